@@ -1,0 +1,12 @@
+/** Run-time facts of this process. */
+export class Global {
+  static readonly instance = new Global();
+
+  documentsPath = '';
+  tempPath = '';
+  androidSdkInt = 0;
+  isFullAds = false;
+  notificationAsked = false;
+
+  private constructor() {}
+}

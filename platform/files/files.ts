@@ -1,0 +1,42 @@
+import { createPort } from '../port';
+
+/** An open file with a position, for append-only logs such as the persisted-state box. */
+export interface RandomAccessFile {
+  length(): Promise<number>;
+  position(): Promise<number>;
+  setPosition(position: number): Promise<void>;
+  /** Reads up to `length` bytes from the current position and advances it. */
+  read(length: number): Promise<Uint8Array>;
+  /** Writes at the current position and advances it. */
+  write(bytes: Uint8Array): Promise<void>;
+  truncate(length: number): Promise<void>;
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Held until released; no other holder of the same path gets it meanwhile. */
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+/** The app's own folders and files. Paths are absolute, "/"-separated. */
+export interface FileSystem {
+  documentsPath(): Promise<string>;
+  temporaryPath(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  readFile(path: string): Promise<Uint8Array>;
+  /** Replaces the file's content, creating the file and its folders as needed. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  remove(path: string): Promise<void>;
+  rename(from: string, to: string): Promise<void>;
+  /** Names (not paths) of the entries of a folder; empty when it does not exist. */
+  list(folder: string): Promise<string[]>;
+  makeFolder(path: string): Promise<void>;
+  /** Opens for reading and writing, creating the file when absent. */
+  open(path: string): Promise<RandomAccessFile>;
+  /** Waits for the exclusive lock of `path`. */
+  lock(path: string): Promise<FileLock>;
+}
+
+export const filesPort = createPort<FileSystem>('files');
+export const files = (): FileSystem => filesPort.get();
