@@ -8,6 +8,8 @@ export default defineConfig({
   plugins: [react()],
   define: {
     __APP_FLAVOR__: JSON.stringify(flavor),
+    // Exposes the platform stand-ins to end-to-end tests; never set for a release.
+    __TEST_HOOKS__: JSON.stringify(process.env['BRINDLEWAVE_TEST_HOOKS'] === '1'),
   },
   build: {
     outDir: 'dist',

@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  define: { __APP_FLAVOR__: JSON.stringify('dev') },
+  define: { __APP_FLAVOR__: JSON.stringify('dev'), __TEST_HOOKS__: 'false' },
   test: {
     projects: [
       {

@@ -22,7 +22,12 @@ try {
   process.exit(1);
 }
 
-const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(await freePort()) };
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  E2E_PORT: String(await freePort()),
+  BRINDLEWAVE_TEST_HOOKS: '1',
+};
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
 const built = run('npx', ['vite', 'build', '--logLevel', 'warn']);

@@ -1,0 +1,27 @@
+// The composition root of the browser build: every platform interface gets its web implementation here.
+import { devicePort } from './device/device';
+import { WebDeviceInfo } from './device/web_device';
+import { nativeSidePort } from './native_side/native_side';
+import { WebNativeSide } from './native_side/web_native_side';
+import { preferencesPort } from './preferences/preferences';
+import { MemoryPreferences } from './preferences/memory_preferences';
+import { analyticsPort } from './suite/analytics';
+import { RecordingAnalytics } from './suite/recording_analytics';
+import { suiteCorePort } from './suite/core';
+import { WebSuiteCore } from './suite/web_core';
+
+declare const __TEST_HOOKS__: boolean;
+
+export function installWebPlatform(): void {
+  const nativeSide = new WebNativeSide();
+  const analytics = new RecordingAnalytics();
+  nativeSidePort.install(nativeSide);
+  analyticsPort.install(analytics);
+  suiteCorePort.install(new WebSuiteCore());
+  preferencesPort.install(new MemoryPreferences());
+  devicePort.install(new WebDeviceInfo(Number(import.meta.env['VITE_ANDROID_SDK_INT'] ?? 34)));
+  if (__TEST_HOOKS__) {
+    // End-to-end tests read what the stand-ins recorded.
+    Object.assign(window, { __brindlewave: { nativeSide, analytics } });
+  }
+}
