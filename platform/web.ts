@@ -1,5 +1,7 @@
 // The composition root of the browser build: every platform interface gets its web implementation here.
 import { devicePort } from './device/device';
+import { imageCodecPort } from './image_codec/image_codec';
+import { WebImageCodec } from './image_codec/web_image_codec';
 import { WebDeviceInfo } from './device/web_device';
 import { nativeSidePort } from './native_side/native_side';
 import { WebNativeSide } from './native_side/web_native_side';
@@ -18,6 +20,7 @@ export function installWebPlatform(): void {
   nativeSidePort.install(nativeSide);
   analyticsPort.install(analytics);
   suiteCorePort.install(new WebSuiteCore());
+  imageCodecPort.install(new WebImageCodec());
   preferencesPort.install(new MemoryPreferences());
   devicePort.install(new WebDeviceInfo(Number(import.meta.env['VITE_ANDROID_SDK_INT'] ?? 34)));
   if (__TEST_HOOKS__) {
