@@ -10,6 +10,8 @@ import { MemoryPreferences } from './preferences/memory_preferences';
 import { analyticsPort } from './suite/analytics';
 import { RecordingAnalytics } from './suite/recording_analytics';
 import { suiteCorePort } from './suite/core';
+import { systemUiPort } from './system_ui/system_ui';
+import { WebSystemUi } from './system_ui/web_system_ui';
 import { WebSuiteCore } from './suite/web_core';
 
 declare const __TEST_HOOKS__: boolean;
@@ -21,6 +23,7 @@ export function installWebPlatform(): void {
   analyticsPort.install(analytics);
   suiteCorePort.install(new WebSuiteCore());
   imageCodecPort.install(new WebImageCodec());
+  systemUiPort.install(new WebSystemUi());
   preferencesPort.install(new MemoryPreferences());
   devicePort.install(new WebDeviceInfo(Number(import.meta.env['VITE_ANDROID_SDK_INT'] ?? 34)));
   if (__TEST_HOOKS__) {

@@ -8,6 +8,8 @@ import { AnalyticLogger } from './analytic_logger';
  */
 export function useScreenView(screenName: string): void {
   useEffect(() => {
-    AnalyticLogger.instance.logScreen(screenName).catch((error: unknown) => logger.e(`screen view ${screenName}`, error));
+    AnalyticLogger.instance
+      .logScreen(screenName)
+      .catch((error: unknown) => logger.e(`screen view ${screenName}`, error));
   }, [screenName]);
 }
