@@ -10,6 +10,8 @@ import { MemoryPreferences } from './preferences/memory_preferences';
 import { analyticsPort } from './suite/analytics';
 import { RecordingAnalytics } from './suite/recording_analytics';
 import { suiteCorePort } from './suite/core';
+import { pushPort } from './suite/push';
+import { WebPushMessaging } from './suite/web_push';
 import { systemUiPort } from './system_ui/system_ui';
 import { WebSystemUi } from './system_ui/web_system_ui';
 import { WebSuiteCore } from './suite/web_core';
@@ -22,6 +24,7 @@ export function installWebPlatform(): void {
   nativeSidePort.install(nativeSide);
   analyticsPort.install(analytics);
   suiteCorePort.install(new WebSuiteCore());
+  pushPort.install(new WebPushMessaging());
   imageCodecPort.install(new WebImageCodec());
   systemUiPort.install(new WebSystemUi());
   preferencesPort.install(new MemoryPreferences());
