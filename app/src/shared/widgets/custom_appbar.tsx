@@ -1,0 +1,75 @@
+import { Children, type CSSProperties, type ReactNode } from 'react';
+import { getIt } from '../../config/di/di';
+import { AppRouter } from '../../config/routes/app_router';
+import { h, sp, w } from '../extension/size_extension';
+import { CustomShadowButton } from './custom_shadow_button';
+
+/** The app bar's height in design pixels (scaled by the height factor). */
+export const appBarHeight = 80;
+
+/** The title bar of every screen, over the app bar picture, with the round back button. */
+export function CustomAppbar({
+  titleWidget,
+  title,
+  titleStyle,
+  actions,
+  showBackButton = false,
+  centerTitle = false,
+  onBack,
+}: {
+  titleWidget?: ReactNode;
+  title?: string;
+  titleStyle?: CSSProperties;
+  actions?: readonly ReactNode[];
+  showBackButton?: boolean;
+  centerTitle?: boolean;
+  onBack?: () => void;
+}) {
+  // Without a back action of its own the bar asks for a polite pop, so a screen's back rule still decides.
+  const back = onBack ?? (() => void getIt.get(AppRouter).maybePop());
+  return (
+    <header
+      className="custom-appbar"
+      style={{
+        position: 'relative',
+        display: 'grid',
+        // A centred title is centred on the whole bar, whatever stands beside it.
+        gridTemplateColumns: centerTitle ? '1fr minmax(0, auto) 1fr' : 'auto minmax(0, 1fr) auto',
+        alignItems: 'center',
+        height: h(appBarHeight),
+        flexShrink: 0,
+        backgroundImage: 'url("/assets/images/bg_app_bar.webp")',
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {showBackButton && (
+          <div style={{ width: w(64), boxSizing: 'border-box', display: 'flex', paddingLeft: 24 }}>
+            <CustomShadowButton onTap={back} />
+          </div>
+        )}
+      </div>
+      <div
+        role="heading"
+        aria-level={1}
+        style={{
+          margin: 0,
+          padding: '0 16px',
+          textAlign: centerTitle ? 'center' : 'start',
+          fontSize: sp(18),
+          fontWeight: 700,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          ...titleStyle,
+        }}
+      >
+        {titleWidget ?? title ?? ''}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+        {Children.toArray(actions)}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { argb } from './gradient';
+import { AssetImage } from './asset_image';
+
+// Flutter-style painting order is bottom first; CSS lists the top shadow first, so the table is reversed below.
+const innerShadows = [
+  `inset 0 0 10px 0 ${argb(0xfff2f2f2)}`,
+  `inset 0 0 2px 0 ${argb(0xffffffff, 0.5)}`,
+  `inset -1px -1px 1px -1px #fff`,
+  `inset 1px 1px 1px -1px #fff`,
+  `inset -1px -1px 1px -0.5px ${argb(0xff262626)}`,
+  `inset 1px 1px 1px -0.5px ${argb(0xff333333)}`,
+];
+const outerShadows = [`0 1px 8px 0 ${argb(0xff000000, 0.12)}`, `0 0 2px 0 ${argb(0xff000000, 0.1)}`];
+const faceShadow = [...innerShadows, ...outerShadows].reverse().join(', ');
+
+const circle = { borderRadius: '50%', display: 'grid', placeItems: 'center' } as const;
+
+/** The left-pointing arrow: the up arrow turned three quarters clockwise. */
+export function BackArrowIcon() {
+  return (
+    <AssetImage path="assets/icons/ic_arrow_up.svg" width={24} height={24} style={{ rotate: '270deg' }} />
+  );
+}
+
+/** A round embossed icon button; without `onTap` it ignores taps. */
+export function CustomShadowButton({
+  icon,
+  onTap,
+  label = 'Back',
+}: {
+  icon?: ReactNode;
+  onTap?: () => void;
+  /** Read by screen readers; the face has no text. */
+  label?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="kit-tap"
+      aria-label={label}
+      aria-disabled={!onTap || undefined}
+      onClick={onTap}
+      style={{
+        ...circle,
+        padding: 0,
+        border: 0,
+        background: argb(0xff0f0f0f),
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      <span style={{ ...circle, background: argb(0xff999999, 0.3) }}>
+        <span style={{ ...circle, padding: 8, background: argb(0xff333333, 0.45), boxShadow: faceShadow }}>
+          {icon ?? <BackArrowIcon />}
+        </span>
+      </span>
+    </button>
+  );
+}
