@@ -1,15 +1,28 @@
 import { createRoot } from 'react-dom/client';
-import { Flavor, flavorFromName, setAppFlavor } from './flavors';
+import { installWebPlatform } from '../platform/web';
+import { AppInitializer } from './app_initializer';
+import { flavorFromName, setAppFlavor } from './flavors';
+import { MyApp } from './src/presentation/app/app';
 import { logger } from './src/shared/helpers/logger_utils';
 
 declare const __APP_FLAVOR__: string;
 
 setAppFlavor(flavorFromName(__APP_FLAVOR__));
 
+// The guarded start: whatever escapes start-up or a later task is logged and the app goes on.
 window.addEventListener('error', (event) => logger.e('uncaught error', event.error));
 window.addEventListener('unhandledrejection', (event) => logger.e('unhandled rejection', event.reason));
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(<main data-testid="splash-screen">Brindlewave {Flavor.prod}</main>);
+async function main(): Promise<void> {
+  installWebPlatform();
+  await AppInitializer.instance.init({
+    initStateStorage: async () => undefined,
+    initPreferences: async () => undefined,
+    initRemoteConfig: async () => undefined,
+    initAttribution: async () => undefined,
+  });
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<MyApp />);
 }
+
+main().catch((error: unknown) => logger.e('start-up failed', error));

@@ -1,5 +1,7 @@
 // The composition root of the browser build: every platform interface gets its web implementation here.
 import { devicePort } from './device/device';
+import { imageCodecPort } from './image_codec/image_codec';
+import { WebImageCodec } from './image_codec/web_image_codec';
 import { WebDeviceInfo } from './device/web_device';
 import { filesPort } from './files/files';
 import { WebFileSystem } from './files/web_files';
@@ -10,6 +12,10 @@ import { WebPreferences } from './preferences/web_preferences';
 import { analyticsPort } from './suite/analytics';
 import { RecordingAnalytics } from './suite/recording_analytics';
 import { suiteCorePort } from './suite/core';
+import { pushPort } from './suite/push';
+import { WebPushMessaging } from './suite/web_push';
+import { systemUiPort } from './system_ui/system_ui';
+import { WebSystemUi } from './system_ui/web_system_ui';
 import { WebSuiteCore } from './suite/web_core';
 
 declare const __TEST_HOOKS__: boolean;
@@ -20,6 +26,9 @@ export function installWebPlatform(): void {
   nativeSidePort.install(nativeSide);
   analyticsPort.install(analytics);
   suiteCorePort.install(new WebSuiteCore());
+  pushPort.install(new WebPushMessaging());
+  imageCodecPort.install(new WebImageCodec());
+  systemUiPort.install(new WebSystemUi());
   preferencesPort.install(new WebPreferences());
   const files = new WebFileSystem();
   filesPort.install(files);

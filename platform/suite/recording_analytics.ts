@@ -39,7 +39,7 @@ export class RecordingAnalytics implements Analytics {
   }
 
   async logEvent(name: string): Promise<void> {
-    if (reservedEventNames.has(name) || /^(firebase_|google_|ga_)/.test(name)) {
+    if (reservedEventNames.has(name)) {
       throw new RangeError(`analytics event name "${name}" is reserved`);
     }
     this.records.push({ kind: 'event', name });

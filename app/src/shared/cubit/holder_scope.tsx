@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Cubit } from './cubit';
 import { useCubitState } from './use_cubit';
 
@@ -58,10 +58,20 @@ export function HolderScope({ holders, children }: { holders: readonly HolderEnt
 
 /** The nearest holder of the given type; throws when no scope above provides one. */
 export function useHolder<H>(type: HolderType<H>): H {
+  return useHolderLookup()(type);
+}
+
+/** A lookup of the holders visible here, for code that runs outside render (the navigator context). */
+export function useHolderLookup(): <H>(type: HolderType<H>) => H {
   const table = useContext(HolderContext);
-  const found = table?.find(type);
-  if (found === undefined) throw new Error(`no holder of type ${type.name} above this view`);
-  return found;
+  return useCallback(
+    <H,>(type: HolderType<H>): H => {
+      const found = table?.find(type);
+      if (found === undefined) throw new Error(`no holder of type ${type.name} above this view`);
+      return found;
+    },
+    [table],
+  );
 }
 
 /** The state of the nearest holder of the given type. */

@@ -1,0 +1,84 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HolderScope, holder, useHolder } from '../../shared/cubit/holder_scope';
+import { ValueCubit } from '../../shared/cubit/value_cubit';
+import { AppRouter } from './app_router';
+import * as r from './app_router.gr';
+import { RouterView, useBackHandler } from './router_view';
+import { analyticsPort } from '../../../../platform/suite/analytics';
+import { RecordingAnalytics } from '../../../../platform/suite/recording_analytics';
+
+afterEach(cleanup);
+
+function mount(router: AppRouter) {
+  const analytics = new RecordingAnalytics();
+  analyticsPort.install(analytics);
+  render(
+    <HolderScope holders={[]}>
+      <RouterView router={router} />
+    </HolderScope>,
+  );
+  return analytics;
+}
+
+describe('RouterView', () => {
+  it('keeps covered pages mounted but inert, and records one screen view per page shown', async () => {
+    const router = new AppRouter();
+    const analytics = mount(router);
+    await act(async () => void router.push(new r.TipQualityRoute()));
+    const splash = screen.getByTestId('SplashScreen').parentElement;
+    expect(splash?.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByTestId('TipQualityScreen').parentElement?.getAttribute('aria-hidden')).toBeNull();
+    await act(async () => void router.push(new r.TipQualityRoute()));
+    await act(async () => void router.pop());
+    expect(analytics.screens()).toEqual(['SplashScreen', 'TipQualityScreen', 'TipQualityScreen']);
+  });
+
+  it('turns the browser back into a polite pop of the top page', async () => {
+    const router = new AppRouter();
+    mount(router);
+    const answer = router.push<boolean>(new r.TipQualityRoute());
+    await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(router.stack.map((e) => e.name)).toEqual(['SplashRoute']);
+    expect(await answer).toBeUndefined();
+    await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it('gives the back press to a page that has its own back rule', async () => {
+    const router = new AppRouter();
+    const presses: unknown[] = [];
+    function Guarded() {
+      useBackHandler((result) => (presses.push(result ?? 'back'), true));
+      return <p>guarded</p>;
+    }
+    router.pushPopup('guard', () => <Guarded />);
+    mount(router);
+    await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(presses).toEqual(['back']);
+    expect(router.stack).toHaveLength(2);
+  });
+});
+
+describe('HolderScope', () => {
+  class Counter extends ValueCubit<number> {}
+
+  it('makes a holder on first lookup and closes scoped holders with the scope', () => {
+    let made = 0;
+    const counters: Counter[] = [];
+    function Reader() {
+      counters.push(useHolder(Counter));
+      return null;
+    }
+    const { unmount } = render(
+      <HolderScope holders={[holder(Counter, () => (made++, new Counter(0)), true)]}>
+        <Reader />
+        <Reader />
+      </HolderScope>,
+    );
+    expect(made).toBe(1);
+    expect(counters[0]).toBe(counters[1]);
+    unmount();
+    expect(counters[0]?.isClosed).toBe(true);
+  });
+});

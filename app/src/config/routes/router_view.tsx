@@ -1,0 +1,117 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useHolderLookup } from '../../shared/cubit/holder_scope';
+import { useCubitState } from '../../shared/cubit/use_cubit';
+import type { AppRouter } from './app_router';
+import type { RouteAware } from './main_route_observer';
+import type { BackHandler, StackEntry } from './router';
+
+interface PageContextValue {
+  readonly router: AppRouter;
+  readonly entry: StackEntry;
+}
+
+const PageContext = createContext<PageContextValue | undefined>(undefined);
+
+function usePageContext(): PageContextValue {
+  const value = useContext(PageContext);
+  if (!value) throw new Error('this view is not inside a page of the router');
+  return value;
+}
+
+/** The router of the nearest page. */
+export function useRouter(): AppRouter {
+  return usePageContext().router;
+}
+
+/** The stack entry (page or popup) this view belongs to. */
+export function useStackEntry(): StackEntry {
+  return usePageContext().entry;
+}
+
+/** Takes over back requests (the system back included) while this view's entry is on top. */
+export function useBackHandler(handler: BackHandler): void {
+  const { router, entry } = usePageContext();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => router.addBackHandler(entry.key, (result) => latest.current(result)), [router, entry.key]);
+}
+
+/** Tells the view when a page is pushed above its own and when its page is on top again. */
+export function useRouteAware(aware: RouteAware): void {
+  const { router, entry } = usePageContext();
+  const latest = useRef(aware);
+  useLayoutEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(() => {
+    const observer = router.mainRouteObserver;
+    if (!observer) return undefined;
+    return observer.subscribe(
+      { didPushNext: () => latest.current.didPushNext?.(), didPopNext: () => latest.current.didPopNext?.() },
+      entry.key,
+    );
+  }, [router, entry.key]);
+}
+
+/** The browser's back button acts as the phone's back: each press becomes a polite pop. */
+function useSystemBack(router: AppRouter): void {
+  useEffect(() => {
+    const guard = { brindlewave: 'guard' };
+    if ((history.state as { brindlewave?: string } | null)?.brindlewave !== 'guard')
+      history.pushState(guard, '');
+    const onPopState = () => {
+      // Stay on the guard entry so that the next press is a back press too.
+      history.pushState(guard, '');
+      router.maybePop();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [router]);
+}
+
+function Layer({
+  router,
+  entry,
+  covered,
+  children,
+}: PageContextValue & { covered: boolean; children: ReactNode }) {
+  return (
+    <PageContext.Provider value={{ router, entry }}>
+      <div
+        className={entry.kind === 'page' ? 'router-page' : 'router-popup'}
+        data-route={entry.name}
+        aria-hidden={covered || undefined}
+        inert={covered}
+      >
+        {children}
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+/** Shows the router's stack: every page stays mounted (keeping its state); only the top page and popups take input. */
+export function RouterView({ router }: { router: AppRouter }) {
+  const stack = useCubitState(router);
+  const read = useHolderLookup();
+  useSystemBack(router);
+  useEffect(() => router.attachNavigator(read), [router, read]);
+  const topIndex = stack.length - 1;
+  let topPageIndex = topIndex;
+  while (topPageIndex > 0 && stack[topPageIndex]?.kind !== 'page') topPageIndex--;
+  return (
+    <div className="router">
+      {stack.map((entry, index) => (
+        <Layer
+          key={entry.key}
+          router={router}
+          entry={entry}
+          covered={index < topPageIndex || (entry.kind === 'page' && index < topIndex)}
+        >
+          {entry.build()}
+        </Layer>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { getIt } from '../../config/di/di';
+import { AppRouter } from '../../config/routes/app_router';
+import { RouterView } from '../../config/routes/router_view';
+import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
+import { holder, HolderScope, type HolderEntry } from '../../shared/cubit/holder_scope';
+import { CameraPermissionCubit, NotificationPermissionCubit } from '../permission/cubit/cubit';
+import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import { ScreenUtilRoot } from './screen_util_root';
+import { unfocusOnEmptyTap } from './unfocus';
+import './app.css';
+
+/** The app-wide holders, in order; each is made when a view first looks it up and lives as long as the app. */
+function appHolders(): HolderEntry[] {
+  return [
+    holder(AdVisibilityCubit, () => new AdVisibilityCubit()),
+    holder(CameraPermissionCubit, () => new CameraPermissionCubit()),
+    holder(NotificationPermissionCubit, () => new NotificationPermissionCubit()),
+    holder(BottomBarCubit, () => getIt.get(BottomBarCubit)),
+  ];
+}
+
+/** The root view: app-wide holders, the 360 x 800 scaling and the tap that closes the keyboard, around BodyApp. */
+export function MyApp() {
+  return (
+    <HolderScope holders={appHolders()}>
+      <ScreenUtilRoot onTap={unfocusOnEmptyTap}>
+        <BodyApp />
+      </ScreenUtilRoot>
+    </HolderScope>
+  );
+}
+
+/** The router app view in the dark theme and the chosen language. */
+export function BodyApp() {
+  return (
+    <div className="body-app theme-dark" lang="en" dir="ltr">
+      <RouterView router={getIt.get(AppRouter)} />
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { createPort } from '../port';
+
+export type ImageFormat = 'jpeg' | 'png' | 'webp' | 'gif' | 'bmp';
+
+export interface ImageInfo {
+  readonly width: number;
+  readonly height: number;
+  readonly format: ImageFormat;
+}
+
+export interface EncodeOptions {
+  readonly format: 'jpeg' | 'png';
+  /** 1 to 100; ignored for PNG. */
+  readonly quality?: number;
+  /** Scales down, keeping the aspect ratio, so that neither side exceeds these bounds. Never scales up. */
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
+}
+
+/** Raised for bytes that are not a picture this platform can decode. */
+export class ImageDecodeError extends Error {
+  constructor(message = 'not a decodable image') {
+    super(message);
+    this.name = 'ImageDecodeError';
+  }
+}
+
+/** Picture decoding and encoding: the canvas in the browser, sharp in Node. */
+export interface ImageCodec {
+  /** Size and format of an encoded picture (after its EXIF orientation); rejects with ImageDecodeError. */
+  info(bytes: Uint8Array): Promise<ImageInfo>;
+  /** Decodes (applying the EXIF orientation) and encodes again; rejects with ImageDecodeError. */
+  encode(bytes: Uint8Array, options: EncodeOptions): Promise<Uint8Array>;
+}
+
+export const imageCodecPort = createPort<ImageCodec>('image-codec');
+export const imageCodec = (): ImageCodec => imageCodecPort.get();
+
+/** The size that fits inside the bounds with the same aspect ratio, never larger than the original. */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth = Number.POSITIVE_INFINITY,
+  maxHeight = Number.POSITIVE_INFINITY,
+): { width: number; height: number } {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}

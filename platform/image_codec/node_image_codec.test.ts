@@ -1,0 +1,45 @@
+import { readFile } from 'node:fs/promises';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { fitWithin, ImageDecodeError } from './image_codec';
+import { NodeImageCodec } from './node_image_codec';
+
+const codec = new NodeImageCodec();
+const photo = () => readFile(new URL('../../assets/sample_photos/cat_chelsea.jpg', import.meta.url));
+
+describe('fitWithin', () => {
+  it.each([
+    [4000, 3000, 1000, 1000, 1000, 750],
+    [300, 200, 1000, 1000, 300, 200],
+    [1000, 3000, undefined, 1500, 500, 1500],
+    [5000, 1, 100, 100, 100, 1],
+  ])('%ix%i in %sx%s gives %ix%i', (w, h, mw, mh, ew, eh) => {
+    expect(fitWithin(w, h, mw, mh)).toEqual({ width: ew, height: eh });
+  });
+});
+
+describe('NodeImageCodec', () => {
+  it('reads the size of a JPEG and scales it down within bounds', async () => {
+    const bytes = new Uint8Array(await photo());
+    expect(await codec.info(bytes)).toEqual({ width: 451, height: 300, format: 'jpeg' });
+    const smaller = await codec.encode(bytes, { format: 'jpeg', quality: 60, maxWidth: 200 });
+    expect(await codec.info(smaller)).toEqual({ width: 200, height: 133, format: 'jpeg' });
+  });
+
+  it('applies the EXIF orientation to the reported and encoded size', async () => {
+    const rotated = await sharp(await photo())
+      .withMetadata({ orientation: 6 })
+      .jpeg()
+      .toBuffer();
+    const bytes = new Uint8Array(rotated);
+    expect(await codec.info(bytes)).toMatchObject({ width: 300, height: 451 });
+    const png = await codec.encode(bytes, { format: 'png' });
+    expect(await sharp(png).metadata()).toMatchObject({ width: 300, height: 451, format: 'png' });
+  });
+
+  it('rejects bytes that are no picture', async () => {
+    await expect(codec.info(new TextEncoder().encode('not an image'))).rejects.toBeInstanceOf(
+      ImageDecodeError,
+    );
+  });
+});
