@@ -3,10 +3,12 @@ import { devicePort } from './device/device';
 import { imageCodecPort } from './image_codec/image_codec';
 import { WebImageCodec } from './image_codec/web_image_codec';
 import { WebDeviceInfo } from './device/web_device';
+import { filesPort } from './files/files';
+import { WebFileSystem } from './files/web_files';
 import { nativeSidePort } from './native_side/native_side';
 import { WebNativeSide } from './native_side/web_native_side';
 import { preferencesPort } from './preferences/preferences';
-import { MemoryPreferences } from './preferences/memory_preferences';
+import { WebPreferences } from './preferences/web_preferences';
 import { analyticsPort } from './suite/analytics';
 import { RecordingAnalytics } from './suite/recording_analytics';
 import { suiteCorePort } from './suite/core';
@@ -27,10 +29,12 @@ export function installWebPlatform(): void {
   pushPort.install(new WebPushMessaging());
   imageCodecPort.install(new WebImageCodec());
   systemUiPort.install(new WebSystemUi());
-  preferencesPort.install(new MemoryPreferences());
+  preferencesPort.install(new WebPreferences());
+  const files = new WebFileSystem();
+  filesPort.install(files);
   devicePort.install(new WebDeviceInfo(Number(import.meta.env['VITE_ANDROID_SDK_INT'] ?? 34)));
   if (__TEST_HOOKS__) {
     // End-to-end tests read what the stand-ins recorded.
-    Object.assign(window, { __brindlewave: { nativeSide, analytics } });
+    Object.assign(window, { __brindlewave: { nativeSide, analytics, files } });
   }
 }

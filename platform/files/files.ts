@@ -27,7 +27,9 @@ export interface FileSystem {
   readFile(path: string): Promise<Uint8Array>;
   /** Replaces the file's content, creating the file and its folders as needed. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Removes a file or a folder with its content; a missing path is no error. */
   remove(path: string): Promise<void>;
+  /** Moves a file, replacing `to` when it exists. */
   rename(from: string, to: string): Promise<void>;
   /** Names (not paths) of the entries of a folder; empty when it does not exist. */
   list(folder: string): Promise<string[]>;
@@ -36,6 +38,8 @@ export interface FileSystem {
   open(path: string): Promise<RandomAccessFile>;
   /** Waits for the exclusive lock of `path`. */
   lock(path: string): Promise<FileLock>;
+  /** The exclusive lock of `path` when nobody holds it, otherwise undefined at once. */
+  tryLock(path: string): Promise<FileLock | undefined>;
 }
 
 export const filesPort = createPort<FileSystem>('files');

@@ -45,10 +45,27 @@ class NodeRandomAccessFile implements RandomAccessFile {
   }
 }
 
+interface HeldLock {
+  readonly released: Promise<void>;
+}
+
+// Shared by every instance, so two stores opened on the same folder in one process exclude each other.
+const heldLocks = new Map<string, HeldLock>();
+
+function hold(key: string): FileLock {
+  let release!: () => void;
+  const held: HeldLock = { released: new Promise<void>((resolve) => (release = resolve)) };
+  heldLocks.set(key, held);
+  return {
+    release: async () => {
+      if (heldLocks.get(key) === held) heldLocks.delete(key);
+      release();
+    },
+  };
+}
+
 /** The app's folders on the local disk, under one root folder: the file system of Node tests and tools. */
 export class NodeFileSystem implements FileSystem {
-  private readonly locks = new Map<string, Promise<void>>();
-
   constructor(private readonly root: string) {}
 
   async documentsPath(): Promise<string> {
@@ -102,17 +119,14 @@ export class NodeFileSystem implements FileSystem {
   }
   async lock(file: string): Promise<FileLock> {
     const key = path.resolve(file);
-    const previous = this.locks.get(key) ?? Promise.resolve();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const chained = previous.then(() => held);
-    this.locks.set(key, chained);
-    await previous;
-    return {
-      release: async () => {
-        release();
-        if (this.locks.get(key) === chained) this.locks.delete(key);
-      },
-    };
+    for (;;) {
+      const current = heldLocks.get(key);
+      if (!current) return hold(key);
+      await current.released;
+    }
+  }
+  async tryLock(file: string): Promise<FileLock | undefined> {
+    const key = path.resolve(file);
+    return heldLocks.has(key) ? undefined : hold(key);
   }
 }

@@ -7,6 +7,7 @@ export class Global {
   androidSdkInt = 0;
   isFullAds = false;
   notificationAsked = false;
+  splashDone = false;
 
   private constructor() {}
 }

@@ -1,0 +1,21 @@
+import type { JsonMap } from '../storage/storable';
+import { PersistedValueCubit, type StateCodec } from './persisted_cubit';
+
+const TOKEN = 'RateStatusCubit';
+
+export const rateStatusCodec: StateCodec<boolean> = {
+  storageToken: TOKEN,
+  toJson: (rated) => ({ [TOKEN]: rated }),
+  fromJson: (json: JsonMap) => {
+    const rated = json[TOKEN];
+    if (typeof rated !== 'boolean') throw new TypeError(`${TOKEN} holds ${typeof rated}, not a bool`);
+    return rated;
+  },
+};
+
+/** True once the user has pressed Rate. */
+export class RateStatusCubit extends PersistedValueCubit<boolean> {
+  constructor() {
+    super(false, rateStatusCodec);
+  }
+}

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { HomeModel } from '../../presentation/home/model/home_model';
+import { groupCategories } from './home_ext';
+import { HomeTypeEnum } from './home_type_enum';
+
+const card = (type: string | undefined, homeType: HomeTypeEnum, name: string) =>
+  new HomeModel({ type, homeType, name });
+const named = (groups: ReturnType<typeof groupCategories>) =>
+  groups.map(([key, models]) => [key, models.map((m) => m.name)]);
+
+describe('groupCategories', () => {
+  const models = [
+    card('Festival', HomeTypeEnum.anime, 'a1'),
+    card('Heroes', HomeTypeEnum.fusion, 'f1'),
+    card(undefined, HomeTypeEnum.anime, 'a2'),
+    card('Heroes', HomeTypeEnum.anime, 'a3'),
+    card('Festival', HomeTypeEnum.fusion, 'f2'),
+    card('Festival', HomeTypeEnum.anime, 'a4'),
+  ];
+
+  it.each([
+    [
+      HomeTypeEnum.anime,
+      [
+        ['Festival', ['a1', 'a4']],
+        ['Heroes', ['a3']],
+        [undefined, ['a2']],
+      ],
+    ],
+    [
+      HomeTypeEnum.fusion,
+      [
+        ['Festival', ['f2']],
+        ['Heroes', ['f1']],
+      ],
+    ],
+    [HomeTypeEnum.tryOn, []],
+  ])('for home type %i keeps groups in order of first appearance', (type, expected) => {
+    expect(named(groupCategories(models, type))).toEqual(expected);
+  });
+});

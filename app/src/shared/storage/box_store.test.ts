@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FileSystem } from '../../../../platform/files/files';
+import { faultyFileSystem, tempFileSystem } from '../../../../platform/files/node_test_support';
+import { LogLevel, logger, type LogEvent } from '../helpers/logger_utils';
+import { type BoxValue, encodeFrame } from './box_codec';
+import { BoxStore, boxPaths } from './box_store';
+import { concat, rawFrame } from './box_test_frames';
+
+let env: Awaited<ReturnType<typeof tempFileSystem>>;
+let logs: LogEvent[];
+let restoreSink: () => void;
+
+beforeEach(async () => {
+  env = await tempFileSystem();
+  logs = [];
+  const previous = logger.setSink((event) => logs.push(event));
+  restoreSink = () => logger.setSink(previous);
+});
+afterEach(async () => {
+  restoreSink();
+  await env.dispose();
+});
+
+const paths = () => boxPaths(env.folder);
+const fileBytes = async (file = paths().box) => env.fs.readFile(file);
+const writeBox = (bytes: Uint8Array) => env.fs.writeFile(paths().box, bytes);
+
+async function openedContent(fs: FileSystem = env.fs): Promise<Record<string, BoxValue | undefined>> {
+  const store = await BoxStore.open(fs, env.folder);
+  const content = Object.fromEntries(store.keys().map((key) => [key, store.read(key)]));
+  await store.close();
+  return content;
+}
+
+const A = encodeFrame('a', 'first');
+const B = encodeFrame('b', new Map([['n', 2]]));
+const C = encodeFrame('c', true);
+const text = (value: string) => [...new TextEncoder().encode(value)];
+
+describe('opening a damaged box', () => {
+  const withB = (b: Uint8Array) => concat(A, b, C);
+  const flipped = (bytes: Uint8Array, at: number) => bytes.map((byte, i) => (i === at ? byte ^ 0x40 : byte));
+  const withLength = (length: number) => {
+    const bytes = B.slice();
+    new DataView(bytes.buffer).setUint32(0, length, true);
+    return bytes;
+  };
+
+  it.each<[string, Uint8Array, string[], number]>([
+    ['a torn last frame', concat(A, B, C.subarray(0, 9)), ['a', 'b'], A.length + B.length],
+    ['a torn length field', concat(A, B, C.subarray(0, 2)), ['a', 'b'], A.length + B.length],
+    [
+      'garbage appended',
+      concat(A, B, C, Uint8Array.of(0xde, 0xad, 0xbe, 0xef, 1, 2, 3)),
+      ['a', 'b', 'c'],
+      -1,
+    ],
+    ['zeros appended', concat(A, B, C, new Uint8Array(16)), ['a', 'b', 'c'], -1],
+    ['a length below 8', withB(withLength(7)), ['a'], A.length],
+    ['a length past the end', withB(withLength(0xffff)), ['a'], A.length],
+    ['a length cutting the frame short', withB(withLength(B.length - 1)), ['a'], A.length],
+    ['a flipped checksum byte', withB(flipped(B, B.length - 1)), ['a'], A.length],
+    ['an unknown key kind', withB(rawFrame([7, 1, 0x62, 0])), ['a'], A.length],
+    ['an unknown value type', withB(rawFrame([1, 1, 0x62, 99])), ['a'], A.length],
+    ['an unknown extended value type', withB(rawFrame([1, 1, 0x62, 21, 0x2c, 0x01])), ['a'], A.length],
+    ['a key of malformed UTF-8', withB(rawFrame([1, 2, 0xc3, 0x28, 0])), ['a'], A.length],
+    ['a text of malformed UTF-8', withB(rawFrame([1, 1, 0x62, 4, 1, 0, 0, 0, 0xff])), ['a'], A.length],
+    [
+      'a value running past its frame',
+      withB(rawFrame([1, 1, 0x62, 4, 9, 0, 0, 0, ...text('ab')])),
+      ['a'],
+      A.length,
+    ],
+    ['a key running past its frame', withB(rawFrame([1, 9, 0x62])), ['a'], A.length],
+    ['a non-finite integer', withB(rawFrame([1, 1, 0x62, 1, 0, 0, 0, 0, 0, 0, 0xf8, 0x7f])), ['a'], A.length],
+    ['damage at the very start', flipped(concat(A, B), 5), [], 0],
+  ])('keeps every frame before %s and cuts the file there', async (_, bytes, keys, cut) => {
+    await writeBox(bytes);
+    const content = await openedContent();
+    expect(Object.keys(content).sort()).toEqual(keys);
+    if (keys.includes('a')) expect(content['a']).toBe('first');
+    expect((await fileBytes()).length).toBe(cut === -1 ? A.length + B.length + C.length : cut);
+    expect(
+      logs.some((e) => e.level === LogLevel.warning && e.message.startsWith('Recovering corrupted box.')),
+    ).toBe(true);
+  });
+
+  it('drops the frame holding any flipped byte, and all after it', async () => {
+    for (let at = 0; at < B.length; at++) {
+      await writeBox(concat(A, flipped(B, at), C));
+      expect(Object.keys(await openedContent()), `byte ${at}`).toEqual(['a']);
+    }
+  });
+
+  it('appends new frames where the damage was cut', async () => {
+    await writeBox(concat(A, B, C.subarray(0, 5)));
+    const store = await BoxStore.open(env.fs, env.folder);
+    await store.write('d', 'after');
+    await store.close();
+    expect(await openedContent()).toEqual({ a: 'first', b: new Map([['n', 2]]), d: 'after' });
+  });
+});
+
+describe('reading and writing', () => {
+  it('answers reads from memory at once and keeps the last value of each key across opens', async () => {
+    const store = await BoxStore.open(env.fs, env.folder);
+    const written = store.write('k', 'one');
+    expect(store.read('k')).toBe('one');
+    await written;
+    await store.write('k', 'two');
+    await store.close();
+    expect(store.read('k')).toBeUndefined();
+    await store.write('k', 'ignored once closed');
+    expect(await openedContent()).toEqual({ k: 'two' });
+  });
+
+  it('applies deletion frames when reading', async () => {
+    await writeBox(concat(A, B, rawFrame([1, 1, 0x61])));
+    expect(Object.keys(await openedContent())).toEqual(['b']);
+  });
+
+  it('runs writes in call order', async () => {
+    const store = await BoxStore.open(env.fs, env.folder);
+    await Promise.all(['1', '2', '3'].map((value) => store.write('k', value)));
+    await store.close();
+    expect(await fileBytes()).toEqual(concat(...['1', '2', '3'].map((value) => encodeFrame('k', value))));
+  });
+
+  it('leaves the file and the value as they were when an append fails', async () => {
+    const { fs, faults } = faultyFileSystem(env.fs);
+    const store = await BoxStore.open(fs, env.folder);
+    await store.write('k', 'kept');
+    const before = await fileBytes();
+    faults.tornWrite = true;
+    await expect(store.write('k', 'lost')).rejects.toThrow('disk full');
+    await expect(store.write('new', 'lost too')).rejects.toThrow('disk full');
+    expect(await fileBytes()).toEqual(before);
+    expect(store.read('k')).toBe('kept');
+    expect(store.read('new')).toBeUndefined();
+    faults.tornWrite = false;
+    await store.write('later', 1);
+    await store.close();
+    expect(await openedContent()).toEqual({ k: 'kept', later: 1 });
+  });
+
+  it('keeps a later pending value when an earlier append fails', async () => {
+    const { fs, faults } = faultyFileSystem(env.fs);
+    const store = await BoxStore.open(fs, env.folder);
+    faults.tornWrite = true;
+    const failing = store.write('k', 'first');
+    const next = store.write('k', 'second');
+    expect(store.read('k')).toBe('second');
+    await expect(failing).rejects.toThrow();
+    expect(store.read('k')).toBe('second');
+    await expect(next).rejects.toThrow();
+    expect(store.read('k')).toBeUndefined();
+    await store.close();
+  });
+});
+
+describe('compaction', () => {
+  async function storeWithFourKeys(fs: FileSystem = env.fs): Promise<BoxStore> {
+    const store = await BoxStore.open(fs, env.folder);
+    for (const key of ['a', 'b', 'c', 'd']) await store.write(key, key);
+    return store;
+  }
+  const frameCount = async () => {
+    let count = 0;
+    const bytes = await fileBytes();
+    const view = new DataView(bytes.buffer, bytes.byteOffset);
+    for (let at = 0; at < bytes.length; at += view.getUint32(at, true)) count++;
+    return count;
+  };
+
+  it('starts after the 61st superseded entry among four keys, not the 60th', async () => {
+    const store = await storeWithFourKeys();
+    for (let i = 0; i < 60; i++) await store.write('a', i);
+    await store.close();
+    expect(await frameCount()).toBe(64);
+
+    const reopened = await BoxStore.open(env.fs, env.folder);
+    await reopened.write('b', 'last');
+    await reopened.close();
+    expect(await frameCount()).toBe(4);
+    expect(await openedContent()).toEqual({ a: 59, b: 'last', c: 'c', d: 'd' });
+    expect(await env.fs.exists(paths().compaction)).toBe(false);
+  });
+
+  it('keeps frames in their file order and appends after them', async () => {
+    const store = await storeWithFourKeys();
+    await store.write('a', 'newest');
+    await store.compact();
+    await store.write('e', 'after');
+    await store.close();
+    expect(await fileBytes()).toEqual(
+      concat(
+        ...(
+          [
+            ['b', 'b'],
+            ['c', 'c'],
+            ['d', 'd'],
+            ['a', 'newest'],
+            ['e', 'after'],
+          ] as const
+        ).map(([k, v]) => encodeFrame(k, v)),
+      ),
+    );
+  });
+
+  it('leaves the box as it was when the rename fails, and goes on working', async () => {
+    const { fs, faults } = faultyFileSystem(env.fs);
+    const store = await storeWithFourKeys(fs);
+    await store.write('a', 'x');
+    const before = await fileBytes();
+    faults.rename = true;
+    await expect(store.compact()).rejects.toThrow('rename refused');
+    expect(await fileBytes()).toEqual(before);
+    expect(await env.fs.exists(paths().compaction)).toBe(false);
+    await store.write('b', 'y');
+    await store.close();
+    expect(await openedContent()).toEqual({ a: 'x', b: 'y', c: 'c', d: 'd' });
+  });
+
+  it('fails on a box file cut short behind its back', async () => {
+    const store = await storeWithFourKeys();
+    const file = await env.fs.open(paths().box);
+    await file.truncate(A.length);
+    await file.close();
+    await expect(store.compact()).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    expect((await fileBytes()).length).toBe(A.length);
+    await store.close();
+  });
+
+  it.each([
+    ['removes an unfinished copy beside the box', true, { kept: 'box' }],
+    ['restores a finished copy that was not yet moved', false, { kept: 'copy' }],
+  ])('on open %s', async (_, boxExists, expected) => {
+    if (boxExists) await writeBox(encodeFrame('kept', 'box'));
+    await env.fs.writeFile(paths().compaction, encodeFrame('kept', 'copy'));
+    expect(await openedContent()).toEqual(expected);
+    expect(await env.fs.exists(paths().compaction)).toBe(false);
+  });
+});
+
+describe('the lock file', () => {
+  it('holds {"isolated":false} while open, refuses a second opener and goes away on close', async () => {
+    const store = await BoxStore.open(env.fs, env.folder);
+    expect(new TextDecoder().decode(await fileBytes(paths().lock))).toBe('{"isolated":false}');
+    await expect(BoxStore.open(env.fs, env.folder)).rejects.toThrow('already open');
+    await store.close();
+    expect(await env.fs.exists(paths().lock)).toBe(false);
+    await (await BoxStore.open(env.fs, env.folder)).close();
+  });
+
+  it.each([
+    ['a lock file left by an earlier run', '{"isolated":false}', false],
+    ['an unreadable lock file', 'not json', false],
+    ['a lock file of isolated use', '{"isolated":true}', true],
+  ])('opens over %s', async (_, content, warns) => {
+    await env.fs.writeFile(paths().lock, new TextEncoder().encode(content));
+    await (await BoxStore.open(env.fs, env.folder)).close();
+    expect(logs.some((e) => e.message.includes('several worker threads'))).toBe(warns);
+  });
+
+  it('creates a missing documents folder, ignoring a trailing slash', async () => {
+    const folder = `${env.folder}/nested/deeper/`;
+    const store = await BoxStore.open(env.fs, folder);
+    expect(store.paths.box).toBe(`${env.folder}/nested/deeper/brindlewave_state.box`);
+    expect(await env.fs.exists(store.paths.box)).toBe(true);
+    await store.close();
+  });
+});

@@ -1,0 +1,241 @@
+import type { FileLock, FileSystem, RandomAccessFile } from '../../../../platform/files/files';
+import { logger } from '../helpers/logger_utils';
+import { type BoxKey, type BoxValue, encodeFrame, parseFrames } from './box_codec';
+import { FrameCopier } from './frame_copier';
+
+/** The one box of the app; the extension is fixed for every run. */
+export const BOX_NAME = 'brindlewave_state';
+export const BOX_EXTENSION = '.box';
+
+const LOCK_CONTENT = new TextEncoder().encode('{"isolated":false}');
+const COMPACTION_MIN_SUPERSEDED = 60;
+const COMPACTION_MIN_RATIO = 0.15;
+
+export interface BoxPaths {
+  readonly box: string;
+  readonly compaction: string;
+  readonly lock: string;
+}
+
+export function boxPaths(folder: string, name = BOX_NAME): BoxPaths {
+  const base = `${folder.replace(/\/+$/, '')}/${name.toLowerCase()}`;
+  return { box: base + BOX_EXTENSION, compaction: `${base}${BOX_EXTENSION}c`, lock: `${base}.lock` };
+}
+
+interface FrameRecord {
+  readonly value: BoxValue;
+  offset: number;
+  readonly length: number;
+}
+
+/** The latest value of a key, which may still be waiting for its frame to reach the file. */
+interface LiveValue {
+  readonly value: BoxValue;
+}
+
+/**
+ * An append-only key-value file: every write appends one frame; opening reads every frame back,
+ * cutting the file at the first damaged one; compaction rewrites it with one frame per live key.
+ */
+export class BoxStore {
+  /** What reads answer, including writes whose frames are still queued. */
+  private readonly live = new Map<BoxKey, LiveValue>();
+  /** The frame in the file that holds each key's value. */
+  private readonly frames = new Map<BoxKey, FrameRecord>();
+  private superseded = 0;
+  private appendPosition: number;
+  private queue: Promise<unknown> = Promise.resolve();
+  private compactionQueued = false;
+  private closed = false;
+
+  private constructor(
+    private readonly fs: FileSystem,
+    readonly paths: BoxPaths,
+    private file: RandomAccessFile,
+    private readonly lock: FileLock,
+    bytes: Uint8Array,
+  ) {
+    const { end, damage } = parseFrames(bytes, (frame) => {
+      if (this.frames.delete(frame.key)) this.superseded++;
+      this.live.delete(frame.key);
+      if (frame.value === undefined) return;
+      this.frames.set(frame.key, { value: frame.value, offset: frame.offset, length: frame.length });
+      this.live.set(frame.key, { value: frame.value });
+    });
+    if (damage !== undefined) logger.w(`Recovering corrupted box. ${damage} at offset ${end}`);
+    this.appendPosition = end;
+  }
+
+  /** Opens the box in `folder` (created when missing), recovering it from damage and interrupted compaction. */
+  static async open(fs: FileSystem, folder: string, name = BOX_NAME): Promise<BoxStore> {
+    const paths = boxPaths(folder, name);
+    await fs.makeFolder(folder.replace(/\/+$/, '') || '/');
+    const [hasBox, hasCompaction] = await Promise.all([fs.exists(paths.box), fs.exists(paths.compaction)]);
+    if (hasBox && hasCompaction) {
+      await fs.remove(paths.compaction);
+    } else if (hasCompaction) {
+      logger.i('Restoring compacted file.');
+      await fs.rename(paths.compaction, paths.box);
+    }
+    const file = await fs.open(paths.box);
+    let lock: FileLock | undefined;
+    try {
+      await BoxStore.checkLockFile(fs, paths.lock);
+      await fs.writeFile(paths.lock, LOCK_CONTENT);
+      lock = await fs.tryLock(paths.lock);
+      if (!lock) throw new Error(`the box ${paths.box} is already open elsewhere`);
+      const length = await file.length();
+      await file.setPosition(0);
+      const bytes = await file.read(length);
+      const store = new BoxStore(fs, paths, file, lock, bytes);
+      if (store.appendPosition < bytes.length) await store.cutDamage();
+      return store;
+    } catch (error) {
+      await lock?.release();
+      await file.close();
+      throw error;
+    }
+  }
+
+  private static async checkLockFile(fs: FileSystem, lockPath: string): Promise<void> {
+    if (!(await fs.exists(lockPath))) return;
+    try {
+      const content: unknown = JSON.parse(new TextDecoder().decode(await fs.readFile(lockPath)));
+      if (
+        typeof content === 'object' &&
+        content !== null &&
+        (content as Record<string, unknown>)['isolated'] === true
+      ) {
+        logger.w('The box was opened from several worker threads at once; concurrent use is not supported.');
+      }
+    } catch {
+      // An unreadable lock file counts as not isolated.
+    }
+  }
+
+  private async cutDamage(): Promise<void> {
+    try {
+      await this.file.truncate(this.appendPosition);
+    } catch (error) {
+      // New frames overwrite the damage from the append position; the next open cuts what is left.
+      logger.e('could not cut the damaged tail of the box', error);
+    }
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  /** Keys with a value, in no particular order. */
+  keys(): BoxKey[] {
+    return [...this.live.keys()];
+  }
+
+  read(key: BoxKey): BoxValue | undefined {
+    if (this.closed) return undefined;
+    return this.live.get(key)?.value;
+  }
+
+  /** Appends a frame for `key`; reads see the value at once. Rejects, leaving the file as it was, when the append fails. */
+  write(key: string, value: BoxValue): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    let frame: Uint8Array;
+    try {
+      frame = encodeFrame(key, value);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    const pending: LiveValue = { value };
+    this.live.set(key, pending);
+    return this.enqueue(() => this.append(key, value, frame, pending));
+  }
+
+  private async append(key: string, value: BoxValue, frame: Uint8Array, pending: LiveValue): Promise<void> {
+    const start = this.appendPosition;
+    try {
+      await this.file.setPosition(start);
+      await this.file.write(frame);
+    } catch (error) {
+      await this.file
+        .truncate(start)
+        .catch((cut: unknown) => logger.e('could not undo a failed append', cut));
+      if (this.live.get(key) === pending) {
+        const durable = this.frames.get(key);
+        if (durable) this.live.set(key, durable);
+        else this.live.delete(key);
+      }
+      throw error;
+    }
+    if (this.frames.has(key)) this.superseded++;
+    this.frames.set(key, { value, offset: start, length: frame.length });
+    this.appendPosition = start + frame.length;
+    if (
+      this.superseded > COMPACTION_MIN_SUPERSEDED &&
+      this.superseded / this.frames.size > COMPACTION_MIN_RATIO &&
+      !this.compactionQueued
+    ) {
+      this.compactionQueued = true;
+      this.compact().catch((error: unknown) => logger.e('compaction failed; the box stays as it was', error));
+    }
+  }
+
+  /** Rewrites the file with the live frames only; waits for queued writes and holds later ones back. */
+  compact(): Promise<void> {
+    return this.enqueue(async () => {
+      this.compactionQueued = false;
+      if (this.closed) return;
+      await this.compactNow();
+    });
+  }
+
+  private async compactNow(): Promise<void> {
+    const records = [...this.frames.values()].sort((a, b) => a.offset - b.offset);
+    const target = await this.fs.open(this.paths.compaction);
+    try {
+      await target.truncate(0);
+      await target.setPosition(0);
+      await new FrameCopier(this.file, target).copy(records);
+      await target.flush();
+    } catch (error) {
+      await target.close();
+      await this.fs.remove(this.paths.compaction).catch(() => undefined);
+      throw error;
+    }
+    await target.close();
+    await this.file.close();
+    let renameError: unknown;
+    try {
+      await this.fs.rename(this.paths.compaction, this.paths.box);
+    } catch (error) {
+      renameError = error;
+      await this.fs.remove(this.paths.compaction).catch(() => undefined);
+    } finally {
+      this.file = await this.fs.open(this.paths.box);
+    }
+    if (renameError !== undefined) throw renameError;
+    let offset = 0;
+    for (const record of records) {
+      record.offset = offset;
+      offset += record.length;
+    }
+    this.appendPosition = offset;
+    this.superseded = 0;
+  }
+
+  /** Waits for queued work, then closes the file and gives up the lock. */
+  close(): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.closed) return;
+      this.closed = true;
+      await this.file.close();
+      await this.lock.release();
+      await this.fs.remove(this.paths.lock);
+    });
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+}

@@ -1,0 +1,35 @@
+import { files, type FileSystem } from '../../../../platform/files/files';
+import type { BoxValue } from './box_codec';
+import { BoxStore } from './box_store';
+import { migrateLegacyState } from './legacy_state';
+import type { StoredMap } from './storable';
+
+/** Where persisted holders keep their entries, one per storage token. */
+export interface StateStorage {
+  read(token: string): BoxValue | undefined;
+  write(token: string, value: StoredMap): Promise<void>;
+}
+
+let installed: StateStorage | undefined;
+
+export function installStateStorage(storage: StateStorage | undefined): void {
+  installed = storage;
+}
+
+export function stateStorage(): StateStorage | undefined {
+  return installed;
+}
+
+/**
+ * The start-up step: opens the box in the documents folder, brings over the earlier single-file
+ * state, and installs the box for every persisted holder. Must finish before the first one is made.
+ */
+export async function initStateStorage(
+  documentsPath: string,
+  fileSystem: FileSystem = files(),
+): Promise<BoxStore> {
+  const box = await BoxStore.open(fileSystem, documentsPath);
+  await migrateLegacyState(fileSystem, documentsPath, box);
+  installStateStorage(box);
+  return box;
+}

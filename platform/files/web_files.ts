@@ -1,0 +1,163 @@
+import type { FileLock, FileSystem, RandomAccessFile } from './files';
+import type { FileMessage, FileReply, FileRequest, FileResult } from './web_files_protocol';
+
+const DOCUMENTS = '/documents';
+const TEMPORARY = '/tmp';
+/** A file operation is local and short; one that takes longer than this has hung. */
+const OPERATION_TIME_LIMIT_MS = 15_000;
+const LOCK_PREFIX = 'brindlewave-file:';
+
+interface Pending {
+  resolve(result: FileResult): void;
+  reject(error: Error): void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** Sends file requests to the worker that owns the origin private file system, each with a time limit. */
+class FileWorkerBridge {
+  private worker: Worker | undefined;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+
+  call(request: FileRequest): Promise<FileResult> {
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise<FileResult>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        reject(new Error(`file operation "${request.op}" timed out`));
+      }, OPERATION_TIME_LIMIT_MS);
+      this.pending.set(id, { resolve, reject, timer });
+      const message: FileMessage = { id, ...request };
+      worker.postMessage(message);
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./web_files_worker.ts', import.meta.url), { type: 'module' });
+    worker.addEventListener('message', ({ data }: MessageEvent<FileReply>) => {
+      const waiting = this.pending.get(data.id);
+      if (!waiting) return;
+      this.pending.delete(data.id);
+      clearTimeout(waiting.timer);
+      if (data.ok) waiting.resolve(data.result);
+      else waiting.reject(new Error(data.error));
+    });
+    worker.addEventListener('error', (event) => {
+      // A worker that failed to start answers nothing: fail what waits and start afresh next time.
+      for (const [id, waiting] of this.pending) {
+        clearTimeout(waiting.timer);
+        waiting.reject(new Error(`file worker failed: ${event.message}`));
+        this.pending.delete(id);
+      }
+      this.worker = undefined;
+    });
+    this.worker = worker;
+    return worker;
+  }
+}
+
+class WebRandomAccessFile implements RandomAccessFile {
+  private offset = 0;
+  constructor(
+    private readonly bridge: FileWorkerBridge,
+    private readonly handle: number,
+  ) {}
+
+  async length(): Promise<number> {
+    return (await this.bridge.call({ op: 'length', handle: this.handle })) as number;
+  }
+  async position(): Promise<number> {
+    return this.offset;
+  }
+  async setPosition(position: number): Promise<void> {
+    this.offset = position;
+  }
+  async read(length: number): Promise<Uint8Array> {
+    const bytes = (await this.bridge.call({
+      op: 'read',
+      handle: this.handle,
+      at: this.offset,
+      length,
+    })) as Uint8Array;
+    this.offset += bytes.length;
+    return bytes;
+  }
+  async write(bytes: Uint8Array): Promise<void> {
+    await this.bridge.call({ op: 'write', handle: this.handle, at: this.offset, bytes });
+    this.offset += bytes.length;
+  }
+  async truncate(length: number): Promise<void> {
+    await this.bridge.call({ op: 'truncate', handle: this.handle, length });
+  }
+  async flush(): Promise<void> {
+    await this.bridge.call({ op: 'flush', handle: this.handle });
+  }
+  async close(): Promise<void> {
+    await this.bridge.call({ op: 'close', handle: this.handle });
+  }
+}
+
+/**
+ * The app's folders in the browser's origin private file system. Files are reached through a
+ * worker (in-place appends need its synchronous access handles); locks are Web Locks, which
+ * every tab of the origin shares.
+ */
+export class WebFileSystem implements FileSystem {
+  private readonly bridge = new FileWorkerBridge();
+
+  async documentsPath(): Promise<string> {
+    await this.makeFolder(DOCUMENTS);
+    return DOCUMENTS;
+  }
+  async temporaryPath(): Promise<string> {
+    await this.makeFolder(TEMPORARY);
+    return TEMPORARY;
+  }
+  async exists(path: string): Promise<boolean> {
+    return (await this.bridge.call({ op: 'exists', path })) as boolean;
+  }
+  async readFile(path: string): Promise<Uint8Array> {
+    return (await this.bridge.call({ op: 'readFile', path })) as Uint8Array;
+  }
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await this.bridge.call({ op: 'writeFile', path, bytes });
+  }
+  async remove(path: string): Promise<void> {
+    await this.bridge.call({ op: 'remove', path });
+  }
+  async rename(from: string, to: string): Promise<void> {
+    await this.bridge.call({ op: 'rename', path: from, to });
+  }
+  async list(folder: string): Promise<string[]> {
+    return (await this.bridge.call({ op: 'list', path: folder })) as string[];
+  }
+  async makeFolder(path: string): Promise<void> {
+    await this.bridge.call({ op: 'makeFolder', path });
+  }
+  async open(path: string): Promise<RandomAccessFile> {
+    return new WebRandomAccessFile(this.bridge, (await this.bridge.call({ op: 'open', path })) as number);
+  }
+  async lock(path: string): Promise<FileLock> {
+    return (await this.acquire(path, false)) as FileLock;
+  }
+  tryLock(path: string): Promise<FileLock | undefined> {
+    return this.acquire(path, true);
+  }
+
+  private acquire(path: string, ifAvailable: boolean): Promise<FileLock | undefined> {
+    return new Promise((resolve, reject) => {
+      navigator.locks
+        .request(LOCK_PREFIX + path, { mode: 'exclusive', ifAvailable }, (lock) => {
+          if (!lock) {
+            resolve(undefined);
+            return undefined;
+          }
+          // The lock is held until the promise returned here settles.
+          return new Promise<void>((release) => resolve({ release: async () => release() }));
+        })
+        .catch(reject);
+    });
+  }
+}

@@ -1,0 +1,219 @@
+// Runs in a dedicated worker: synchronous access handles, the only in-place random access to
+// origin private files, exist only in workers.
+import type { FileMessage, FileReply, FileRequest, FileResult } from './web_files_protocol';
+
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+interface WorkerFileHandle extends FileSystemFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+interface ListableFolder extends FileSystemDirectoryHandle {
+  keys(): AsyncIterableIterator<string>;
+}
+
+/** One access handle per file, shared by every open of it: the platform allows only one at a time. */
+interface OpenFile {
+  readonly path: string;
+  readonly access: SyncAccessHandle;
+  users: number;
+}
+
+const openByPath = new Map<string, OpenFile>();
+const openByHandle = new Map<number, OpenFile>();
+let nextHandle = 1;
+
+function segments(path: string): string[] {
+  const parts = path.split('/').filter((part) => part !== '' && part !== '.');
+  if (parts.includes('..')) throw new Error(`"${path}" leaves the app's folders`);
+  return parts;
+}
+
+async function folderOf(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let folder = await navigator.storage.getDirectory();
+  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
+  return folder;
+}
+
+async function locate(
+  path: string,
+  create: boolean,
+): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
+  const parts = segments(path);
+  const name = parts.pop();
+  if (name === undefined) throw new Error('the root folder is not a file');
+  return { folder: await folderOf(parts, create), name };
+}
+
+async function fileHandle(path: string, create: boolean): Promise<WorkerFileHandle> {
+  const { folder, name } = await locate(path, create);
+  return (await folder.getFileHandle(name, { create })) as WorkerFileHandle;
+}
+
+const isNotFound = (error: unknown) =>
+  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+async function withAccess<T>(
+  path: string,
+  create: boolean,
+  work: (access: SyncAccessHandle) => T,
+): Promise<T> {
+  const shared = openByPath.get(path);
+  if (shared) return work(shared.access);
+  const access = await (await fileHandle(path, create)).createSyncAccessHandle();
+  try {
+    return work(access);
+  } finally {
+    access.close();
+  }
+}
+
+function readAll(access: SyncAccessHandle, at: number, length: number): Uint8Array {
+  const buffer = new Uint8Array(Math.max(0, Math.min(length, access.getSize() - at)));
+  let done = 0;
+  while (done < buffer.length) {
+    const read = access.read(buffer.subarray(done), { at: at + done });
+    if (read === 0) break;
+    done += read;
+  }
+  return buffer.subarray(0, done);
+}
+
+function writeAll(access: SyncAccessHandle, at: number, bytes: Uint8Array): void {
+  let done = 0;
+  while (done < bytes.length) done += access.write(bytes.subarray(done), { at: at + done });
+}
+
+function opened(handle: number): OpenFile {
+  const file = openByHandle.get(handle);
+  if (!file) throw new Error('the file is closed');
+  return file;
+}
+
+async function exists(path: string): Promise<boolean> {
+  try {
+    const { folder, name } = await locate(path, false);
+    await folder.getFileHandle(name).catch(() => folder.getDirectoryHandle(name));
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
+async function rename(from: string, to: string): Promise<void> {
+  if (openByPath.has(from) || openByPath.has(to)) throw new Error('an open file cannot be moved');
+  const source = await fileHandle(from, false);
+  const target = await locate(to, true);
+  await target.folder.removeEntry(target.name).catch((error: unknown) => {
+    if (!isNotFound(error)) throw error;
+  });
+  await source.move(target.folder, target.name);
+}
+
+async function handle(request: FileRequest): Promise<FileResult> {
+  switch (request.op) {
+    case 'exists':
+      return exists(request.path);
+    case 'readFile':
+      return withAccess(request.path, false, (access) => readAll(access, 0, access.getSize()));
+    case 'writeFile':
+      return withAccess(request.path, true, (access) => {
+        access.truncate(0);
+        writeAll(access, 0, request.bytes);
+        access.flush();
+        return undefined;
+      });
+    case 'remove': {
+      if (openByPath.has(request.path)) throw new Error('an open file cannot be removed');
+      try {
+        const { folder, name } = await locate(request.path, false);
+        await folder.removeEntry(name, { recursive: true });
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+      return undefined;
+    }
+    case 'rename':
+      await rename(request.path, request.to);
+      return undefined;
+    case 'list': {
+      try {
+        const names: string[] = [];
+        for await (const name of ((await folderOf(segments(request.path), false)) as ListableFolder).keys()) {
+          names.push(name);
+        }
+        return names;
+      } catch (error) {
+        if (isNotFound(error)) return [];
+        throw error;
+      }
+    }
+    case 'makeFolder':
+      await folderOf(segments(request.path), true);
+      return undefined;
+    case 'open': {
+      const path = request.path;
+      let file = openByPath.get(path);
+      if (!file) {
+        file = { path, access: await (await fileHandle(path, true)).createSyncAccessHandle(), users: 0 };
+        openByPath.set(path, file);
+      }
+      file.users++;
+      const id = nextHandle++;
+      openByHandle.set(id, file);
+      return id;
+    }
+    case 'length':
+      return opened(request.handle).access.getSize();
+    case 'read':
+      return readAll(opened(request.handle).access, request.at, request.length);
+    case 'write':
+      writeAll(opened(request.handle).access, request.at, request.bytes);
+      return undefined;
+    case 'truncate':
+      opened(request.handle).access.truncate(request.length);
+      return undefined;
+    case 'flush':
+      opened(request.handle).access.flush();
+      return undefined;
+    case 'close': {
+      const file = opened(request.handle);
+      openByHandle.delete(request.handle);
+      if (--file.users === 0) {
+        openByPath.delete(file.path);
+        file.access.flush();
+        file.access.close();
+      }
+      return undefined;
+    }
+  }
+}
+
+interface WorkerScope {
+  addEventListener(type: 'message', listener: (event: MessageEvent<FileMessage>) => void): void;
+  postMessage(message: FileReply): void;
+}
+const scope = globalThis as unknown as WorkerScope;
+
+// Requests run one at a time so that no two touch the same access handle at once.
+let queue: Promise<void> = Promise.resolve();
+scope.addEventListener('message', ({ data }) => {
+  queue = queue.then(async () => {
+    try {
+      scope.postMessage({ id: data.id, ok: true, result: await handle(data) });
+    } catch (error) {
+      scope.postMessage({
+        id: data.id,
+        ok: false,
+        error: error instanceof Error ? error.message : String(error),
+      });
+    }
+  });
+});
