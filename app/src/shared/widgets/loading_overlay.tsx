@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { LoadingOverlayCubit } from '../cubit/loading_overlay_cubit';
 import { useHolderState } from '../cubit/holder_scope';
 import { r } from '../extension/size_extension';
@@ -18,6 +19,7 @@ export function LoadingOverlay({
   text?: string;
 }) {
   const shown = useHolderState(LoadingOverlayCubit);
+  const l10n = useAppLocalizations();
   return (
     <div className="loading-overlay" style={{ position: 'relative', width: '100%', height: '100%' }}>
       {/* inert also keeps keyboard focus and clicks off the covered controls. */}
@@ -54,7 +56,7 @@ export function LoadingOverlay({
                 textAlign: 'center',
               }}
             >
-              {text ?? 'AI is editing your photo'}
+              {text ?? l10n.aiIsEditingYourPhoto}
             </p>
           )}
         </div>
