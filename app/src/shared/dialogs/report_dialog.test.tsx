@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filesPort } from '../../../../platform/files/files';
 import { NodeFileSystem } from '../../../../platform/files/node_files';
 import { AppFile } from '../models/app_file';
+import { tmpdir } from 'node:os';
 import { mountNavigator, settle } from './dialog_harness';
 import { showReportDialog, toggleReason } from './report_dialog';
 
 let mounted = true;
 beforeEach(() => {
   mounted = true;
-  filesPort.install(new NodeFileSystem());
+  filesPort.install(new NodeFileSystem(tmpdir()));
 });
 afterEach(cleanup);
 
