@@ -1,6 +1,6 @@
 // The seven background series of the background editor, drawn from seeded shapes so that each
 // file is distinct yet the series share one look.
-import { linear, radial, seeded, starPoints, svgDoc } from './kit';
+import { cycle, linear, radial, seeded, starPoints, svgDoc } from './kit';
 
 export const backgroundSize = { width: 480, height: 640 } as const;
 const { width: W, height: H } = backgroundSize;
@@ -30,7 +30,7 @@ const skies = [
 
 export function scene(index: number): string {
   const random = seeded(1000 + index);
-  const sky = skies[index % skies.length] ?? skies[0]!;
+  const sky = cycle(skies, index);
   const night = sky[0] === '#0B1026' || sky[0] === '#0F2027';
   const hue = between(random, 190, 280);
   const layers = [0.55, 0.68, 0.8].map((level, layer) => {
@@ -110,7 +110,7 @@ function wallpaper(random: Random, base: number): string {
   return out.join('');
 }
 
-function plaster(random: Random, base: number): string {
+function plaster(random: Random): string {
   const spots = Array.from({ length: 60 }, () => `<circle cx="${between(random, 0, W).toFixed(0)}" cy="${between(random, 0, H).toFixed(0)}" r="${between(random, 10, 60).toFixed(0)}" fill="#FFFFFF" opacity="${between(random, 0.02, 0.07).toFixed(3)}"/>`);
   return `<rect width="${W}" height="${H}" fill="url(#wash)"/>${spots.join('')}<rect y="${H * 0.82}" width="${W}" height="${H * 0.18}" fill="#000000" opacity="0.25"/>`;
 }
@@ -161,7 +161,7 @@ export function sky(index: number): string {
     ['#0F4C81', '#5AA9E6', '#BDE0FE'],
     ['#F83600', '#F9D423', '#FFF5D6'],
   ];
-  const stops = gradients[index % gradients.length] ?? gradients[0]!;
+  const stops = cycle(gradients, index);
   const dark = stops[0] === '#141E30' || stops[0] === '#6A3093';
   const clouds = Array.from({ length: 7 }, () => cloud(between(random, -20, W + 20), between(random, 60, H * 0.9), between(random, 0.6, 1.6), dark ? 0.18 : between(random, 0.5, 0.9)));
   const stars = dark ? Array.from({ length: 70 }, () => `<circle cx="${between(random, 0, W).toFixed(0)}" cy="${between(random, 0, H).toFixed(0)}" r="${between(random, 0.5, 1.6).toFixed(1)}" fill="#FFFFFF" opacity="${between(random, 0.3, 1).toFixed(2)}"/>`).join('') : '';
@@ -171,7 +171,7 @@ export function sky(index: number): string {
 export function birthday(index: number): string {
   const random = seeded(5000 + index);
   const bases = [['#FF6B9D', '#C44569'], ['#6A89CC', '#4A69BD'], ['#F8C291', '#E55039'], ['#78E08F', '#38ADA9'], ['#B33771', '#6D214F'], ['#FAD390', '#F6B93B']];
-  const [top, bottom] = bases[index % bases.length] ?? bases[0]!;
+  const [top, bottom] = cycle(bases, index);
   const colors = ['#FFD93D', '#FF6B6B', '#6BCB77', '#4D96FF', '#FFFFFF', '#C77DFF'];
   const confetti = Array.from({ length: 70 }, () => `<rect x="${between(random, 0, W).toFixed(0)}" y="${between(random, 0, H).toFixed(0)}" width="6" height="12" rx="2" fill="${pick(random, colors)}" transform="rotate(${between(random, 0, 90).toFixed(0)} ${W / 2} ${H / 2})" opacity="0.9"/>`);
   const balloons = Array.from({ length: 5 }, () => {
@@ -184,7 +184,7 @@ export function birthday(index: number): string {
     const x = i * 56;
     return `<path d="M${x} 20 L${x + 56} 20 L${x + 28} 72 Z" fill="${colors[i % colors.length]}"/>`;
   });
-  return svgDoc(W, H, `<rect width="${W}" height="${H}" fill="url(#bg)"/>${confetti.join('')}${balloons.join('')}<path d="M0 20 Q${W / 2} 34 ${W} 20" stroke="#FFFFFF" stroke-width="2" fill="none"/>${bunting.join('')}`, linear('bg', [top!, bottom!]));
+  return svgDoc(W, H, `<rect width="${W}" height="${H}" fill="url(#bg)"/>${confetti.join('')}${balloons.join('')}<path d="M0 20 Q${W / 2} 34 ${W} 20" stroke="#FFFFFF" stroke-width="2" fill="none"/>${bunting.join('')}`, linear('bg', [top ?? '#000000', bottom ?? '#000000']));
 }
 
 export function rain(index: number): string {

@@ -1,6 +1,6 @@
 // Pictures of the app's screens: cards, examples, choices and empty states, on dark rounded
 // cards with the accent glow, so they sit well on the 0xFF202020 pages.
-import { linear, palette, radial, svgDoc } from './kit';
+import { cycle, linear, palette, radial, svgDoc } from './kit';
 import { bust, people, type Person } from './people';
 
 const card = (w: number, h: number, top: string, bottom: string, body: string, extraDefs = '', rx = 28) =>
@@ -90,7 +90,7 @@ export function illustrations(): Record<string, string> {
 export function emotion(rating: 1 | 2 | 3 | 4 | 5): string {
   const mouths = ['M-22 20 Q0 2 22 20', 'M-20 16 Q0 8 20 16', 'M-20 14 H20', 'M-22 10 Q0 26 22 10', 'M-26 6 Q0 40 26 6 Z'];
   const colors = ['#FF8A5B', '#FFA94D', '#FFC83D', '#FFD43B', '#FFE066'];
-  const mouth = mouths[rating - 1] ?? mouths[2]!;
+  const mouth = cycle(mouths, rating - 1);
   const fill = rating === 5 ? '#9E3B3B' : 'none';
   const eyes = rating === 5
     ? '<path d="M-24 -10 q8 -10 16 0M8 -10 q8 -10 16 0" stroke="#4A2A12" stroke-width="5" fill="none" stroke-linecap="round"/>'

@@ -28,6 +28,13 @@ export const palette = {
   gold: '#FFC83D',
 };
 
+/** The item at `index`, wrapping around the list. */
+export function cycle<T>(items: readonly T[], index: number): T {
+  const item = items[index % items.length];
+  if (item === undefined) throw new Error('cycle over an empty list');
+  return item;
+}
+
 export function svgDoc(width: number, height: number, body: string, defs = ''): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +

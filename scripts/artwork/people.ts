@@ -21,7 +21,7 @@ const shade = (hex: string, amount: number): string => {
   return `#${[16, 8, 0].map((shift) => channel(shift).toString(16).padStart(2, '0')).join('')}`;
 };
 
-export const skins = ['#F6D2B8', '#E8B896', '#C98E63', '#8D5A3B', '#F1C7A5'];
+const skins = { fair: '#F6D2B8', light: '#E8B896', tan: '#C98E63', deep: '#8D5A3B', warm: '#F1C7A5' } as const;
 
 function backHair(p: Person): string {
   if (p.hairStyle === 'long') return `<path d="M-62 -10 Q-70 -78 0 -74 Q70 -78 62 -10 L68 95 Q0 110 -68 95 Z" fill="${p.hair}"/>`;
@@ -103,11 +103,11 @@ export function bust(p: Person, x: number, y: number, scale = 1): string {
 }
 
 export const people = {
-  woman: { skin: skins[0]!, hair: '#5B3A29', hairStyle: 'long', age: 'adult', shirt: '#FF5FA2' },
-  man: { skin: skins[1]!, hair: '#2E2A26', hairStyle: 'short', age: 'adult', shirt: '#3A86FF' },
-  mother: { skin: skins[4]!, hair: '#8C4A2F', hairStyle: 'bun', age: 'adult', shirt: '#9B5DE5' },
-  father: { skin: skins[2]!, hair: '#1F1A17', hairStyle: 'short', age: 'adult', shirt: '#00BBF9', beard: true },
-  baby: { skin: skins[0]!, hair: '#8C4A2F', hairStyle: 'none', age: 'baby', shirt: '#FEE440' },
-  child: { skin: skins[1]!, hair: '#5B3A29', hairStyle: 'curly', age: 'child', shirt: '#00F5D4' },
-  elder: { skin: skins[1]!, hair: '#D9D9D9', hairStyle: 'short', age: 'old', shirt: '#6C757D', beard: true },
+  woman: { skin: skins.fair, hair: '#5B3A29', hairStyle: 'long', age: 'adult', shirt: '#FF5FA2' },
+  man: { skin: skins.light, hair: '#2E2A26', hairStyle: 'short', age: 'adult', shirt: '#3A86FF' },
+  mother: { skin: skins.warm, hair: '#8C4A2F', hairStyle: 'bun', age: 'adult', shirt: '#9B5DE5' },
+  father: { skin: skins.tan, hair: '#1F1A17', hairStyle: 'short', age: 'adult', shirt: '#00BBF9', beard: true },
+  baby: { skin: skins.fair, hair: '#8C4A2F', hairStyle: 'none', age: 'baby', shirt: '#FEE440' },
+  child: { skin: skins.light, hair: '#5B3A29', hairStyle: 'curly', age: 'child', shirt: '#00F5D4' },
+  elder: { skin: skins.light, hair: '#D9D9D9', hairStyle: 'short', age: 'old', shirt: '#6C757D', beard: true },
 } as const satisfies Record<string, Person>;
