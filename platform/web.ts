@@ -14,6 +14,8 @@ import { RecordingAnalytics } from './suite/recording_analytics';
 import { suiteCorePort } from './suite/core';
 import { pushPort } from './suite/push';
 import { WebPushMessaging } from './suite/web_push';
+import { storePort } from './store/store';
+import { WebStore } from './store/web_store';
 import { systemUiPort } from './system_ui/system_ui';
 import { WebSystemUi } from './system_ui/web_system_ui';
 import { WebSuiteCore } from './suite/web_core';
@@ -32,9 +34,12 @@ export function installWebPlatform(): void {
   preferencesPort.install(new WebPreferences());
   const files = new WebFileSystem();
   filesPort.install(files);
+  // The store identifier is a build setting; the default is this app's own id.
+  const store = new WebStore(String(import.meta.env['VITE_APP_STORE_ID'] ?? 'com.brindlewave.app'));
+  storePort.install(store);
   devicePort.install(new WebDeviceInfo(Number(import.meta.env['VITE_ANDROID_SDK_INT'] ?? 34)));
   if (__TEST_HOOKS__) {
     // End-to-end tests read what the stand-ins recorded.
-    Object.assign(window, { __brindlewave: { nativeSide, analytics, files } });
+    Object.assign(window, { __brindlewave: { nativeSide, analytics, files, store } });
   }
 }

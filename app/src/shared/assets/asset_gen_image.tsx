@@ -28,7 +28,13 @@ export class AssetGenImage {
 }
 
 /** Keeps the previous picture on screen until a new source has loaded, so swaps never flash. */
-function GaplessImage({ src, alignment = 'center', fit = 'none', width, height }: ImageOptions & { readonly src: string }) {
+function GaplessImage({
+  src,
+  alignment = 'center',
+  fit = 'none',
+  width,
+  height,
+}: ImageOptions & { readonly src: string }) {
   const [shown, setShown] = useState(src);
   useEffect(() => {
     if (src === shown) return;
@@ -48,7 +54,13 @@ function GaplessImage({ src, alignment = 'center', fit = 'none', width, height }
       alt=""
       draggable={false}
       decoding="async"
-      style={{ width, height, objectFit: objectFitOf(fit), objectPosition: positionOf(alignment), display: 'block' }}
+      style={{
+        width,
+        height,
+        objectFit: objectFitOf(fit),
+        objectPosition: positionOf(alignment),
+        display: 'block',
+      }}
     />
   );
 }

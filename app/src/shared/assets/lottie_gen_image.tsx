@@ -31,7 +31,13 @@ export function LottiePlayer({ url, width, height }: LottieOptions & { readonly 
     import('lottie-web/build/player/lottie_light').then(
       ({ default: player }) => {
         if (!live) return;
-        animation = player.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, path: url });
+        animation = player.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: url,
+        });
       },
       (error: unknown) => logger.w('animation player did not load', error),
     );

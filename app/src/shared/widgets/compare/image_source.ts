@@ -1,4 +1,4 @@
-import { Children, isValidElement, type ReactNode } from 'react';
+import { Children, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { AppFile } from '../../models/app_file';
 import { AssetImage } from '../asset_image';
 import { FileImage, objectUrlOf } from '../file_image';
@@ -8,14 +8,22 @@ export type ImageSource = { readonly url: string } | { readonly file: AppFile };
 
 /** The source of the first image view among a stack's children, in order. */
 export function findFirstImage(children: ReactNode): ImageSource {
-  for (const child of Children.toArray(children)) {
-    if (!isValidElement(child)) continue;
+  for (const child of stackChildren(children)) {
     const props = child.props as { src?: unknown; file?: AppFile; path?: unknown };
     if (child.type === 'img' && typeof props.src === 'string') return { url: props.src };
     if (child.type === FileImage && props.file) return { file: props.file };
     if (child.type === AssetImage && typeof props.path === 'string') return { url: `/${props.path}` };
   }
   throw new Error('No Image found in beforeImage');
+}
+
+/** The views of a stack in order, fragments opened up. */
+function stackChildren(children: ReactNode): ReactElement[] {
+  return Children.toArray(children).flatMap((child) => {
+    if (!isValidElement(child)) return [];
+    if (child.type === Fragment) return stackChildren((child.props as { children?: ReactNode }).children);
+    return [child];
+  });
 }
 
 function naturalSize(url: string): Promise<Size> {
