@@ -22,8 +22,8 @@ import { showSaveSuccessImage, showWarringExits } from '../app/src/shared/dialog
 import { showRatingDialog } from '../app/src/shared/dialogs/rate_dialog';
 import { showReportDialog } from '../app/src/shared/dialogs/report_dialog';
 import { setResumeAdReactorLookup } from '../app/src/shared/dialogs/resume_ad_guard';
+import { filledButtonStyle } from '../app/src/shared/dialogs/filled_button_style';
 import { useViewContext } from '../app/src/shared/dialogs/view_context';
-import { AssetImage } from '../app/src/shared/widgets/asset_image';
 import { CustomAppbar } from '../app/src/shared/widgets/custom_appbar';
 import { CustomButton } from '../app/src/shared/widgets/custom_button';
 import { CustomRadio } from '../app/src/shared/widgets/custom_radio';
@@ -39,8 +39,10 @@ import { PhotoCompareSlider } from '../app/src/shared/widgets/compare/photo_comp
 import { AnimatedPhotoCompareSlider } from '../app/src/shared/widgets/compare/animated_photo_compare_slider';
 import { ShellItem } from '../app/src/shared/widgets/shell_item/shell_item';
 import '../app/src/presentation/app/app.css';
+import { Assets } from '../app/src/gen/assets.gen';
+import { assetUrl } from '../app/src/shared/assets/asset_url';
 
-const photo = (name: string) => `/assets/sample_photos/${name}.jpg`;
+const photo = (name: string) => assetUrl(`assets/sample_photos/${name}.jpg`);
 const cyanGradient = {
   colors: [argb(0xff2ee9cd), argb(0xff6fbaf6), argb(0xff767fff)],
   begin: Alignment.topLeft,
@@ -98,7 +100,7 @@ function ViewsScene() {
           <CustomShadowButton
             key="help"
             label="Help"
-            icon={<AssetImage path="assets/icons/ic_help.svg" width={24} height={24} />}
+            icon={Assets.icons.icHelp.svg({ width: 24, height: 24 })}
             onTap={() => hooks.taps.push('help')}
           />,
           <div key="gap" style={{ width: 16 }} />,
@@ -126,7 +128,7 @@ function ViewsScene() {
             shape="circle"
             style={{ width: 40, height: 40, boxSizing: 'border-box', display: 'grid', placeItems: 'center' }}
           >
-            <AssetImage path="assets/icons/ic_add.svg" width={20} height={20} />
+            {Assets.icons.icAdd.svg({ width: 20, height: 20 })}
           </GradientBorderBox>
           <GradientBorderBox gradient={cyanGradient} borderRadius={12}>
             <CustomButton
@@ -213,7 +215,7 @@ function CompareScene() {
             <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
               <CustomShadowButton
                 label="Help"
-                icon={<AssetImage path="assets/icons/ic_help.svg" width={20} height={20} />}
+                icon={Assets.icons.icHelp.svg({ width: 20, height: 20 })}
                 onTap={() => hooks.taps.push('help')}
               />
             </div>
@@ -250,7 +252,7 @@ function StickerScene({ sticker }: { sticker: AppFile }) {
         onClick={(e) => e.target === e.currentTarget && setEditing(false)}
       >
         <img
-          src="/assets/images/background/birthdays/birthday_01.webp"
+          src={assetUrl('assets/images/background/birthdays/birthday_01.webp')}
           alt=""
           style={{ ...fillImage, position: 'absolute', inset: 0, pointerEvents: 'none' }}
         />
@@ -273,7 +275,7 @@ function StickerScene({ sticker }: { sticker: AppFile }) {
         <button
           type="button"
           className="kit-filled-button"
-          style={{ flex: 1, height: 44, color: '#000' }}
+          style={filledButtonStyle({ flex: 1, height: 44, color: '#000' })}
           onClick={() => setEditing(!editing)}
         >
           {editing ? 'Done' : 'Edit'}
@@ -298,7 +300,7 @@ function OverlayScreen() {
         <button
           type="button"
           className="kit-filled-button"
-          style={{ width: 240, height: 48, color: '#000' }}
+          style={filledButtonStyle({ width: 240, minWidth: 0, height: 48, color: '#000' })}
           onClick={() => setCount(count + 1)}
         >
           Tapped {count}
@@ -306,7 +308,7 @@ function OverlayScreen() {
         <button
           type="button"
           className="kit-filled-button"
-          style={{ width: 240, height: 48, color: '#000' }}
+          style={filledButtonStyle({ width: 240, minWidth: 0, height: 48, color: '#000' })}
           onClick={() => {
             cubit.show();
             setTimeout(() => cubit.hide(), Number(new URLSearchParams(location.search).get('hold') ?? 3000));
@@ -338,7 +340,7 @@ function DialogsScene({ sticker }: { sticker: AppFile }) {
         showAlertDialog('Photos Permission', {
           message: 'Please allow access to photos and storage so the app can continue.',
           confirmText: 'Open settings',
-          icon: <AssetImage path="assets/icons/ic_info.svg" width={32} height={32} />,
+          icon: Assets.icons.icInfo.svg({ width: 32, height: 32 }),
         }),
     ],
     ['Discard changes', () => showWarringExits(context)],
@@ -355,7 +357,7 @@ function DialogsScene({ sticker }: { sticker: AppFile }) {
             key={label}
             type="button"
             className="kit-filled-button"
-            style={{ height: 44, color: '#000' }}
+            style={filledButtonStyle({ height: 44, color: '#000' })}
             onClick={() => void open().then((value) => setAnswer(`${label}: ${String(value)}`))}
           >
             {label}

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetUrl } from '../assets/asset_url';
 import { storePort, type AppStore } from '../../../../platform/store/store';
 import { holder } from '../cubit/holder_scope';
 import { RateStatusCubit } from '../cubit/rate_status_cubit';
@@ -68,7 +69,7 @@ describe('showRatingDialog', () => {
   it('opens with five stars, the happy face and the good texts, keeping the next resume ad away', async () => {
     await open();
     expect(fullStars()).toBe(5);
-    expect(face()).toBe('/assets/icons/rates/emotion5.png');
+    expect(face()).toBe(assetUrl('assets/icons/rates/emotion5.png'));
     expect(card().textContent).toContain('We love you too!');
     expect(card().textContent).toContain('Thanks for your feedback');
     expect(reactor.excluded).toBe(1);
@@ -85,7 +86,7 @@ describe('showRatingDialog', () => {
       await open();
       await act(async () => tapStar(star));
       expect(fullStars()).toBe(star);
-      expect(face()).toBe(`/assets/icons/rates/emotion${star}.png`);
+      expect(face()).toBe(assetUrl(`assets/icons/rates/emotion${star}.png`));
       expect(card().textContent).toContain(good ? 'We love you too!' : 'Oh, no!');
       expect(card().textContent).toContain(
         good ? 'Thanks for your feedback' : 'Please give us some feedback',

@@ -5,19 +5,18 @@ import { RateStatusCubit } from '../cubit/rate_status_cubit';
 import { h } from '../extension/size_extension';
 import { logger } from '../helpers/logger_utils';
 import { appContext } from '../helpers/utils';
-import { AssetImage } from '../widgets/asset_image';
 import { argb } from '../widgets/gradient';
+import { filledButtonStyle } from './filled_button_style';
 import { openDialog, type CloseDialog } from './dialog_route';
 import { RatingBar } from './rating_bar';
 import { showThanksDialog } from './rate_success_dialog';
 import { disableResumeAds, excludeNextResumeAd } from './resume_ad_guard';
+import { Assets } from '../../gen/assets.gen';
+import { assetUrl } from '../assets/asset_url';
 
 const grey = argb(0xff898c95);
-const star = (name: string) => () => (
-  <AssetImage path={`assets/icons/rates/${name}.svg`} width={40} height={40} />
-);
-const fullStar = star('full_star');
-const emptyStar = star('empty_star');
+const fullStar = () => Assets.icons.rates.fullStar.svg({ width: 40, height: 40 });
+const emptyStar = () => Assets.icons.rates.emptyStar.svg({ width: 40, height: 40 });
 
 function openReview(): void {
   store()
@@ -64,11 +63,12 @@ export function RatingDialog({ close }: { close: CloseDialog }) {
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <AssetImage
-          path={`assets/icons/rates/emotion${Math.trunc(selectedRating)}.png`}
-          width={72}
-          height={72}
-          fit="fill"
+        {/* The faces are plain files of the bundle, outside the catalogue. */}
+        <img
+          src={assetUrl(`assets/icons/rates/emotion${Math.trunc(selectedRating)}.png`)}
+          alt=""
+          draggable={false}
+          style={{ width: 72, height: 72, objectFit: 'fill', display: 'block' }}
         />
       </div>
       <div style={{ height: h(16) }} />
@@ -89,7 +89,13 @@ export function RatingDialog({ close }: { close: CloseDialog }) {
           className="kit-filled-button"
           data-autofocus
           onClick={() => void rateApp()}
-          style={{ minWidth: 200, minHeight: 40, borderRadius: 100 }}
+          style={filledButtonStyle({
+            width: 'auto',
+            minWidth: 200,
+            minHeight: 40,
+            borderRadius: 100,
+            padding: '0 16px',
+          })}
         >
           {l10n.rate}
         </button>

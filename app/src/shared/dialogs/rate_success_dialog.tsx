@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import type { StackRouter } from '../../config/routes/router';
 import { h } from '../extension/size_extension';
-import { AssetImage } from '../widgets/asset_image';
 import { argb } from '../widgets/gradient';
 import { openDialog, type CloseDialog } from './dialog_route';
+import { Assets } from '../../gen/assets.gen';
 
 /** How long the thank-you card stays before it closes itself. */
 export const thanksDuration = 1000;
@@ -19,7 +19,7 @@ export function RateSuccessDialog({ close }: { close: CloseDialog }) {
   return (
     <div role="alertdialog" aria-modal="true" aria-label={l10n.thank} className="material-dialog">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 0' }}>
-        <AssetImage path="assets/images/pink_heart.webp" width={68} />
+        {Assets.images.pinkHeart.image({ width: 68, fit: 'fitWidth' })}
         <div style={{ height: h(16) }} />
         <span style={{ color: argb(0xff09fff5), fontSize: 18, fontWeight: 700 }}>{l10n.thank}</span>
       </div>

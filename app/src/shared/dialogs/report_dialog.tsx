@@ -3,12 +3,13 @@ import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import type { AppLocalizations } from '../../gen/l18n/app_localizations';
 import { h } from '../extension/size_extension';
 import type { AppFile } from '../models/app_file';
-import { AssetImage } from '../widgets/asset_image';
 import { FileImage } from '../widgets/file_image';
 import { argb } from '../widgets/gradient';
 import { CupertinoAlert } from './cupertino_alert';
+import { filledButtonStyle } from './filled_button_style';
 import { openDialog, type CloseDialog } from './dialog_route';
 import type { ViewContext } from './view_context';
+import { Assets } from '../../gen/assets.gen';
 
 /** The reasons a result can be reported for, in their order. */
 export const reportReasons = [
@@ -34,7 +35,15 @@ const noteStyle: CSSProperties = {
   fontFamily: 'Baloo2, "Baloo 2", sans-serif',
   color: argb(0xffaeaeae),
 };
-const button: CSSProperties = { flex: 1, height: '100%', borderRadius: 8, padding: 0 };
+const button: CSSProperties = {
+  flex: 1,
+  width: 'auto',
+  minWidth: 0,
+  height: '100%',
+  minHeight: 0,
+  borderRadius: 8,
+  padding: 0,
+};
 const quietButton: CSSProperties = {
   ...button,
   border: 0,
@@ -78,7 +87,7 @@ export function ReportDialog({ image, close }: { image?: AppFile | undefined; cl
               type="button"
               className="kit-filled-button"
               data-autofocus
-              style={button}
+              style={filledButtonStyle(button)}
               onClick={() => close()}
             >
               {l10n.no}
@@ -136,7 +145,7 @@ export function ReportDetailDialog({ image, close }: { image?: AppFile | undefin
                     color: '#fff',
                   }}
                 >
-                  <AssetImage path={on ? 'assets/icons/ic_check.svg' : 'assets/icons/ic_uncheck.svg'} />
+                  {(on ? Assets.icons.icCheck : Assets.icons.icUncheck).svg()}
                   <span style={{ fontSize: 12, fontWeight: 400 }}>{l10n[key]}</span>
                 </div>
               );
@@ -152,7 +161,7 @@ export function ReportDetailDialog({ image, close }: { image?: AppFile | undefin
                 type="button"
                 className="kit-filled-button"
                 data-autofocus
-                style={button}
+                style={filledButtonStyle(button)}
                 onClick={() => close(true)}
               >
                 {l10n.report}
@@ -176,7 +185,7 @@ export function ReportSuccessDialog({ close }: { close: CloseDialog }) {
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <div style={{ height: 24 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <AssetImage path="assets/images/image_tick.png" width={59} height={59} />
+            {Assets.images.imageTick.image({ width: 59, height: 59, fit: 'contain' })}
           </div>
           <div style={{ height: 8 }} />
           <span style={noteStyle}>{l10n.yourInputHelpsUsImproveTheExperienceForEveryone}</span>
@@ -185,7 +194,7 @@ export function ReportSuccessDialog({ close }: { close: CloseDialog }) {
             type="button"
             className="kit-filled-button"
             data-autofocus
-            style={{ ...button, height: h(40), flex: 'none' }}
+            style={filledButtonStyle({ ...button, height: h(40), flex: 'none' })}
             onClick={() => close()}
           >
             OK

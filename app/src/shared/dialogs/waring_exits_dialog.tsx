@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { r, sp } from '../extension/size_extension';
-import { AssetImage } from '../widgets/asset_image';
 import { argb } from '../widgets/gradient';
 import { CupertinoAlert } from './cupertino_alert';
 import { openDialog, type CloseDialog } from './dialog_route';
 import type { ViewContext } from './view_context';
+import { Assets } from '../../gen/assets.gen';
 
 const white: CSSProperties = { color: '#fff', fontSize: sp(13) };
 const cyan: CSSProperties = { color: argb(0xff09fff5), fontSize: sp(13), fontWeight: 500 };
@@ -45,7 +45,7 @@ function SaveSuccessAlert({ close }: { close: CloseDialog }) {
       label={l10n.savedSuccessfully}
       title={
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <AssetImage path="assets/icons/ic_circle_check.svg" width={r(53)} height={r(53)} />
+          {Assets.icons.icCircleCheck.svg({ width: r(53), height: r(53) })}
         </div>
       }
       content={

@@ -3,6 +3,7 @@ import { getIt } from '../../config/di/di';
 import { AppRouter } from '../../config/routes/app_router';
 import { h, sp, w } from '../extension/size_extension';
 import { CustomShadowButton } from './custom_shadow_button';
+import { Assets } from '../../gen/assets.gen';
 
 /** The app bar's height in design pixels (scaled by the height factor). */
 export const appBarHeight = 80;
@@ -38,7 +39,7 @@ export function CustomAppbar({
         alignItems: 'center',
         height: h(appBarHeight),
         flexShrink: 0,
-        backgroundImage: 'url("/assets/images/bg_app_bar.webp")',
+        backgroundImage: Assets.images.bgAppBar.provider,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}

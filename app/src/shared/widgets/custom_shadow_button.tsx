@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { argb } from './gradient';
-import { AssetImage } from './asset_image';
+import { Assets } from '../../gen/assets.gen';
 
 // Flutter-style painting order is bottom first; CSS lists the top shadow first, so the table is reversed below.
 const innerShadows = [
@@ -19,7 +19,9 @@ const circle = { borderRadius: '50%', display: 'grid', placeItems: 'center' } as
 /** The left-pointing arrow: the up arrow turned three quarters clockwise. */
 export function BackArrowIcon() {
   return (
-    <AssetImage path="assets/icons/ic_arrow_up.svg" width={24} height={24} style={{ rotate: '270deg' }} />
+    <span style={{ display: 'block', rotate: '270deg' }}>
+      {Assets.icons.icArrowUp.svg({ width: 24, height: 24 })}
+    </span>
   );
 }
 

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { LoadingOverlayCubit } from '../cubit/loading_overlay_cubit';
 import { useHolderState } from '../cubit/holder_scope';
 import { r } from '../extension/size_extension';
-import { LottieView } from './lottie_view';
+import { Assets } from '../../gen/assets.gen';
 
 /**
  * Covers its child with a dimmed layer that takes every touch while the nearest LoadingOverlayCubit is true.
@@ -45,7 +45,7 @@ export function LoadingOverlay({
             touchAction: 'none',
           }}
         >
-          <LottieView path="assets/lottie/generating.json" style={{ width: r(48), height: r(48) }} />
+          {Assets.lottie.generating.lottie({ width: r(48), height: r(48) })}
           {showText && (
             <p
               style={{

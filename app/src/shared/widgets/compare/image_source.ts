@@ -1,6 +1,5 @@
 import { Children, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { AppFile } from '../../models/app_file';
-import { AssetImage } from '../asset_image';
 import { FileImage, objectUrlOf } from '../file_image';
 import type { Size } from './compare_math';
 
@@ -9,10 +8,10 @@ export type ImageSource = { readonly url: string } | { readonly file: AppFile };
 /** The source of the first image view among a stack's children, in order. */
 export function findFirstImage(children: ReactNode): ImageSource {
   for (const child of stackChildren(children)) {
-    const props = child.props as { src?: unknown; file?: AppFile; path?: unknown };
-    if (child.type === 'img' && typeof props.src === 'string') return { url: props.src };
+    const props = child.props as { src?: unknown; file?: AppFile };
+    // Picture views carry their source as `src` (plain images and the bundle's pictures) or as a file.
     if (child.type === FileImage && props.file) return { file: props.file };
-    if (child.type === AssetImage && typeof props.path === 'string') return { url: `/${props.path}` };
+    if (typeof props.src === 'string') return { url: props.src };
   }
   throw new Error('No Image found in beforeImage');
 }

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CircularProgress } from '../circular_progress';
-import { AssetImage } from '../asset_image';
 import { dividerLayout, dragSplit, frameFor, type Size } from './compare_math';
 import { findFirstImage, imageSizeOf, type ImageSource } from './image_source';
 import { useBoxSize } from './use_box_size';
+import { Assets } from '../../../gen/assets.gen';
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
@@ -192,7 +192,7 @@ function CompareFrame({
               willChange: 'transform',
             }}
           >
-            <AssetImage path="assets/icons/ic_compare.svg" />
+            {Assets.icons.icCompare.svg()}
           </div>
         </>
       )}

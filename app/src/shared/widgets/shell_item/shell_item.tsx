@@ -8,10 +8,10 @@ import {
 import '../kit.css';
 import { r } from '../../extension/size_extension';
 import type { AppFile } from '../../models/app_file';
-import { AssetImage } from '../asset_image';
 import { FileImage } from '../file_image';
 import { argb } from '../gradient';
 import { distance, handleRotation, handleScale, midpoint, pinch, type Point } from './shell_item_math';
+import { Assets } from '../../../gen/assets.gen';
 
 interface Placement {
   readonly left: number;
@@ -242,7 +242,7 @@ export function ShellItem({
                 borderRadius: '50%',
               }}
             >
-              <AssetImage path="assets/icons/ic_crop_close.svg" width="100%" height="100%" />
+              {Assets.icons.icCropClose.svg({ width: '100%', height: '100%' })}
             </button>
             <div
               data-testid="shell-item-zoom"
@@ -252,7 +252,7 @@ export function ShellItem({
               onPointerCancel={onHandlePointerUp}
               style={{ ...handle, right: 0, bottom: 0, cursor: 'nwse-resize' }}
             >
-              <AssetImage path="assets/icons/ic_crop_zoom.svg" width="100%" height="100%" />
+              {Assets.icons.icCropZoom.svg({ width: '100%', height: '100%' })}
             </div>
           </div>
         </div>
