@@ -386,7 +386,8 @@ async function main(): Promise<void> {
   const sticker = new AppFile(`${folder}/sticker.jpg`);
   const bytes = new Uint8Array(await (await fetch(photo('portrait_astronaut'))).arrayBuffer());
   await files().writeFile(sticker.path, bytes);
-  const scene = new URLSearchParams(location.search).get('scene') ?? 'views';
+  const params = new URLSearchParams(location.search);
+  const scene = params.get('scene') ?? 'views';
   const router = getIt.get(AppRouter);
   router.pushPopup(`Kit-${scene}`, () => (
     <div
@@ -403,7 +404,12 @@ async function main(): Promise<void> {
     <HolderScope holders={[holder(RateStatusCubit, () => rateStatus as unknown as RateStatusCubit)]}>
       <ScreenUtilRoot>
         <AppLocalizationsScope locale={{ languageCode: 'en' }}>
-          <div className="body-app theme-dark" lang="en" dir="ltr" style={{ height: '100%' }}>
+          <div
+            className="body-app theme-dark"
+            lang="en"
+            dir={params.get('dir') === 'rtl' ? 'rtl' : 'ltr'}
+            style={{ height: '100%' }}
+          >
             <RouterView router={router} />
           </div>
         </AppLocalizationsScope>

@@ -132,8 +132,13 @@ function CompareFrame({
         touchAction: 'pan-y',
         userSelect: 'none',
       }}
+      // A picture dragged by the mouse would start the browser's own drag and cancel ours.
+      onDragStart={(event) => event.preventDefault()}
       onPointerDown={(event) => {
-        if (hideCompare || dragging.current) return;
+        if (hideCompare) return;
+        // One pointer drives the line; another takes over only once the first has let go.
+        const held = dragging.current;
+        if (held && event.currentTarget.hasPointerCapture(held.pointerId)) return;
         event.currentTarget.setPointerCapture(event.pointerId);
         dragging.current = { pointerId: event.pointerId, x: event.clientX };
       }}
