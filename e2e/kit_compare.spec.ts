@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { centreOf, Fingers, mouseDrag, nextFrames, openScene } from './support/kit_driver';
+import { boxOf, centreOf, Fingers, mouseDrag, nextFrames, openScene } from './support/kit_driver';
 
 const frame = (page: Page) => page.getByTestId('compare-frame');
 const split = async (page: Page) => Number(await frame(page).getAttribute('data-split'));
@@ -10,7 +10,7 @@ test.describe('PhotoCompareSlider', () => {
   }) => {
     await openScene(page, 'compare');
     await expect(frame(page)).toHaveAttribute('data-split', '0.5');
-    const box = (await frame(page).boundingBox())!;
+    const box = await boxOf(frame(page));
     const handle = await centreOf(page.getByTestId('compare-handle'));
     expect(handle.x).toBeCloseTo(box.x + box.width / 2, 0);
     expect(handle.y).toBeCloseTo(box.y + box.height / 2, 0);
@@ -18,7 +18,7 @@ test.describe('PhotoCompareSlider', () => {
     await mouseDrag(page, handle, { x: handle.x + 60, y: handle.y });
     await nextFrames(page);
     expect(await split(page)).toBeCloseTo(0.5 + 60 / box.width, 2);
-    const line = (await page.getByTestId('compare-line').boundingBox())!;
+    const line = await boxOf(page.getByTestId('compare-line'));
     expect(line.x + line.width / 2).toBeCloseTo(box.x + box.width * (await split(page)), 0);
 
     const fingers = await Fingers.of(page);
@@ -46,8 +46,8 @@ test.describe('PhotoCompareSlider', () => {
       '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="400"><rect width="100" height="400" fill="teal"/></svg>',
     )}`;
     await openScene(page, 'compare', { before: tall, after: tall });
-    const outer = (await page.getByTestId('compare-box').boundingBox())!;
-    const box = (await frame(page).boundingBox())!;
+    const outer = await boxOf(page.getByTestId('compare-box'));
+    const box = await boxOf(frame(page));
     expect(box.width / box.height).toBeCloseTo(0.25, 2);
     expect(box.x + box.width / 2).toBeCloseTo(outer.x + outer.width / 2, 0);
     const handle = await centreOf(page.getByTestId('compare-handle'));
@@ -58,7 +58,7 @@ test.describe('PhotoCompareSlider', () => {
 
   test('a vertical swipe on the frame leaves the line alone', async ({ page }) => {
     await openScene(page, 'compare');
-    const box = (await frame(page).boundingBox())!;
+    const box = await boxOf(frame(page));
     const fingers = await Fingers.of(page);
     const x = box.x + box.width * 0.3;
     await fingers.drag([{ x, y: box.y + 20 }], [{ x, y: box.y + box.height - 20 }]);
@@ -71,7 +71,7 @@ test('AnimatedPhotoCompareSlider sweeps from the left edge to the right in 3 s a
   page,
 }) => {
   await openScene(page, 'compare');
-  const box = (await page.locator('.animated-photo-compare-slider').boundingBox())!;
+  const box = await boxOf(page.locator('.animated-photo-compare-slider'));
   const lineAt = async (ms: number) => {
     await page.evaluate((time) => {
       for (const animation of document.getAnimations()) {
@@ -82,7 +82,7 @@ test('AnimatedPhotoCompareSlider sweeps from the left edge to the right in 3 s a
         }
       }
     }, ms);
-    const line = (await page.getByTestId('auto-compare-line').boundingBox())!;
+    const line = await boxOf(page.getByTestId('auto-compare-line'));
     return line.x + line.width / 2 - box.x;
   };
   expect(await lineAt(0)).toBeCloseTo(0, 0);

@@ -16,9 +16,16 @@ export async function openScene(
   await page.locator('.kit-scene').waitFor();
 }
 
-export async function centreOf(locator: Locator): Promise<Point> {
+export async function boxOf(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not on screen');
+  return box;
+}
+
+export async function centreOf(locator: Locator): Promise<Point> {
+  const box = await boxOf(locator);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
