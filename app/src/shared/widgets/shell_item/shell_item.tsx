@@ -195,6 +195,7 @@ export function ShellItem({
   );
   const handleSize = 24 / scale;
   const handle: CSSProperties = {
+    pointerEvents: 'auto',
     position: 'absolute',
     width: handleSize,
     height: handleSize,
@@ -217,14 +218,19 @@ export function ShellItem({
         visibility: placement ? 'visible' : 'hidden',
       }}
     >
-      {isEditing ? (
-        <div style={{ padding: 5 / scale }}>
+      {/*
+        The picture alone takes layout room, so the centre that scaling and turning go about stays put at
+        every scale and across mode switches; the frame and handles sit around it.
+      */}
+      <div style={{ position: 'relative', padding: 11 }}>
+        {picture}
+        {isEditing && (
           <div
             ref={frameKey}
             data-testid="shell-item-frame"
-            style={{ position: 'relative', padding: 5 / scale }}
+            style={{ position: 'absolute', inset: 11 - (3 + 5 / scale), pointerEvents: 'none' }}
           >
-            <div style={{ padding: 3, ...dashedEdges(cyan) }}>{picture}</div>
+            <div style={{ position: 'absolute', inset: 5 / scale, ...dashedEdges(cyan) }} />
             <button
               type="button"
               aria-label="Remove"
@@ -255,10 +261,8 @@ export function ShellItem({
               {Assets.icons.icCropZoom.svg({ width: '100%', height: '100%' })}
             </div>
           </div>
-        </div>
-      ) : (
-        <div style={{ padding: 11 / scale }}>{picture}</div>
-      )}
+        )}
+      </div>
     </div>
   );
 }
