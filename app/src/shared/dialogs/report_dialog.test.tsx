@@ -116,11 +116,10 @@ describe('showReportDialog', () => {
     expect(screen.getByRole('alertdialog').querySelector('div[style*="width: 100px"]')).not.toBeNull();
     cleanup();
     await start(new AppFile('/no/such/result.jpg'));
-    await settle();
-    expect(screen.getByTestId('file-image-error')).toBeTruthy();
+    // The file is read from disk, which takes real time.
+    expect(await screen.findByTestId('file-image-error')).toBeTruthy();
     await press('Yes');
-    await settle();
-    expect(screen.getByTestId('file-image-error')).toBeTruthy();
+    expect(await screen.findByTestId('file-image-error')).toBeTruthy();
   });
 });
 
