@@ -340,7 +340,7 @@ function DialogsScene({ sticker }: { sticker: AppFile }) {
         showAlertDialog('Photos Permission', {
           message: 'Please allow access to photos and storage so the app can continue.',
           confirmText: 'Open settings',
-          icon: Assets.icons.icInfo.svg({ width: 32, height: 32 }),
+          icon: Assets.icons.icInfo,
         }),
     ],
     ['Discard changes', () => showWarringExits(context)],

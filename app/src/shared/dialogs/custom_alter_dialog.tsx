@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { SvgGenImage } from '../assets/svg_gen_image';
 import { appContext } from '../helpers/utils';
 import { CupertinoAlert } from './cupertino_alert';
 import { openDialog } from './dialog_route';
@@ -9,7 +9,8 @@ export interface AlertDialogOptions {
   readonly barrierDismissible?: boolean;
   /** No button at all when empty. */
   readonly confirmText?: string;
-  readonly icon?: ReactNode;
+  /** Drawn at its own size above the title. */
+  readonly icon?: SvgGenImage;
   /** No content area when empty. */
   readonly message?: string;
 }
@@ -34,7 +35,7 @@ export async function showAlertDialog(
         title={
           <>
             {icon !== undefined && (
-              <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 8 }}>{icon}</div>
+              <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 8 }}>{icon.svg()}</div>
             )}
             <span style={{ fontSize: 14, fontWeight: 600 }}>{title}</span>
           </>
