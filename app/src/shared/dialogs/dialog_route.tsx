@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { StackRouter } from '../../config/routes/router';
 import { useRouter, useStackEntry } from '../../config/routes/router_view';
 import './dialogs.css';
@@ -20,10 +20,14 @@ export interface DialogOptions {
 /** Hands the dialog a closer that pops exactly its own entry. */
 export function useCloseDialog(): CloseDialog {
   const router = useRouter();
-  const entry = useStackEntry();
-  return (result) => {
-    if (router.top?.key === entry.key) router.pop(result);
-  };
+  const { key } = useStackEntry();
+  // Stable, so a dialog's timers that close it are not restarted when the stack redraws.
+  return useCallback(
+    (result) => {
+      if (router.top?.key === key) router.pop(result);
+    },
+    [router, key],
+  );
 }
 
 function DialogLayer({ options }: { options: DialogOptions }) {
