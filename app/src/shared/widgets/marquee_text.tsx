@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { sp } from '../extension/size_extension';
 import { marqueeRoundSeconds, needsMarquee } from './view_math';
 
 function widthFactor(element: Element): number {
@@ -33,7 +34,7 @@ export function MarqueeText({
     observer.observe(measure);
     return () => observer.disconnect();
   }, [text, style]);
-  const fontSize = style?.fontSize ?? '14px';
+  const fontSize = style?.fontSize ?? sp(14);
   const line: CSSProperties = { whiteSpace: 'nowrap', direction: 'ltr', unicodeBidi: 'isolate', ...style };
   return (
     <div ref={box} style={{ position: 'relative', overflow: 'hidden', minWidth: 0 }}>
