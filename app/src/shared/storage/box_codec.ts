@@ -63,11 +63,6 @@ class ByteWriter {
     this.ensure(1);
     this.buffer[this.length++] = value;
   }
-  uint16(value: number): void {
-    this.ensure(2);
-    this.view.setUint16(this.length, value, true);
-    this.length += 2;
-  }
   uint32(value: number): void {
     if (!Number.isInteger(value) || value < 0 || value > MAX_UINT32) {
       throw new RangeError(`${value} does not fit an unsigned 32-bit field`);
@@ -133,7 +128,7 @@ class ByteReader {
   constructor(
     private readonly bytes: Uint8Array,
     private readonly view: DataView,
-    public position: number,
+    private position: number,
     private readonly end: number,
   ) {}
 
