@@ -111,10 +111,15 @@ async function rename(from: string, to: string): Promise<void> {
   if (openByPath.has(from) || openByPath.has(to)) throw new Error('an open file cannot be moved');
   const source = await fileHandle(from, false);
   const target = await locate(to, true);
-  await target.folder.removeEntry(target.name).catch((error: unknown) => {
-    if (!isNotFound(error)) throw error;
-  });
-  await source.move(target.folder, target.name);
+  try {
+    // Chromium replaces the target in one step, so a box is never missing mid-compaction.
+    await source.move(target.folder, target.name);
+  } catch {
+    // Engines that refuse to move over an existing file: a crash between the two steps leaves
+    // only the compacted copy, which the box restores when it next opens.
+    await target.folder.removeEntry(target.name);
+    await source.move(target.folder, target.name);
+  }
 }
 
 async function handle(request: FileRequest): Promise<FileResult> {

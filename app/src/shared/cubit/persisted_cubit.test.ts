@@ -4,7 +4,7 @@ import { Language } from '../enum/language';
 import { logger } from '../helpers/logger_utils';
 import type { BoxValue } from '../storage/box_codec';
 import { BoxStore } from '../storage/box_store';
-import { initStateStorage, installStateStorage } from '../storage/state_storage';
+import { openStateStorage, installStateStorage } from '../storage/state_storage';
 import { LanguageCubit } from './language_cubit';
 import { PersistedValueCubit } from './persisted_cubit';
 import { RateStatusCubit } from './rate_status_cubit';
@@ -15,7 +15,7 @@ let restoreSink: () => void;
 
 beforeEach(async () => {
   env = await tempFileSystem();
-  box = await initStateStorage(env.folder, env.fs);
+  box = await openStateStorage(env.folder, env.fs);
   const previous = logger.setSink(() => undefined);
   restoreSink = () => logger.setSink(previous);
 });
@@ -29,7 +29,7 @@ afterEach(async () => {
 /** Closes the box and opens it again, as the next start of the app does. */
 async function restart(): Promise<void> {
   await box.close();
-  box = await initStateStorage(env.folder, env.fs);
+  box = await openStateStorage(env.folder, env.fs);
 }
 
 const map = (entries: Record<string, BoxValue>) => new Map(Object.entries(entries));

@@ -65,4 +65,7 @@ export class MyLogger {
   }
 }
 
-export const logger = new MyLogger(new MyFilter(import.meta.env.PROD && import.meta.env.MODE !== 'test'));
+// Outside Vite (benchmarks and tools run by tsx) there is no build environment: nothing is released there.
+export const logger = new MyLogger(
+  new MyFilter(import.meta.env?.PROD === true && import.meta.env.MODE !== 'test'),
+);

@@ -53,17 +53,15 @@ class ByteWriter {
     while (size < this.length + extra) size *= 2;
     const grown = new Uint8Array(size);
     grown.set(this.buffer.subarray(0, this.length));
-    this.buffer = grown;
-    this.view = new DataView(grown.buffer);
+    this.replace(grown);
+  }
+  private replace(buffer: Uint8Array<ArrayBuffer>): void {
+    this.buffer = buffer;
+    this.view = new DataView(buffer.buffer);
   }
   byte(value: number): void {
     this.ensure(1);
     this.buffer[this.length++] = value;
-  }
-  uint16(value: number): void {
-    this.ensure(2);
-    this.view.setUint16(this.length, value, true);
-    this.length += 2;
   }
   uint32(value: number): void {
     if (!Number.isInteger(value) || value < 0 || value > MAX_UINT32) {
@@ -86,26 +84,53 @@ class ByteWriter {
     this.buffer.set(bytes, this.length);
     this.length += bytes.length;
   }
+  /** A byte count and the UTF-8 bytes, encoded in place. */
   text(value: string): void {
-    const bytes = utf8Encoder.encode(value);
-    this.uint32(bytes.length);
-    this.bytes(bytes);
+    const countAt = this.length;
+    this.ensure(4 + value.length * 3);
+    const { written } = utf8Encoder.encodeInto(value, this.buffer.subarray(countAt + 4));
+    this.view.setUint32(countAt, written, true);
+    this.length = countAt + 4 + written;
+  }
+  /** A one-byte count and the UTF-8 bytes. */
+  shortText(value: string): void {
+    const countAt = this.length;
+    this.ensure(1 + value.length * 3);
+    const { written } = utf8Encoder.encodeInto(value, this.buffer.subarray(countAt + 1));
+    if (written > 255) throw new RangeError(`"${value}" is longer than 255 bytes`);
+    this.buffer[countAt] = written;
+    this.length = countAt + 1 + written;
+  }
+  reset(): void {
+    this.length = 0;
+    // A rare huge frame must not keep its buffer alive for good.
+    if (this.buffer.length > 1 << 20) this.replace(new Uint8Array(4096));
+  }
+  /** Appends the CRC-32 of everything written so far. */
+  checksum(): void {
+    this.uint32(crc32(this.buffer, 0, this.length));
   }
   result(): Uint8Array {
     return this.buffer.slice(0, this.length);
   }
 }
 
+function decodeUtf8(bytes: Uint8Array): string {
+  try {
+    return utf8Decoder.decode(bytes);
+  } catch {
+    throw new FrameError('malformed UTF-8 text');
+  }
+}
+
 /** Reads inside [position, end); running past `end` is a damaged frame. */
 class ByteReader {
-  private readonly view: DataView;
   constructor(
     private readonly bytes: Uint8Array,
-    public position: number,
+    private readonly view: DataView,
+    private position: number,
     private readonly end: number,
-  ) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  }
+  ) {}
 
   get remaining(): number {
     return this.end - this.position;
@@ -134,11 +159,20 @@ class ByteReader {
   }
   text(size: number): string {
     const at = this.take(size);
-    try {
-      return utf8Decoder.decode(this.bytes.subarray(at, at + size));
-    } catch {
-      throw new FrameError('malformed UTF-8 text');
+    // Short ASCII texts (every key and most values) skip the decoder, which dominates opening a large box.
+    if (size <= 64) {
+      let text = '';
+      for (let i = at; i < at + size; i++) {
+        const byte = this.bytes[i] ?? 0;
+        if (byte >= 0x80) return decodeUtf8(this.bytes.subarray(at, at + size));
+        text += String.fromCharCode(byte);
+      }
+      return text;
     }
+    return decodeUtf8(this.bytes.subarray(at, at + size));
+  }
+  textWithLength(): string {
+    return this.text(this.uint32());
   }
 }
 
@@ -148,11 +182,8 @@ function writeKey(writer: ByteWriter, key: BoxKey): void {
     writer.uint32(key);
     return;
   }
-  const bytes = utf8Encoder.encode(key);
-  if (bytes.length > 255) throw new RangeError(`key "${key}" is longer than 255 bytes`);
   writer.byte(1);
-  writer.byte(bytes.length);
-  writer.bytes(bytes);
+  writer.shortText(key);
 }
 
 function writeValue(writer: ByteWriter, value: BoxValue): void {
@@ -193,12 +224,16 @@ function writeValue(writer: ByteWriter, value: BoxValue): void {
   }
 }
 
-function readList<T>(reader: ByteReader, item: () => T): T[] {
+function readList<T>(reader: ByteReader, item: (reader: ByteReader) => T): T[] {
   const count = reader.uint32();
   const items: T[] = [];
-  for (let i = 0; i < count; i++) items.push(item());
+  for (let i = 0; i < count; i++) items.push(item(reader));
   return items;
 }
+
+const readReal = (reader: ByteReader) => reader.double();
+const readBool = (reader: ByteReader) => reader.byte() !== 0;
+const readText = (reader: ByteReader) => reader.textWithLength();
 
 function readInteger(reader: ByteReader): number {
   const value = reader.double();
@@ -209,8 +244,6 @@ function readInteger(reader: ByteReader): number {
 function readValue(reader: ByteReader): BoxValue {
   let type = reader.byte();
   if (type === Type.extended) type = reader.uint16();
-  const text = () => reader.text(reader.uint32());
-  const any = () => readValue(reader);
   switch (type) {
     case Type.nil:
       return null;
@@ -221,19 +254,19 @@ function readValue(reader: ByteReader): BoxValue {
     case Type.bool:
       return reader.byte() !== 0;
     case Type.text:
-      return text();
+      return reader.textWithLength();
     case Type.bytes:
       return reader.slice(reader.uint32());
     case Type.integers:
-      return readList(reader, () => readInteger(reader));
+      return readList(reader, readInteger);
     case Type.reals:
-      return readList(reader, () => reader.double());
+      return readList(reader, readReal);
     case Type.bools:
-      return readList(reader, () => reader.byte() !== 0);
+      return readList(reader, readBool);
     case Type.texts:
-      return readList(reader, text);
+      return readList(reader, readText);
     case Type.list:
-      return readList(reader, any);
+      return readList(reader, readValue);
     case Type.map: {
       const map = new Map<BoxValue, BoxValue>();
       const count = reader.uint32();
@@ -241,28 +274,30 @@ function readValue(reader: ByteReader): BoxValue {
       return map;
     }
     case Type.integerSet:
-      return new Set(readList(reader, () => readInteger(reader)));
+      return new Set(readList(reader, readInteger));
     case Type.realSet:
-      return new Set(readList(reader, () => reader.double()));
+      return new Set(readList(reader, readReal));
     case Type.textSet:
-      return new Set(readList(reader, text));
+      return new Set(readList(reader, readText));
     case Type.anySet:
-      return new Set(readList(reader, any));
+      return new Set(readList(reader, readValue));
     default:
       throw new FrameError(`unknown value type ${type}`);
   }
 }
 
 /** The bytes of one frame: length, key, value, CRC-32 of everything before it. */
+// One buffer for every frame: encoding is synchronous, so frames never share it at once.
+const frameWriter = new ByteWriter();
+
 export function encodeFrame(key: BoxKey, value: BoxValue): Uint8Array {
-  const writer = new ByteWriter();
+  const writer = frameWriter;
+  writer.reset();
   writer.uint32(0);
   writeKey(writer, key);
   writeValue(writer, value);
-  const length = writer.length + 4;
-  writer.setUint32(0, length);
-  const bytes = writer.result();
-  writer.uint32(crc32(bytes));
+  writer.setUint32(0, writer.length + 4);
+  writer.checksum();
   return writer.result();
 }
 
@@ -291,7 +326,7 @@ function readFrame(bytes: Uint8Array, view: DataView, offset: number): Frame {
   if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) {
     throw new FrameError('a checksum mismatch');
   }
-  const reader = new ByteReader(bytes, offset + 4, checksumAt);
+  const reader = new ByteReader(bytes, view, offset + 4, checksumAt);
   const kind = reader.byte();
   let key: BoxKey;
   if (kind === 1) key = reader.text(reader.byte());

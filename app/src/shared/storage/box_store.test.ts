@@ -243,10 +243,14 @@ describe('compaction', () => {
 });
 
 describe('the lock file', () => {
-  it('holds {"isolated":false} while open, refuses a second opener and goes away on close', async () => {
+  it('holds {"isolated":false} while open, refuses a second opener untouched and goes away on close', async () => {
     const store = await BoxStore.open(env.fs, env.folder);
     expect(new TextDecoder().decode(await fileBytes(paths().lock))).toBe('{"isolated":false}');
+    await store.write('k', 'v');
+    const box = await fileBytes();
+    await env.fs.writeFile(paths().compaction, Uint8Array.of(1));
     await expect(BoxStore.open(env.fs, env.folder)).rejects.toThrow('already open');
+    expect([await fileBytes(), await env.fs.exists(paths().compaction)]).toEqual([box, true]);
     await store.close();
     expect(await env.fs.exists(paths().lock)).toBe(false);
     await (await BoxStore.open(env.fs, env.folder)).close();

@@ -66,33 +66,36 @@ export class BoxStore {
     this.appendPosition = end;
   }
 
-  /** Opens the box in `folder` (created when missing), recovering it from damage and interrupted compaction. */
+  /**
+   * Opens the box in `folder` (created when missing), recovering it from damage and from an
+   * interrupted compaction. Fails when the box is open elsewhere.
+   */
   static async open(fs: FileSystem, folder: string, name = BOX_NAME): Promise<BoxStore> {
     const paths = boxPaths(folder, name);
     await fs.makeFolder(folder.replace(/\/+$/, '') || '/');
-    const [hasBox, hasCompaction] = await Promise.all([fs.exists(paths.box), fs.exists(paths.compaction)]);
-    if (hasBox && hasCompaction) {
-      await fs.remove(paths.compaction);
-    } else if (hasCompaction) {
-      logger.i('Restoring compacted file.');
-      await fs.rename(paths.compaction, paths.box);
-    }
-    const file = await fs.open(paths.box);
-    let lock: FileLock | undefined;
+    // Locked before anything is touched, so that a second opener cannot remove the first one's
+    // compaction copy or cut its file.
+    const lock = await fs.tryLock(paths.lock);
+    if (!lock) throw new Error(`the box ${paths.box} is already open elsewhere`);
+    let file: RandomAccessFile | undefined;
     try {
+      const [hasBox, hasCompaction] = await Promise.all([fs.exists(paths.box), fs.exists(paths.compaction)]);
+      if (hasBox && hasCompaction) {
+        await fs.remove(paths.compaction);
+      } else if (hasCompaction) {
+        logger.i('Restoring compacted file.');
+        await fs.rename(paths.compaction, paths.box);
+      }
+      file = await fs.open(paths.box);
       await BoxStore.checkLockFile(fs, paths.lock);
       await fs.writeFile(paths.lock, LOCK_CONTENT);
-      lock = await fs.tryLock(paths.lock);
-      if (!lock) throw new Error(`the box ${paths.box} is already open elsewhere`);
-      const length = await file.length();
-      await file.setPosition(0);
-      const bytes = await file.read(length);
+      const bytes = await file.read(await file.length());
       const store = new BoxStore(fs, paths, file, lock, bytes);
       if (store.appendPosition < bytes.length) await store.cutDamage();
       return store;
     } catch (error) {
-      await lock?.release();
-      await file.close();
+      await file?.close();
+      await lock.release();
       throw error;
     }
   }
@@ -120,10 +123,6 @@ export class BoxStore {
       // New frames overwrite the damage from the append position; the next open cuts what is left.
       logger.e('could not cut the damaged tail of the box', error);
     }
-  }
-
-  get isOpen(): boolean {
-    return !this.closed;
   }
 
   /** Keys with a value, in no particular order. */
@@ -169,22 +168,26 @@ export class BoxStore {
     if (this.frames.has(key)) this.superseded++;
     this.frames.set(key, { value, offset: start, length: frame.length });
     this.appendPosition = start + frame.length;
-    if (
-      this.superseded > COMPACTION_MIN_SUPERSEDED &&
-      this.superseded / this.frames.size > COMPACTION_MIN_RATIO &&
-      !this.compactionQueued
-    ) {
+    if (this.needsCompaction() && !this.compactionQueued) {
       this.compactionQueued = true;
-      this.compact().catch((error: unknown) => logger.e('compaction failed; the box stays as it was', error));
+      this.enqueue(async () => {
+        this.compactionQueued = false;
+        // Another compaction may have run since this one was queued.
+        if (!this.closed && this.needsCompaction()) await this.compactNow();
+      }).catch((error: unknown) => logger.e('compaction failed; the box stays as it was', error));
     }
+  }
+
+  private needsCompaction(): boolean {
+    return (
+      this.superseded > COMPACTION_MIN_SUPERSEDED && this.superseded / this.frames.size > COMPACTION_MIN_RATIO
+    );
   }
 
   /** Rewrites the file with the live frames only; waits for queued writes and holds later ones back. */
   compact(): Promise<void> {
     return this.enqueue(async () => {
-      this.compactionQueued = false;
-      if (this.closed) return;
-      await this.compactNow();
+      if (!this.closed) await this.compactNow();
     });
   }
 

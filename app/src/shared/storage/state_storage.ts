@@ -20,11 +20,8 @@ export function stateStorage(): StateStorage | undefined {
   return installed;
 }
 
-/**
- * The start-up step: opens the box in the documents folder, brings over the earlier single-file
- * state, and installs the box for every persisted holder. Must finish before the first one is made.
- */
-export async function initStateStorage(
+/** Opens the box in `documentsPath`, brings over the earlier single-file state and installs the box. */
+export async function openStateStorage(
   documentsPath: string,
   fileSystem: FileSystem = files(),
 ): Promise<BoxStore> {
@@ -32,4 +29,9 @@ export async function initStateStorage(
   await migrateLegacyState(fileSystem, documentsPath, box);
   installStateStorage(box);
   return box;
+}
+
+/** The start-up step; it must finish before the first persisted holder is made. */
+export async function initStateStorage(documentsPath: string): Promise<void> {
+  await openStateStorage(documentsPath);
 }

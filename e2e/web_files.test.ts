@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { FileSystem } from '../platform/files/files';
+
+type HookedWindow = Window & { __brindlewave: { files: FileSystem } };
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => 'files' in ((window as Partial<HookedWindow>).__brindlewave ?? {}));
+}
+
+test('the origin private file system serves random access, rename over a file and survives a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  const first = await page.evaluate(async () => {
+    const fs = (window as unknown as HookedWindow).__brindlewave.files;
+    const folder = `${await fs.documentsPath()}/e2e`;
+    const path = `${folder}/check.bin`;
+    const file = await fs.open(path);
+    await file.write(Uint8Array.of(1, 2, 3, 4, 5));
+    await file.setPosition(1);
+    const middle = [...(await file.read(2))];
+    await file.truncate(3);
+    const cut = await file.length();
+    await file.setPosition(3);
+    await file.write(Uint8Array.of(9));
+    const second = await fs.open(path);
+    const seenBySecond = [...(await second.read(10))];
+    await second.close();
+    await file.flush();
+    await file.close();
+    await fs.writeFile(`${folder}/next.bin`, Uint8Array.of(7, 7));
+    await fs.rename(`${folder}/next.bin`, path);
+    return {
+      middle,
+      cut,
+      seenBySecond,
+      renamed: [...(await fs.readFile(path))],
+      listed: await fs.list(folder),
+      missing: await fs.exists(`${folder}/next.bin`),
+    };
+  });
+  expect(first).toEqual({
+    middle: [2, 3],
+    cut: 3,
+    seenBySecond: [1, 2, 3, 9],
+    renamed: [7, 7],
+    listed: ['check.bin'],
+    missing: false,
+  });
+
+  await openApp(page);
+  const afterReload = await page.evaluate(async () => {
+    const fs = (window as unknown as HookedWindow).__brindlewave.files;
+    const folder = `${await fs.documentsPath()}/e2e`;
+    const kept = [...(await fs.readFile(`${folder}/check.bin`))];
+    await fs.remove(folder);
+    return { kept, removed: !(await fs.exists(folder)) };
+  });
+  expect(afterReload).toEqual({ kept: [7, 7], removed: true });
+});
+
+test('an exclusive lock held in one tab is refused to another until released', async ({ page, context }) => {
+  const other = await context.newPage();
+  await Promise.all([openApp(page), openApp(other)]);
+  const tryLock = (target: Page) =>
+    target.evaluate(async () => {
+      const fs = (window as unknown as HookedWindow).__brindlewave.files;
+      const lock = await fs.tryLock('/documents/e2e.lock');
+      Object.assign(window, { heldLock: lock });
+      return lock !== undefined;
+    });
+  expect(await tryLock(page)).toBe(true);
+  expect(await tryLock(other)).toBe(false);
+  await page.evaluate(() =>
+    (window as unknown as { heldLock: { release(): Promise<void> } }).heldLock.release(),
+  );
+  expect(await tryLock(other)).toBe(true);
+});
