@@ -5,10 +5,10 @@ export interface ResumeAdReactor {
   isResumeAdEnabled: boolean;
 }
 
-let findReactor: () => ResumeAdReactor | undefined = () => undefined;
+let findReactor: () => ResumeAdReactor | null | undefined = () => undefined;
 
 /** Wires the ad library's reactor in; it is absent until the library is initialized. */
-export function setResumeAdReactorLookup(lookup: () => ResumeAdReactor | undefined): void {
+export function setResumeAdReactorLookup(lookup: () => ResumeAdReactor | null | undefined): void {
   findReactor = lookup;
 }
 
