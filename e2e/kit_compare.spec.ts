@@ -56,6 +56,19 @@ test.describe('PhotoCompareSlider', () => {
     expect(await split(page)).toBeCloseTo(0.75, 2);
   });
 
+  test('with the compare hidden shows only the base picture and the bottom bar, and ignores drags', async ({
+    page,
+  }) => {
+    await openScene(page, 'compare', { hide: '1' });
+    await expect(page.getByRole('button', { name: 'Help' })).toBeVisible();
+    for (const part of ['compare-overlay', 'compare-line', 'compare-handle']) {
+      await expect(page.getByTestId(part)).not.toBeAttached();
+    }
+    const box = await boxOf(frame(page));
+    await mouseDrag(page, { x: box.x + 50, y: box.y + 50 }, { x: box.x + 200, y: box.y + 50 });
+    await expect(page.getByTestId('compare-line')).not.toBeAttached();
+  });
+
   test('a vertical swipe on the frame leaves the line alone', async ({ page }) => {
     await openScene(page, 'compare');
     const box = await boxOf(frame(page));

@@ -199,6 +199,7 @@ function CompareScene() {
       <CustomAppbar title="Result" showBackButton centerTitle onBack={() => undefined} />
       <div data-testid="compare-box" style={{ flex: 1, minHeight: 0, padding: 16 }}>
         <PhotoCompareSlider
+          hideCompare={params.has('hide')}
           beforeImage={
             <>
               <img src={after} alt="" style={{ ...fillImage, filter: filtered }} />
