@@ -77,6 +77,24 @@ test('the corner handle turns and scales about the centre, within 0.3 to 2, keep
   expect(smallHandle.width).toBeCloseTo(bigHandle.width, 0);
 });
 
+test('with two fingers on the corner handle, lifting the first makes the second scale by its distance over 60', async ({
+  page,
+}) => {
+  const { centre } = await placement(page);
+  const zoom = await centreOf(page.getByTestId('shell-item-zoom'));
+  const fingers = await Fingers.of(page);
+  const first = { x: zoom.x - 3, y: zoom.y - 3 };
+  const second = { x: zoom.x + 3, y: zoom.y + 3 };
+  await fingers.drag([first, second], [first, second], 1, false);
+  // Straight below the centre, 75 away: with no start distance left the scale is 75 / 60.
+  await fingers.liftOnly([{ ...first, id: 0 }]);
+  await fingers.moveOnly([{ x: centre.x, y: centre.y + 75, id: 1 }]);
+  await fingers.lift();
+  const now = await placement(page);
+  expect(now.scale).toBeCloseTo(1.25, 2);
+  expect(now.rotation).toBeCloseTo(0.8, 2);
+});
+
 test('two fingers pinch and turn the sticker in edit mode', async ({ page }) => {
   const { centre } = await placement(page);
   const fingers = await Fingers.of(page);

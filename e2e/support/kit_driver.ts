@@ -57,13 +57,25 @@ export class Fingers {
     if (lift) await this.lift();
   }
 
-  async move(points: readonly Point[]): Promise<void> {
-    await this.send('touchMove', points);
+  /** Lifts the fingers given by their ids (their order in `drag`); the others stay down. */
+  async liftOnly(points: readonly (Point & { id: number })[]): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [...points] });
+    await this.frames();
+  }
+
+  /** Moves the fingers still down, given by their ids. */
+  async moveOnly(points: readonly (Point & { id: number })[]): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [...points] });
+    await this.frames();
   }
 
   /** Lifts every finger; the page has seen the lift when this returns. */
   async lift(): Promise<void> {
     await this.send('touchEnd', []);
+    await this.frames();
+  }
+
+  private async frames(): Promise<void> {
     await this.cdp.send('Runtime.evaluate', {
       expression: 'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))',
       awaitPromise: true,
