@@ -36,7 +36,8 @@ export function FileImage({
         else URL.revokeObjectURL(made);
       },
       (error: unknown) => {
-        logger.w(`cannot read ${file.path}`, error);
+        // The file's name and content stay out of the log: reported pictures go nowhere.
+        logger.w('a picture file could not be read', error instanceof Error ? error.name : undefined);
         if (live) setLoaded({ file, failed: true });
       },
     );
