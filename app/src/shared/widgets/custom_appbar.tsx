@@ -46,7 +46,7 @@ export function CustomAppbar({
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {showBackButton && (
-          <div style={{ width: w(64), boxSizing: 'border-box', display: 'flex', paddingLeft: 24 }}>
+          <div style={{ width: w(64), boxSizing: 'border-box', display: 'flex', paddingInlineStart: 24 }}>
             <CustomShadowButton onTap={back} />
           </div>
         )}
