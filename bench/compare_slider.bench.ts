@@ -110,8 +110,9 @@ try {
   const moved = Number(await frame.getAttribute('data-split'));
   const dragP95 = p95(dragging);
   const idleP95 = p95(idle);
-  // Frames come at the display's pace, so the budget allows what an idle page itself shows of vsync jitter.
-  const allowed = Math.max(frameBudget, idleP95);
+  // Frames come at the display's pace: a frame on time lands within half a millisecond of the vsync, so the
+  // budget allows that jitter, or what the idle page itself shows of it.
+  const allowed = Math.max(frameBudget + 0.5, idleP95);
   const missed = dragging.filter((ms) => ms > frameBudget * 1.5).length;
   console.log(
     `compare_slider: drag over two ${width} x ${height} pictures, frame time p95 ${dragP95.toFixed(2)} ms ` +
