@@ -131,8 +131,8 @@ export function CustomSliderTheme({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={{ whiteSpace: 'nowrap' }}>
-        {label} <span style={{ fontWeight: 600 }}>{percentLabel(value)}</span>
+      <span style={{ whiteSpace: 'nowrap', fontWeight: 600 }}>
+        {label} {percentLabel(value)}
       </span>
       <Slider value={value} min={min} max={max} onChanged={onChanged} label={label} />
     </div>
