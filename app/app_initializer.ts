@@ -4,11 +4,15 @@ import { suiteCore } from '../platform/suite/core';
 import { systemUi } from '../platform/system_ui/system_ui';
 import { hideNavigationBar } from './module/admob/system_ui_util';
 import { configureDependencies } from './src/config/di/di.config';
+import { SharedPreferencesManager } from './src/data/local/shared_preferences_manager';
+import {
+  initStateStorage,
+  installStateStorage,
+  MemoryStateStorage,
+} from './src/shared/storage/state_storage';
 import { Global } from './src/shared/global';
 import { logger } from './src/shared/helpers/logger_utils';
 
-/** How long start-up waits for the remote configuration before going on with what it has. */
-const remoteConfigBudgetMs = 12_000;
 const rehideBarsAfterMs = 3_000;
 
 /** Runs a start-up job; a failure is logged and start-up goes on with that job's defaults. */
@@ -20,40 +24,30 @@ async function guarded(name: string, job: () => Promise<unknown>): Promise<void>
   }
 }
 
-function withTimeLimit(job: () => Promise<unknown>, ms: number): () => Promise<unknown> {
-  return () =>
-    new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`gave up after ${ms} ms`)), ms);
-      job().then(
-        (value) => (clearTimeout(timer), resolve(value)),
-        (error: unknown) => (clearTimeout(timer), reject(error)),
-      );
-    });
-}
-
-export interface StartupSteps {
-  readonly initStateStorage: (documentsPath: string) => Promise<void>;
-  readonly initPreferences: () => Promise<void>;
-  readonly initRemoteConfig: () => Promise<void>;
-  readonly initAttribution: () => Promise<unknown>;
-}
-
 /** The start-up sequence that runs before the root view is shown. */
 export class AppInitializer {
   static readonly instance = new AppInitializer();
   private constructor() {}
 
-  async init(steps: StartupSteps): Promise<void> {
+  async init(): Promise<void> {
     configureDependencies();
     await Promise.all([
       guarded('platform suite', () => suiteCore().initialize()),
-      guarded('persisted state', async () => steps.initStateStorage(await files().documentsPath())),
-      guarded('preferences', steps.initPreferences),
+      guarded('persisted state', () => this.initStateStorage()),
+      guarded('preferences', () => SharedPreferencesManager.instance.initialize()),
       guarded('folders and device', () => this.initGlobalData()),
     ]);
-    await guarded('remote configuration', withTimeLimit(steps.initRemoteConfig, remoteConfigBudgetMs));
-    steps.initAttribution().catch((error: unknown) => logger.e('attribution set-up', error));
     this.settingSystemUI();
+  }
+
+  private async initStateStorage(): Promise<void> {
+    try {
+      await initStateStorage(await files().documentsPath());
+    } catch (error) {
+      // Persisted holders still work for this run; nothing is written over the unreadable box.
+      installStateStorage(new MemoryStateStorage());
+      throw error;
+    }
   }
 
   async initGlobalData(): Promise<void> {

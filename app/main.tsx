@@ -15,12 +15,7 @@ window.addEventListener('unhandledrejection', (event) => logger.e('unhandled rej
 
 async function main(): Promise<void> {
   installWebPlatform();
-  await AppInitializer.instance.init({
-    initStateStorage: async () => undefined,
-    initPreferences: async () => undefined,
-    initRemoteConfig: async () => undefined,
-    initAttribution: async () => undefined,
-  });
+  await AppInitializer.instance.init();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
 }

@@ -3,6 +3,8 @@ import { AppRouter } from '../../config/routes/app_router';
 import { RouterView } from '../../config/routes/router_view';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { holder, HolderScope, type HolderEntry } from '../../shared/cubit/holder_scope';
+import { LanguageCubit } from '../../shared/cubit/language_cubit';
+import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
 import { CameraPermissionCubit, NotificationPermissionCubit } from '../permission/cubit/cubit';
 import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
 import { ScreenUtilRoot } from './screen_util_root';
@@ -12,7 +14,9 @@ import './app.css';
 /** The app-wide holders, in order; each is made when a view first looks it up and lives as long as the app. */
 function appHolders(): HolderEntry[] {
   return [
+    holder(LanguageCubit, () => new LanguageCubit()),
     holder(AdVisibilityCubit, () => new AdVisibilityCubit()),
+    holder(RateStatusCubit, () => new RateStatusCubit()),
     holder(CameraPermissionCubit, () => new CameraPermissionCubit()),
     holder(NotificationPermissionCubit, () => new NotificationPermissionCubit()),
     holder(BottomBarCubit, () => getIt.get(BottomBarCubit)),
