@@ -4,6 +4,7 @@ import { NetworkUtil } from './src/shared/helpers/network_util';
 import { PermissionUtil } from './src/shared/helpers/permission_util';
 import { ShortcutUtils } from './src/shared/helpers/shortcut_utils';
 import { ToastUtil } from './src/shared/helpers/toast_util';
+import { CaptureKey, paintedBoundary, WidgetUtil } from './src/shared/helpers/widget_util';
 
 /** Test builds only: the app-side helpers, for end-to-end tests to drive over the web layers. */
 export function exposeAppHooks(): void {
@@ -18,6 +19,8 @@ export function exposeAppHooks(): void {
       shortcutUtils: ShortcutUtils.instance,
       toastUtil: ToastUtil.instance,
       networkUtil: NetworkUtil.instance,
+      widgetUtil: WidgetUtil.instance,
+      capture: { CaptureKey, paintedBoundary },
       adStates,
     },
   });

@@ -13,6 +13,14 @@ interface AppHooks {
   shortcutUtils: { initialize(): Promise<boolean>; shortcutType: string | undefined };
   toastUtil: { showToast(text: string): void };
   networkUtil: { hasInternet(): Promise<boolean> };
+  widgetUtil: {
+    widgetToBytes(key: unknown): Promise<Uint8Array | undefined>;
+    exportMaskImage(key: unknown): Promise<Uint8Array | undefined>;
+  };
+  capture: {
+    CaptureKey: new () => { current: unknown };
+    paintedBoundary(scene: () => unknown): unknown;
+  };
   adStates: boolean[];
 }
 
@@ -109,4 +117,33 @@ test('toasts show at the bottom in the app look, and the browser counts as onlin
   expect(box && box.y > 600).toBe(true);
   await expect(toast).toHaveCount(0, { timeout: 4_000 });
   expect(await page.evaluate(() => window.__brindlewaveApp.networkUtil.hasInternet())).toBe(true);
+});
+
+test('a painted view is captured as PNG at pixel ratio 10, and a mask at 3', async ({ page }) => {
+  await open(page);
+  const sizes = await page.evaluate(async () => {
+    const { widgetUtil, capture } = window.__brindlewaveApp;
+    const key = new capture.CaptureKey();
+    key.current = capture.paintedBoundary(() => ({
+      width: 36,
+      height: 80,
+      paint: (context: CanvasRenderingContext2D) => {
+        context.fillStyle = '#ffffff';
+        context.fillRect(0, 0, 18, 80);
+      },
+    }));
+    const measure = async (bytes: Uint8Array | undefined) => {
+      if (!bytes) return undefined;
+      const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/png' }));
+      return [bytes[0], bitmap.width, bitmap.height];
+    };
+    return [
+      await measure(await widgetUtil.widgetToBytes(key)),
+      await measure(await widgetUtil.exportMaskImage(key)),
+    ];
+  });
+  expect(sizes).toEqual([
+    [0x89, 360, 800],
+    [0x89, 108, 240],
+  ]);
 });

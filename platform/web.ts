@@ -1,4 +1,6 @@
 // The composition root of the browser build: every platform interface gets its web implementation here.
+import { rasterizerPort } from './capture/capture';
+import { WebRasterizer } from './capture/web_rasterizer';
 import { devicePort } from './device/device';
 import { imageCodecPort } from './image_codec/image_codec';
 import { WebImageCodec } from './image_codec/web_image_codec';
@@ -55,6 +57,7 @@ export function installWebPlatform(): void {
   sharePort.install(new WebShare());
   gallerySaverPort.install(new WebGallerySaver());
   isolatesPort.install(new WebIsolates());
+  rasterizerPort.install(new WebRasterizer());
   packageInfoPort.install(
     new WebPackageInfo({
       version: String(env['VITE_APP_VERSION'] ?? '1.0.0'),

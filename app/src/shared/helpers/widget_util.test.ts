@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filesPort } from '../../../../platform/files/files';
 import { NodeFileSystem } from '../../../../platform/files/node_files';
 import { Global } from '../global';
-import { CaptureKey, WidgetUtil, type CaptureBoundary } from './widget_util';
+import { rasterizerPort, type CaptureScene } from '../../../../platform/capture/capture';
+import { CaptureKey, paintedBoundary, WidgetUtil, type CaptureBoundary } from './widget_util';
 
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -77,6 +78,27 @@ describe('WidgetUtil captures', () => {
     const mask = WidgetUtil.instance.exportMaskImage(keyFor(boundary(0, false).view));
     await vi.advanceTimersByTimeAsync(0);
     expect(await mask).toBeUndefined();
+  });
+});
+
+describe('paintedBoundary', () => {
+  it('waits for the view to be ready, then rasterizes its scene at the asked ratio', async () => {
+    vi.useFakeTimers();
+    const drawn: [CaptureScene, number][] = [];
+    rasterizerPort.install({
+      rasterize: async (scene, ratio) => {
+        drawn.push([scene, ratio]);
+        return { width: scene.width * ratio, height: scene.height * ratio, toPng: async () => pngBytes };
+      },
+    });
+    const view: { scene?: CaptureScene } = {};
+    const image = WidgetUtil.instance.widgetToImage(keyFor(paintedBoundary(() => view.scene)));
+    await vi.advanceTimersByTimeAsync(1_000);
+    view.scene = { width: 36, height: 80, paint: () => {} };
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect((await image).width).toBe(360);
+    expect(drawn).toEqual([[view.scene, 10]]);
+    vi.useRealTimers();
   });
 });
 

@@ -1,15 +1,11 @@
+import { rasterizer, type CaptureScene, type RasterImage } from '../../../../platform/capture/capture';
 import { files } from '../../../../platform/files/files';
 import { Global } from '../global';
 import { uniquePath } from './file_names';
 import { logger } from './logger_utils';
 
 /** A rendered picture of a view. */
-export interface CapturedImage {
-  readonly width: number;
-  readonly height: number;
-  /** Its PNG encoding; none when the encoder gives nothing. */
-  toPng(): Promise<Uint8Array | undefined>;
-}
+export type CapturedImage = RasterImage;
 
 /** A view that can draw itself into a picture; it rejects while it is not painted yet. */
 export interface CaptureBoundary {
@@ -19,6 +15,17 @@ export interface CaptureBoundary {
 /** Names a capturable view: the view sets `current` while it is mounted. */
 export class CaptureKey {
   current: CaptureBoundary | undefined;
+}
+
+/** A boundary for a view that can paint itself; `scene` answers none until the view is ready. */
+export function paintedBoundary(scene: () => CaptureScene | undefined): CaptureBoundary {
+  return {
+    toImage(pixelRatio) {
+      const current = scene();
+      if (!current) return Promise.reject(new Error('the view is not painted yet'));
+      return rasterizer().rasterize(current, pixelRatio);
+    },
+  };
 }
 
 const captureRatio = 10;
