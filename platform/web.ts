@@ -30,7 +30,7 @@ import { analyticsPort } from './suite/analytics';
 import { RecordingAnalytics } from './suite/recording_analytics';
 import { suiteCorePort } from './suite/core';
 import { remoteConfigPort } from './suite/remote_config';
-import { WebRemoteConfig } from './suite/web_remote_config';
+import { browserStorage, WebRemoteConfig } from './suite/web_remote_config';
 import { WebSuiteCore } from './suite/web_core';
 import { toastsPort } from './toast/toast';
 import { WebToasts } from './toast/web_toasts';
@@ -67,7 +67,7 @@ export function installWebPlatform(): void {
   remoteConfigPort.install(
     new WebRemoteConfig({
       url: String(env['VITE_REMOTE_CONFIG_URL'] ?? '/api/remote-config'),
-      storage: window.localStorage,
+      storage: browserStorage(),
     }),
   );
   registerAppChannels(nativeSide, {

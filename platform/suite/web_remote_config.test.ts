@@ -61,6 +61,18 @@ describe('WebRemoteConfig', () => {
     expect(config.getString('a')).toBe('old');
   });
 
+  it('keeps fetched values active for the run when the store refuses them', async () => {
+    const storage = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('quota');
+      },
+    };
+    const config = client(storage, async () => Response.json({ a: 'remote' }));
+    expect(await config.fetchAndActivate()).toBe(true);
+    expect(config.getString('a')).toBe('remote');
+  });
+
   it('starts empty from a damaged store', () => {
     expect(client(memoryStorage('{"values": [1]'), () => Promise.reject(new Error())).getString('a')).toBe(
       '',

@@ -20,6 +20,18 @@ export class RemoteConfigTimeoutError extends Error {
 
 const storageKey = 'brindlewave.remote_config';
 
+/** The page's localStorage, or a store for this page's life where the browser refuses it. */
+export function browserStorage(): RemoteConfigStorage {
+  try {
+    const storage = window.localStorage;
+    storage.getItem(storageKey);
+    return storage;
+  } catch {
+    const items = new Map<string, string>();
+    return { getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value) };
+  }
+}
+
 function readStored(storage: RemoteConfigStorage): StoredState {
   try {
     const parsed: unknown = JSON.parse(storage.getItem(storageKey) ?? 'null');
@@ -77,7 +89,11 @@ export class WebRemoteConfig implements RemoteConfigClient {
     if (last !== undefined && this.now() - last < this.settings.minimumFetchIntervalMs) return false;
     const values = await this.fetchValues();
     this.state = { values, lastFetchMs: this.now() };
-    this.options.storage.setItem(storageKey, JSON.stringify(this.state));
+    try {
+      this.options.storage.setItem(storageKey, JSON.stringify(this.state));
+    } catch {
+      // A full or refused storage only loses the values for the next start; this run has them.
+    }
     return true;
   }
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ToastSpec } from './toast';
 import { WebToasts } from './web_toasts';
 
-const spec = (text: string): ToastSpec => ({
+const toastOf = (text: string): ToastSpec => ({
   text,
   position: 'bottom',
   duration: 'short',
@@ -21,8 +21,8 @@ describe('WebToasts', () => {
   it('shows one toast at a time with the given look and removes it after the short duration', () => {
     vi.useFakeTimers();
     const toasts = new WebToasts();
-    toasts.show(spec('first'));
-    toasts.show(spec('second'));
+    toasts.show(toastOf('first'));
+    toasts.show(toastOf('second'));
     expect(shown().map((toast) => toast.textContent)).toEqual(['second']);
     const style = shown()[0]?.style;
     expect([style?.background, style?.color, style?.fontSize]).toEqual([
