@@ -3,7 +3,14 @@ import { device } from '../platform/device/device';
 import { suiteCore } from '../platform/suite/core';
 import { systemUi } from '../platform/system_ui/system_ui';
 import { hideNavigationBar } from './module/admob/system_ui_util';
+import { Flavor, appFlavor } from './flavors';
+import { AdjustEnvironment, AdjustUtil } from './module/adjust/adjust_util';
+import { AdOptions, AndroidAdOptions, type FullAdsCallback } from './module/adjust/model/ad_option';
+import { AdjustToken } from './module/adjust/model/adjust_token';
+import { RemoteConfigManager } from './module/remote_config/remote_config';
 import { configureDependencies } from './src/config/di/di.config';
+import { connectServices } from './src/config/di/service_hooks';
+import { NotificationChannel } from './src/shared/helpers/method_channel/notification_channel';
 import { SharedPreferencesManager } from './src/data/local/shared_preferences_manager';
 import {
   initStateStorage,
@@ -31,12 +38,16 @@ export class AppInitializer {
 
   async init(): Promise<void> {
     configureDependencies();
+    connectServices();
     await Promise.all([
       guarded('platform suite', () => suiteCore().initialize()),
       guarded('persisted state', () => this.initStateStorage()),
       guarded('preferences', () => SharedPreferencesManager.instance.initialize()),
       guarded('folders and device', () => this.initGlobalData()),
     ]);
+    // Made only now, after the suite's core is up; it never fails start-up by itself.
+    await guarded('remote configuration', () => RemoteConfigManager.instance.initConfig());
+    this.initAdjust().catch((error: unknown) => logger.e('attribution set-up', error));
     this.settingSystemUI();
   }
 
@@ -56,6 +67,22 @@ export class AppInitializer {
     global.documentsPath = documents;
     global.tempPath = temporary;
     global.androidSdkInt = await device().androidSdkInt();
+  }
+
+  private initAdjust(): Promise<void> {
+    const config = RemoteConfigManager.instance.adjustConfig;
+    const environment = appFlavor() === Flavor.dev ? AdjustEnvironment.sandbox : AdjustEnvironment.production;
+    const onFullAds: FullAdsCallback = (isFullAds) => {
+      Global.instance.isFullAds = isFullAds;
+      NotificationChannel.enableNotification(isFullAds);
+    };
+    return AdjustUtil.instance.initialize(
+      new AdOptions(new AndroidAdOptions(config.eventToken, config.event80Token, onFullAds)),
+      config.apiToken,
+      new AdjustToken(config.appToken),
+      environment,
+      config.fullAdsOption,
+    );
   }
 
   private settingSystemUI(): void {

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { registerRemoteConfigRoute } from './remote_config_route';
 
 export interface ServerOptions {
   /** Folder of the built app; served at the root when present. */
@@ -11,6 +12,9 @@ export interface ServerOptions {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  registerRemoteConfigRoute(app, {
+    file: process.env['REMOTE_CONFIG_FILE'] ?? 'server/remote_config.json',
+  });
   const staticDir = options.staticDir;
   if (staticDir && existsSync(staticDir)) {
     await app.register(fastifyStatic, { root: path.resolve(staticDir), prefix: '/', wildcard: false });

@@ -2,11 +2,16 @@ import { getIt } from '../../config/di/di';
 import { AppRouter } from '../../config/routes/app_router';
 import { RouterView } from '../../config/routes/router_view';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
-import { holder, HolderScope, type HolderEntry } from '../../shared/cubit/holder_scope';
+import { holder, HolderScope, useHolderState, type HolderEntry } from '../../shared/cubit/holder_scope';
+import { Global } from '../../shared/global';
+import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
+import { ProgressHost } from './progress_host';
+import { useLanguageChange } from './use_language_change';
 import { LanguageCubit } from '../../shared/cubit/language_cubit';
 import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
 import { CameraPermissionCubit, NotificationPermissionCubit } from '../permission/cubit/cubit';
 import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import { PermissionUtil, StoragePermissionCubit } from '../../shared/helpers/permission_util';
 import { ScreenUtilRoot } from './screen_util_root';
 import { unfocusOnEmptyTap } from './unfocus';
 import './app.css';
@@ -17,8 +22,9 @@ function appHolders(): HolderEntry[] {
     holder(LanguageCubit, () => new LanguageCubit()),
     holder(AdVisibilityCubit, () => new AdVisibilityCubit()),
     holder(RateStatusCubit, () => new RateStatusCubit()),
-    holder(CameraPermissionCubit, () => new CameraPermissionCubit()),
-    holder(NotificationPermissionCubit, () => new NotificationPermissionCubit()),
+    holder(StoragePermissionCubit, () => PermissionUtil.instance.storageCubit),
+    holder(CameraPermissionCubit, () => PermissionUtil.instance.cameraCubit),
+    holder(NotificationPermissionCubit, () => PermissionUtil.instance.notificationCubit),
     holder(BottomBarCubit, () => getIt.get(BottomBarCubit)),
   ];
 }
@@ -34,11 +40,22 @@ export function MyApp() {
   );
 }
 
+const retitleShortcutAfterMs = 500;
+
+/** Puts the launcher's quick action into the new language, for the audience that has it. */
+function retitleShortcut(): void {
+  if (!Global.instance.isFullAds) return;
+  setTimeout(() => void ShortcutUtils.instance.setShortcutItems(), retitleShortcutAfterMs);
+}
+
 /** The router app view in the dark theme and the chosen language. */
 export function BodyApp() {
+  const language = useHolderState(LanguageCubit);
+  useLanguageChange(language, retitleShortcut);
   return (
-    <div className="body-app theme-dark" lang="en" dir="ltr">
+    <div className="body-app theme-dark" lang={language.code} dir="ltr">
       <RouterView router={getIt.get(AppRouter)} />
+      <ProgressHost />
     </div>
   );
 }
