@@ -1,4 +1,7 @@
 import { getIt } from './src/config/di/di';
+import { LanguageCubit } from './src/shared/cubit/language_cubit';
+import { Language } from './src/shared/enum/language';
+import { appContext } from './src/shared/helpers/utils';
 import { AppRouter, type NavigatorContext } from './src/config/routes/app_router';
 import { RemoteConfigManager } from './module/remote_config/remote_config';
 import { AdVisibilityCubit } from './src/shared/cubit/ad_visibility_cubit';
@@ -22,7 +25,15 @@ function navigatorMounted(): Promise<NavigatorContext> {
 /** Test builds only: the app-side helpers, for end-to-end tests to drive over the web layers. */
 export function exposeAppHooks(): void {
   const adStates: boolean[] = [];
-  const hooks = { mounted: false };
+  const hooks = {
+    mounted: false,
+    /** Picks a language by its `Language` value name, as the language screen would. */
+    chooseLanguage: (name: string) => {
+      const language = Language.values.find((l) => l.name === name);
+      if (!language) throw new Error(`no language ${name}`);
+      appContext().read(LanguageCubit).update(language);
+    },
+  };
   void navigatorMounted().then((context) => {
     context.read(AdVisibilityCubit).subscribe((visible) => adStates.push(visible));
     hooks.mounted = true;

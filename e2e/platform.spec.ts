@@ -1,41 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-interface AppHooks {
-  remoteConfig: {
-    initConfig(): Promise<void>;
-    adsConfig: { interInterval: number; adUnitsConfig: Record<string, { id: string }> };
-    appConfig: { isForceUpdate: boolean };
-  };
-  permissionUtil: {
-    requestPermission(permission: string): Promise<boolean>;
-    notificationCubit: { state: boolean };
-  };
-  shortcutUtils: { initialize(): Promise<boolean>; shortcutType: string | undefined };
-  toastUtil: { showToast(text: string): void };
-  networkUtil: { hasInternet(): Promise<boolean> };
-  widgetUtil: {
-    widgetToBytes(key: unknown): Promise<Uint8Array | undefined>;
-    exportMaskImage(key: unknown): Promise<Uint8Array | undefined>;
-  };
-  capture: {
-    CaptureKey: new () => { current: unknown };
-    paintedBoundary(scene: () => unknown): unknown;
-  };
-  adStates: boolean[];
-  /** The root view is up and its holders are watched. */
-  mounted: boolean;
-}
-
-interface PlatformHooks {
-  nativeSide: { calls: { channel: string; method: string }[] };
-}
-
-declare global {
-  interface Window {
-    __brindlewaveApp: AppHooks;
-    __brindlewave: PlatformHooks;
-  }
-}
+import './support/hooks';
 
 async function open(page: Page, path = '/') {
   const errors: string[] = [];
