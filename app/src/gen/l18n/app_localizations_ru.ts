@@ -172,7 +172,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get explore(): string {
-    return "Обзор";
+    return "Исследовать";
   }
 
   override get exploreWithYourPhoto(): string {
