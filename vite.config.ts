@@ -6,6 +6,8 @@ const flavor = process.env['BRINDLEWAVE_FLAVOR'] ?? 'prod';
 
 export default defineConfig({
   plugins: [react()],
+  // assets/ is served and copied as is, so "assets/icons/x.svg" is fetched from /icons/x.svg.
+  publicDir: 'public',
   define: {
     __APP_FLAVOR__: JSON.stringify(flavor),
     // Exposes the platform stand-ins to end-to-end tests; never set for a release.
@@ -13,6 +15,8 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // Our own artwork is served under /assets (public/assets links to it); the bundle keeps out of its way.
+    assetsDir: 'bundle',
     target: 'es2022',
   },
   worker: { format: 'es' },

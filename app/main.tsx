@@ -2,24 +2,37 @@ import { createRoot } from 'react-dom/client';
 import { installWebPlatform } from '../platform/web';
 import { AppInitializer } from './app_initializer';
 import { flavorFromName, setAppFlavor } from './flavors';
+import { ensureLocalizationsLoaded } from './src/config/l10n/app_localizations_scope';
 import { MyApp } from './src/presentation/app/app';
+import { LanguageCubit } from './src/shared/cubit/language_cubit';
 import { logger } from './src/shared/helpers/logger_utils';
 
 declare const __APP_FLAVOR__: string;
 declare const __TEST_HOOKS__: boolean;
 
 setAppFlavor(flavorFromName(__APP_FLAVOR__));
-installWebPlatform();
-if (__TEST_HOOKS__) void import('./test_hooks').then((hooks) => hooks.exposeAppHooks());
 
 // The guarded start: whatever escapes start-up or a later task is logged and the app goes on.
 window.addEventListener('error', (event) => logger.e('uncaught error', event.error));
 window.addEventListener('unhandledrejection', (event) => logger.e('unhandled rejection', event.reason));
 
-async function main(): Promise<void> {
+async function main(root: HTMLElement): Promise<void> {
+  installWebPlatform();
+  if (__TEST_HOOKS__) void import('./test_hooks').then((hooks) => hooks.exposeAppHooks());
   await AppInitializer.instance.init();
-  const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  // The chosen language's texts must be there before the first frame; the other sets follow in the background.
+  const language = new LanguageCubit();
+  await ensureLocalizationsLoaded(language.state.locale);
+  createRoot(root).render(<MyApp languageCubit={language} />);
 }
 
-main().catch((error: unknown) => logger.e('start-up failed', error));
+const root = document.getElementById('root');
+const params = new URLSearchParams(window.location.search);
+if (root && __TEST_HOOKS__ && params.has('preview')) {
+  // Test builds can open a preview page instead of the app; release builds drop this branch.
+  void import('./src/presentation/dev_preview/dev_preview').then((preview) =>
+    preview.mountPreview(root, params),
+  );
+} else if (root) {
+  main(root).catch((error: unknown) => logger.e('start-up failed', error));
+}

@@ -1,4 +1,9 @@
+import type { CSSProperties } from 'react';
 import { getIt } from '../../config/di/di';
+import { AppLocalizationsScope } from '../../config/l10n/app_localizations_scope';
+import { textDirectionOf } from '../../config/l10n/localizations_registry';
+import { themeCssVariables } from '../../config/theme/app_theme';
+import { localeTag } from '../../shared/enum/language';
 import { AppRouter } from '../../config/routes/app_router';
 import { RouterView } from '../../config/routes/router_view';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
@@ -17,9 +22,10 @@ import { unfocusOnEmptyTap } from './unfocus';
 import './app.css';
 
 /** The app-wide holders, in order; each is made when a view first looks it up and lives as long as the app. */
-function appHolders(): HolderEntry[] {
+function appHolders(languageCubit: LanguageCubit): HolderEntry[] {
   return [
-    holder(LanguageCubit, () => new LanguageCubit()),
+    // Made by start-up, which needs the chosen language to load its texts before the first frame.
+    holder(LanguageCubit, () => languageCubit),
     holder(AdVisibilityCubit, () => new AdVisibilityCubit()),
     holder(RateStatusCubit, () => new RateStatusCubit()),
     holder(StoragePermissionCubit, () => PermissionUtil.instance.storageCubit),
@@ -30,9 +36,9 @@ function appHolders(): HolderEntry[] {
 }
 
 /** The root view: app-wide holders, the 360 x 800 scaling and the tap that closes the keyboard, around BodyApp. */
-export function MyApp() {
+export function MyApp({ languageCubit }: { languageCubit: LanguageCubit }) {
   return (
-    <HolderScope holders={appHolders()}>
+    <HolderScope holders={appHolders(languageCubit)}>
       <ScreenUtilRoot onTap={unfocusOnEmptyTap}>
         <BodyApp />
       </ScreenUtilRoot>
@@ -53,9 +59,16 @@ export function BodyApp() {
   const language = useHolderState(LanguageCubit);
   useLanguageChange(language, retitleShortcut);
   return (
-    <div className="body-app theme-dark" lang={language.code} dir="ltr">
-      <RouterView router={getIt.get(AppRouter)} />
-      <ProgressHost />
-    </div>
+    <AppLocalizationsScope locale={language.locale}>
+      <div
+        className="body-app"
+        lang={localeTag(language.locale).replace(/_/g, '-')}
+        dir={textDirectionOf(language.locale)}
+        style={themeCssVariables() as CSSProperties}
+      >
+        <RouterView router={getIt.get(AppRouter)} />
+        <ProgressHost />
+      </div>
+    </AppLocalizationsScope>
   );
 }

@@ -6,7 +6,7 @@ import { ScriptedQuickActions } from '../../../../platform/quick_actions/scripte
 import { RecordingToasts } from '../../../../platform/toast/recording_toasts';
 import { cssColor, toastsPort } from '../../../../platform/toast/toast';
 import { Global } from '../global';
-import { setAppTextLookup } from './app_texts';
+import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import { NetworkUtil } from './network_util';
 import { ShortcutUtils } from './shortcut_utils';
 import { ToastUtil } from './toast_util';
@@ -76,7 +76,6 @@ describe('ShortcutUtils', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    setAppTextLookup((key) => key);
   });
 
   it('answers true for a launch from the quick action and leaves handling to the splash', async () => {
@@ -118,7 +117,7 @@ describe('ShortcutUtils', () => {
     expect(launcher.published).toBe(0);
 
     Global.instance.isFullAds = true;
-    setAppTextLookup((key) => (key === 'uninstall' ? 'Desinstalar' : key));
+    await ensureLocalizationsLoaded({ languageCode: 'es' });
     await util.setShortcutItems();
     expect(launcher.items).toEqual([{ type: 'uninstall', localizedTitle: 'Desinstalar', icon: 'remove' }]);
 

@@ -4,6 +4,7 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
+import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filesPort } from '../../../../platform/files/files';
 import { NodeFileSystem } from '../../../../platform/files/node_files';
@@ -25,6 +26,7 @@ let server: Server;
 let base: string;
 
 beforeAll(async () => {
+  await ensureLocalizationsLoaded({ languageCode: 'en' });
   server = createServer((request, response) => {
     switch (request.url) {
       case '/ok.png':

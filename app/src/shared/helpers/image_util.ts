@@ -3,7 +3,7 @@ import { gallerySaver } from '../../../../platform/gallery_saver/gallery_saver';
 import { imageCodec } from '../../../../platform/image_codec/image_codec';
 import { share, type SharedFile } from '../../../../platform/share/share';
 import { Global } from '../global';
-import { appText } from './app_texts';
+import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { baseName, imageMimeType, uniquePath } from './file_names';
 import { logger } from './logger_utils';
 import { ToastUtil } from './toast_util';
@@ -148,12 +148,12 @@ export class ImageUtil {
       const folder = await uniquePath(Global.instance.tempPath, (stamp) => `share_${stamp}`);
       const file = await this.write(`${folder}/shared_image.png`, bytes);
       if (!context.mounted) return;
-      const result = await share().shareFiles([file], appText('shareImage'));
+      const result = await share().shareFiles([file], currentAppLocalizations().shareImage);
       if (result === 'success' && context.mounted)
-        ToastUtil.instance.showToast(appText('shareImageSuccessfully'));
+        ToastUtil.instance.showToast(currentAppLocalizations().shareImageSuccessfully);
     } catch (error) {
       logger.e(`share failed: ${String(error)}`);
-      ToastUtil.instance.showToast(appText('unexpectedError'));
+      ToastUtil.instance.showToast(currentAppLocalizations().unexpectedError);
     }
   }
 
@@ -169,7 +169,7 @@ export class ImageUtil {
         (bytes): bytes is Uint8Array => bytes !== undefined,
       );
       if (loaded.length === 0) {
-        ToastUtil.instance.showToast(appText('unexpectedError'));
+        ToastUtil.instance.showToast(currentAppLocalizations().unexpectedError);
         return;
       }
       // One folder per share, so that overlapping shares never write each other's files.
@@ -182,13 +182,13 @@ export class ImageUtil {
           if (!(await gallerySaver().saveImage(file)))
             throw new Error(`the gallery did not take ${file.name}`);
         }
-        ToastUtil.instance.showToast(appText('savedSuccessfully'));
+        ToastUtil.instance.showToast(currentAppLocalizations().savedSuccessfully);
       } else {
-        await share().shareFiles(written, appText('shareImage'));
+        await share().shareFiles(written, currentAppLocalizations().shareImage);
       }
     } catch (error) {
       logger.e(`Lỗi khi share ảnh: ${String(error)}`);
-      ToastUtil.instance.showToast(appText('unexpectedError'));
+      ToastUtil.instance.showToast(currentAppLocalizations().unexpectedError);
     } finally {
       this.hooks.loading.hide();
     }

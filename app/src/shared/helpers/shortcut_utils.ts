@@ -1,6 +1,6 @@
 import { quickActions } from '../../../../platform/quick_actions/quick_actions';
 import { Global } from '../global';
-import { appText } from './app_texts';
+import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { logger } from './logger_utils';
 import { MyCompleter } from './my_completer';
 
@@ -46,7 +46,7 @@ export class ShortcutUtils {
   async setShortcutItems(): Promise<void> {
     try {
       await quickActions().setShortcutItems([
-        { type: uninstallType, localizedTitle: appText('uninstall'), icon: 'remove' },
+        { type: uninstallType, localizedTitle: currentAppLocalizations().uninstall, icon: 'remove' },
       ]);
     } catch (error) {
       logger.e('quick action not published', error);

@@ -1,0 +1,8 @@
+import type { ButtonStyle, ButtonThemeData } from '../../theme_data';
+
+/** No values of its own: the defaults apply. */
+export class MyIconButtonTheme implements ButtonThemeData {
+  get style(): ButtonStyle | undefined {
+    return undefined;
+  }
+}

@@ -1,0 +1,2 @@
+/** No values of its own: the defaults apply. */
+export const MyTextThemeDark = Object.freeze({});

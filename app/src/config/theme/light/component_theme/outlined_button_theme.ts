@@ -1,0 +1,16 @@
+import { StyleUtils } from '../../../../shared/helpers/styles_util';
+import { AppColors } from '../../colors';
+import { r, sp } from '../../design_size';
+import type { ButtonStyle, ButtonThemeData } from '../../theme_data';
+
+export class MyOutlinedButtonTheme implements ButtonThemeData {
+  get style(): ButtonStyle {
+    return {
+      border: { width: 1, color: AppColors.primary },
+      foreground: AppColors.primary,
+      radius: r(10),
+      textStyle: StyleUtils.style.copyWith({ fontSize: sp(14), fontWeight: 700 }),
+      shrinkTapTarget: true,
+    };
+  }
+}

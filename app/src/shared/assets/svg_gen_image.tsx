@@ -1,0 +1,53 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from './asset_url';
+import { layerSizeOf, objectFitOf, type BoxFit } from './box_fit';
+
+/** Paints every drawn pixel of the picture in `color`, keeping its transparency. */
+export interface ColorFilter {
+  readonly color: string;
+  readonly blendMode: 'srcIn';
+}
+
+export interface SvgOptions {
+  readonly color?: string;
+  readonly colorFilter?: ColorFilter;
+  readonly fit?: BoxFit;
+  readonly width?: CSSProperties['width'];
+  readonly height?: CSSProperties['height'];
+  readonly className?: string;
+}
+
+/** A vector icon of the bundle (.svg). */
+export class SvgGenImage {
+  constructor(readonly path: string) {}
+
+  get url(): string {
+    return assetUrl(this.path);
+  }
+
+  svg({ color, colorFilter, fit = 'contain', width, height, className }: SvgOptions = {}) {
+    const tint = colorFilter?.color ?? color;
+    const box: CSSProperties = { width, height, overflow: 'hidden', flexShrink: 0 };
+    if (tint === undefined) {
+      return (
+        <img
+          src={this.url}
+          alt=""
+          draggable={false}
+          className={className}
+          style={{ ...box, display: 'block', objectFit: objectFitOf(fit) }}
+        />
+      );
+    }
+    // A mask keeps the icon's alpha and fills it with the tint: source-in.
+    const mask = `url("${this.url}") center / ${layerSizeOf(fit)} no-repeat`;
+    return (
+      <span
+        role="img"
+        className={className}
+        data-tint={tint}
+        style={{ ...box, display: 'inline-block', backgroundColor: tint, mask, WebkitMask: mask }}
+      />
+    );
+  }
+}
