@@ -8,7 +8,7 @@ describe('SvgGenImage.svg', () => {
   it('shows the file in its own colours when no tint is given', () => {
     const { container } = render(icon.svg({ width: 24, height: 24 }));
     const image = container.querySelector('img');
-    expect(image?.getAttribute('src')).toBe('/icons/ic_back.svg');
+    expect(image?.getAttribute('src')).toBe('/assets/icons/ic_back.svg');
     expect(image?.style.objectFit).toBe('contain');
   });
 
@@ -19,7 +19,7 @@ describe('SvgGenImage.svg', () => {
     const { container } = render(icon.svg({ ...options, width: 24, height: 24, fit: 'cover' }));
     const tinted = container.querySelector<HTMLElement>('[role="img"]');
     expect(tinted?.dataset['tint']).toBe(tint);
-    expect(tinted?.getAttribute('style')).toContain('url("/icons/ic_back.svg") center / cover no-repeat');
+    expect(tinted?.getAttribute('style')).toContain('url("/assets/icons/ic_back.svg") center / cover no-repeat');
     expect(container.querySelector('img')).toBeNull();
   });
 });
