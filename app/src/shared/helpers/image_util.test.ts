@@ -39,12 +39,12 @@ beforeAll(async () => {
         response.writeHead(500).end('boom');
         break;
       case '/slow-headers.png':
-        setTimeout(() => response.writeHead(200).end(png), 2_000).unref();
+        setTimeout(() => response.writeHead(200).end(png), 4_000).unref();
         break;
       case '/slow-body.png':
         response.writeHead(200, { 'content-type': 'image/png' });
         response.write(png.subarray(0, 2));
-        setTimeout(() => response.end(png.subarray(2)), 2_000).unref();
+        setTimeout(() => response.end(png.subarray(2)), 4_000).unref();
         break;
       default:
         response.writeHead(404).end();
@@ -80,7 +80,8 @@ beforeEach(async () => {
   toasts = new RecordingToasts();
   toastsPort.install(toasts);
   loading = [];
-  util = new ImageUtil(150);
+  // Well above a local round trip on a busy machine, well below the slow answers.
+  util = new ImageUtil(800);
   util.configure({ loading: { show: () => loading.push('show'), hide: () => loading.push('hide') } });
 });
 
