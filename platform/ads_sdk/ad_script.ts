@@ -7,7 +7,7 @@ export type LoadOutcome =
   | { readonly kind: 'fail'; readonly code: number; readonly message: string }
   | { readonly kind: 'hang' };
 
-/** `ok` shows; `fail` starts and then reports a failure to show; `refuse` is answered "not shown" at once. */
+/** `ok` shows; `fail` starts and then reports a failure to show; `refuse`: the native side answers a show with false. */
 export type ShowOutcome = 'ok' | 'fail' | 'refuse';
 
 export interface UnitScript {

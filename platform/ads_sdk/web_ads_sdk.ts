@@ -144,7 +144,8 @@ class WebFullScreenAd implements SdkFullScreenAd {
   }
 
   async show(onUserEarnedReward?: (ad: SdkFullScreenAd, reward: RewardItem) => void): Promise<void> {
-    if (this.state !== 'ready' || this.script.show !== 'ok') {
+    // `refuse` is the native side's answer to a show; an ad loaded in the app either shows or fails.
+    if (this.state !== 'ready' || this.script.show === 'fail') {
       const reused = this.state !== 'ready';
       this.state = 'used';
       this.clock.setTimeout(

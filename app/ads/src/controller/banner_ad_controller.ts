@@ -24,9 +24,10 @@ export class BannerAdController extends AdController<SdkBannerAd> {
 
   async load(): Promise<void> {
     const useId2 = randomByPercent(this.id2RequestPercentage);
-    if (this.adId2 !== null && useId2) this.loadedAd = await this.loadAdFor(this.adId2);
-    if (!this.loadedAd) this.loadedAd = await this.loadAdFor(this.adId);
-    const ad = this.loadedAd;
+    // Decided on the answers, not on `loadedAd`: that holds the banner of a request still in flight.
+    let ad = this.adId2 !== null && useId2 ? await this.loadAdFor(this.adId2) : null;
+    ad ??= await this.loadAdFor(this.adId);
+    this.loadedAd = ad;
     if (!ad) {
       this.addEvent(this.adId, AdStatus.loadFailed);
       this.onAdFailedToLoad?.(null, this.lastLoadError ?? idIsEmptyError);
