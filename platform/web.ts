@@ -1,9 +1,15 @@
 // The composition root of the browser build: every platform interface gets its web implementation here.
+import { adsSdkPort } from './ads_sdk/ads_sdk';
+import { scriptBookFromSettings } from './ads_sdk/ad_script';
+import devAdScript from './ads_sdk/dev_ad_script.json';
+import { WebAdsSdk } from './ads_sdk/web_ads_sdk';
+import { DomCreatives } from './ads_sdk/web_creatives';
 import { devicePort } from './device/device';
 import { imageCodecPort } from './image_codec/image_codec';
 import { WebImageCodec } from './image_codec/web_image_codec';
 import { WebDeviceInfo } from './device/web_device';
 import { nativeSidePort } from './native_side/native_side';
+import { WebAdChannels } from './native_side/web_ad_channels';
 import { WebNativeSide } from './native_side/web_native_side';
 import { preferencesPort } from './preferences/preferences';
 import { MemoryPreferences } from './preferences/memory_preferences';
@@ -29,8 +35,19 @@ export function installWebPlatform(): void {
   systemUiPort.install(new WebSystemUi());
   preferencesPort.install(new MemoryPreferences());
   devicePort.install(new WebDeviceInfo(Number(import.meta.env['VITE_ANDROID_SDK_INT'] ?? 34)));
+  const adScript = scriptBookFromSettings(devAdScript);
+  const creatives = new DomCreatives();
+  const adsSdk = new WebAdsSdk({ script: adScript, renderer: creatives });
+  adsSdkPort.install(adsSdk);
+  const adChannels = new WebAdChannels(nativeSide, adScript, creatives).install();
   if (__TEST_HOOKS__) {
     // End-to-end tests read what the stand-ins recorded.
-    Object.assign(window, { __brindlewave: { nativeSide, analytics } });
+    const ads = {
+      sdk: adsSdk,
+      channels: adChannels,
+      script: adScript,
+      loadHarness: () => import('../app/ads/dev/ads_harness').then((m) => m.createAdsHarness()),
+    };
+    Object.assign(window, { __brindlewave: { nativeSide, analytics, ads } });
   }
 }

@@ -33,7 +33,11 @@ function outcome() {
   };
 }
 
-const unit = (id: string, id2: string | null = '', id2RequestPercentage = 100) => ({ id, id2, id2RequestPercentage });
+const unit = (id: string, id2: string | null = '', id2RequestPercentage = 100) => ({
+  id,
+  id2,
+  id2RequestPercentage,
+});
 
 async function preloadInter(id: string) {
   const done = ads.preloadInterstitialAd({ ...unit(id), bufferSize: 1 });
@@ -41,7 +45,10 @@ async function preloadInter(id: string) {
   await done;
 }
 
-function showInter(id: string, extra: { forceShow?: boolean; id2?: string; id2RequestPercentage?: number } = {}) {
+function showInter(
+  id: string,
+  extra: { forceShow?: boolean; id2?: string; id2RequestPercentage?: number } = {},
+) {
   const result = outcome();
   const done = ads.showInterstitialAd({
     context: bed.context,
@@ -58,9 +65,24 @@ describe('interstitial policy', () => {
     ['nothing in the way', () => undefined, false, 'showed'],
     ['a full-screen ad in progress', () => bed.state.markFullScreen({}), false, 'failed'],
     ['a full-screen ad in progress, forced', () => bed.state.markFullScreen({}), true, 'showed'],
-    ['dismissed 15.9 s ago with interval 15', () => (bed.state.lastInterDismissTime = Date.now() - 15_900), false, 'failed'],
-    ['dismissed 16.0 s ago with interval 15', () => (bed.state.lastInterDismissTime = Date.now() - 16_000), false, 'showed'],
-    ['within the interval, forced', () => (bed.state.lastInterDismissTime = Date.now() - 1_000), true, 'showed'],
+    [
+      'dismissed 15.9 s ago with interval 15',
+      () => (bed.state.lastInterDismissTime = Date.now() - 15_900),
+      false,
+      'failed',
+    ],
+    [
+      'dismissed 16.0 s ago with interval 15',
+      () => (bed.state.lastInterDismissTime = Date.now() - 16_000),
+      false,
+      'showed',
+    ],
+    [
+      'within the interval, forced',
+      () => (bed.state.lastInterDismissTime = Date.now() - 1_000),
+      true,
+      'showed',
+    ],
     ['the resume reactor blocks', () => blockByReactor(), false, 'failed'],
     ['offline', () => (bed.state.hasInternet = false), false, 'noInternet'],
     ['offline, forced', () => (bed.state.hasInternet = false), true, 'noInternet'],
@@ -149,9 +171,17 @@ function blockByReactor() {
 describe('every request ends in exactly one callback', () => {
   it.each([
     ['the screen is gone when the answer comes', () => (bed.context.mounted = false), ['failed']],
-    ['the native show errors: answered as not shown, the app loads its own', () => bed.channels.failMethod(interstitialPreloadChannel, 'show'), ['showed']],
+    [
+      'the native show errors: answered as not shown, the app loads its own',
+      () => bed.channels.failMethod(interstitialPreloadChannel, 'show'),
+      ['showed'],
+    ],
     ['shown, then it fails to show', () => bed.script.set('inter', { show: 'fail' }), ['failed']],
-    ['removing the picture-in-picture ads fails', () => bed.channels.failMethod(pipChannel, 'destroyAll'), ['failed']],
+    [
+      'removing the picture-in-picture ads fails',
+      () => bed.channels.failMethod(pipChannel, 'destroyAll'),
+      ['failed'],
+    ],
   ])('%s', async (_case, arrange, expected) => {
     await preloadInter('inter');
     arrange();
@@ -198,21 +228,24 @@ describe('app-open, rewarded and splash requests', () => {
   it.each([
     [true, 'interstitial', 'splash_inter'],
     [false, 'appOpen', 'splash_app_open'],
-  ])('splash (interstitial %s) falls back to a load without overlay and a black cover behind the ad', async (useInterSplash, kind, key) => {
-    const splash = outcome();
-    await ads.showSplashAd({ context: bed.context, ...unit('s'), ...splash, useInterSplash });
-    await vi.advanceTimersByTimeAsync(1);
-    expect(bed.context.overlay?.state).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(bed.creatives.top()?.creative.kind).toBe(kind);
-    expect(bed.context.overlay?.state).toHaveLength(1);
-    expect(bed.state.showRateInfos.get(key)?.request).toBe(1);
-    bed.creatives.close();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(splash.calls).toEqual(['showed', 'dismissed']);
-    expect(bed.context.overlay?.state).toHaveLength(0);
-    expect(bed.state.lastInterDismissTime !== null).toBe(useInterSplash);
-  });
+  ])(
+    'splash (interstitial %s) falls back to a load without overlay and a black cover behind the ad',
+    async (useInterSplash, kind, key) => {
+      const splash = outcome();
+      await ads.showSplashAd({ context: bed.context, ...unit('s'), ...splash, useInterSplash });
+      await vi.advanceTimersByTimeAsync(1);
+      expect(bed.context.overlay?.state).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(bed.creatives.top()?.creative.kind).toBe(kind);
+      expect(bed.context.overlay?.state).toHaveLength(1);
+      expect(bed.state.showRateInfos.get(key)?.request).toBe(1);
+      bed.creatives.close();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(splash.calls).toEqual(['showed', 'dismissed']);
+      expect(bed.context.overlay?.state).toHaveLength(0);
+      expect(bed.state.lastInterDismissTime !== null).toBe(useInterSplash);
+    },
+  );
 
   it('a splash ad offline calls onNoInternet only', async () => {
     bed.state.hasInternet = false;
@@ -274,7 +307,12 @@ describe('non-interruptive ads', () => {
 
   it('picture-in-picture: a preloaded ad answers its unique id; the fallback answers none even when it shows', async () => {
     const preloaded = vi.fn();
-    const done = ads.preloadPictureInPictureAd({ ...unit('pip'), bufferSize: 1, onFailed: vi.fn(), onPreloaded: preloaded });
+    const done = ads.preloadPictureInPictureAd({
+      ...unit('pip'),
+      bufferSize: 1,
+      onFailed: vi.fn(),
+      onPreloaded: preloaded,
+    });
     await vi.advanceTimersByTimeAsync(150);
     await done;
     expect(preloaded).toHaveBeenCalledOnce();
@@ -302,17 +340,32 @@ describe('native preloads', () => {
     await preloadInter('inter');
     const preloaded = vi.fn();
     bed.script.set('pip', { loadDelayMs: 0 });
-    const first = ads.preloadPictureInPictureAd({ ...unit('pip'), bufferSize: 1, onFailed: vi.fn(), onPreloaded: vi.fn() });
+    const first = ads.preloadPictureInPictureAd({
+      ...unit('pip'),
+      bufferSize: 1,
+      onFailed: vi.fn(),
+      onPreloaded: vi.fn(),
+    });
     await vi.advanceTimersByTimeAsync(5);
     await first;
-    await ads.preloadPictureInPictureAd({ ...unit('pip'), bufferSize: 1, onFailed: vi.fn(), onPreloaded: preloaded });
+    await ads.preloadPictureInPictureAd({
+      ...unit('pip'),
+      bufferSize: 1,
+      onFailed: vi.fn(),
+      onPreloaded: preloaded,
+    });
     expect(preloaded).toHaveBeenCalledOnce();
   });
 
   it('a failed preload reports code, message and domain', async () => {
     bed.script.set('pip', { load: { kind: 'fail', code: 3, message: 'No fill.' } });
     const failed = vi.fn();
-    const done = ads.preloadPictureInPictureAd({ ...unit('pip'), bufferSize: 1, onFailed: failed, onPreloaded: vi.fn() });
+    const done = ads.preloadPictureInPictureAd({
+      ...unit('pip'),
+      bufferSize: 1,
+      onFailed: failed,
+      onPreloaded: vi.fn(),
+    });
     await vi.advanceTimersByTimeAsync(150);
     await done;
     expect(failed).toHaveBeenCalledWith(3, 'No fill.', 'test.ads');
@@ -349,6 +402,11 @@ describe('relayed native events', () => {
       ['impression', 'interstitial'],
       ['paid', 'interstitial'],
     ]);
-    expect(bed.events[2]).toEqual({ status: AdStatus.paid, type: AdType.interstitial, valueMicros: 1200, currencyCode: 'USD' });
+    expect(bed.events[2]).toEqual({
+      status: AdStatus.paid,
+      type: AdType.interstitial,
+      valueMicros: 1200,
+      currencyCode: 'USD',
+    });
   });
 });

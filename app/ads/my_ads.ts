@@ -1,4 +1,9 @@
-import { adsSdk, type AdRequest, type AdSize, type RequestConfiguration } from '../../platform/ads_sdk/ads_sdk';
+import {
+  adsSdk,
+  type AdRequest,
+  type AdSize,
+  type RequestConfiguration,
+} from '../../platform/ads_sdk/ads_sdk';
 import { MyAppOpenAd } from './src/app_open_ad';
 import { AppLifecycleReactor } from './src/app_lifecycle_reactor';
 import { adsState } from './src/ads_state';
@@ -159,7 +164,13 @@ export class MyAds {
     return AdEventsStream.instance.stream;
   }
 
-  async initialize({ requestConfiguration, loadingConfig, interInterval, navigatorKey, internetChecker }: InitializeArgs) {
+  async initialize({
+    requestConfiguration,
+    loadingConfig,
+    interInterval,
+    navigatorKey,
+    internetChecker,
+  }: InitializeArgs) {
     const state = adsState();
     if (state.initialized) {
       logger.w('MyAds.initialize called again; ignored');
@@ -235,19 +246,38 @@ export class MyAds {
   }
 
   async showSplashAd(args: SplashArgs): Promise<void> {
-    const { context, adDismissed, id, id2, onFailed, id2RequestPercentage, onNoInternet, onShowed, useInterSplash } = args;
+    const {
+      context,
+      adDismissed,
+      id,
+      id2,
+      onFailed,
+      id2RequestPercentage,
+      onNoInternet,
+      onShowed,
+      useInterSplash,
+    } = args;
     if (!adsState().hasInternet) return onNoInternet();
     if (!(await this.clearPictureInPicture(onFailed))) return;
     const adKey = useInterSplash ? 'splash_inter' : 'splash_app_open';
     const common = { adDismissed, onFailed, onShowed, id, id2, adKey, id2RequestPercentage, context };
-    const fallbackArgs = { context, adDismissed, adKey, id2RequestPercentage, onFailed, onShowed, useLoading: false };
+    const fallbackArgs = {
+      context,
+      adDismissed,
+      adKey,
+      id2RequestPercentage,
+      onFailed,
+      onShowed,
+      useLoading: false,
+    };
     void this.handleTryShowGeneric(
       useInterSplash
         ? {
             ...common,
             type: AdType.interstitial,
             channel: interChannel,
-            fallback: (fid, fid2) => this.showDefaultInterstitialAd({ ...fallbackArgs, id: fid, id2: fid2, forceShow: false }),
+            fallback: (fid, fid2) =>
+              this.showDefaultInterstitialAd({ ...fallbackArgs, id: fid, id2: fid2, forceShow: false }),
           }
         : {
             ...common,
@@ -275,7 +305,17 @@ export class MyAds {
       context,
       channel: appOpenChannel,
       fallback: (fid, fid2) =>
-        this.showDefaultAppOpenAd({ context, adDismissed, id: fid, id2: fid2, adKey, id2RequestPercentage, onFailed, onShowed, useLoading: true }),
+        this.showDefaultAppOpenAd({
+          context,
+          adDismissed,
+          id: fid,
+          id2: fid2,
+          adKey,
+          id2RequestPercentage,
+          onFailed,
+          onShowed,
+          useLoading: true,
+        }),
       onPaidExtra: () => undefined,
     });
   }
@@ -300,7 +340,13 @@ export class MyAds {
       return;
     }
     const listener = this.listenNIShowEvents({
-      adDismissed, onFailed, onShowed, adKey, type: AdType.squeezeBack, id: effectiveId, events: SqueezeBackAdUtil.events,
+      adDismissed,
+      onFailed,
+      onShowed,
+      adKey,
+      type: AdType.squeezeBack,
+      id: effectiveId,
+      events: SqueezeBackAdUtil.events,
     });
     if (await SqueezeBackAdUtil.show(effectiveId)) {
       this.addShowRateImpression(adKey, effectiveId, AdType.squeezeBack);
@@ -325,7 +371,13 @@ export class MyAds {
       return null;
     }
     const listener = this.listenNIShowEvents({
-      adDismissed, onFailed, onShowed, adKey, type: AdType.pictureInPicture, id: effectiveId, events: PipAdUtil.events,
+      adDismissed,
+      onFailed,
+      onShowed,
+      adKey,
+      type: AdType.pictureInPicture,
+      id: effectiveId,
+      events: PipAdUtil.events,
     });
     const uniqueId = await PipAdUtil.show(effectiveId);
     if (uniqueId === null) {
@@ -359,12 +411,20 @@ export class MyAds {
     return this.handlePreloadGeneric(args, SqueezeBackAdUtil);
   }
 
-  preloadPictureInPictureAd(args: PreloadArgs & { onFailed: PreloadFailure; onPreloaded: Callback }): Promise<void> {
+  preloadPictureInPictureAd(
+    args: PreloadArgs & { onFailed: PreloadFailure; onPreloaded: Callback },
+  ): Promise<void> {
     return this.handlePreloadGeneric(args, PipAdUtil, args);
   }
 
   /** Arms the resume ad (called once the splash leaves) and preloads it. */
-  initAppOpenAd({ id, id2, bufferSize, useSqueezeAd, id2RequestPercentage }: PreloadArgs & { useSqueezeAd: boolean }): void {
+  initAppOpenAd({
+    id,
+    id2,
+    bufferSize,
+    useSqueezeAd,
+    id2RequestPercentage,
+  }: PreloadArgs & { useSqueezeAd: boolean }): void {
     const reactor = adsState().appLifecycleReactor;
     if (reactor) {
       reactor.isAppOpenEnabled = true;
@@ -491,7 +551,8 @@ export class MyAds {
     fallback: (id: string, id2: string | null) => { releaseFullScreenMark(): void };
     onPaidExtra?: (event: AdPaidEvent) => void;
   }): Promise<void> {
-    const { adDismissed, onFailed, onShowed, id, id2, adKey, type, context, channel, fallback, onPaidExtra } = args;
+    const { adDismissed, onFailed, onShowed, id, id2, adKey, type, context, channel, fallback, onPaidExtra } =
+      args;
     const effectiveId = this.getEffectiveAdId(id, id2, args.id2RequestPercentage);
     const available = await channel.isAdAvailable(effectiveId);
     // The screen that asked has gone: the request ends here, still with its one answer.
@@ -638,7 +699,13 @@ export class MyAds {
     AdEventsStream.instance.addEvent(info);
   }
 
-  private onAdPaid(id: string, adKey: string | null, currencyCode: string, type: AdType, value: number): void {
+  private onAdPaid(
+    id: string,
+    adKey: string | null,
+    currencyCode: string,
+    type: AdType,
+    value: number,
+  ): void {
     const info = adInformation(AdStatus.paid, type, { valueMicros: value, currencyCode });
     if (adsState().logEnabled) {
       logger.i(

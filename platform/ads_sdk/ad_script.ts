@@ -94,7 +94,11 @@ export function decodeUnitScript(value: unknown): Partial<UnitScript> {
   const show = value['show'];
   if (show === 'ok' || show === 'fail' || show === 'refuse') script.show = show;
   const paid = value['paid'];
-  if (isRecord(paid) && nonNegative(paid['valueMicros']) !== undefined && typeof paid['currencyCode'] === 'string') {
+  if (
+    isRecord(paid) &&
+    nonNegative(paid['valueMicros']) !== undefined &&
+    typeof paid['currencyCode'] === 'string'
+  ) {
     script.paid = { valueMicros: paid['valueMicros'] as number, currencyCode: paid['currencyCode'] };
   }
   const delay = nonNegative(value['loadDelayMs']);

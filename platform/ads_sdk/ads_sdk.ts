@@ -96,7 +96,8 @@ export interface SdkBannerAd extends SdkInlineAd {
   readonly size: AdSize;
 }
 
-export type AdChoicesPlacement = 'topRightCorner' | 'topLeftCorner' | 'bottomRightCorner' | 'bottomLeftCorner';
+export type AdChoicesPlacement =
+  'topRightCorner' | 'topLeftCorner' | 'bottomRightCorner' | 'bottomLeftCorner';
 
 export interface NativeAdOptions {
   readonly adChoicesPlacement: AdChoicesPlacement;

@@ -41,5 +41,9 @@ export interface CreativeRenderer {
   showFullScreen(creative: FullScreenCreative, actions: CreativeActions): ShownCreative;
   showFloating(creative: FloatingCreative, actions: CreativeActions): ShownCreative;
   /** Draws an inline creative into `host`; the returned function takes it out. */
-  mountInline(host: HTMLElement, creative: InlineCreative, actions: Pick<CreativeActions, 'onClick'>): () => void;
+  mountInline(
+    host: HTMLElement,
+    creative: InlineCreative,
+    actions: Pick<CreativeActions, 'onClick'>,
+  ): () => void;
 }

@@ -37,7 +37,9 @@ export class RecordingCreatives implements CreativeRenderer {
 
   /** The user taps the close control of the topmost creative (of the given unit, when named). */
   close(adUnitId?: string): void {
-    const shown = [...this.onScreen].reverse().find((s) => adUnitId === undefined || s.creative.adUnitId === adUnitId);
+    const shown = [...this.onScreen]
+      .reverse()
+      .find((s) => adUnitId === undefined || s.creative.adUnitId === adUnitId);
     if (!shown) throw new Error('no creative on screen to close');
     this.onScreen.splice(this.onScreen.indexOf(shown), 1);
     shown.actions.onClose();

@@ -84,7 +84,10 @@ export class WebAdsSdk implements AdsSdk {
   ): Promise<void> {
     this.loads.push({ kind, adUnitId, request });
     this.afterLoad(adUnitId, {
-      fill: () => callback.onAdLoaded(new WebFullScreenAd(kind, adUnitId, this.script.get(adUnitId), this.renderer, this.clock)),
+      fill: () =>
+        callback.onAdLoaded(
+          new WebFullScreenAd(kind, adUnitId, this.script.get(adUnitId), this.renderer, this.clock),
+        ),
       fail: (error) => callback.onAdFailedToLoad(error),
     });
   }
@@ -257,7 +260,12 @@ class WebBannerAd extends WebInlineAd<SdkBannerAd> implements SdkBannerAd {
   }
 
   protected creative() {
-    return { kind: 'banner' as const, adUnitId: this.adUnitId, width: this.size.width, height: this.size.height };
+    return {
+      kind: 'banner' as const,
+      adUnitId: this.adUnitId,
+      width: this.size.width,
+      height: this.size.height,
+    };
   }
 }
 

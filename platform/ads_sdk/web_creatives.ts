@@ -121,8 +121,16 @@ export class DomCreatives implements CreativeRenderer {
     root.dataset['kind'] = creative.kind;
     root.append(
       label(),
-      element('div', { font: 'bold 26px sans-serif' }, `${kindTitles[creative.kind] ?? creative.kind} test ad`),
-      element('div', { font: '12px monospace', opacity: '0.7', wordBreak: 'break-all', padding: '0 24px' }, creative.adUnitId),
+      element(
+        'div',
+        { font: 'bold 26px sans-serif' },
+        `${kindTitles[creative.kind] ?? creative.kind} test ad`,
+      ),
+      element(
+        'div',
+        { font: '12px monospace', opacity: '0.7', wordBreak: 'break-all', padding: '0 24px' },
+        creative.adUnitId,
+      ),
     );
     let timer: unknown;
     const remove = () => {
@@ -176,7 +184,10 @@ export class DomCreatives implements CreativeRenderer {
         : { left: '0', right: '0', bottom: '0', height: '30vh', borderRadius: '16px 16px 0 0' }),
     });
     root.dataset['testid'] = pip ? 'test-ad-pip' : 'test-ad-squeezeback';
-    root.append(label(), element('div', { font: 'bold 14px sans-serif' }, `${kindTitles[creative.kind]} test ad`));
+    root.append(
+      label(),
+      element('div', { font: 'bold 14px sans-serif' }, `${kindTitles[creative.kind]} test ad`),
+    );
     root.addEventListener('click', () => actions.onClick());
     const remove = () => root.remove();
     root.append(
@@ -192,7 +203,11 @@ export class DomCreatives implements CreativeRenderer {
     return { remove };
   }
 
-  mountInline(host: HTMLElement, creative: InlineCreative, actions: Pick<CreativeActions, 'onClick'>): () => void {
+  mountInline(
+    host: HTMLElement,
+    creative: InlineCreative,
+    actions: Pick<CreativeActions, 'onClick'>,
+  ): () => void {
     const root = element('div', {
       position: 'relative',
       width: '100%',
@@ -230,15 +245,31 @@ function nativeLayout(root: HTMLElement, creative: InlineCreative): void {
   const shape = creative.height < 120 ? 'row' : (shapes[sum % shapes.length] ?? 'row');
   root.style.flexDirection = shape === 'row' ? 'row' : 'column';
   root.style.justifyContent = 'center';
-  const icon = element('div', { width: '36px', height: '36px', borderRadius: '6px', background: '#4c8bf5', flex: 'none' });
+  const icon = element('div', {
+    width: '36px',
+    height: '36px',
+    borderRadius: '6px',
+    background: '#4c8bf5',
+    flex: 'none',
+  });
   const headline = element('div', { font: 'bold 13px sans-serif' }, `Native test ad · ${id}`);
   const cta = element(
     'div',
-    { background: '#09fff5', color: '#000', borderRadius: '14px', padding: '6px 14px', font: 'bold 12px sans-serif' },
+    {
+      background: '#09fff5',
+      color: '#000',
+      borderRadius: '14px',
+      padding: '6px 14px',
+      font: 'bold 12px sans-serif',
+    },
     'Install',
   );
   if (shape === 'row') root.append(icon, headline, cta);
   else if (shape === 'media') {
-    root.append(headline, element('div', { width: '90%', flex: '1', background: '#394150', borderRadius: '6px' }), cta);
+    root.append(
+      headline,
+      element('div', { width: '90%', flex: '1', background: '#394150', borderRadius: '6px' }),
+      cta,
+    );
   } else root.append(icon, headline, element('div', { opacity: '0.7' }, 'A card-shaped test layout'), cta);
 }

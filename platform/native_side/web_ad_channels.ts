@@ -68,13 +68,19 @@ export class WebAdChannels {
 
   install(): this {
     for (const channel of Object.keys(adChannelKinds)) {
-      this.nativeSide.registerNativeChannel(channel, async (method, args) => this.handle(channel, method, args));
+      this.nativeSide.registerNativeChannel(channel, async (method, args) =>
+        this.handle(channel, method, args),
+      );
     }
     return this;
   }
 
   /** Makes every later call of `method` on `channel` fail with `error` (tests). */
-  failMethod(channel: string, method: string, error: Error = new PlatformError('error', `${method} failed`)): void {
+  failMethod(
+    channel: string,
+    method: string,
+    error: Error = new PlatformError('error', `${method} failed`),
+  ): void {
     this.failures.set(`${channel} ${method}`, error);
   }
 
@@ -94,7 +100,12 @@ export class WebAdChannels {
         if (typeof bufferSize !== 'number' || !Number.isInteger(bufferSize) || bufferSize < 1) {
           throw new PlatformError('bad-args', `${where}: "bufferSize" must be a positive integer`);
         }
-        this.startPreload(channel, textArg(args, 'adUnitId', where), bufferSize, args['autoRefill'] !== false);
+        this.startPreload(
+          channel,
+          textArg(args, 'adUnitId', where),
+          bufferSize,
+          args['autoRefill'] !== false,
+        );
         return null;
       }
       case 'isAdAvailable':
@@ -175,7 +186,13 @@ export class WebAdChannels {
     this.afterShow(channel, adUnitId, buffer);
     if (script.show === 'fail') {
       this.clock.setTimeout(
-        () => this.send(channel, 'onAdFailedToShow', { adUnitId, code: 0, message: 'Scripted failure to show.', domain: TEST_AD_DOMAIN }),
+        () =>
+          this.send(channel, 'onAdFailedToShow', {
+            adUnitId,
+            code: 0,
+            message: 'Scripted failure to show.',
+            domain: TEST_AD_DOMAIN,
+          }),
         0,
       );
       return true;

@@ -16,7 +16,11 @@ beforeEach(async () => {
     requestConfiguration: { testDeviceIds: [] },
     loadingConfig: defaultLoadingConfig,
     interInterval: 15,
-    navigatorKey: { get currentContext() { return current; } },
+    navigatorKey: {
+      get currentContext() {
+        return current;
+      },
+    },
   });
 });
 afterEach(() => {
@@ -64,12 +68,54 @@ describe('returns to the foreground', () => {
   it.each([
     ['armed', () => arm(), 1],
     ['not armed yet', () => undefined, 0],
-    ['armed, switched off', () => { arm(); reactor().isAppOpenEnabled = false; }, 0],
-    ['an interstitial was dismissed 10 s ago', () => { arm(); bed.state.lastInterDismissTime = Date.now() - 10_000; }, 0],
-    ['an interstitial was dismissed 15.9 s ago', () => { arm(); bed.state.lastInterDismissTime = Date.now() - 15_900; }, 0],
-    ['an interstitial was dismissed 16 s ago', () => { arm(); bed.state.lastInterDismissTime = Date.now() - 16_000; }, 1],
-    ['a full-screen ad is up', () => { arm(); bed.state.markFullScreen({}); }, 0],
-    ['no view to show over', () => { arm(); current = null; }, 0],
+    [
+      'armed, switched off',
+      () => {
+        arm();
+        reactor().isAppOpenEnabled = false;
+      },
+      0,
+    ],
+    [
+      'an interstitial was dismissed 10 s ago',
+      () => {
+        arm();
+        bed.state.lastInterDismissTime = Date.now() - 10_000;
+      },
+      0,
+    ],
+    [
+      'an interstitial was dismissed 15.9 s ago',
+      () => {
+        arm();
+        bed.state.lastInterDismissTime = Date.now() - 15_900;
+      },
+      0,
+    ],
+    [
+      'an interstitial was dismissed 16 s ago',
+      () => {
+        arm();
+        bed.state.lastInterDismissTime = Date.now() - 16_000;
+      },
+      1,
+    ],
+    [
+      'a full-screen ad is up',
+      () => {
+        arm();
+        bed.state.markFullScreen({});
+      },
+      0,
+    ],
+    [
+      'no view to show over',
+      () => {
+        arm();
+        current = null;
+      },
+      0,
+    ],
   ])('%s', async (_case, arrange, expected) => {
     arrange();
     const blockedBefore = reactor().shouldShowInter;
@@ -105,8 +151,18 @@ describe('the interstitial block around a resume ad', () => {
   });
 
   it.each([
-    ['the resume ad fails to load', () => bed.script.set('resume', { load: { kind: 'fail', code: 3, message: 'x' } }), () => undefined],
-    ['the view goes away during the pause', () => undefined, () => { current = null; }],
+    [
+      'the resume ad fails to load',
+      () => bed.script.set('resume', { load: { kind: 'fail', code: 3, message: 'x' } }),
+      () => undefined,
+    ],
+    [
+      'the view goes away during the pause',
+      () => undefined,
+      () => {
+        current = null;
+      },
+    ],
   ])('is lifted 15 s later when %s', async (_case, arrange, duringPause) => {
     arm();
     arrange();

@@ -54,7 +54,12 @@ export class AppLifecycleReactor {
     this.timeLimit = 15;
   }
 
-  configAppOpen(id: string | null, id2: string | null, useSqueezeAd: boolean, id2RequestPercentage: number): void {
+  configAppOpen(
+    id: string | null,
+    id2: string | null,
+    useSqueezeAd: boolean,
+    id2RequestPercentage: number,
+  ): void {
     this.id = id;
     this.id2 = id2;
     this.useSqueezeAd = useSqueezeAd;
@@ -93,7 +98,12 @@ export class AppLifecycleReactor {
       return;
     }
     const lift = () => this.setShouldShowInter();
-    const base = { context, id: this.id ?? '', id2: this.id2, id2RequestPercentage: this.id2RequestPercentage };
+    const base = {
+      context,
+      id: this.id ?? '',
+      id2: this.id2,
+      id2RequestPercentage: this.id2RequestPercentage,
+    };
     const request = this.useSqueezeAd
       ? this.ads.showSqueezeBackAd({
           ...base,

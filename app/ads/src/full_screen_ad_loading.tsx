@@ -40,7 +40,8 @@ export class FullScreenAdLoading {
   async preloadAnimations(config: LottieLoadingConfig): Promise<void> {
     this.config = config;
     if (this.lottieFutures.length > 0) return;
-    const assets = config.lottieAssets && config.lottieAssets.length > 0 ? config.lottieAssets : builtInAnimations;
+    const assets =
+      config.lottieAssets && config.lottieAssets.length > 0 ? config.lottieAssets : builtInAnimations;
     this.lottieFutures = assets.map(loadAnimation);
     await Promise.all(this.lottieFutures);
   }
@@ -51,7 +52,9 @@ export class FullScreenAdLoading {
     const content = this.lottieLoading();
     const { backgroundColor } = this.config;
     const visible = this.loadingVisible;
-    const entry = overlayEntry(() => <LoadingPage visible={visible} background={backgroundColor} content={content} />);
+    const entry = overlayEntry(() => (
+      <LoadingPage visible={visible} background={backgroundColor} content={content} />
+    ));
     try {
       if (!context.overlay) throw new Error('the view has no overlay');
       context.overlay.insert(entry);
@@ -79,15 +82,26 @@ export class FullScreenAdLoading {
   /** The loading content: a random preloaded animation with the text, or a spinner when none is preloaded. */
   lottieLoading(): ReactNode {
     if (this.lottieFutures.length === 0) return <MyLoadingAd />;
-    const future = this.lottieFutures[Math.floor(Math.random() * this.lottieFutures.length)] ?? Promise.resolve(null);
+    const future =
+      this.lottieFutures[Math.floor(Math.random() * this.lottieFutures.length)] ?? Promise.resolve(null);
     const { size, showText, text } = this.config;
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch', height: '100%' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'stretch',
+          height: '100%',
+        }}
+      >
         <div style={{ padding: '0 30px', display: 'flex', justifyContent: 'center' }}>
           <PendingAnimation future={future} size={size} />
         </div>
         {showText && (
-          <div style={{ color: 'rgba(0,0,0,0.54)', fontSize: 14, fontWeight: 400, textAlign: 'center' }}>{text}</div>
+          <div style={{ color: 'rgba(0,0,0,0.54)', fontSize: 14, fontWeight: 400, textAlign: 'center' }}>
+            {text}
+          </div>
         )}
       </div>
     );
@@ -111,7 +125,15 @@ function PendingAnimation({ future, size }: { future: Promise<object | null>; si
   );
 }
 
-function LoadingPage({ visible, background, content }: { visible: ValueCubit<boolean>; background: string; content: ReactNode }) {
+function LoadingPage({
+  visible,
+  background,
+  content,
+}: {
+  visible: ValueCubit<boolean>;
+  background: string;
+  content: ReactNode;
+}) {
   const shown = useCubitState(visible);
   return (
     <div

@@ -15,7 +15,11 @@ export function adsTestBed() {
   const platform = installAdsTestPlatform();
   const events: AdInformation[] = [];
   const subscription = AdEventsStream.instance.stream.listen((info) => events.push(info));
-  const context: { mounted: boolean } & AdContext = { mounted: true, screenWidth: 360, overlay: new AdOverlay() };
+  const context: { mounted: boolean } & AdContext = {
+    mounted: true,
+    screenWidth: 360,
+    overlay: new AdOverlay(),
+  };
   return { ...platform, state, events, context, end: () => subscription.cancel() };
 }
 

@@ -18,7 +18,8 @@ export function installAdsTestPlatform() {
   adsSdkPort.install(sdk);
   const channels = new WebAdChannels(nativeSide, script, creatives).install();
   /** The calls the app made on a channel, as `method` or `method args-json`. */
-  const sent = (channel: string) => nativeSide.calls.filter((c) => c.channel === channel).map((c) => c.method);
+  const sent = (channel: string) =>
+    nativeSide.calls.filter((c) => c.channel === channel).map((c) => c.method);
   return { nativeSide, script, creatives, appState, sdk, channels, sent };
 }
 

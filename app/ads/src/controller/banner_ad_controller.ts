@@ -1,4 +1,9 @@
-import { adsSdk, type AdSize, type LoadAdError, type SdkBannerAd } from '../../../../platform/ads_sdk/ads_sdk';
+import {
+  adsSdk,
+  type AdSize,
+  type LoadAdError,
+  type SdkBannerAd,
+} from '../../../../platform/ads_sdk/ads_sdk';
 import { adsState } from '../ads_state';
 import { AdStatus } from '../enums/ad_status';
 import { AdType } from '../enums/ad_type';

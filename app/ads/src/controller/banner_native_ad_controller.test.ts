@@ -31,12 +31,42 @@ function record(controller: BannerAdController | NativeAdController) {
 describe('banner and native status sequences', () => {
   it.each([
     ['banner fills', () => new BannerAdController('u', null, 0), {}, [S.loading, S.loaded], 0],
-    ['banner fails', () => new BannerAdController('u', null, 0), fail, [S.loading, S.loadFailed, S.loadFailed], 2],
-    ['native fills', () => new NativeAdController('u', null, 'homeNativeAd', 0), {}, [S.loading, S.loaded], 0],
-    ['native fails', () => new NativeAdController('u', null, 'homeNativeAd', 0), fail, [S.loading, S.loadFailed, S.loadFailed], 2],
+    [
+      'banner fails',
+      () => new BannerAdController('u', null, 0),
+      fail,
+      [S.loading, S.loadFailed, S.loadFailed],
+      2,
+    ],
+    [
+      'native fills',
+      () => new NativeAdController('u', null, 'homeNativeAd', 0),
+      {},
+      [S.loading, S.loaded],
+      0,
+    ],
+    [
+      'native fails',
+      () => new NativeAdController('u', null, 'homeNativeAd', 0),
+      fail,
+      [S.loading, S.loadFailed, S.loadFailed],
+      2,
+    ],
     // The second id fails: the banner reports it, the native ad goes back to init silently.
-    ['banner, id2 fails', () => new BannerAdController('u', 'alt', 100), {}, [S.loading, S.loadFailed, S.loading, S.loaded], 1],
-    ['native, id2 fails', () => new NativeAdController('u', 'alt', 'f', 100), {}, [S.loading, S.loading, S.loaded], 0],
+    [
+      'banner, id2 fails',
+      () => new BannerAdController('u', 'alt', 100),
+      {},
+      [S.loading, S.loadFailed, S.loading, S.loaded],
+      1,
+    ],
+    [
+      'native, id2 fails',
+      () => new NativeAdController('u', 'alt', 'f', 100),
+      {},
+      [S.loading, S.loading, S.loaded],
+      0,
+    ],
   ])('%s', async (_name, make, script, expected, failureCalls) => {
     bed.script.set('u', script);
     bed.script.set('alt', fail);
@@ -122,7 +152,9 @@ describe('native controller', () => {
   it('asks for the AdChoices icon bottom right unless given options', async () => {
     const plain = new NativeAdController('u', null, 'f', 0);
     await settle(plain.load());
-    const custom = new NativeAdController('u', null, 'f', 0, { nativeAdOptions: { adChoicesPlacement: 'topLeftCorner' } });
+    const custom = new NativeAdController('u', null, 'f', 0, {
+      nativeAdOptions: { adChoicesPlacement: 'topLeftCorner' },
+    });
     await settle(custom.load());
     expect([plain.loadedAd?.nativeAdOptions, custom.loadedAd?.nativeAdOptions]).toEqual([
       { adChoicesPlacement: 'bottomRightCorner' },

@@ -34,7 +34,11 @@ const S = AdStatus;
 describe.each(kinds)('%s controller', (_name, make) => {
   it.each([
     ['fills', {}, [S.loading, S.loaded, S.shown, S.impression, S.paid, S.dismiss]],
-    ['fails to load', { load: { kind: 'fail', code: 3, message: 'No fill.' } as const }, [S.loading, S.loadFailed]],
+    [
+      'fails to load',
+      { load: { kind: 'fail', code: 3, message: 'No fill.' } as const },
+      [S.loading, S.loadFailed],
+    ],
     ['fails to show', { show: 'fail' } as const, [S.loading, S.loaded, S.showFailed]],
   ])('%s: status sequence', async (_case, script, expected) => {
     bed.script.set('unit', script);
@@ -142,7 +146,11 @@ describe('full-screen controller details', () => {
 
   it('a rewarded primary request carries a 5 s time-out whenever a second id is given, even an empty one', async () => {
     bed.script.set('alt', { load: { kind: 'fail', code: 1, message: 'x' } });
-    for (const [id2, p] of [['alt', 100], ['', 100], [null, 0]] as const) {
+    for (const [id2, p] of [
+      ['alt', 100],
+      ['', 100],
+      [null, 0],
+    ] as const) {
       const done = new RewardedAdController('main', id2, p).load();
       await vi.advanceTimersByTimeAsync(200);
       await done;

@@ -132,6 +132,9 @@ export abstract class FullScreenAdController extends AdController<SdkFullScreenA
       onAdClicked: (clicked) => report(AdStatus.clicked, () => this.onAdClicked?.(clicked)),
     };
     ad.onPaidEvent = (paid, value) =>
-      this.addEvent(paid.adUnitId, AdStatus.paid, { valueMicros: value.valueMicros, currencyCode: value.currencyCode });
+      this.addEvent(paid.adUnitId, AdStatus.paid, {
+        valueMicros: value.valueMicros,
+        currencyCode: value.currencyCode,
+      });
   }
 }

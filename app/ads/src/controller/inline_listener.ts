@@ -25,6 +25,9 @@ export function inlineAdStatusListener<A extends SdkInlineAd>(
       controller.onAdClicked?.(ad);
     },
     onPaidEvent: (_ad, value) =>
-      controller.addEvent(id, AdStatus.paid, { valueMicros: value.valueMicros, currencyCode: value.currencyCode }),
+      controller.addEvent(id, AdStatus.paid, {
+        valueMicros: value.valueMicros,
+        currencyCode: value.currencyCode,
+      }),
   };
 }

@@ -19,8 +19,16 @@ afterEach(() => {
 const S = AdStatus;
 const fail = { load: { kind: 'fail', code: 3, message: 'No fill.' } } as const;
 const controllers = [
-  ['picture-in-picture', pipChannel, (id: string, id2: string | null, p: number) => new PipAdController(id, id2, p)],
-  ['squeeze-back', squeezeBackChannel, (id: string, id2: string | null, p: number) => new SqueezeBackAdController(id, id2, 'squeeze_intro', p)],
+  [
+    'picture-in-picture',
+    pipChannel,
+    (id: string, id2: string | null, p: number) => new PipAdController(id, id2, p),
+  ],
+  [
+    'squeeze-back',
+    squeezeBackChannel,
+    (id: string, id2: string | null, p: number) => new SqueezeBackAdController(id, id2, 'squeeze_intro', p),
+  ],
 ] as const;
 
 const startPreloads = (channel: string) =>

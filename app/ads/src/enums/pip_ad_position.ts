@@ -3,7 +3,10 @@ export enum PipAdPosition {
   bottomRight,
 }
 
-export const pipAdPositionText = (position: PipAdPosition): string => `PipAdPosition.${PipAdPosition[position]}`;
+export const pipAdPositionText = (position: PipAdPosition): string =>
+  `PipAdPosition.${PipAdPosition[position]}`;
 
 /** The value the native side understands. */
-export const pipAdPositionWire: Record<PipAdPosition, string> = { [PipAdPosition.bottomRight]: 'BOTTOM_RIGHT' };
+export const pipAdPositionWire: Record<PipAdPosition, string> = {
+  [PipAdPosition.bottomRight]: 'BOTTOM_RIGHT',
+};

@@ -15,7 +15,11 @@ export interface AdInformation {
 export function adInformation(
   status: AdStatus,
   type: AdType,
-  extra: { error?: AdError | undefined; valueMicros?: number | undefined; currencyCode?: string | undefined } = {},
+  extra: {
+    error?: AdError | undefined;
+    valueMicros?: number | undefined;
+    currencyCode?: string | undefined;
+  } = {},
 ): AdInformation {
   return {
     status,

@@ -26,7 +26,13 @@ describe('MyBannerAd', () => {
   it.each([
     ['while loading: the placeholder', {}, 50, true, 'placeholder'],
     ['loaded: the banner, in a box of its size', {}, 200, true, 'banner-ad'],
-    ['load failed: nothing', { load: { kind: 'fail', code: 3, message: 'x' } } as const, 200, true, 'nothing'],
+    [
+      'load failed: nothing',
+      { load: { kind: 'fail', code: 3, message: 'x' } } as const,
+      200,
+      true,
+      'nothing',
+    ],
     ['offline and not ready: nothing', {}, 0, false, 'nothing'],
   ])('%s', async (_case, script, ms, online, expected) => {
     bed.script.set('b', script);
@@ -35,7 +41,11 @@ describe('MyBannerAd', () => {
     render(<MyBannerAd controller={controller} loadingView={loading} />);
     void controller.load();
     await wait(ms);
-    const shown = screen.queryByTestId('banner-ad') ? 'banner-ad' : screen.queryByTestId('placeholder') ? 'placeholder' : 'nothing';
+    const shown = screen.queryByTestId('banner-ad')
+      ? 'banner-ad'
+      : screen.queryByTestId('placeholder')
+        ? 'placeholder'
+        : 'nothing';
     expect(shown).toBe(expected);
     if (expected === 'banner-ad') {
       expect(screen.getByTestId('banner-ad').style.height).toBe('50px');
@@ -117,7 +127,14 @@ describe('MyNativeAd2', () => {
   it('after a reload shows the loading view, then the new ad in a new platform view', async () => {
     const controller = new NativeAdController('n', null, 'f', 0);
     void controller.load();
-    render(<MyNativeAd2 controller={controller} height={300} loadingView={loading} overlay={<span data-testid="overlay" />} />);
+    render(
+      <MyNativeAd2
+        controller={controller}
+        height={300}
+        loadingView={loading}
+        overlay={<span data-testid="overlay" />}
+      />,
+    );
     await wait(200);
     const firstView = screen.getByTestId('ad-widget');
     expect(screen.queryByTestId('overlay')).not.toBeNull();

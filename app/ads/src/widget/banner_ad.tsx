@@ -6,13 +6,20 @@ import { AdWidget, isAdReady } from './ad_widget';
 import { useAdStatus, useSwitchingController } from './use_ad_status';
 
 /** A banner in a screen, in step with its controller; the owner loads and disposes the controller. */
-export function MyBannerAd({ controller, loadingView }: { controller: BannerAdController; loadingView: ReactNode }) {
+export function MyBannerAd({
+  controller,
+  loadingView,
+}: {
+  controller: BannerAdController;
+  loadingView: ReactNode;
+}) {
   const inUse = useSwitchingController(controller);
   const status = useAdStatus(inUse);
   const placeholder = adsState().hasInternet ? loadingView : null;
   if (status === AdStatus.loadFailed) return null;
   const ad = inUse.loadedAd;
-  if (status === null || status === AdStatus.loading || !isShowOnScreen(status) || !isAdReady(ad)) return placeholder;
+  if (status === null || status === AdStatus.loading || !isShowOnScreen(status) || !isAdReady(ad))
+    return placeholder;
   const size = inUse.size ?? ad.size;
   return (
     <div

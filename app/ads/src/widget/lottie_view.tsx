@@ -9,10 +9,17 @@ export function LottieView({ data, size }: { data: object; size: number }) {
     if (!element) return undefined;
     let stop = false;
     let destroy: (() => void) | undefined;
-    import('lottie-web')
+    // The light player: no expression support, so an animation file never runs code.
+    import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (stop) return;
-        const animation = lottie.loadAnimation({ container: element, renderer: 'svg', loop: true, autoplay: true, animationData: data });
+        const animation = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: data,
+        });
         destroy = () => animation.destroy();
       })
       .catch((error: unknown) => logger.e('animation player failed', error));

@@ -22,7 +22,13 @@ export interface MyNativeAdProps {
 }
 
 /** A controller the view makes for itself: remade when `adId` changes, disposed when it is replaced or the view goes. */
-function useOwnController(enabled: boolean, adId: string, adId2: string | null, factoryId: string, percentage: number) {
+function useOwnController(
+  enabled: boolean,
+  adId: string,
+  adId2: string | null,
+  factoryId: string,
+  percentage: number,
+) {
   const [own, setOwn] = useState<NativeAdController | null>(null);
   const [made] = useState(() => ({ adId2, factoryId, percentage }));
   useEffect(() => {

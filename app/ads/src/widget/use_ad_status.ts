@@ -23,8 +23,12 @@ export function useAdStatus(controller: StatusSource | null): AdStatus | null {
 
 /** The controller in use: it changes only when the owner hands over one with another key. */
 export function useSwitchingController<C extends { readonly uniqueKey: string }>(controller: C): C;
-export function useSwitchingController<C extends { readonly uniqueKey: string }>(controller: C | null): C | null;
-export function useSwitchingController<C extends { readonly uniqueKey: string }>(controller: C | null): C | null {
+export function useSwitchingController<C extends { readonly uniqueKey: string }>(
+  controller: C | null,
+): C | null;
+export function useSwitchingController<C extends { readonly uniqueKey: string }>(
+  controller: C | null,
+): C | null {
   const [inUse, setInUse] = useState(controller);
   if (controller?.uniqueKey !== inUse?.uniqueKey) {
     setInUse(controller);

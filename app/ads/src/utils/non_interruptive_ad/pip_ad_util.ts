@@ -20,7 +20,10 @@ export const PipAdUtil = {
   /** The unique id of the shown ad, to hide it later; none when it was not shown. */
   show: async (adUnitId: string): Promise<string | null> => {
     const uniqueId = generateUniqueId();
-    const shown = await impl().show(adUnitId, { position: pipAdPositionWire[PipAdPosition.bottomRight], uniqueId });
+    const shown = await impl().show(adUnitId, {
+      position: pipAdPositionWire[PipAdPosition.bottomRight],
+      uniqueId,
+    });
     return shown ? uniqueId : null;
   },
   destroy: (adUnitId: string): Promise<void> => impl().destroy(adUnitId),

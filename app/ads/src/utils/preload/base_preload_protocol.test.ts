@@ -15,10 +15,26 @@ afterEach(() => bed.end());
 
 describe('incoming calls', () => {
   it.each([
-    ['onPaidEvent', { adUnitId: 'u', valueMicros: 2500000, currencyCode: 'EUR', precisionType: 2 }, 'AdPaidEvent(adUnitId: u, value: 2.5 EUR, precisionType: 2)'],
-    ['onAdPreloaded', { adUnitId: 'u', responseInfo: 'r1' }, 'AdPreloadedEvent(adUnitId: u, responseInfo: r1)'],
-    ['onAdFailedToPreload', { adUnitId: 'u' }, 'AdFailedToPreloadEvent(adUnitId: u, code: 0, message: , domain: )'],
-    ['onAdFailedToShow', { adUnitId: 'u', code: 1, message: 'm', domain: 'd' }, 'AdFailedToShowEvent(adUnitId: u, code: 1, message: m, domain: d)'],
+    [
+      'onPaidEvent',
+      { adUnitId: 'u', valueMicros: 2500000, currencyCode: 'EUR', precisionType: 2 },
+      'AdPaidEvent(adUnitId: u, value: 2.5 EUR, precisionType: 2)',
+    ],
+    [
+      'onAdPreloaded',
+      { adUnitId: 'u', responseInfo: 'r1' },
+      'AdPreloadedEvent(adUnitId: u, responseInfo: r1)',
+    ],
+    [
+      'onAdFailedToPreload',
+      { adUnitId: 'u' },
+      'AdFailedToPreloadEvent(adUnitId: u, code: 0, message: , domain: )',
+    ],
+    [
+      'onAdFailedToShow',
+      { adUnitId: 'u', code: 1, message: 'm', domain: 'd' },
+      'AdFailedToShowEvent(adUnitId: u, code: 1, message: m, domain: d)',
+    ],
     ['onAdsExhausted', { adUnitId: 'u' }, 'AdsExhaustedEvent(adUnitId: u)'],
     ['onAdShowed', null, 'AdShowedEvent(adUnitId: )'],
     ['onAdDismissed', { adUnitId: 'u' }, 'AdDismissedEvent(adUnitId: u)'],
@@ -39,8 +55,12 @@ describe('incoming calls', () => {
     const second: BasePreloadEvent[] = [];
     events.listen((e) => first.push(e));
     events.listen((e) => second.push(e));
-    const answer = await bed.nativeSide.callApp(interstitialPreloadChannel, 'onAdPreloaded', { adUnitId: 'x' });
-    await expect(bed.nativeSide.callApp(interstitialPreloadChannel, 'onPaidEvent', { valueMicros: 'x' })).rejects.toThrow();
+    const answer = await bed.nativeSide.callApp(interstitialPreloadChannel, 'onAdPreloaded', {
+      adUnitId: 'x',
+    });
+    await expect(
+      bed.nativeSide.callApp(interstitialPreloadChannel, 'onPaidEvent', { valueMicros: 'x' }),
+    ).rejects.toThrow();
     await Promise.resolve();
     expect(answer).toBeNull();
     expect(first).toEqual([new AdPreloadedEvent('x', null)]);
@@ -51,7 +71,10 @@ describe('incoming calls', () => {
 describe('calls to the native side', () => {
   it('the interstitial channel sends startPreload once per unit until destroyed; concurrent calls share one', async () => {
     const protocol = channelProtocol(interstitialPreloadChannel);
-    await Promise.all([NativeInterPreloadUtil.preload({ adUnitId: 'u' }), NativeInterPreloadUtil.preload({ adUnitId: 'u' })]);
+    await Promise.all([
+      NativeInterPreloadUtil.preload({ adUnitId: 'u' }),
+      NativeInterPreloadUtil.preload({ adUnitId: 'u' }),
+    ]);
     await NativeInterPreloadUtil.preload({ adUnitId: 'u' });
     await protocol.destroy('u');
     await NativeInterPreloadUtil.preload({ adUnitId: 'u', bufferSize: 2 });

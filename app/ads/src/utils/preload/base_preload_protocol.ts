@@ -32,15 +32,21 @@ function textOrNull(args: Args, key: string): string | null {
 function int(args: Args, key: string): number {
   const value = args[key];
   if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new WrongTypeError(`"${key}" is not an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new WrongTypeError(`"${key}" is not an integer`);
   return value;
 }
 
-const errorFields = (args: Args) => [int(args, 'code'), text(args, 'message', ''), text(args, 'domain', '')] as const;
+const errorFields = (args: Args) =>
+  [int(args, 'code'), text(args, 'message', ''), text(args, 'domain', '')] as const;
 
 // Incoming methods, in the order they are matched.
 const eventBuilders: ReadonlyArray<readonly [string, (id: string, args: Args) => BasePreloadEvent]> = [
-  ['onPaidEvent', (id, a) => new AdPaidEvent(id, int(a, 'valueMicros'), text(a, 'currencyCode', ''), int(a, 'precisionType'))],
+  [
+    'onPaidEvent',
+    (id, a) =>
+      new AdPaidEvent(id, int(a, 'valueMicros'), text(a, 'currencyCode', ''), int(a, 'precisionType')),
+  ],
   ['onAdPreloaded', (id, a) => new AdPreloadedEvent(id, textOrNull(a, 'responseInfo'))],
   ['onAdsExhausted', (id) => new AdsExhaustedEvent(id)],
   ['onAdFailedToPreload', (id, a) => new AdFailedToPreloadEvent(id, ...errorFields(a))],

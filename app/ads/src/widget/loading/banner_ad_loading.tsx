@@ -16,11 +16,29 @@ export function BannerAdLoading({
   shimmerHighlightColor = '#F5F5F5',
 }: BannerAdLoadingProps) {
   return (
-    <div data-testid="banner-ad-loading" style={{ height, background: backgroundColor, boxSizing: 'border-box', padding: 8, ...shimmerStyle(shimmerBaseColor, shimmerHighlightColor) }}>
+    <div
+      data-testid="banner-ad-loading"
+      style={{
+        height,
+        background: backgroundColor,
+        boxSizing: 'border-box',
+        padding: 8,
+        ...shimmerStyle(shimmerBaseColor, shimmerHighlightColor),
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
         <CustomPlaceholder width={36} height={36} style={{ flex: 'none' }} />
         <div style={{ width: 10 }} />
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', gap: 6 }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+            gap: 6,
+          }}
+        >
           <CustomPlaceholder width="100%" height={12} />
           <CustomPlaceholder width={100} height={12} />
         </div>

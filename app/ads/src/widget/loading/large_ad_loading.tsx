@@ -5,7 +5,15 @@ import './loading.css';
 /** The placeholder of a large native ad while it loads. */
 export function LargeAdLoading({ height, shimmerBaseColor, shimmerHighlightColor }: NativeAdLoadingProps) {
   return (
-    <div data-testid="large-ad-loading" style={{ height, width: '100%', background: '#292929', ...shimmerStyle(shimmerBaseColor, shimmerHighlightColor) }}>
+    <div
+      data-testid="large-ad-loading"
+      style={{
+        height,
+        width: '100%',
+        background: '#292929',
+        ...shimmerStyle(shimmerBaseColor, shimmerHighlightColor),
+      }}
+    >
       <div style={{ height, boxSizing: 'border-box', padding: 16, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <CustomPlaceholder width={42} height={42} style={{ flex: 'none' }} />
