@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyAds, PRELOAD_TIMEOUT_MS } from './my_ads';
 import { AppLifecycleReactor } from './src/app_lifecycle_reactor';
+import { defaultLoadingConfig } from './src/full_screen_ad_loading';
 import { AdStatus } from './src/enums/ad_status';
 import { AdType } from './src/enums/ad_type';
 import { adsTestBed, type AdsTestBed } from './testing/ads_test_bed';
@@ -408,5 +409,39 @@ describe('relayed native events', () => {
       valueMicros: 1200,
       currencyCode: 'USD',
     });
+  });
+});
+
+describe('initialize', () => {
+  it('sets the interval, silences the event records, arms the reactor, sizes banners, follows reachability; once', async () => {
+    let report: (connected: boolean) => void = () => undefined;
+    const internetChecker = {
+      hasInternetAccess: async () => false,
+      onStatusChange: (listener: (connected: boolean) => void) => {
+        report = listener;
+        return () => undefined;
+      },
+    };
+    const navigatorKey = { currentContext: { ...bed.context, screenWidth: 392.7 } };
+    const args = {
+      requestConfiguration: { testDeviceIds: ['t'] },
+      loadingConfig: defaultLoadingConfig,
+      interInterval: 30,
+    };
+    await ads.initialize({ ...args, navigatorKey, internetChecker });
+    await vi.advanceTimersByTimeAsync(1);
+    expect([ads.interInterval, ads.logEnabled, ads.initialized, ads.hasInternet]).toEqual([
+      30,
+      false,
+      true,
+      false,
+    ]);
+    expect(ads.bannerAdSize).toEqual({ width: 393, height: 59 });
+    expect(bed.sdk.requestConfiguration).toEqual({ testDeviceIds: ['t'] });
+    expect(ads.appLifecycleReactor?.timeLimit).toBe(15);
+    report(true);
+    expect(ads.hasInternet).toBe(true);
+    await ads.initialize({ ...args, interInterval: 5, navigatorKey });
+    expect(ads.interInterval).toBe(30);
   });
 });

@@ -99,8 +99,12 @@ export interface SdkBannerAd extends SdkInlineAd {
 export type AdChoicesPlacement =
   'topRightCorner' | 'topLeftCorner' | 'bottomRightCorner' | 'bottomLeftCorner';
 
+export type MediaAspectRatio = 'any' | 'landscape' | 'portrait' | 'square';
+
 export interface NativeAdOptions {
-  readonly adChoicesPlacement: AdChoicesPlacement;
+  /** The SDK's own corner (top right) when absent. */
+  readonly adChoicesPlacement?: AdChoicesPlacement;
+  readonly mediaAspectRatio?: MediaAspectRatio;
 }
 
 export interface SdkNativeAd extends SdkInlineAd {

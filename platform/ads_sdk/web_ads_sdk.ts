@@ -291,7 +291,9 @@ class WebNativeAd extends WebInlineAd<SdkNativeAd> implements SdkNativeAd {
       width: host.clientWidth,
       height: host.clientHeight,
       factoryId: this.factoryId,
-      adChoicesCorner: this.nativeAdOptions.adChoicesPlacement,
+      ...(this.nativeAdOptions.adChoicesPlacement && {
+        adChoicesCorner: this.nativeAdOptions.adChoicesPlacement,
+      }),
     };
   }
 }

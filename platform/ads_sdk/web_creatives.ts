@@ -77,7 +77,7 @@ function closeButton(onTap: () => void, size = 32): HTMLButtonElement {
 }
 
 function adChoices(corner: string | undefined): HTMLElement {
-  const vertical = corner?.startsWith('top') ? { top: '2px' } : { bottom: '2px' };
+  const vertical = corner === undefined || corner.startsWith('top') ? { top: '2px' } : { bottom: '2px' };
   const horizontal = corner?.includes('Left') ? { left: '2px' } : { right: '2px' };
   const badge = element(
     'span',
@@ -237,12 +237,20 @@ export class DomCreatives implements CreativeRenderer {
   }
 }
 
-// One layout per factory id: the id picks a shape, and is printed so the layout is recognisable.
+// One layout per factory id of the app's native templates; an unknown id gets the plain card.
+type NativeShape = 'row' | 'card' | 'mediaTopButton' | 'media' | 'full';
+const nativeShapes: Record<string, NativeShape> = {
+  smallNativeAd: 'row',
+  homeNativeAd: 'card',
+  topExtraNativeAd: 'mediaTopButton',
+  bottomNormalNativeAd: 'media',
+  fullNativeAd: 'full',
+};
+
 function nativeLayout(root: HTMLElement, creative: InlineCreative): void {
-  const shapes = ['row', 'media', 'card'] as const;
   const id = creative.factoryId ?? '';
-  const sum = [...id].reduce((total, ch) => total + ch.charCodeAt(0), 0);
-  const shape = creative.height < 120 ? 'row' : (shapes[sum % shapes.length] ?? 'row');
+  const shape = nativeShapes[id] ?? 'card';
+  root.dataset['layout'] = shape;
   root.style.flexDirection = shape === 'row' ? 'row' : 'column';
   root.style.justifyContent = 'center';
   const icon = element('div', {
@@ -253,6 +261,14 @@ function nativeLayout(root: HTMLElement, creative: InlineCreative): void {
     flex: 'none',
   });
   const headline = element('div', { font: 'bold 13px sans-serif' }, `Native test ad · ${id}`);
+  const media = () =>
+    element('div', {
+      width: '90%',
+      flex: '1',
+      minHeight: '40px',
+      background: '#394150',
+      borderRadius: '6px',
+    });
   const cta = element(
     'div',
     {
@@ -264,12 +280,28 @@ function nativeLayout(root: HTMLElement, creative: InlineCreative): void {
     },
     'Install',
   );
-  if (shape === 'row') root.append(icon, headline, cta);
-  else if (shape === 'media') {
-    root.append(
-      headline,
-      element('div', { width: '90%', flex: '1', background: '#394150', borderRadius: '6px' }),
-      cta,
-    );
-  } else root.append(icon, headline, element('div', { opacity: '0.7' }, 'A card-shaped test layout'), cta);
+  switch (shape) {
+    case 'row':
+      root.append(icon, headline, cta);
+      break;
+    case 'card':
+      root.append(icon, headline, element('div', { opacity: '0.7' }, 'A card-shaped test layout'), cta);
+      break;
+    case 'mediaTopButton':
+      root.append(cta, headline, media());
+      break;
+    case 'media':
+      root.append(headline, media(), cta);
+      break;
+    case 'full':
+      root.style.height = '100%';
+      root.append(
+        icon,
+        headline,
+        media(),
+        element('div', { opacity: '0.7' }, 'Full-screen native test ad'),
+        cta,
+      );
+      break;
+  }
 }

@@ -44,6 +44,14 @@ export class AppLifecycleReactor {
     private readonly ads: ResumeAdShower,
   ) {}
 
+  /** The same switch as `isAppOpenEnabled`, under the name the rest of the app uses. */
+  get isResumeAdEnabled(): boolean {
+    return this.isAppOpenEnabled;
+  }
+  set isResumeAdEnabled(enabled: boolean) {
+    this.isAppOpenEnabled = enabled;
+  }
+
   listenToAppStateChanges(): void {
     const notifier = adsSdk().appStateNotifier;
     notifier.startListening();
