@@ -194,6 +194,17 @@ describe('every request ends in exactly one callback', () => {
     expect(ads.isShowingFullScreenAd).toBe(false);
   });
 
+  it('a native show answered yes whose ad never appears ends as a failure after the time limit', async () => {
+    await preloadInter('inter');
+    bed.nativeSide.registerNativeChannel(interstitialPreloadChannel, async () => true);
+    const request = showInter('inter');
+    await vi.advanceTimersByTimeAsync(PRELOAD_TIMEOUT_MS - 1);
+    expect(request.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2);
+    await request.done;
+    expect(request.calls).toEqual(['failed']);
+  });
+
   it('two dismissals of one request call adDismissed once', async () => {
     await preloadInter('inter');
     const request = showInter('inter');

@@ -564,7 +564,10 @@ export class MyAds {
     const state = adsState();
     const mark = {};
     const completer = new MyCompleter<void>();
+    let shown = false;
+    let noShowTimer: ReturnType<typeof setTimeout> | undefined;
     const finish = (callback: Callback) => {
+      clearTimeout(noShowTimer);
       state.clearFullScreen(mark);
       if (completer.isCompleted) return;
       completer.complete();
@@ -587,6 +590,8 @@ export class MyAds {
           this.dispatchAdEvent(effectiveId, adKey, AdStatus.dismiss, type);
           finish(adDismissed);
         } else if (event instanceof AdShowedEvent) {
+          shown = true;
+          clearTimeout(noShowTimer);
           if (!completer.isCompleted) state.markFullScreen(mark);
           this.dispatchAdEvent(effectiveId, adKey, AdStatus.shown, type);
           onShowed();
@@ -594,6 +599,13 @@ export class MyAds {
       });
     try {
       if (await channel.show(effectiveId)) {
+        // The native side said yes; an ad that then never appears must not hold its caller for ever.
+        if (!shown && !completer.isCompleted) {
+          noShowTimer = setTimeout(() => {
+            logger.e(`show ${adTypeText(type)}: no ad appeared within ${PRELOAD_TIMEOUT_MS} ms`);
+            finish(onFailed);
+          }, PRELOAD_TIMEOUT_MS);
+        }
         await completer.future;
         subscription.cancel();
         return;

@@ -4,11 +4,14 @@ import { FullScreenAdLoading } from '../src/full_screen_ad_loading';
 import type { AdContext } from '../src/model/ad_context';
 import type { AdInformation } from '../src/model/ad_information';
 import { AdEventsStream } from '../src/utils/ad_events_stream';
+import { logger } from '../src/utils/logger';
 import { forgetChannelProtocols } from '../src/utils/preload/base_preload_protocol';
 import { AdOverlay } from '../src/widget/ad_overlay';
 
 /** A fresh ad library over a fresh test platform; `end` stops the event recording. */
 export function adsTestBed() {
+  // The library's records are verbose by design; tests read outcomes, not logs.
+  logger.setSink(() => undefined);
   const state = resetAdsState();
   forgetChannelProtocols();
   FullScreenAdLoading.instance.removeLoading();
