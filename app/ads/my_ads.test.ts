@@ -205,6 +205,19 @@ describe('every request ends in exactly one callback', () => {
     expect(request.calls).toEqual(['failed']);
   });
 
+  it('an error on the way to showing ends in one failure and clears the mark', async () => {
+    await preloadInter('inter');
+    bed.script.set('inter', { show: 'refuse' });
+    vi.spyOn(bed.appState, 'subscribe').mockImplementation(() => {
+      throw new Error('boom');
+    });
+    const request = showInter('inter');
+    await vi.advanceTimersByTimeAsync(300);
+    await request.done;
+    expect(request.calls).toEqual(['failed']);
+    expect(ads.isShowingFullScreenAd).toBe(false);
+  });
+
   it('two dismissals of one request call adDismissed once', async () => {
     await preloadInter('inter');
     const request = showInter('inter');

@@ -13,6 +13,12 @@ export type AdCallback<A> = ((ad: A) => void) | null;
 /** The load error reported when no request could be made. */
 export const idIsEmptyError: LoadAdError = { code: 0, domain: '', message: 'Id is empty' };
 
+/** An exception of the SDK layer, as a load error of its own, logged once here. */
+export function sdkError(error: unknown): LoadAdError {
+  logger.e('ads SDK call failed', error);
+  return { code: -1, domain: '', message: String(error) };
+}
+
 export interface StatusExtras {
   readonly error?: AdError | undefined;
   readonly valueMicros?: number | undefined;

@@ -9,7 +9,7 @@ import { AdStatus } from '../enums/ad_status';
 import { AdType } from '../enums/ad_type';
 import { microsecondKey } from '../utils/unique_key';
 import { randomByPercent } from '../utils/utils';
-import { AdController, idIsEmptyError } from './ad_controller';
+import { AdController, idIsEmptyError, sdkError } from './ad_controller';
 import { inlineAdStatusListener } from './inline_listener';
 
 const fallbackSize: AdSize = { width: 320, height: 50 };
@@ -63,30 +63,40 @@ export class BannerAdController extends AdController<SdkBannerAd> {
       const answer = (ad: SdkBannerAd | null) => {
         if (answered) return;
         answered = true;
-        if (this.pending === pending) this.pending = null;
         resolve(ad);
       };
-      const banner = adsSdk().createBannerAd({
-        adUnitId: id,
-        size: this.size ?? fallbackSize,
-        request,
-        listener: {
-          ...inlineAdStatusListener(this, id),
-          onAdLoaded: (ad) => answer(ad),
-          onAdFailedToLoad: (ad, error) => {
-            this.lastLoadError = error;
-            void ad.dispose();
-            this.addEvent(id, AdStatus.loadFailed, { error });
-            this.onAdFailedToLoad?.(ad, error);
-            answer(null);
+      const sdkFailure = (error: unknown) => {
+        this.lastLoadError = sdkError(error);
+        answer(null);
+      };
+      try {
+        const banner = adsSdk().createBannerAd({
+          adUnitId: id,
+          size: this.size ?? fallbackSize,
+          request,
+          listener: {
+            ...inlineAdStatusListener(this, id),
+            onAdLoaded: (ad) => answer(ad),
+            onAdFailedToLoad: (ad, error) => {
+              this.lastLoadError = error;
+              void ad.dispose();
+              this.addEvent(id, AdStatus.loadFailed, { error });
+              this.onAdFailedToLoad?.(ad, error);
+              answer(null);
+            },
           },
-        },
-      });
-      this.loadedAd = banner;
-      this.addEvent(id, AdStatus.loading);
-      void banner.load();
+        });
+        this.loadedAd = banner;
+        this.addEvent(id, AdStatus.loading);
+        banner.load().catch(sdkFailure);
+      } catch (error) {
+        sdkFailure(error);
+      }
     });
     this.pending = pending;
+    void pending.then(() => {
+      if (this.pending === pending) this.pending = null;
+    });
     return pending;
   }
 }

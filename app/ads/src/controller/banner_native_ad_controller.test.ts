@@ -186,3 +186,20 @@ describe('native controller', () => {
     expect(bed.sdk.loads).toHaveLength(1);
   });
 });
+
+describe('an SDK that throws', () => {
+  it.each([
+    ['banner', () => new BannerAdController('u', null, 0), 'createBannerAd'],
+    ['native', () => new NativeAdController('u', null, 'f', 0), 'createNativeAd'],
+  ] as const)('a %s load ends in loadFailed with the error', async (_name, make, method) => {
+    vi.spyOn(bed.sdk, method).mockImplementation(() => {
+      throw new Error('SDK gone');
+    });
+    const controller = make();
+    const failed = vi.fn();
+    controller.onAdFailedToLoad = failed;
+    await controller.load();
+    expect(controller.status).toBe(S.loadFailed);
+    expect(failed).toHaveBeenLastCalledWith(null, expect.objectContaining({ message: 'Error: SDK gone' }));
+  });
+});

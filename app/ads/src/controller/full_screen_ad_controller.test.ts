@@ -211,3 +211,20 @@ describe('full-screen controller details', () => {
     expect([...bed.state.showRateInfos.keys()]).toEqual(['place']);
   });
 });
+
+it('a full-screen load whose SDK call throws ends in loadFailed with the error', async () => {
+  vi.spyOn(bed.sdk, 'loadFullScreenAd').mockImplementation(() => {
+    throw new Error('SDK gone');
+  });
+  const controller = new InterstitialAdController('u', null, null, 0);
+  const failed = vi.fn();
+  controller.onAdFailedToLoad = failed;
+  await settleLoad(controller);
+  expect(failed).toHaveBeenCalledWith(null, expect.objectContaining({ message: 'Error: SDK gone' }));
+});
+
+async function settleLoad(controller: FullScreenAdController) {
+  const done = controller.load();
+  await vi.advanceTimersByTimeAsync(200);
+  await done;
+}

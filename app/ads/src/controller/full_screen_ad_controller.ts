@@ -10,9 +10,8 @@ import {
 import { adsState } from '../ads_state';
 import { AdStatus } from '../enums/ad_status';
 import { delay } from '../utils/delay';
-import { logger } from '../utils/logger';
 import { randomByPercent } from '../utils/utils';
-import { AdController, idIsEmptyError, type AdCallback, type StatusExtras } from './ad_controller';
+import { AdController, idIsEmptyError, sdkError, type AdCallback, type StatusExtras } from './ad_controller';
 
 /** A request that the SDK never answers ends here, so no overlay or full-screen mark outlives it. */
 export const FULL_SCREEN_LOAD_TIMEOUT_MS = 20_000;
@@ -83,24 +82,26 @@ export abstract class FullScreenAdController extends AdController<SdkFullScreenA
         resolve(null);
       };
       const timer = setTimeout(() => fail(loadTimedOutError), FULL_SCREEN_LOAD_TIMEOUT_MS);
-      adsSdk()
-        .loadFullScreenAd(this.sdkKind, id, this.requestFor(id), {
-          onAdLoaded: (ad) => {
-            if (answered) {
-              void ad.dispose();
-              return;
-            }
-            answered = true;
-            clearTimeout(timer);
-            this.listenEvents(ad);
-            resolve(ad);
-          },
-          onAdFailedToLoad: fail,
-        })
-        .catch((error: unknown) => {
-          logger.e(`load ${this.sdkKind} error`, error);
-          fail({ code: -1, domain: '', message: String(error) });
-        });
+      const sdkFailure = (error: unknown) => fail(sdkError(error));
+      try {
+        adsSdk()
+          .loadFullScreenAd(this.sdkKind, id, this.requestFor(id), {
+            onAdLoaded: (ad) => {
+              if (answered) {
+                void ad.dispose();
+                return;
+              }
+              answered = true;
+              clearTimeout(timer);
+              this.listenEvents(ad);
+              resolve(ad);
+            },
+            onAdFailedToLoad: fail,
+          })
+          .catch(sdkFailure);
+      } catch (error) {
+        sdkFailure(error);
+      }
     });
   }
 

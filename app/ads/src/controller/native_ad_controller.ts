@@ -9,7 +9,7 @@ import { AdStatus } from '../enums/ad_status';
 import { AdType } from '../enums/ad_type';
 import { microsecondKey } from '../utils/unique_key';
 import { randomByPercent } from '../utils/utils';
-import { AdController, idIsEmptyError } from './ad_controller';
+import { AdController, idIsEmptyError, sdkError } from './ad_controller';
 import { inlineAdStatusListener } from './inline_listener';
 
 const defaultOptions: NativeAdOptions = { adChoicesPlacement: 'bottomRightCorner' };
@@ -75,30 +75,38 @@ export class NativeAdController extends AdController<SdkNativeAd> {
         answered = true;
         resolve(ad);
       };
-      const ad = adsSdk().createNativeAd({
-        adUnitId: id,
-        factoryId: this.factoryId,
-        request: {},
-        nativeAdOptions: this.nativeAdOptions ?? defaultOptions,
-        listener: {
-          ...inlineAdStatusListener(this, id, () => {
-            this.isImpressed = true;
-          }),
-          onAdLoaded: (loaded) => answer(loaded),
-          onAdFailedToLoad: (failed, error) => {
-            this.lastLoadError = error;
-            void failed.dispose();
-            if (id === this.adId) {
-              this.addEvent(id, AdStatus.loadFailed, { error });
-              this.onAdFailedToLoad?.(failed, error);
-            } else {
-              this.status = AdStatus.init;
-            }
-            answer(null);
+      const sdkFailure = (error: unknown) => {
+        this.lastLoadError = sdkError(error);
+        answer(null);
+      };
+      try {
+        const ad = adsSdk().createNativeAd({
+          adUnitId: id,
+          factoryId: this.factoryId,
+          request: {},
+          nativeAdOptions: this.nativeAdOptions ?? defaultOptions,
+          listener: {
+            ...inlineAdStatusListener(this, id, () => {
+              this.isImpressed = true;
+            }),
+            onAdLoaded: (loaded) => answer(loaded),
+            onAdFailedToLoad: (failed, error) => {
+              this.lastLoadError = error;
+              void failed.dispose();
+              if (id === this.adId) {
+                this.addEvent(id, AdStatus.loadFailed, { error });
+                this.onAdFailedToLoad?.(failed, error);
+              } else {
+                this.status = AdStatus.init;
+              }
+              answer(null);
+            },
           },
-        },
-      });
-      void ad.load();
+        });
+        ad.load().catch(sdkFailure);
+      } catch (error) {
+        sdkFailure(error);
+      }
     });
   }
 }
