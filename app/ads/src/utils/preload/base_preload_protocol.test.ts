@@ -112,18 +112,20 @@ describe('calls to the native side', () => {
   });
 
   it('picture-in-picture show sends the corner and a fresh unique id, answered only when shown', async () => {
+    vi.useFakeTimers();
     vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     expect(await PipAdUtil.show('u')).toBeNull();
     bed.script.set('u', { loadDelayMs: 0 });
     await PipAdUtil.preload({ adUnitId: 'u' });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await vi.advanceTimersByTimeAsync(5);
     expect(await PipAdUtil.show('u')).toBe('1700000000000_499999');
     expect(bed.nativeSide.calls.filter((c) => c.method === 'show').map((c) => c.args)).toEqual([
       { adUnitId: 'u', position: 'BOTTOM_RIGHT', uniqueId: '1700000000000_499999' },
       { adUnitId: 'u', position: 'BOTTOM_RIGHT', uniqueId: '1700000000000_499999' },
     ]);
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   it('hiding a picture-in-picture ad the native side no longer knows, or that errors, completes normally', async () => {
@@ -135,13 +137,15 @@ describe('calls to the native side', () => {
 
 describe('the native stand-in', () => {
   it('reports a preload that fills, and one that fails, on the channel', async () => {
+    vi.useFakeTimers();
     bed.script.set('bad', { load: { kind: 'fail', code: 3, message: 'No fill.' }, loadDelayMs: 0 });
     bed.script.set('good', { loadDelayMs: 0 });
     const seen: BasePreloadEvent[] = [];
     SqueezeBackAdUtil.events.listen((e) => seen.push(e));
     await SqueezeBackAdUtil.preload({ adUnitId: 'good' });
     await SqueezeBackAdUtil.preload({ adUnitId: 'bad' });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await vi.advanceTimersByTimeAsync(5);
+    vi.useRealTimers();
     expect(seen).toEqual([
       new AdPreloadedEvent('good', 'test-preloaded-good'),
       new AdFailedToPreloadEvent('bad', 3, 'No fill.', 'test.ads'),
