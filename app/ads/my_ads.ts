@@ -558,7 +558,12 @@ export class MyAds {
     // The screen that asked has gone: the request ends here, still with its one answer.
     if (!context.mounted) return onFailed();
     if (!available) {
-      fallback(id, id2);
+      try {
+        fallback(id, id2);
+      } catch (error) {
+        logger.e(`show ${adTypeText(type)} error: ${String(error)}`);
+        onFailed();
+      }
       return;
     }
     const state = adsState();
