@@ -112,9 +112,10 @@ describe('MyNativeAd', () => {
     view.rerender(<MyNativeAd adId="a" adId2="changed" factoryId="other" height={100} />);
     await wait(200);
     expect(bed.sdk.loads.map((l) => l.adUnitId)).toEqual(['a']);
-    view.rerender(<MyNativeAd adId="b" factoryId="f" height={100} />);
+    view.rerender(<MyNativeAd adId="b" factoryId="other" height={100} />);
     await wait(200);
     expect(bed.sdk.loads.map((l) => l.adUnitId)).toEqual(['a', 'b']);
+    expect(bed.creatives.inline.at(-1)?.factoryId).toBe('other');
     const inits = () => bed.events.filter((e) => e.status === AdStatus.init).length;
     expect(inits()).toBe(1);
     view.unmount();

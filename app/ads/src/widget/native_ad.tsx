@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NativeAdController } from '../controller/native_ad_controller';
 import { isShowOnScreen, AdStatus } from '../enums/ad_status';
 import { logger } from '../utils/logger';
@@ -30,19 +30,23 @@ function useOwnController(
   percentage: number,
 ) {
   const [own, setOwn] = useState<NativeAdController | null>(null);
-  const [made] = useState(() => ({ adId2, factoryId, percentage }));
+  // The other fields are read when a controller is made; a change of them alone remakes nothing.
+  const fields = useRef({ adId2, factoryId, percentage });
+  useEffect(() => {
+    fields.current = { adId2, factoryId, percentage };
+  });
   useEffect(() => {
     if (!enabled) return undefined;
-    const controller = new NativeAdController(adId, made.adId2, made.factoryId, made.percentage);
+    const { adId2: id2, factoryId: factory, percentage: p } = fields.current;
+    const controller = new NativeAdController(adId, id2, factory, p);
     // The controller is made together with its load and ends with this effect's cleanup.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setOwn(controller);
     void controller.load();
     return () => {
       setOwn(null);
       controller.dispose().catch((error: unknown) => logger.e('native ad dispose failed', error));
     };
-  }, [enabled, adId, made]);
+  }, [enabled, adId]);
   return own;
 }
 
