@@ -330,6 +330,14 @@ describe('non-interruptive ads', () => {
     expect(bed.sent(squeezeBackChannel).slice(-1)).toEqual(['destroy']);
   });
 
+  it('without a preloaded ad, a squeeze-back show accepted and then failed ends in one failure', async () => {
+    bed.script.set('sq', { show: 'fail' });
+    const request = outcome();
+    await ads.showSqueezeBackAd({ context: bed.context, ...unit('sq'), adKey: 'k', ...request });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(request.calls).toEqual(['showed', 'failed']);
+  });
+
   it('picture-in-picture: a preloaded ad answers its unique id; the fallback answers none even when it shows', async () => {
     const preloaded = vi.fn();
     const done = ads.preloadPictureInPictureAd({

@@ -85,6 +85,17 @@ describe.each(controllers)('%s controller', (_name, channel, make) => {
     expect(seen).toEqual([S.loading]);
   });
 
+  it('a show accepted and then failed ends with showFailed and the failure callback', async () => {
+    bed.script.set('u', { show: 'fail' });
+    const { controller, seen, calls } = wired('u', null, 0);
+    await controller.load();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await controller.show()).toBe(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(seen.slice(-1)).toEqual([S.showFailed]);
+    expect(calls.failed).toHaveBeenCalledWith(0, 'Scripted failure to show.', 'test.ads');
+  });
+
   it('ignores the channel impression: the impression comes with the show', async () => {
     const { controller, seen } = wired('u', null, 0);
     await controller.load();

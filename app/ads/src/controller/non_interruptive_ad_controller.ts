@@ -6,6 +6,7 @@ import {
   AdDismissedEvent,
   AdClickedEvent,
   AdFailedToPreloadEvent,
+  AdFailedToShowEvent,
   AdPaidEvent,
   AdPreloadedEvent,
   type BasePreloadEvent,
@@ -111,6 +112,12 @@ export abstract class NonInterruptiveAdController extends AdController<never> {
       this.isLoaded = false;
       this.addEvent(id, AdStatus.dismiss);
       this.onDismissed?.();
+    } else if (event instanceof AdFailedToShowEvent) {
+      // The show was accepted but the ad never made it: its owner still hears of the end.
+      this.isLoaded = false;
+      const error = { code: event.code, message: event.message, domain: event.domain };
+      this.addEvent(id, AdStatus.showFailed, { error });
+      this.onFailed?.(event.code, event.message, event.domain);
     } else if (event instanceof AdPaidEvent) {
       this.addEvent(id, AdStatus.paid, { valueMicros: event.valueMicros, currencyCode: event.currencyCode });
     }
