@@ -163,6 +163,13 @@ describe('the interstitial block around a resume ad', () => {
         current = null;
       },
     ],
+    [
+      'the asking screen is gone when the ad is looked up',
+      () => undefined,
+      () => {
+        bed.context.mounted = false;
+      },
+    ],
   ])('is lifted 15 s later when %s', async (_case, arrange, duringPause) => {
     arm();
     arrange();
