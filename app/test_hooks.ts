@@ -48,6 +48,7 @@ export function exposeAppHooks(): void {
       widgetUtil: WidgetUtil.instance,
       capture: { CaptureKey, paintedBoundary },
       adStates,
+      loadAdsHarness: () => import('./ads/dev/ads_harness').then((m) => m.createAdsHarness()),
     }),
   });
 }

@@ -1,6 +1,11 @@
 // The composition root of the browser build: every platform interface gets its web implementation here.
 import { rasterizerPort } from './capture/capture';
 import { WebRasterizer } from './capture/web_rasterizer';
+import { adsSdkPort } from './ads_sdk/ads_sdk';
+import { scriptBookFromSettings } from './ads_sdk/ad_script';
+import devAdScript from './ads_sdk/dev_ad_script.json';
+import { WebAdsSdk } from './ads_sdk/web_ads_sdk';
+import { DomCreatives } from './ads_sdk/web_creatives';
 import { devicePort } from './device/device';
 import { imageCodecPort } from './image_codec/image_codec';
 import { WebImageCodec } from './image_codec/web_image_codec';
@@ -11,6 +16,7 @@ import { isolatesPort } from './isolate/isolate';
 import { WebIsolates } from './isolate/web_isolates';
 import { nativeSidePort } from './native_side/native_side';
 import { registerAppChannels } from './native_side/web_app_channels';
+import { WebAdChannels } from './native_side/web_ad_channels';
 import { WebNativeSide } from './native_side/web_native_side';
 import { browserReminderEnvironment, WebReminders } from './native_side/web_reminders';
 import { showSettingsPage } from './native_side/web_settings_page';
@@ -87,8 +93,18 @@ export function installWebPlatform(): void {
     // No attribution network on the web: the install counts as unattributed by network.
     attribution: { network: null, delayMs: 500 },
   });
+  const adScript = scriptBookFromSettings(devAdScript);
+  const creatives = new DomCreatives();
+  const adsSdk = new WebAdsSdk({ script: adScript, renderer: creatives });
+  adsSdkPort.install(adsSdk);
+  const adChannels = new WebAdChannels(nativeSide, adScript, creatives).install();
   if (__TEST_HOOKS__) {
     // End-to-end tests read what the stand-ins recorded.
-    Object.assign(window, { __brindlewave: { nativeSide, analytics, quickActions, files } });
+    const ads = {
+      sdk: adsSdk,
+      channels: adChannels,
+      script: adScript,
+    };
+    Object.assign(window, { __brindlewave: { nativeSide, analytics, quickActions, files, ads } });
   }
 }

@@ -1,5 +1,12 @@
 // What the test build exposes on window for end-to-end tests.
+export interface AdsHarness {
+  outcomes: string[];
+  initialize(interInterval: number): Promise<void>;
+  showInterstitial(id: string): Promise<void>;
+}
+
 export interface AppHooks {
+  loadAdsHarness(): Promise<AdsHarness>;
   remoteConfig: {
     initConfig(): Promise<void>;
     adsConfig: { interInterval: number; adUnitsConfig: Record<string, { id: string }> };
@@ -34,6 +41,7 @@ declare global {
   interface Window {
     __brindlewaveApp: AppHooks;
     __brindlewave: PlatformHooks;
+    __adsHarness?: AdsHarness;
   }
 }
 

@@ -1,3 +1,4 @@
+import { MyAds } from '../../../ads/my_ads';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { ImageUtil } from '../../shared/helpers/image_util';
 import { PermissionUtil } from '../../shared/helpers/permission_util';
@@ -13,6 +14,7 @@ export function connectServices(): void {
   PermissionUtil.instance.configure({
     adVisibility: () => getIt.get(AppRouter).navigatorKey.current?.read(AdVisibilityCubit),
     initPush: () => NotificationService.instance.init(),
+    excludeNextResumeAd: () => MyAds.instance.appLifecycleReactor?.setIsExcludeScreen(),
   });
   ShortcutUtils.instance.configure({
     openUninstall: () => void getIt.get(AppRouter).replace(new UninstallRoute()),
