@@ -1,9 +1,18 @@
 import { buildServer } from './app';
+import { settingsFromEnv } from './settings';
 
 const port = Number(process.env['PORT'] ?? 8080);
 const host = process.env['HOST'] ?? '127.0.0.1';
+const publicUrl = process.env['STAND_IN_PUBLIC_URL'];
 
-const app = await buildServer({ staticDir: 'dist' });
+const app = await buildServer({
+  staticDir: process.env['STATIC_DIR'] ?? 'dist',
+  standIn: {
+    settings: settingsFromEnv(process.env),
+    controlRoute: process.env['STAND_IN_CONTROL'] === '1',
+    ...(publicUrl ? { publicUrl } : {}),
+  },
+});
 await app.listen({ port, host });
 console.log(
   `Brindlewave is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/ (open it in a phone-sized window)`,

@@ -1,0 +1,40 @@
+import { createHash } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+const etagOf = (body: string): string =>
+  `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+
+function matchesEtag(header: string, etag: string): boolean {
+  if (header.trim() === '*') return true;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => bare(tag) === bare(etag));
+}
+
+/**
+ * Sends a JSON body with max-age, ETag and Last-Modified, or 304 when the request's validators
+ * show the client already holds it (If-None-Match wins over If-Modified-Since).
+ */
+export function sendCacheable(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  body: unknown,
+  changedAt: Date,
+  maxAgeS: number,
+): FastifyReply {
+  const json = JSON.stringify(body);
+  const etag = etagOf(json);
+  const lastModified = new Date(Math.floor(changedAt.getTime() / 1000) * 1000);
+  reply
+    .header('Cache-Control', `public, max-age=${maxAgeS}`)
+    .header('ETag', etag)
+    .header('Last-Modified', lastModified.toUTCString());
+  const ifNoneMatch = request.headers['if-none-match'];
+  const ifModifiedSince = request.headers['if-modified-since'];
+  const since = ifModifiedSince === undefined ? Number.NaN : Date.parse(ifModifiedSince);
+  const notModified =
+    ifNoneMatch !== undefined
+      ? matchesEtag(ifNoneMatch, etag)
+      : !Number.isNaN(since) && since >= lastModified.getTime();
+  if (notModified) return reply.code(304).send();
+  return reply.type('application/json; charset=utf-8').send(json);
+}
