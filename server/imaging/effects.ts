@@ -140,8 +140,14 @@ async function alignedFace(image: RawImage, face: FaceGeometry): Promise<RawImag
   const left = Math.round(mid.x - side / 2);
   const top = Math.round(mid.y - side * 0.42);
   const pad = Math.ceil(side);
-  const { data, info } = await sharp(image.data, rawInput(image))
+  // Mirrored borders let a face near an edge still fill the frame.
+  const padded = await sharp(image.data, rawInput(image))
     .extend({ top: pad, bottom: pad, left: pad, right: pad, extendWith: 'mirror' })
+    .raw()
+    .toBuffer();
+  const { data, info } = await sharp(padded, {
+    raw: { width: image.width + 2 * pad, height: image.height + 2 * pad, channels: 3 },
+  })
     .extract({ left: left + pad, top: top + pad, width: Math.round(side), height: Math.round(side) })
     .resize(CANON, CANON)
     .raw()

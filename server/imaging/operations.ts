@@ -5,6 +5,7 @@ import { denoise, lanczosUpscaler, maxInputSideFor, type Upscaler } from './enha
 import { locateFace, type FaceFinder } from './faces';
 import { inpaint } from './opencv_filters';
 import {
+  blurMask,
   decodeImage,
   decodeMaskImage,
   resizeMask,
@@ -202,14 +203,7 @@ export class ImageOperations {
 
   /** Grows the holes by a few pixels so the fill starts from clean surroundings. */
   private async widen(mask: Mask): Promise<Mask> {
-    const grown = await sharp(Buffer.from(mask.data), {
-      raw: { width: mask.width, height: mask.height, channels: 1 },
-    })
-      .blur(2)
-      .raw()
-      .toBuffer();
-    const data = new Uint8Array(grown.length);
-    for (let i = 0; i < data.length; i += 1) data[i] = (grown[i] ?? 0) > 24 ? 255 : 0;
-    return { data, width: mask.width, height: mask.height };
+    const grown = await blurMask(mask, 2);
+    return { ...grown, data: grown.data.map((v) => (v > 24 ? 255 : 0)) };
   }
 }

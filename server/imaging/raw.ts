@@ -91,26 +91,24 @@ export async function throughSharp(image: RawImage, build: (pipeline: Sharp) => 
   return { data, width: info.width, height: info.height };
 }
 
-export async function resizeMask(mask: Mask, width: number, height: number): Promise<Mask> {
-  if (mask.width === width && mask.height === height) return mask;
-  const data = await sharp(Buffer.from(mask.data), {
-    raw: { width: mask.width, height: mask.height, channels: 1 },
-  })
-    .resize({ width, height, fit: 'fill' })
+/** Runs a sharp pipeline over a mask; one channel in, one channel out (sharp would widen it to RGB). */
+export async function throughSharpMask(mask: Mask, build: (pipeline: Sharp) => Sharp): Promise<Mask> {
+  const { data, info } = await build(
+    sharp(Buffer.from(mask.data), { raw: { width: mask.width, height: mask.height, channels: 1 } }),
+  )
+    .extractChannel(0)
     .raw()
-    .toBuffer();
-  return { data: new Uint8Array(data), width, height };
+    .toBuffer({ resolveWithObject: true });
+  return { data: new Uint8Array(data), width: info.width, height: info.height };
 }
 
-export async function blurMask(mask: Mask, sigma: number): Promise<Mask> {
-  const data = await sharp(Buffer.from(mask.data), {
-    raw: { width: mask.width, height: mask.height, channels: 1 },
-  })
-    .blur(sigma)
-    .raw()
-    .toBuffer();
-  return { data: new Uint8Array(data), width: mask.width, height: mask.height };
+export function resizeMask(mask: Mask, width: number, height: number): Promise<Mask> {
+  if (mask.width === width && mask.height === height) return Promise.resolve(mask);
+  return throughSharpMask(mask, (p) => p.resize({ width, height, fit: 'fill' }));
 }
+
+export const blurMask = (mask: Mask, sigma: number): Promise<Mask> =>
+  throughSharpMask(mask, (p) => p.blur(sigma));
 
 export const clamp255 = (value: number): number => (value < 0 ? 0 : value > 255 ? 255 : value);
 

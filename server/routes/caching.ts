@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { status } from '../envelope';
 
 const etagOf = (body: string): string =>
   `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
@@ -12,17 +13,17 @@ function matchesEtag(header: string, etag: string): boolean {
 
 /**
  * Sends a JSON body with max-age, ETag and Last-Modified, or 304 when the request's validators
- * show the client already holds it (If-None-Match wins over If-Modified-Since).
+ * show the client already holds it (If-None-Match wins over If-Modified-Since). The tag covers the
+ * content only: the status member carries a fresh request id on every reply.
  */
 export function sendCacheable(
   request: FastifyRequest,
   reply: FastifyReply,
-  body: unknown,
+  content: Readonly<Record<string, unknown>>,
   changedAt: Date,
   maxAgeS: number,
 ): FastifyReply {
-  const json = JSON.stringify(body);
-  const etag = etagOf(json);
+  const etag = etagOf(JSON.stringify(content));
   const lastModified = new Date(Math.floor(changedAt.getTime() / 1000) * 1000);
   reply
     .header('Cache-Control', `public, max-age=${maxAgeS}`)
@@ -36,5 +37,7 @@ export function sendCacheable(
       ? matchesEtag(ifNoneMatch, etag)
       : !Number.isNaN(since) && since >= lastModified.getTime();
   if (notModified) return reply.code(304).send();
-  return reply.type('application/json; charset=utf-8').send(json);
+  return reply
+    .type('application/json; charset=utf-8')
+    .send(JSON.stringify({ status: status('Success', 'OK'), ...content }));
 }

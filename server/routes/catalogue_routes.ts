@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { animePage, fusionRecords, tryOnRecords } from '../catalogue/records';
 import type { StandInContext } from '../context';
-import { badRequest, ok } from '../envelope';
+import { badRequest } from '../envelope';
 import { checkCaller } from './auth';
 import { sendCacheable } from './caching';
 
@@ -26,14 +26,14 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: StandInCo
     const size = pageNumber(query['size'], 'size', 20, 100);
     if (size === 0) throw badRequest('The query parameter "size" must be at least 1');
     const { data, page: pageRecord } = animePage(context.origin(), page, size);
-    return sendCacheable(request, reply, { ...ok(data), page: pageRecord }, changedAt, maxAge);
+    return sendCacheable(request, reply, { data, page: pageRecord }, changedAt, maxAge);
   });
 
   app.get('/app/v2/fusion/actor', { preHandler }, (request, reply) =>
-    sendCacheable(request, reply, ok(fusionRecords(context.origin())), changedAt, maxAge),
+    sendCacheable(request, reply, { data: fusionRecords(context.origin()) }, changedAt, maxAge),
   );
 
   app.get('/app/v2/try-on/models', { preHandler }, (request, reply) =>
-    sendCacheable(request, reply, ok(tryOnRecords(context.origin())), changedAt, maxAge),
+    sendCacheable(request, reply, { data: tryOnRecords(context.origin()) }, changedAt, maxAge),
   );
 }
