@@ -2,7 +2,6 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports -- the test stores entries on the local disk
 import { NodeFileSystem } from '../../../../platform/files/node_files';
 import { CacheStore } from './cache_store';
 import { cacheKey, maxStaleMs, ResponseCache, type CacheRequest } from './response_cache';
