@@ -1,11 +1,8 @@
 import { randomUUID } from 'node:crypto';
+import type { StatusResponse } from '../app/ai_api/model/ai_photo/response/status_response';
 
 /** The "status" member every reply of the service carries. */
-export interface StatusBody {
-  readonly message: string;
-  readonly label: string;
-  readonly requestId: string;
-}
+export type StatusBody = Required<StatusResponse>;
 
 export function status(message: string, label: string): StatusBody {
   return { message, label, requestId: randomUUID() };

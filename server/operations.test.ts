@@ -23,7 +23,7 @@ let caller: Record<string, string>;
 beforeAll(async () => {
   photo = await sharp(PORTRAIT).resize(256, 256).jpeg().toBuffer();
   other = await sharp(PORTRAIT).resize(256, 256).flop().modulate({ hue: 90 }).jpeg().toBuffer();
-  standIn = await startStandIn();
+  standIn = await startStandIn({ settings: { useModels: false } });
   caller = await callerHeaders(standIn.url);
 });
 afterAll(() => standIn.close());

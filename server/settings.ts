@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 // Defaults are the same values the app's AI client is built with, so a fresh checkout talks to itself.
 export const DEFAULT_APP_ID = 'QKZ_402';
 export const DEFAULT_SECRET_KEY = 'Bw7Kq2Mn9Pr4St6Vx8Yz1Ac3De5Fg7Hj9Lm2Np';
@@ -15,8 +17,12 @@ export interface StandInSettings {
   readonly operationTimeoutMs: number;
   /** How many result images are kept before the oldest are deleted. */
   readonly maxStoredResults: number;
-  /** Use the learned models (super-resolution, segmentation, faces) when they load. */
+  /** Use the learned models (super-resolution, faces) when they load. */
   readonly useModels: boolean;
+  /** Worker threads that run the learned models. */
+  readonly modelWorkers: number;
+  /** Largest input (in pixels) the learned super-resolution takes; larger ones get Lanczos. */
+  readonly learnedUpscaleMaxPixels: number;
 }
 
 export const DEFAULT_SETTINGS: StandInSettings = {
@@ -29,6 +35,8 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   operationTimeoutMs: 60_000,
   maxStoredResults: 300,
   useModels: true,
+  modelWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+  learnedUpscaleMaxPixels: 1100 * 1100,
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -67,5 +75,11 @@ export function settingsFromEnv(env: Env): StandInSettings {
     ),
     maxStoredResults: positiveInt(env, 'STAND_IN_MAX_RESULTS', DEFAULT_SETTINGS.maxStoredResults),
     useModels: env['STAND_IN_MODELS'] !== '0',
+    modelWorkers: positiveInt(env, 'STAND_IN_MODEL_WORKERS', DEFAULT_SETTINGS.modelWorkers),
+    learnedUpscaleMaxPixels: positiveInt(
+      env,
+      'STAND_IN_LEARNED_UPSCALE_MAX_PIXELS',
+      DEFAULT_SETTINGS.learnedUpscaleMaxPixels,
+    ),
   };
 }

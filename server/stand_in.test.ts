@@ -9,7 +9,7 @@ let standIn: StandIn;
 let caller: Record<string, string>;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ settings: { maxUploadBytes: 256 * 1024 } });
+  standIn = await startStandIn({ settings: { maxUploadBytes: 256 * 1024, useModels: false } });
   caller = await callerHeaders(standIn.url);
 });
 afterAll(() => standIn.close());
@@ -62,7 +62,7 @@ describe('caller checks', () => {
   });
 
   it('refuses a token once it has expired', async () => {
-    const shortLived = await startStandIn({ tokenTtlMs: 50 });
+    const shortLived = await startStandIn({ tokenTtlMs: 50, settings: { useModels: false } });
     try {
       const headers = await callerHeaders(shortLived.url);
       expect((await fetch(`${shortLived.url}app/v2/try-on/models`, { headers })).status).toBe(200);
@@ -314,7 +314,7 @@ describe('fault switches and the request log', () => {
   });
 
   it('holds a hanging request until the client gives up, and still closes', async () => {
-    const hanging = await startStandIn();
+    const hanging = await startStandIn({ settings: { useModels: false } });
     hanging.faults.hang({ times: 'always' });
     const aborted = fetch(`${hanging.url}app/v2/fusion/actor`, { signal: AbortSignal.timeout(150) });
     await expect(aborted).rejects.toThrow();

@@ -102,7 +102,7 @@ export async function createStandInApp(
     bodyLimit: 1024 * 1024,
   });
   const results = await ResultStore.create(settings.maxStoredResults);
-  const operations = new ImageOperations(settings, await defaultEngines(settings));
+  const operations = new ImageOperations(settings, defaultEngines(settings));
   const hanging = new Set<() => void>();
   const context: StandInContext = {
     settings,
@@ -127,6 +127,7 @@ export async function createStandInApp(
       'If-None-Match',
       'If-Modified-Since',
       'Cache-Control',
+      'Pragma',
     ],
     exposedHeaders: ['ETag', 'Last-Modified', 'Cache-Control', 'Expires', 'Date'],
     maxAge: 600,
@@ -222,7 +223,7 @@ export async function createStandInApp(
   const shutdown = async () => {
     for (const release of hanging) release();
     hanging.clear();
-    await results.close();
+    await Promise.all([results.close(), operations.close()]);
   };
   app.addHook('onClose', shutdown);
   return { app, context, shutdown };

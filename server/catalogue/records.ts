@@ -1,3 +1,6 @@
+import type { AnimeData } from '../../app/ai_api/model/anime/anime_response';
+import type { FusionActorModelJson } from '../../app/ai_api/model/fusion/fusion_actor_response';
+import type { DetailCategoryModel } from '../../app/ai_api/model/try_on/detail_category_response';
 import { FUSION_ACTORS, STYLE_TEMPLATES, TRY_ON_LOOKS } from './catalogue';
 
 const APP = 'brindlewave';
@@ -7,7 +10,7 @@ const GRID = 'GRID';
 /** Address of a catalogue card picture; `origin` ends with "/". */
 export const thumbnailUrl = (origin: string, code: string): string => `${origin}files/catalogue/${code}.jpg`;
 
-export function animeRecords(origin: string) {
+export function animeRecords(origin: string): AnimeData[] {
   return STYLE_TEMPLATES.map((t) => ({
     categoriesCode: t.categoriesCode,
     name: t.name,
@@ -40,7 +43,7 @@ export function animePage(origin: string, page: number, size: number) {
   };
 }
 
-export function fusionRecords(origin: string) {
+export function fusionRecords(origin: string): FusionActorModelJson[] {
   return FUSION_ACTORS.map((a) => ({
     id: a.id,
     code: a.code,
@@ -56,7 +59,7 @@ export function fusionRecords(origin: string) {
   }));
 }
 
-export function tryOnRecords(origin: string) {
+export function tryOnRecords(origin: string): DetailCategoryModel[] {
   return TRY_ON_LOOKS.map((l) => ({
     code: l.code,
     name: l.name,

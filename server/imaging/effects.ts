@@ -27,9 +27,9 @@ export async function ageFace(image: RawImage, face: FaceGeometry, amount: numbe
   const eyeRadius = Math.abs(face.rightEye.x - face.leftEye.x) * 0.55;
   if (amount < 0) {
     const k = -amount;
-    const smooth = await throughSharp(image, (p) => p.blur(2 + k));
+    const smooth = await throughSharp(image, (p) => p.blur(1.2 + 0.4 * k));
     let young = mapPixels(image, (r, g, b, i) => {
-      const w = weightOf(i) * Math.min(0.85, 0.45 * k);
+      const w = weightOf(i) * Math.min(0.7, 0.35 * k);
       const p = i * 3;
       const lift = 1 + 0.05 * k;
       return [
@@ -172,8 +172,8 @@ export async function babyBlend(
   );
   const eyes = { y: CANON * 0.42, left: CANON * 0.35, right: CANON * 0.65 };
   let baby = bulge(soft, { x: CANON / 2, y: CANON * 0.55 }, CANON * 0.45, 0.22);
-  baby = bulge(baby, { x: eyes.left, y: eyes.y }, CANON * 0.11, 0.3);
-  baby = bulge(baby, { x: eyes.right, y: eyes.y }, CANON * 0.11, 0.3);
+  baby = bulge(baby, { x: eyes.left, y: eyes.y }, CANON * 0.11, 0.18);
+  baby = bulge(baby, { x: eyes.right, y: eyes.y }, CANON * 0.11, 0.18);
   return mapPixels(baby, (r, g, bl) => [r * 1.03 + 6, g + 2, bl + 4]);
 }
 

@@ -3,6 +3,26 @@ import { throughSharp, type Mask, type RawImage } from './raw';
 
 type Mat = InstanceType<OpenCv['Mat']>;
 
+/** A rectangle in fractions of the picture's width and height. */
+export interface SeedRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** In whole pixels, inside the picture, at least 2 pixels from every edge so GrabCut keeps a background. */
+function clampRect(rect: SeedRect, width: number, height: number) {
+  const x = Math.max(1, Math.round(rect.x * width));
+  const y = Math.max(1, Math.round(rect.y * height));
+  return {
+    x,
+    y,
+    width: Math.max(2, Math.min(width - x - 2, Math.round(rect.width * width))),
+    height: Math.max(2, Math.min(height - y - 1, Math.round(rect.height * height))),
+  };
+}
+
 /** Runs `work` with fresh Mats and frees every one of them afterwards. */
 function withMats<T>(cv: OpenCv, count: number, work: (mats: Mat[]) => T): T {
   const mats = Array.from({ length: count }, () => new cv.Mat());
@@ -60,21 +80,21 @@ export async function inpaint(image: RawImage, mask: Mask, radius: number): Prom
 }
 
 /**
- * Separates the subject from the background with GrabCut, seeded by a rectangle around the
- * middle of the picture (where a portrait's subject stands). Works on a reduced copy.
+ * Separates the subject from the background with GrabCut, seeded by a rectangle that holds the
+ * subject (by default the middle of the picture, where a portrait's subject stands).
  */
-export async function grabCutMask(work: RawImage): Promise<Mask> {
+export async function grabCutMask(work: RawImage, seed?: SeedRect): Promise<Mask> {
   const { cv } = await loadOpenCv();
   const src = matOf(cv, work);
   try {
     return withMats(cv, 3, ([labels, background, foreground]) => {
       if (!labels || !background || !foreground) throw new Error('unreachable');
-      const rect = new cv.Rect(
-        Math.round(work.width * 0.08),
-        Math.round(work.height * 0.05),
-        Math.round(work.width * 0.84),
-        Math.round(work.height * 0.95) - 1,
+      const area = clampRect(
+        seed ?? { x: 0.08, y: 0.05, width: 0.84, height: 0.95 },
+        work.width,
+        work.height,
       );
+      const rect = new cv.Rect(area.x, area.y, area.width, area.height);
       cv.grabCut(src, labels, rect, background, foreground, 4, cv.GC_INIT_WITH_RECT);
       const data = new Uint8Array(work.width * work.height);
       for (let i = 0; i < data.length; i += 1) {

@@ -35,6 +35,8 @@ export interface Engines {
   readonly upscaler?: Upscaler;
   readonly segmenters: readonly Segmenter[];
   readonly faceFinder?: FaceFinder;
+  /** Frees what the engines hold (model workers). */
+  readonly close?: () => Promise<void>;
 }
 
 /** Aging and gender attributes of the edit endpoint, as (featureId, styleId). */
@@ -52,7 +54,7 @@ const WORK_SIDE = 1536;
 export class ImageOperations {
   constructor(
     private readonly limits: { readonly maxInputPixels: number; readonly operationTimeoutMs: number },
-    private readonly engines: Engines = { segmenters: [grabCutSegmenter] },
+    private readonly engines: Engines = { segmenters: [grabCutSegmenter()] },
   ) {}
 
   private decode(upload: Upload, maxSide = WORK_SIDE): Promise<RawImage> {
@@ -86,6 +88,10 @@ export class ImageOperations {
 
   private face(image: RawImage) {
     return locateFace(image, this.engines.faceFinder);
+  }
+
+  close(): Promise<void> {
+    return this.engines.close?.() ?? Promise.resolve();
   }
 
   /** Checks that an upload decodes, without keeping the picture. */

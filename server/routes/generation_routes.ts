@@ -1,4 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AiToolData } from '../../app/ai_api/model/ai_photo/response/ai_tool_response';
+import type { EditImageDataJson } from '../../app/ai_api/model/ai_photo/response/edit_image_response';
+import type { UploadImageData } from '../../app/ai_api/model/ai_photo/response/upload_image_response';
 import { findActor, findLook, findStyle, TWO_PHOTO_CODES, type TwoPhotoCode } from '../catalogue/catalogue';
 import type { StandInContext } from '../context';
 import { badRequest, ok, ServiceError } from '../envelope';
@@ -32,12 +35,13 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
       context.results.put(result.bytes, result.format),
       context.results.put(original, 'jpeg'),
     ]);
-    return ok({
+    const data: AiToolData = {
       imagePath: resultPath(stored.name),
       imageId: stored.id,
       imageUrl: `${context.origin()}${resultPath(stored.name)}`,
       imageOriginalLink: `${context.origin()}${resultPath(source.name)}`,
-    });
+    };
+    return ok(data);
   }
 
   app.post(`/${STYLE_PATH}`, { preHandler }, async (request) => {
@@ -125,7 +129,7 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     await ops.check(photo);
     const stored = await context.results.put(photo.bytes, 'jpeg');
     context.uploads.set(stored.id, { name: stored.name, bytes: photo.bytes });
-    return ok({
+    const data: UploadImageData = {
       id: stored.id,
       userId: 'local',
       imageId: stored.id,
@@ -134,7 +138,8 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
       imageUrl: `${context.origin()}${resultPath(stored.name)}`,
       deleted: false,
       createdAt: Date.now(),
-    });
+    };
+    return ok(data);
   });
 
   app.post('/app/v2/image/user-image/edit-image-v3', { preHandler }, async (request) => {
@@ -144,11 +149,12 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     if (!upload) throw new ServiceError(404, 'NOT_FOUND', 'No uploaded image has this "imageId"');
     const result = await ops.attributeEdit(featureId, styleId, { part: 'imageId', bytes: upload.bytes });
     const stored = await context.results.put(result.bytes, result.format);
-    return ok({
+    const data: EditImageDataJson = {
       image_path: resultPath(stored.name),
       image_id: stored.id,
       image_url: `${context.origin()}${resultPath(stored.name)}`,
-    });
+    };
+    return ok(data);
   });
 }
 

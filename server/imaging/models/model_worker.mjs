@@ -1,0 +1,161 @@
+// Runs the learned models off the main thread. Plain JavaScript: worker threads start without the
+// TypeScript loader. Messages: { id, task: 'upscale', scale, width, height, data } and
+// { id, task: 'face', width, height, data }; data is RGB bytes. Replies: { id, result } or { id, error }.
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { parentPort } from 'node:worker_threads';
+
+const require = createRequire(import.meta.url);
+const PATCH = 96;
+const OVERLAP = 8;
+
+let tfReady;
+function tensorflow() {
+  tfReady ??= (async () => {
+    const tf = require('@tensorflow/tfjs');
+    require('@tensorflow/tfjs-backend-wasm');
+    await tf.setBackend('wasm');
+    await tf.ready();
+    return tf;
+  })();
+  return tfReady;
+}
+
+const upscalers = new Map();
+async function upscaler(scale) {
+  if (!upscalers.has(scale)) {
+    upscalers.set(
+      scale,
+      (async () => {
+        const tf = await tensorflow();
+        // The package exports no package.json; its root is above the dist folder of its entry.
+        const entry = require.resolve('@upscalerjs/esrgan-slim');
+        const folder = path.join(
+          entry.slice(0, entry.lastIndexOf(`${path.sep}dist${path.sep}`)),
+          'models',
+          `x${scale}`,
+        );
+        const topology = JSON.parse(await readFile(path.join(folder, 'model.json'), 'utf8'));
+        const weights = await Promise.all(
+          topology.weightsManifest
+            .flatMap((group) => group.paths)
+            .map((file) => readFile(path.join(folder, file))),
+        );
+        const joined = Buffer.concat(weights);
+        const weightData = joined.buffer.slice(joined.byteOffset, joined.byteOffset + joined.byteLength);
+        return tf.loadLayersModel(
+          tf.io.fromMemory({
+            modelTopology: topology.modelTopology,
+            weightSpecs: topology.weightsManifest.flatMap((group) => group.weights),
+            weightData,
+          }),
+        );
+      })(),
+    );
+  }
+  return upscalers.get(scale);
+}
+
+/** Upscales patch by patch with overlapping borders, so memory stays flat whatever the size. */
+async function upscale({ scale, width, height, data }) {
+  const tf = await tensorflow();
+  const model = await upscaler(scale);
+  const out = Buffer.alloc(width * scale * height * scale * 3);
+  for (let top = 0; top < height; top += PATCH) {
+    for (let left = 0; left < width; left += PATCH) {
+      const x0 = Math.max(0, left - OVERLAP);
+      const y0 = Math.max(0, top - OVERLAP);
+      const x1 = Math.min(width, left + PATCH + OVERLAP);
+      const y1 = Math.min(height, top + PATCH + OVERLAP);
+      const w = x1 - x0;
+      const h = y1 - y0;
+      const patch = new Float32Array(w * h * 3);
+      for (let y = 0; y < h; y += 1) {
+        for (let x = 0; x < w; x += 1) {
+          const from = ((y0 + y) * width + x0 + x) * 3;
+          const to = (y * w + x) * 3;
+          patch[to] = data[from];
+          patch[to + 1] = data[from + 1];
+          patch[to + 2] = data[from + 2];
+        }
+      }
+      const result = tf.tidy(() => {
+        const input = tf.tensor4d(patch, [1, h, w, 3]);
+        return model.predict(input).clipByValue(0, 255);
+      });
+      const pixels = await result.data();
+      result.dispose();
+      const keepW = Math.min(PATCH, width - left) * scale;
+      const keepH = Math.min(PATCH, height - top) * scale;
+      const offX = (left - x0) * scale;
+      const offY = (top - y0) * scale;
+      for (let y = 0; y < keepH; y += 1) {
+        for (let x = 0; x < keepW; x += 1) {
+          const from = ((offY + y) * w * scale + offX + x) * 3;
+          const to = ((top * scale + y) * width * scale + left * scale + x) * 3;
+          out[to] = Math.round(pixels[from]);
+          out[to + 1] = Math.round(pixels[from + 1]);
+          out[to + 2] = Math.round(pixels[from + 2]);
+        }
+      }
+    }
+  }
+  return { width: width * scale, height: height * scale, data: out };
+}
+
+let faceApiReady;
+function faceApi() {
+  faceApiReady ??= (async () => {
+    await tensorflow();
+    const faceapi = require('@vladmandic/face-api/dist/face-api.node-wasm.js');
+    const folder = path.join(path.dirname(require.resolve('@vladmandic/face-api/package.json')), 'model');
+    await faceapi.nets.ssdMobilenetv1.loadFromDisk(folder);
+    await faceapi.nets.faceLandmark68Net.loadFromDisk(folder);
+    await faceapi.nets.ageGenderNet.loadFromDisk(folder);
+    return faceapi;
+  })();
+  return faceApiReady;
+}
+
+const centre = (points) => ({
+  x: points.reduce((sum, p) => sum + p.x, 0) / points.length,
+  y: points.reduce((sum, p) => sum + p.y, 0) / points.length,
+});
+
+/** The most confident face: its box, eye and mouth centres, and the model's age and gender guess. */
+async function face({ width, height, data }) {
+  const faceapi = await faceApi();
+  const tf = await tensorflow();
+  const input = tf.tensor3d(data, [height, width, 3], 'int32');
+  try {
+    const found = await faceapi
+      .detectSingleFace(input, new faceapi.SsdMobilenetv1Options({ minConfidence: 0.4 }))
+      .withFaceLandmarks()
+      .withAgeAndGender();
+    if (!found) return null;
+    const box = found.detection.box;
+    const marks = found.landmarks;
+    return {
+      box: { x: box.x, y: box.y, width: box.width, height: box.height },
+      leftEye: centre(marks.getLeftEye()),
+      rightEye: centre(marks.getRightEye()),
+      mouth: centre(marks.getMouth()),
+      age: found.age,
+      gender: found.gender,
+    };
+  } finally {
+    input.dispose();
+  }
+}
+
+const TASKS = { upscale, face };
+
+parentPort.on('message', async (message) => {
+  try {
+    const result = await TASKS[message.task](message);
+    parentPort.postMessage({ id: message.id, result }, result?.data ? [result.data.buffer] : []);
+  } catch (error) {
+    parentPort.postMessage({ id: message.id, error: error instanceof Error ? error.message : String(error) });
+  }
+});
