@@ -19,8 +19,8 @@ export interface StandInSettings {
   readonly maxStoredResults: number;
   /** Use the learned models (super-resolution, faces) when they load. */
   readonly useModels: boolean;
-  /** Worker threads that run the learned models. */
-  readonly modelWorkers: number;
+  /** Worker threads for the heavy image work (OpenCV and the learned models). */
+  readonly imageWorkers: number;
   /** Largest input (in pixels) the learned super-resolution takes; larger ones get Lanczos. */
   readonly learnedUpscaleMaxPixels: number;
 }
@@ -35,7 +35,7 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   operationTimeoutMs: 60_000,
   maxStoredResults: 300,
   useModels: true,
-  modelWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+  imageWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   learnedUpscaleMaxPixels: 1100 * 1100,
 };
 
@@ -75,7 +75,7 @@ export function settingsFromEnv(env: Env): StandInSettings {
     ),
     maxStoredResults: positiveInt(env, 'STAND_IN_MAX_RESULTS', DEFAULT_SETTINGS.maxStoredResults),
     useModels: env['STAND_IN_MODELS'] !== '0',
-    modelWorkers: positiveInt(env, 'STAND_IN_MODEL_WORKERS', DEFAULT_SETTINGS.modelWorkers),
+    imageWorkers: positiveInt(env, 'STAND_IN_WORKERS', DEFAULT_SETTINGS.imageWorkers),
     learnedUpscaleMaxPixels: positiveInt(
       env,
       'STAND_IN_LEARNED_UPSCALE_MAX_PIXELS',

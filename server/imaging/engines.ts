@@ -1,17 +1,18 @@
 import type { StandInSettings } from '../settings';
 import type { Upscaler } from './enhance';
 import type { FaceFinder } from './faces';
-import { ModelPool } from './models/model_pool';
+import { workerFilters } from './filters';
 import type { Engines } from './operations';
 import { resizeRaw, type RawImage } from './raw';
 import { grabCutSegmenter } from './segmentation';
+import { WorkerPool } from './workers/worker_pool';
 
 /** Faces are looked for on a copy no larger than this. */
 const FACE_SIDE = 640;
 
-type ModelSettings = Pick<
+type EngineSettings = Pick<
   StandInSettings,
-  'useModels' | 'modelWorkers' | 'learnedUpscaleMaxPixels' | 'operationTimeoutMs'
+  'useModels' | 'imageWorkers' | 'learnedUpscaleMaxPixels' | 'operationTimeoutMs'
 >;
 
 function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -23,30 +24,21 @@ function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T
 }
 
 /**
- * The engines of this install. With models on, super-resolution and face finding run in worker
- * threads, loaded on first use; each has a time budget inside the operation's, after which the
- * plain path (Lanczos, the portrait-framing estimate) answers instead.
+ * The engines of this install, all in worker threads that start on first use. With models on,
+ * super-resolution and face finding join OpenCV there; each has a time budget inside the
+ * operation's, after which the plain path (Lanczos, the portrait-framing estimate) answers.
  */
-export function defaultEngines(settings: ModelSettings): Engines {
-  if (!settings.useModels) return { segmenters: [grabCutSegmenter()] };
-  const pool = new ModelPool(settings.modelWorkers);
+export function defaultEngines(settings: EngineSettings): Engines {
+  const pool = new WorkerPool(settings.imageWorkers);
+  const filters = workerFilters(pool);
+  const close = () => pool.close();
+  if (!settings.useModels) return { filters, segmenters: [grabCutSegmenter(filters)], close };
   const budget = Math.floor(settings.operationTimeoutMs * 0.7);
 
   const upscaler: Upscaler = (image, scale) => {
     if (image.width * image.height > settings.learnedUpscaleMaxPixels)
       return Promise.reject(new Error('too large for the learned path'));
     return withTimeLimit(pool.upscale(image, scale), budget, 'super-resolution');
-  };
-
-  // An operation asks for the face of the same picture more than once (effect and segmentation).
-  const found = new WeakMap<RawImage, ReturnType<FaceFinder>>();
-  const faceFinder: FaceFinder = (image) => {
-    let entry = found.get(image);
-    if (!entry) {
-      entry = findFace(image);
-      found.set(image, entry);
-    }
-    return entry;
   };
 
   const findFace: FaceFinder = async (image) => {
@@ -71,6 +63,16 @@ export function defaultEngines(settings: ModelSettings): Engines {
       detected: true,
     };
   };
+  // An operation asks for the face of the same picture more than once (effect and segmentation).
+  const found = new WeakMap<RawImage, ReturnType<FaceFinder>>();
+  const faceFinder: FaceFinder = (image) => {
+    let entry = found.get(image);
+    if (!entry) {
+      entry = findFace(image);
+      found.set(image, entry);
+    }
+    return entry;
+  };
 
-  return { upscaler, faceFinder, segmenters: [grabCutSegmenter(faceFinder)], close: () => pool.close() };
+  return { filters, upscaler, faceFinder, segmenters: [grabCutSegmenter(filters, faceFinder)], close };
 }

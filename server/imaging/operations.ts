@@ -3,7 +3,7 @@ import { ServiceError } from '../envelope';
 import { ageFace, babyBlend, dressUp, fuseWithActor, hugComposite, swapGender } from './effects';
 import { denoise, lanczosUpscaler, maxInputSideFor, type Upscaler } from './enhance';
 import { locateFace, type FaceFinder } from './faces';
-import { inpaint } from './opencv_filters';
+import type { Filters } from './filters';
 import {
   blurMask,
   decodeImage,
@@ -15,7 +15,7 @@ import {
   type Mask,
   type RawImage,
 } from './raw';
-import { grabCutSegmenter, segment, type Segmenter } from './segmentation';
+import { segment, type Segmenter } from './segmentation';
 import { renderLook } from './styles';
 import sharp from 'sharp';
 
@@ -31,6 +31,7 @@ export interface Upload {
 }
 
 export interface Engines {
+  readonly filters: Filters;
   /** Learned super-resolution, tried before Lanczos. */
   readonly upscaler?: Upscaler;
   readonly segmenters: readonly Segmenter[];
@@ -54,7 +55,7 @@ const WORK_SIDE = 1536;
 export class ImageOperations {
   constructor(
     private readonly limits: { readonly maxInputPixels: number; readonly operationTimeoutMs: number },
-    private readonly engines: Engines = { segmenters: [grabCutSegmenter()] },
+    private readonly engines: Engines,
   ) {}
 
   private decode(upload: Upload, maxSide = WORK_SIDE): Promise<RawImage> {
@@ -102,10 +103,10 @@ export class ImageOperations {
   style(template: StyleTemplate, photo: Upload, attachment?: Upload): Promise<ResultImage> {
     return this.timed(async () => {
       const image = await this.decode(photo);
-      const styled = await renderLook(image, template.look);
+      const styled = await renderLook(image, template.look, this.engines.filters);
       if (!attachment) return this.jpeg(styled);
       // A two-photo template renders both people side by side in the same look.
-      const second = await renderLook(await this.decode(attachment), template.look);
+      const second = await renderLook(await this.decode(attachment), template.look, this.engines.filters);
       const height = Math.min(styled.height, second.height, WORK_SIDE);
       const [a, b] = await Promise.all(
         [styled, second].map((img) =>
@@ -196,7 +197,7 @@ export class ImageOperations {
       if (!holes.data.some((v) => v > 0)) {
         throw new ServiceError(422, 'EMPTY_MASK', 'The part "maskFile" marks nothing to remove');
       }
-      return this.jpeg(await inpaint(image, holes, 5));
+      return this.jpeg(await this.engines.filters.inpaint(image, holes, 5));
     });
   }
 

@@ -1,5 +1,5 @@
 import type { FaceFinder, FaceGeometry } from './faces';
-import { grabCutMask, type SeedRect } from './opencv_filters';
+import type { Filters, SeedRect } from './filters';
 import { blurMask, resizeMask, resizeRaw, type Mask, type RawImage } from './raw';
 import { ellipseWeight } from './warp';
 
@@ -39,7 +39,7 @@ export function seedAroundFace(face: FaceGeometry, width: number, height: number
 }
 
 /** GrabCut on a reduced copy, seeded around the face when a finder is given, scaled back up with softened edges. */
-export function grabCutSegmenter(faceFinder?: FaceFinder): Segmenter {
+export function grabCutSegmenter(filters: Filters, faceFinder?: FaceFinder): Segmenter {
   return async (image) => {
     const scale = Math.min(1, WORK_SIDE / Math.max(image.width, image.height));
     const work =
@@ -47,7 +47,7 @@ export function grabCutSegmenter(faceFinder?: FaceFinder): Segmenter {
         ? await resizeRaw(image, Math.round(image.width * scale), Math.round(image.height * scale))
         : image;
     const face = faceFinder ? await faceFinder(image).catch(() => undefined) : undefined;
-    const small = await grabCutMask(work, face && seedAroundFace(face, image.width, image.height));
+    const small = await filters.grabCut(work, face && seedAroundFace(face, image.width, image.height));
     return blurMask(await resizeMask(small, image.width, image.height), Math.max(1, 1.5 / scale));
   };
 }

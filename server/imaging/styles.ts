@@ -1,5 +1,5 @@
 import type { Rgb, StyleLook } from '../catalogue/looks';
-import { cartoonSmooth } from './opencv_filters';
+import type { Filters } from './filters';
 import {
   clamp255,
   edgesOf,
@@ -22,8 +22,14 @@ function saturate(r: number, g: number, b: number, amount: number): Rgb {
   return [l + (r - l) * amount, l + (g - l) * amount, l + (b - l) * amount];
 }
 
-async function cartoon(image: RawImage, levels: number, edge: number, saturation: number): Promise<RawImage> {
-  const smooth = await cartoonSmooth(image);
+async function cartoon(
+  image: RawImage,
+  filters: Filters,
+  levels: number,
+  edge: number,
+  saturation: number,
+): Promise<RawImage> {
+  const smooth = await filters.smooth(image);
   const edges = edgesOf(greyOf(image), image.width, image.height);
   return mapPixels(smooth, (r, g, b, i) => {
     const [sr, sg, sb] = saturate(r, g, b, saturation);
@@ -128,10 +134,10 @@ async function neon(image: RawImage, glow: Rgb): Promise<RawImage> {
 }
 
 /** Renders a photo in a template's look. */
-export function renderLook(image: RawImage, look: StyleLook): Promise<RawImage> {
+export function renderLook(image: RawImage, look: StyleLook, filters: Filters): Promise<RawImage> {
   switch (look.kind) {
     case 'cartoon':
-      return cartoon(image, look.levels, look.edge, look.saturation);
+      return cartoon(image, filters, look.levels, look.edge, look.saturation);
     case 'sketch':
       return sketch(image, look.tint);
     case 'posterPop':

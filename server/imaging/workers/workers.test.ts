@@ -8,7 +8,7 @@ import { decodeImage } from '../raw';
 // One engine set with two workers for the whole file: the models load once, on small pictures.
 const engines = defaultEngines({
   useModels: true,
-  modelWorkers: 2,
+  imageWorkers: 2,
   learnedUpscaleMaxPixels: 1100 * 1100,
   operationTimeoutMs: 60_000,
 });

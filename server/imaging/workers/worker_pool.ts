@@ -1,7 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import type { FaceGeometry } from '../faces';
-import type { RawImage } from '../raw';
+import type { Mask, RawImage } from '../raw';
 
 interface Pending {
   readonly resolve: (value: unknown) => void;
@@ -22,15 +22,24 @@ interface RawReply {
 
 export type DetectedFace = Omit<FaceGeometry, 'detected'> & { readonly age: number; readonly gender: string };
 
-const WORKER_URL = new URL('./model_worker.mjs', import.meta.url);
+const WORKER_URL = new URL('./image_worker.mjs', import.meta.url);
 /** Rows shared by neighbouring bands, so the seams get full context. */
 const BAND_OVERLAP = 8;
 
+/** A rectangle in whole pixels. */
+export interface PixelRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
- * A few worker threads that hold the learned models. Workers start on first use and load each
- * model the first time a task needs it; a crashed worker is replaced on the next call.
+ * A few worker threads for the heavy image work (OpenCV and the learned models), so the server's
+ * event loop stays free. Workers start on first use and load each library or model the first time
+ * a task needs it; a crashed worker is replaced on the next call.
  */
-export class ModelPool {
+export class WorkerPool {
   private readonly slots: Slot[];
   private nextId = 1;
   private closed = false;
@@ -61,7 +70,7 @@ export class ModelPool {
       slot.pending.clear();
     };
     worker.on('error', fail);
-    worker.on('exit', (code) => fail(new Error(`model worker stopped (${code})`)));
+    worker.on('exit', (code) => fail(new Error(`image worker stopped (${code})`)));
     slot.worker = worker;
     return worker;
   }
@@ -118,6 +127,44 @@ export class ModelPool {
       [data.buffer],
     );
     return found ?? undefined;
+  }
+
+  private async rawTask(
+    task: string,
+    image: RawImage,
+    extra: Record<string, unknown> = {},
+    transfer: ArrayBuffer[] = [],
+  ): Promise<RawReply> {
+    const data = new Uint8Array(image.data);
+    return this.call<RawReply>(
+      this.idlest(),
+      { task, width: image.width, height: image.height, data, ...extra },
+      [data.buffer, ...transfer],
+    );
+  }
+
+  async bilateral(image: RawImage): Promise<RawImage> {
+    const reply = await this.rawTask('bilateral', image);
+    return {
+      data: Buffer.from(reply.data.buffer, reply.data.byteOffset, reply.data.byteLength),
+      width: reply.width,
+      height: reply.height,
+    };
+  }
+
+  async inpaint(image: RawImage, mask: Mask, radius: number): Promise<RawImage> {
+    const holes = new Uint8Array(mask.data);
+    const reply = await this.rawTask('inpaint', image, { mask: holes, radius }, [holes.buffer]);
+    return {
+      data: Buffer.from(reply.data.buffer, reply.data.byteOffset, reply.data.byteLength),
+      width: reply.width,
+      height: reply.height,
+    };
+  }
+
+  async grabCut(image: RawImage, rect: PixelRect): Promise<Mask> {
+    const reply = await this.rawTask('grabCut', image, { rect });
+    return { data: reply.data, width: reply.width, height: reply.height };
   }
 
   async close(): Promise<void> {

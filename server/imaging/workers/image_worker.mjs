@@ -1,6 +1,6 @@
-// Runs the learned models off the main thread. Plain JavaScript: worker threads start without the
-// TypeScript loader. Messages: { id, task: 'upscale', scale, width, height, data } and
-// { id, task: 'face', width, height, data }; data is RGB bytes. Replies: { id, result } or { id, error }.
+// Runs the heavy image work off the main thread: OpenCV filters and the learned models. Plain
+// JavaScript, since worker threads start without the TypeScript loader. Every message is
+// { id, task, width, height, data, ... } with data as RGB bytes; replies are { id, result } or { id, error }.
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -149,7 +149,94 @@ async function face({ width, height, data }) {
   }
 }
 
-const TASKS = { upscale, face };
+let openCvReady;
+/** OpenCV's module object is a thenable that never settles: wait on onRuntimeInitialized, never on it. */
+function openCv() {
+  openCvReady ??= new Promise((resolve, reject) => {
+    const cv = require('@techstark/opencv-js');
+    const timer = setTimeout(() => reject(new Error('OpenCV did not start in time')), 20_000);
+    const done = () => {
+      clearTimeout(timer);
+      resolve({ cv });
+    };
+    if (typeof cv.Mat === 'function') done();
+    else cv.onRuntimeInitialized = done;
+  });
+  return openCvReady;
+}
+
+/** Runs `work` over Mats made here and frees all of them, whatever happens. */
+async function withCv(work) {
+  const { cv } = await openCv();
+  const made = [];
+  const mat = (...args) => {
+    const m = new cv.Mat(...args);
+    made.push(m);
+    return m;
+  };
+  try {
+    return work(cv, mat);
+  } finally {
+    for (const m of made) m.delete();
+  }
+}
+
+const rgbMat = (cv, mat, width, height, data) => {
+  const m = mat(height, width, cv.CV_8UC3);
+  m.data.set(data);
+  return m;
+};
+
+const rawOf = (m, width, height) => ({ width, height, data: new Uint8Array(m.data) });
+
+/** Two edge-keeping bilateral passes, the base of the cartoon looks. */
+function bilateral({ width, height, data }) {
+  return withCv((cv, mat) => {
+    const first = mat();
+    const second = mat();
+    cv.bilateralFilter(rgbMat(cv, mat, width, height, data), first, 9, 60, 60);
+    cv.bilateralFilter(first, second, 9, 60, 60);
+    return rawOf(second, width, height);
+  });
+}
+
+/** Fills the masked pixels from their surroundings (Telea's method). */
+function inpaint({ width, height, data, mask, radius }) {
+  return withCv((cv, mat) => {
+    const holes = mat(height, width, cv.CV_8UC1);
+    holes.data.set(mask);
+    const out = mat();
+    cv.inpaint(rgbMat(cv, mat, width, height, data), holes, out, radius, cv.INPAINT_TELEA);
+    return rawOf(out, width, height);
+  });
+}
+
+/** GrabCut seeded by a rectangle (in pixels) that holds the subject; answers a 0/255 mask. */
+function grabCut({ width, height, data, rect }) {
+  return withCv((cv, mat) => {
+    const labels = mat();
+    const background = mat();
+    const foreground = mat();
+    const area = new cv.Rect(rect.x, rect.y, rect.width, rect.height);
+    cv.grabCut(
+      rgbMat(cv, mat, width, height, data),
+      labels,
+      area,
+      background,
+      foreground,
+      4,
+      cv.GC_INIT_WITH_RECT,
+    );
+    const out = new Uint8Array(width * height);
+    for (let i = 0; i < out.length; i += 1) {
+      const label = labels.data[i];
+      out[i] = label === cv.GC_FGD || label === cv.GC_PR_FGD ? 255 : 0;
+    }
+    return { width, height, data: out };
+  });
+}
+
+const TASKS = { upscale, face, bilateral, inpaint, grabCut };
 
 parentPort.on('message', async (message) => {
   try {
