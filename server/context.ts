@@ -17,6 +17,4 @@ export interface StandInContext {
   origin(): string;
   /** When the catalogue last changed: the server's start. */
   readonly catalogueChangedAt: Date;
-  /** Uploads kept for the attribute edit, by image id. */
-  readonly uploads: Map<string, { readonly name: string; readonly bytes: Buffer }>;
 }

@@ -18,7 +18,8 @@ export class ResultStore {
   private readonly files = new Map<string, StoredFile>();
 
   private constructor(
-    private readonly folder: string,
+    /** Where the pictures are kept; removed on close. */
+    readonly folder: string,
     private readonly limit: number,
   ) {}
 

@@ -367,3 +367,25 @@ describe('fault switches and the request log', () => {
     expect(log.requests.at(-1)?.path).toBe('app/v2/fusion/actor');
   });
 });
+
+describe('browser access', () => {
+  it('lets the app preflight a revalidating catalogue GET and read the validators', async () => {
+    const preflight = await fetch(`${standIn.url}app/v2/fusion/actor`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,x-app-id,if-none-match,cache-control,pragma',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const header of ['authorization', 'x-app-id', 'if-none-match', 'if-modified-since', 'pragma'])
+      expect(allowed).toContain(header);
+    const reply = await fetch(`${standIn.url}app/v2/fusion/actor`, {
+      headers: { ...caller, origin: 'http://127.0.0.1:5173' },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('access-control-expose-headers')).toContain('ETag');
+  });
+});

@@ -113,7 +113,6 @@ export async function createStandInApp(
     operations,
     origin: () => options.publicUrl ?? listeningOrigin(app),
     catalogueChangedAt: new Date(),
-    uploads: new Map(),
   };
   const injected = new WeakMap<FastifyRequest, 'nullData' | 'textPlain'>();
 

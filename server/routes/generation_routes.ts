@@ -128,7 +128,6 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     const photo = requiredFile(received, 'file');
     await ops.check(photo);
     const stored = await context.results.put(photo.bytes, 'jpeg');
-    context.uploads.set(stored.id, { name: stored.name, bytes: photo.bytes });
     const data: UploadImageData = {
       id: stored.id,
       userId: 'local',
@@ -145,7 +144,8 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
   app.post('/app/v2/image/user-image/edit-image-v3', { preHandler }, async (request) => {
     requestId(request);
     const { imageId, featureId, styleId } = editRequestOf(request.body);
-    const upload = context.uploads.get(imageId);
+    // Uploads live in the result store, which drops the oldest; an id is only ever looked up there.
+    const upload = UUID.test(imageId) ? await context.results.get(`${imageId.toLowerCase()}.jpg`) : undefined;
     if (!upload) throw new ServiceError(404, 'NOT_FOUND', 'No uploaded image has this "imageId"');
     const result = await ops.attributeEdit(featureId, styleId, { part: 'imageId', bytes: upload.bytes });
     const stored = await context.results.put(result.bytes, result.format);
