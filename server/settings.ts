@@ -23,6 +23,8 @@ export interface StandInSettings {
   readonly imageWorkers: number;
   /** Largest input (in pixels) the learned super-resolution takes; larger ones get Lanczos. */
   readonly learnedUpscaleMaxPixels: number;
+  /** A MediaPipe selfie segmentation model (graph-model JSON) to cut people out with; GrabCut when absent. */
+  readonly selfieModelPath?: string;
 }
 
 export const DEFAULT_SETTINGS: StandInSettings = {
@@ -81,5 +83,6 @@ export function settingsFromEnv(env: Env): StandInSettings {
       'STAND_IN_LEARNED_UPSCALE_MAX_PIXELS',
       DEFAULT_SETTINGS.learnedUpscaleMaxPixels,
     ),
+    ...(env['STAND_IN_SELFIE_MODEL'] ? { selfieModelPath: env['STAND_IN_SELFIE_MODEL'] } : {}),
   };
 }

@@ -4,7 +4,7 @@ import type { FaceFinder } from './faces';
 import { workerFilters } from './filters';
 import type { Engines } from './operations';
 import { resizeRaw, type RawImage } from './raw';
-import { grabCutSegmenter } from './segmentation';
+import { grabCutSegmenter, type Segmenter } from './segmentation';
 import { WorkerPool } from './workers/worker_pool';
 
 /** Faces are looked for on a copy no larger than this. */
@@ -12,7 +12,7 @@ const FACE_SIDE = 640;
 
 type EngineSettings = Pick<
   StandInSettings,
-  'useModels' | 'imageWorkers' | 'learnedUpscaleMaxPixels' | 'operationTimeoutMs'
+  'useModels' | 'imageWorkers' | 'learnedUpscaleMaxPixels' | 'operationTimeoutMs' | 'selfieModelPath'
 >;
 
 function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -74,5 +74,10 @@ export function defaultEngines(settings: EngineSettings): Engines {
     return entry;
   };
 
-  return { filters, upscaler, faceFinder, segmenters: [grabCutSegmenter(filters, faceFinder)], close };
+  const grabCut = grabCutSegmenter(filters, faceFinder);
+  const selfieModel = settings.selfieModelPath;
+  const segmenters: Segmenter[] = selfieModel
+    ? [(image) => withTimeLimit(pool.selfie(image, selfieModel), budget, 'segmentation'), grabCut]
+    : [grabCut];
+  return { filters, upscaler, faceFinder, segmenters, close };
 }

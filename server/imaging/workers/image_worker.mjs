@@ -236,7 +236,53 @@ function grabCut({ width, height, data, rect }) {
   });
 }
 
-const TASKS = { upscale, face, bilateral, inpaint, grabCut };
+const selfieModels = new Map();
+/** A graph model from a JSON file with its weight files beside it. */
+async function graphModel(jsonPath) {
+  if (!selfieModels.has(jsonPath)) {
+    selfieModels.set(
+      jsonPath,
+      (async () => {
+        const tf = await tensorflow();
+        const topology = JSON.parse(await readFile(jsonPath, 'utf8'));
+        const folder = path.dirname(jsonPath);
+        const weights = await Promise.all(
+          topology.weightsManifest
+            .flatMap((group) => group.paths)
+            .map((file) => readFile(path.join(folder, path.basename(file)))),
+        );
+        const joined = Buffer.concat(weights);
+        return tf.loadGraphModel(
+          tf.io.fromMemory({
+            modelTopology: topology.modelTopology,
+            weightSpecs: topology.weightsManifest.flatMap((group) => group.weights),
+            weightData: joined.buffer.slice(joined.byteOffset, joined.byteOffset + joined.byteLength),
+            ...(topology.signature ? { signature: topology.signature } : {}),
+          }),
+        );
+      })(),
+    );
+  }
+  return selfieModels.get(jsonPath);
+}
+
+/** Person segmentation with a MediaPipe selfie model: 256 x 256 input in 0..1, one sigmoid channel out. */
+async function selfie({ width, height, data, modelPath }) {
+  const tf = await tensorflow();
+  const model = await graphModel(modelPath);
+  const alpha = tf.tidy(() => {
+    const input = tf.tensor3d(data, [height, width, 3], 'int32').toFloat();
+    const small = tf.image.resizeBilinear(input, [256, 256]).div(255).expandDims(0);
+    const out = model.execute(small);
+    const mask = tf.image.resizeBilinear(out.squeeze([0]), [height, width]);
+    return mask.mul(255).clipByValue(0, 255).round().toInt();
+  });
+  const values = await alpha.data();
+  alpha.dispose();
+  return { width, height, data: Uint8Array.from(values) };
+}
+
+const TASKS = { upscale, face, bilateral, inpaint, grabCut, selfie };
 
 parentPort.on('message', async (message) => {
   try {

@@ -167,6 +167,12 @@ export class WorkerPool {
     return { data: reply.data, width: reply.width, height: reply.height };
   }
 
+  /** Person segmentation with the selfie model at `modelPath`. */
+  async selfie(image: RawImage, modelPath: string): Promise<Mask> {
+    const reply = await this.rawTask('selfie', image, { modelPath });
+    return { data: reply.data, width: reply.width, height: reply.height };
+  }
+
   async close(): Promise<void> {
     this.closed = true;
     await Promise.all(this.slots.map((slot) => slot.worker?.terminate()));

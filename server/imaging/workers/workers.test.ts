@@ -53,4 +53,28 @@ describe('learned engines', () => {
     expect(difference).toBeGreaterThan(0.5);
     expect(difference).toBeLessThan(20);
   }, 30_000);
+
+  // The selfie model is an optional extra (see the README); this runs where it is installed.
+  const selfieModel = process.env['STAND_IN_SELFIE_MODEL'];
+  it.skipIf(!selfieModel)(
+    'cut the person out with the selfie model: opaque face, clear corners',
+    async () => {
+      const withSelfie = defaultEngines({
+        useModels: true,
+        imageWorkers: 1,
+        learnedUpscaleMaxPixels: 1,
+        operationTimeoutMs: 60_000,
+        ...(selfieModel ? { selfieModelPath: selfieModel } : {}),
+      });
+      try {
+        const image = await decode(PORTRAIT, 256);
+        const mask = await withSelfie.segmenters[0]?.(image);
+        expect(mask?.data[60 * 256 + 110]).toBeGreaterThan(200);
+        expect(mask?.data[5 * 256 + 250]).toBeLessThan(30);
+      } finally {
+        await withSelfie.close?.();
+      }
+    },
+    30_000,
+  );
 });
