@@ -65,4 +65,6 @@ export class MyLogger {
   }
 }
 
-export const logger = new MyLogger(new MyFilter(import.meta.env.PROD && import.meta.env.MODE !== 'test'));
+// Plain Node tools (the benchmarks) run without Vite's build environment.
+const buildEnv = import.meta.env as ImportMetaEnv | undefined;
+export const logger = new MyLogger(new MyFilter(buildEnv?.PROD === true && buildEnv.MODE !== 'test'));
