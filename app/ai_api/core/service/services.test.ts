@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordedRequest, StandIn } from '../../../../server/stand_in';
 import { ParseError } from '../../model/json_decoder';
@@ -28,7 +28,7 @@ let photo: AppFile;
 let second: AppFile;
 let mask: AppFile;
 
-async function writePhoto(name: string, image: sharp.Sharp): Promise<AppFile> {
+async function writePhoto(name: string, image: Sharp): Promise<AppFile> {
   const path = `${await platform.files.documentsPath()}/${name}`;
   await platform.files.writeFile(path, new Uint8Array(await image.toBuffer()));
   return appFile(path);
