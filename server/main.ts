@@ -9,7 +9,8 @@ const app = await buildServer({
   staticDir: process.env['STATIC_DIR'] ?? 'dist',
   standIn: {
     settings: settingsFromEnv(process.env),
-    controlRoute: process.env['STAND_IN_CONTROL'] === '1',
+    // The test switches are for test runs only: asked for by name, or by the end-to-end run's flag.
+    controlRoute: process.env['STAND_IN_CONTROL'] === '1' || process.env['BRINDLEWAVE_TEST_HOOKS'] === '1',
     ...(publicUrl ? { publicUrl } : {}),
   },
 });

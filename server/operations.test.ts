@@ -246,3 +246,23 @@ describe('the tools do what they say', () => {
     expect(reply.status).toBe(422);
   });
 });
+
+describe('time limit', () => {
+  it('answers 504 with a JSON error when an operation runs past its limit', async () => {
+    const hurried = await startStandIn({ settings: { useModels: false, operationTimeoutMs: 1 } });
+    try {
+      const reply = await postForm(
+        `${hurried.url}app/v2/anime-character/style${uuidQuery()}`,
+        await callerHeaders(hurried.url),
+        [
+          ['animeCode', 'ART_OIL'],
+          ['file', photo],
+        ],
+      );
+      expect(reply.status).toBe(504);
+      expect(((await reply.json()) as { data: unknown }).data).toBeNull();
+    } finally {
+      await hurried.close();
+    }
+  });
+});

@@ -34,7 +34,8 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   catalogueMaxAgeS: 300,
   maxUploadBytes: 20 * 1024 * 1024,
   maxInputPixels: 40_000_000,
-  operationTimeoutMs: 60_000,
+  // Below the app's 30 s receive time-out, so a slow operation ends in a clear error, not a client time-out.
+  operationTimeoutMs: 25_000,
   maxStoredResults: 300,
   useModels: true,
   imageWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),

@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from './stand_in';
 import { callerHeaders, fetchToken, PORTRAIT, postForm, uuidQuery, type FormPart } from './test_support';
@@ -9,7 +10,9 @@ let standIn: StandIn;
 let caller: Record<string, string>;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ settings: { maxUploadBytes: 256 * 1024, useModels: false } });
+  standIn = await startStandIn({
+    settings: { maxUploadBytes: 256 * 1024, maxInputPixels: 2_000_000, useModels: false },
+  });
   caller = await callerHeaders(standIn.url);
 });
 afterAll(() => standIn.close());
@@ -130,6 +133,10 @@ describe('bad input to the generation routes', () => {
   const style = (parts: readonly FormPart[], query = uuidQuery()) =>
     postForm(`${standIn.url}${STYLE}${query}`, caller, parts);
   const tooBig = Buffer.alloc(300 * 1024, 7);
+  // Few bytes, many pixels: refused before it is decoded.
+  const tooManyPixels = sharp({ create: { width: 2000, height: 1200, channels: 3, background: '#888' } })
+    .jpeg()
+    .toBuffer();
 
   it.each<[string, () => Promise<Response>, number]>([
     ['a missing text field', () => style([['file', PORTRAIT]]), 400],
@@ -179,6 +186,15 @@ describe('bad input to the generation routes', () => {
         style([
           ['animeCode', 'ANIME_BRIGHT'],
           ['file', tooBig],
+        ]),
+      413,
+    ],
+    [
+      'a picture over the pixel limit',
+      async () =>
+        style([
+          ['animeCode', 'ANIME_BRIGHT'],
+          ['file', await tooManyPixels],
         ]),
       413,
     ],
