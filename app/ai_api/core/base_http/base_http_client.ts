@@ -4,7 +4,7 @@ import { preferences } from '../../../../platform/preferences/preferences';
 import { logger } from '../../../src/shared/helpers/logger_utils';
 import { buildAiSettings, type AiSettings } from '../../utils/ai_settings';
 import { redact, registerSecret } from '../../utils/secret_redaction';
-import { installCacheStep } from '../cache/cache_step';
+import { installCacheReplyStep, installCacheRequestStep } from '../cache/cache_step';
 import { CacheStore } from '../cache/cache_store';
 import { ResponseCache } from '../cache/response_cache';
 import type { MultipartForm } from './multipart_form';
@@ -68,11 +68,12 @@ export class BaseHttpClient {
       // The response cache below is the only cache; the browser's own must not answer for it.
       fetchOptions: { cache: 'no-store' },
     });
-    // The HTTP client runs request steps last-installed-first: installing the cache first makes
-    // it run after the token step, and its reply steps run after the error step.
-    installCacheStep(this.client, () => this.cache);
+    // Request steps run last-installed-first and reply steps first-installed-first, so requests
+    // pass the token step, then the cache; failures pass the error step, then the cache.
+    installCacheRequestStep(this.client, () => this.cache);
     this.cacheReady = this.initCache();
     this.setupInterceptors();
+    installCacheReplyStep(this.client, () => this.cache);
   }
 
   private async initCache(): Promise<void> {

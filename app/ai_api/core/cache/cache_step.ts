@@ -40,11 +40,13 @@ const isGet = (config: InternalAxiosRequestConfig | undefined): config is Intern
 /** Statuses (besides no reply at all) on which a GET is answered from the store. */
 const fallbackStatuses = new Set([304, 500, 503]);
 
+type CacheOf = () => ResponseCache | undefined;
+
 /**
- * The response cache as steps of an HTTP client. `cache()` is undefined until the store is open;
- * requests sent before that bypass it.
+ * The request half of the response cache: answers fresh GETs from the store, adds validators to
+ * stale ones. `cache()` is undefined until the store is open; requests sent before that bypass it.
  */
-export function installCacheStep(client: AxiosInstance, cache: () => ResponseCache | undefined): void {
+export function installCacheRequestStep(client: AxiosInstance, cache: CacheOf): void {
   client.interceptors.request.use(async (config) => {
     const store = cache();
     if (store === undefined || !isGet(config)) return config;
@@ -56,7 +58,10 @@ export function installCacheStep(client: AxiosInstance, cache: () => ResponseCac
     }
     return config;
   });
+}
 
+/** The reply half: stores cacheable replies, answers 304s and failures from the store. */
+export function installCacheReplyStep(client: AxiosInstance, cache: CacheOf): void {
   client.interceptors.response.use(
     async (response) => {
       const store = cache();
