@@ -30,13 +30,18 @@ export class CacheStore {
     await this.files.writeFile(this.pathOf(key), encodeEntry(entry));
   }
 
-  /** Removes every entry whose staleness limit has passed, and every damaged one. */
+  /**
+   * Removes every entry whose staleness limit has passed, and every damaged one. Several clients
+   * clean the same folder when they start, so an entry may already be gone.
+   */
   async removeStale(now: number): Promise<void> {
     for (const name of await this.files.list(this.folder)) {
       if (!name.endsWith(suffix)) continue;
-      const entry = await this.read(name.slice(0, -suffix.length));
-      if (entry !== undefined && entry.staleUntil <= now)
-        await this.files.remove(this.pathOf(name.slice(0, -suffix.length)));
+      const key = name.slice(0, -suffix.length);
+      const entry = await this.read(key);
+      if (entry !== undefined && entry.staleUntil <= now) {
+        await this.files.remove(this.pathOf(key)).catch(() => undefined);
+      }
     }
   }
 }
