@@ -91,15 +91,19 @@ try {
   });
   if (chosen === 0 || outputBytes > maxUploadBytes) throw new Error('the photo was not brought under 1 MiB');
   // The least work that gives the same file: one decode and one encode at the quality the ladder ended on.
-  const reference = await median(encodeRuns, () =>
-    sharp(bigJpeg).rotate().jpeg({ quality: chosen }).toBuffer(),
-  );
+  const single = await median(encodeRuns, () => sharp(bigJpeg).rotate().jpeg({ quality: chosen }).toBuffer());
+  // The same rungs done by sharp directly, without the client's file and codec layers.
+  const rungs = [80, 60, 30, 20, 5].slice(0, [80, 60, 30, 20, 5].indexOf(chosen) + 1);
+  const ladder = await median(encodeRuns, async () => {
+    for (const quality of rungs) await sharp(bigJpeg).rotate().jpeg({ quality }).toBuffer();
+  });
   console.log(
     `\nupload preparation of a 4000 x 3000 JPEG of ${(bigJpeg.length / 1048576).toFixed(2)} MiB ` +
-      `(ended at quality ${chosen}, ${(outputBytes / 1048576).toFixed(2)} MiB):`,
+      `(ended at quality ${chosen} after ${rungs.length} rungs, ${(outputBytes / 1048576).toFixed(2)} MiB):`,
   );
-  line('sharp, one encode at that quality (reference)', reference, reference);
-  line('compressIfOver1MB (aim: ratio under 2)', ours, reference);
+  line('sharp, one encode at that quality (reference)', single, single);
+  line('sharp, the same rungs', ladder, single);
+  line('compressIfOver1MB (aim: ratio under 2)', ours, single);
 } finally {
   await service.close();
   await platform.dispose();
