@@ -38,7 +38,8 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   operationTimeoutMs: 25_000,
   maxStoredResults: 300,
   useModels: true,
-  imageWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+  // Super-resolution time falls almost linearly with workers; one core is left for the server itself.
+  imageWorkers: Math.max(1, Math.min(8, availableParallelism() - 1)),
   learnedUpscaleMaxPixels: 1100 * 1100,
 };
 

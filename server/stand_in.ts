@@ -11,6 +11,7 @@ import { errorBody, ServiceError } from './envelope';
 import { FaultSwitches } from './faults';
 import { defaultEngines } from './imaging/engines';
 import { ImageOperations } from './imaging/operations';
+import { giveSharpAllCores } from './imaging/raw';
 import { attachRecorded, recordedOf } from './recorded';
 import { recordHeaders, redactBody, RequestLog, type RecordedRequest } from './request_log';
 import { ResultStore } from './result_store';
@@ -96,6 +97,7 @@ export async function createStandInApp(
   options: StandInOptions = {},
 ): Promise<{ app: FastifyInstance; context: StandInContext; shutdown: () => Promise<void> }> {
   const settings = settingsOf(options);
+  giveSharpAllCores();
   const app = Fastify({
     logger: options.logger ?? false,
     forceCloseConnections: true,

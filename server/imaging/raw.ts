@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import sharp, { type KernelEnum, type OutputInfo, type Sharp } from 'sharp';
 import { ServiceError } from '../envelope';
 
@@ -197,4 +198,9 @@ export async function decodeMaskImage(bytes: Buffer, part: string, limits: Decod
     out[i] = bright && (data[p + 3] ?? 0) > 127 ? 255 : 0;
   }
   return { data: out, width: info.width, height: info.height };
+}
+
+/** libvips starts with one thread per picture here; give it the machine's cores. */
+export function giveSharpAllCores(): void {
+  if (sharp.concurrency() < availableParallelism()) sharp.concurrency(availableParallelism());
 }

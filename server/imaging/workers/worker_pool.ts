@@ -1,4 +1,3 @@
-import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import type { FaceGeometry } from '../faces';
 import type { Mask, RawImage } from '../raw';
@@ -44,7 +43,7 @@ export class WorkerPool {
   private nextId = 1;
   private closed = false;
 
-  constructor(size: number = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))) {
+  constructor(size: number) {
     this.slots = Array.from({ length: size }, () => ({ worker: undefined, busy: 0, pending: new Map() }));
   }
 
