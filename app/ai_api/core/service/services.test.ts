@@ -182,6 +182,24 @@ describe('generation forms', () => {
     }
   }, 60_000);
 
+  it('gets back a real image that differs from the photo', async () => {
+    const styles = (await anime.fetchAnime())?.data.filter((style) => (style.maxInputImages ?? 1) < 2) ?? [];
+    const pixels = async (bytes: Uint8Array | ArrayBuffer) =>
+      new Uint8Array(await sharp(bytes).resize(64, 64, { fit: 'fill' }).removeAlpha().raw().toBuffer());
+    const original = await pixels(await platform.files.readFile(photo.path));
+    const results: Uint8Array[] = [];
+    for (const style of styles.slice(0, 2)) {
+      const url =
+        (await anime.editAnime(style.animeCode ?? '', undefined, photo, uuid))?.data?.imageUrl ?? '';
+      results.push(await pixels(await (await fetch(url)).arrayBuffer()));
+    }
+    const difference = (a: Uint8Array, b: Uint8Array) =>
+      a.reduce((sum, value, i) => sum + Math.abs(value - (b[i] ?? 0)), 0) / a.length;
+    const [first, second] = results as [Uint8Array, Uint8Array];
+    expect(difference(first, original)).toBeGreaterThan(8);
+    expect(difference(first, second)).toBeGreaterThan(4);
+  });
+
   it('uploads a photo, then sends the attribute edit as JSON', async () => {
     const upload = await lastRequestOf(() => api.uploadImageFile(photo));
     expect([upload.request.path, upload.request.query, partsOf(upload.request)]).toEqual([
