@@ -208,6 +208,18 @@ describe('re-send after 401 or 403', () => {
     },
   );
 
+  it('gets a new token and sends again when the service has expired the stored one early', async () => {
+    const client = await clientWith();
+    await client.get(fusionPath);
+    const old = storedToken();
+    // One millisecond back, so that a token issued within the same millisecond stays valid.
+    service.faults.expireTokens(Date.now() - 1);
+    const seen = watchRequests();
+    expect((await client.get('app/v2/try-on/models')).status).toBe(200);
+    expect(seen().map((r) => r.path)).toEqual(['app/v2/try-on/models', tokenPath, 'app/v2/try-on/models']);
+    expect(storedToken()).not.toBe(old);
+  });
+
   it('passes a second 401 on the re-sent request to the caller', async () => {
     const client = await clientWith();
     service.faults.failWith(401, { path: mergePath, times: 2 });
