@@ -22,39 +22,43 @@ function tensorflow() {
   return tfReady;
 }
 
-const upscalers = new Map();
-async function upscaler(scale) {
-  if (!upscalers.has(scale)) {
-    upscalers.set(
-      scale,
+/** Loads a model once per path: `load` gets TensorFlow and the model's JSON file with its weights. */
+const models = new Map();
+function cachedModel(jsonPath, load) {
+  if (!models.has(jsonPath)) {
+    models.set(
+      jsonPath,
       (async () => {
         const tf = await tensorflow();
-        // The package exports no package.json; its root is above the dist folder of its entry.
-        const entry = require.resolve('@upscalerjs/esrgan-slim');
-        const folder = path.join(
-          entry.slice(0, entry.lastIndexOf(`${path.sep}dist${path.sep}`)),
-          'models',
-          `x${scale}`,
-        );
-        const topology = JSON.parse(await readFile(path.join(folder, 'model.json'), 'utf8'));
+        const topology = JSON.parse(await readFile(jsonPath, 'utf8'));
+        const folder = path.dirname(jsonPath);
+        // Weight files lie beside the JSON file; only their base names are taken from it.
         const weights = await Promise.all(
           topology.weightsManifest
             .flatMap((group) => group.paths)
-            .map((file) => readFile(path.join(folder, file))),
+            .map((file) => readFile(path.join(folder, path.basename(file)))),
         );
         const joined = Buffer.concat(weights);
-        const weightData = joined.buffer.slice(joined.byteOffset, joined.byteOffset + joined.byteLength);
-        return tf.loadLayersModel(
-          tf.io.fromMemory({
-            modelTopology: topology.modelTopology,
-            weightSpecs: topology.weightsManifest.flatMap((group) => group.weights),
-            weightData,
-          }),
-        );
+        const artifacts = tf.io.fromMemory({
+          modelTopology: topology.modelTopology,
+          weightSpecs: topology.weightsManifest.flatMap((group) => group.weights),
+          weightData: joined.buffer.slice(joined.byteOffset, joined.byteOffset + joined.byteLength),
+          ...(topology.signature ? { signature: topology.signature } : {}),
+        });
+        return load(tf, artifacts);
       })(),
     );
   }
-  return upscalers.get(scale);
+  return models.get(jsonPath);
+}
+
+function upscaler(scale) {
+  // The package exports no package.json; its root is above the dist folder of its entry.
+  const entry = require.resolve('@upscalerjs/esrgan-slim');
+  const root = entry.slice(0, entry.lastIndexOf(`${path.sep}dist${path.sep}`));
+  return cachedModel(path.join(root, 'models', `x${scale}`, 'model.json'), (tf, artifacts) =>
+    tf.loadLayersModel(artifacts),
+  );
 }
 
 /** Upscales patch by patch with overlapping borders, so memory stays flat whatever the size. */
@@ -236,40 +240,10 @@ function grabCut({ width, height, data, rect }) {
   });
 }
 
-const selfieModels = new Map();
-/** A graph model from a JSON file with its weight files beside it. */
-async function graphModel(jsonPath) {
-  if (!selfieModels.has(jsonPath)) {
-    selfieModels.set(
-      jsonPath,
-      (async () => {
-        const tf = await tensorflow();
-        const topology = JSON.parse(await readFile(jsonPath, 'utf8'));
-        const folder = path.dirname(jsonPath);
-        const weights = await Promise.all(
-          topology.weightsManifest
-            .flatMap((group) => group.paths)
-            .map((file) => readFile(path.join(folder, path.basename(file)))),
-        );
-        const joined = Buffer.concat(weights);
-        return tf.loadGraphModel(
-          tf.io.fromMemory({
-            modelTopology: topology.modelTopology,
-            weightSpecs: topology.weightsManifest.flatMap((group) => group.weights),
-            weightData: joined.buffer.slice(joined.byteOffset, joined.byteOffset + joined.byteLength),
-            ...(topology.signature ? { signature: topology.signature } : {}),
-          }),
-        );
-      })(),
-    );
-  }
-  return selfieModels.get(jsonPath);
-}
-
 /** Person segmentation with a MediaPipe selfie model: 256 x 256 input in 0..1, one sigmoid channel out. */
 async function selfie({ width, height, data, modelPath }) {
   const tf = await tensorflow();
-  const model = await graphModel(modelPath);
+  const model = await cachedModel(modelPath, (tf, artifacts) => tf.loadGraphModel(artifacts));
   const alpha = tf.tidy(() => {
     const input = tf.tensor3d(data, [height, width, 3], 'int32').toFloat();
     const small = tf.image.resizeBilinear(input, [256, 256]).div(255).expandDims(0);
