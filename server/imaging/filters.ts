@@ -21,17 +21,20 @@ export interface Filters {
 }
 
 /** The middle of the picture, where a portrait's subject stands. */
-const PORTRAIT_SEED: SeedRect = { x: 0.08, y: 0.05, width: 0.84, height: 0.95 };
+const PORTRAIT_SEED: SeedRect = { x: 0.08, y: 0.05, width: 0.84, height: 1 };
 
-/** In whole pixels, inside the picture, off the edges so GrabCut keeps some background. */
+/**
+ * In whole pixels, inside the picture. The rectangle may reach the bottom edge (a portrait's body
+ * goes on past it) but keeps off the other three, so GrabCut has background to learn from.
+ */
 export function pixelRect(rect: SeedRect, width: number, height: number): PixelRect {
   const x = Math.min(width - 3, Math.max(1, Math.round(rect.x * width)));
-  const y = Math.min(height - 3, Math.max(1, Math.round(rect.y * height)));
+  const y = Math.min(height - 2, Math.max(1, Math.round(rect.y * height)));
   return {
     x,
     y,
-    width: Math.max(2, Math.min(width - x - 2, Math.round(rect.width * width))),
-    height: Math.max(2, Math.min(height - y - 1, Math.round(rect.height * height))),
+    width: Math.max(2, Math.min(width - x - 1, Math.round(rect.width * width))),
+    height: Math.max(1, Math.min(height - y, Math.round(rect.height * height))),
   };
 }
 
