@@ -4,7 +4,7 @@ import { createStandInApp, type StandInOptions } from './stand_in';
 export interface ServerOptions {
   /** Folder of the built app; served at the root when present. */
   readonly staticDir?: string;
-  readonly logger?: boolean;
+  readonly logger?: StandInOptions['logger'];
   readonly standIn?: Omit<StandInOptions, 'staticDir' | 'logger'>;
 }
 

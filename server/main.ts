@@ -7,6 +7,8 @@ const publicUrl = process.env['STAND_IN_PUBLIC_URL'];
 
 const app = await buildServer({
   staticDir: process.env['STATIC_DIR'] ?? 'dist',
+  // Failures only: request lines would bury the one printed address.
+  logger: { level: 'warn' },
   standIn: {
     settings: settingsFromEnv(process.env),
     // The test switches are for test runs only: asked for by name, or by the end-to-end run's flag.

@@ -41,7 +41,8 @@ export interface StandInOptions {
   publicUrl?: string;
   /** Everything else of the settings; the named options above win over it. */
   settings?: Partial<StandInSettings>;
-  logger?: boolean;
+  /** Fastify's logger: off by default; a level such as "warn" shows failures without every request. */
+  logger?: boolean | { level: string };
 }
 
 export interface StandIn {
