@@ -48,6 +48,8 @@ export function exposeAppHooks(): void {
       widgetUtil: WidgetUtil.instance,
       capture: { CaptureKey, paintedBoundary },
       adStates,
+      styleAPhoto: (photoBase64: string, name: string) =>
+        import('./ai_client_probe').then((m) => m.styleAPhoto(photoBase64, name)),
       loadAdsHarness: () => import('./ads/dev/ads_harness').then((m) => m.createAdsHarness()),
     }),
   });

@@ -5,7 +5,16 @@ export interface AdsHarness {
   showInterstitial(id: string): Promise<void>;
 }
 
+export interface AiClientOutcome {
+  readonly styles: number;
+  readonly cachedStyles: number;
+  readonly imageUrl: string | undefined;
+  readonly events: readonly string[];
+  readonly fetched: readonly string[];
+}
+
 export interface AppHooks {
+  styleAPhoto(photoBase64: string, name: string): Promise<AiClientOutcome>;
   loadAdsHarness(): Promise<AdsHarness>;
   remoteConfig: {
     initConfig(): Promise<void>;
