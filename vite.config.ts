@@ -8,7 +8,7 @@ const testHooks = process.env['BRINDLEWAVE_TEST_HOOKS'] === '1';
 export default defineConfig({
   plugins: [react()],
   // assets/ is served and copied as is, so "assets/icons/x.svg" is fetched from /icons/x.svg.
-  publicDir: 'assets',
+  publicDir: 'public',
   define: {
     __APP_FLAVOR__: JSON.stringify(flavor),
     // Exposes the platform stand-ins to end-to-end tests; never set for a release.
@@ -16,6 +16,8 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // Our own artwork is served under /assets (public/assets links to it); the bundle keeps out of its way.
+    assetsDir: 'bundle',
     target: 'es2022',
     // The kit preview page is built only for end-to-end tests; the dev server serves it as well.
     ...(testHooks

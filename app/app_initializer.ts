@@ -3,12 +3,23 @@ import { device } from '../platform/device/device';
 import { suiteCore } from '../platform/suite/core';
 import { systemUi } from '../platform/system_ui/system_ui';
 import { hideNavigationBar } from './module/admob/system_ui_util';
+import { Flavor, appFlavor } from './flavors';
+import { AdjustEnvironment, AdjustUtil } from './module/adjust/adjust_util';
+import { AdOptions, AndroidAdOptions, type FullAdsCallback } from './module/adjust/model/ad_option';
+import { AdjustToken } from './module/adjust/model/adjust_token';
+import { RemoteConfigManager } from './module/remote_config/remote_config';
 import { configureDependencies } from './src/config/di/di.config';
+import { connectServices } from './src/config/di/service_hooks';
+import { NotificationChannel } from './src/shared/helpers/method_channel/notification_channel';
+import { SharedPreferencesManager } from './src/data/local/shared_preferences_manager';
+import {
+  initStateStorage,
+  installStateStorage,
+  MemoryStateStorage,
+} from './src/shared/storage/state_storage';
 import { Global } from './src/shared/global';
 import { logger } from './src/shared/helpers/logger_utils';
 
-/** How long start-up waits for the remote configuration before going on with what it has. */
-const remoteConfigBudgetMs = 12_000;
 const rehideBarsAfterMs = 3_000;
 
 /** Runs a start-up job; a failure is logged and start-up goes on with that job's defaults. */
@@ -20,40 +31,34 @@ async function guarded(name: string, job: () => Promise<unknown>): Promise<void>
   }
 }
 
-function withTimeLimit(job: () => Promise<unknown>, ms: number): () => Promise<unknown> {
-  return () =>
-    new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`gave up after ${ms} ms`)), ms);
-      job().then(
-        (value) => (clearTimeout(timer), resolve(value)),
-        (error: unknown) => (clearTimeout(timer), reject(error)),
-      );
-    });
-}
-
-export interface StartupSteps {
-  readonly initStateStorage: (documentsPath: string) => Promise<void>;
-  readonly initPreferences: () => Promise<void>;
-  readonly initRemoteConfig: () => Promise<void>;
-  readonly initAttribution: () => Promise<unknown>;
-}
-
 /** The start-up sequence that runs before the root view is shown. */
 export class AppInitializer {
   static readonly instance = new AppInitializer();
   private constructor() {}
 
-  async init(steps: StartupSteps): Promise<void> {
+  async init(): Promise<void> {
     configureDependencies();
+    connectServices();
     await Promise.all([
       guarded('platform suite', () => suiteCore().initialize()),
-      guarded('persisted state', async () => steps.initStateStorage(await files().documentsPath())),
-      guarded('preferences', steps.initPreferences),
+      guarded('persisted state', () => this.initStateStorage()),
+      guarded('preferences', () => SharedPreferencesManager.instance.initialize()),
       guarded('folders and device', () => this.initGlobalData()),
     ]);
-    await guarded('remote configuration', withTimeLimit(steps.initRemoteConfig, remoteConfigBudgetMs));
-    steps.initAttribution().catch((error: unknown) => logger.e('attribution set-up', error));
+    // Made only now, after the suite's core is up; it never fails start-up by itself.
+    await guarded('remote configuration', () => RemoteConfigManager.instance.initConfig());
+    this.initAdjust().catch((error: unknown) => logger.e('attribution set-up', error));
     this.settingSystemUI();
+  }
+
+  private async initStateStorage(): Promise<void> {
+    try {
+      await initStateStorage(await files().documentsPath());
+    } catch (error) {
+      // Persisted holders still work for this run; nothing is written over the unreadable box.
+      installStateStorage(new MemoryStateStorage());
+      throw error;
+    }
   }
 
   async initGlobalData(): Promise<void> {
@@ -62,6 +67,22 @@ export class AppInitializer {
     global.documentsPath = documents;
     global.tempPath = temporary;
     global.androidSdkInt = await device().androidSdkInt();
+  }
+
+  private initAdjust(): Promise<void> {
+    const config = RemoteConfigManager.instance.adjustConfig;
+    const environment = appFlavor() === Flavor.dev ? AdjustEnvironment.sandbox : AdjustEnvironment.production;
+    const onFullAds: FullAdsCallback = (isFullAds) => {
+      Global.instance.isFullAds = isFullAds;
+      NotificationChannel.enableNotification(isFullAds);
+    };
+    return AdjustUtil.instance.initialize(
+      new AdOptions(new AndroidAdOptions(config.eventToken, config.event80Token, onFullAds)),
+      config.apiToken,
+      new AdjustToken(config.appToken),
+      environment,
+      config.fullAdsOption,
+    );
   }
 
   private settingSystemUI(): void {

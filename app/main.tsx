@@ -2,10 +2,13 @@ import { createRoot } from 'react-dom/client';
 import { installWebPlatform } from '../platform/web';
 import { AppInitializer } from './app_initializer';
 import { flavorFromName, setAppFlavor } from './flavors';
+import { ensureLocalizationsLoaded } from './src/config/l10n/app_localizations_scope';
 import { MyApp } from './src/presentation/app/app';
+import { LanguageCubit } from './src/shared/cubit/language_cubit';
 import { logger } from './src/shared/helpers/logger_utils';
 
 declare const __APP_FLAVOR__: string;
+declare const __TEST_HOOKS__: boolean;
 
 setAppFlavor(flavorFromName(__APP_FLAVOR__));
 
@@ -13,16 +16,23 @@ setAppFlavor(flavorFromName(__APP_FLAVOR__));
 window.addEventListener('error', (event) => logger.e('uncaught error', event.error));
 window.addEventListener('unhandledrejection', (event) => logger.e('unhandled rejection', event.reason));
 
-async function main(): Promise<void> {
+async function main(root: HTMLElement): Promise<void> {
   installWebPlatform();
-  await AppInitializer.instance.init({
-    initStateStorage: async () => undefined,
-    initPreferences: async () => undefined,
-    initRemoteConfig: async () => undefined,
-    initAttribution: async () => undefined,
-  });
-  const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  if (__TEST_HOOKS__) void import('./test_hooks').then((hooks) => hooks.exposeAppHooks());
+  await AppInitializer.instance.init();
+  // The chosen language's texts must be there before the first frame; the other sets follow in the background.
+  const language = new LanguageCubit();
+  await ensureLocalizationsLoaded(language.state.locale);
+  createRoot(root).render(<MyApp languageCubit={language} />);
 }
 
-main().catch((error: unknown) => logger.e('start-up failed', error));
+const root = document.getElementById('root');
+const params = new URLSearchParams(window.location.search);
+if (root && __TEST_HOOKS__ && params.has('preview')) {
+  // Test builds can open a preview page instead of the app; release builds drop this branch.
+  void import('./src/presentation/dev_preview/dev_preview').then((preview) =>
+    preview.mountPreview(root, params),
+  );
+} else if (root) {
+  main(root).catch((error: unknown) => logger.e('start-up failed', error));
+}

@@ -5,7 +5,9 @@ type HookedWindow = Window & { __brindlewave: { files: FileSystem } };
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => 'files' in ((window as Partial<HookedWindow>).__brindlewave ?? {}));
+  await page.waitForFunction(
+    () => 'files' in ((window as unknown as Partial<HookedWindow>).__brindlewave ?? {}),
+  );
 }
 
 test('the origin private file system serves random access, rename over a file and survives a reload', async ({

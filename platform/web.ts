@@ -1,45 +1,115 @@
 // The composition root of the browser build: every platform interface gets its web implementation here.
+import { rasterizerPort } from './capture/capture';
+import { WebRasterizer } from './capture/web_rasterizer';
+import { adsSdkPort } from './ads_sdk/ads_sdk';
+import { scriptBookFromSettings } from './ads_sdk/ad_script';
+import devAdScript from './ads_sdk/dev_ad_script.json';
+import { WebAdsSdk } from './ads_sdk/web_ads_sdk';
+import { DomCreatives } from './ads_sdk/web_creatives';
 import { devicePort } from './device/device';
 import { imageCodecPort } from './image_codec/image_codec';
 import { WebImageCodec } from './image_codec/web_image_codec';
 import { WebDeviceInfo } from './device/web_device';
-import { filesPort } from './files/files';
-import { WebFileSystem } from './files/web_files';
+import { gallerySaverPort } from './gallery_saver/gallery_saver';
+import { WebGallerySaver } from './gallery_saver/web_gallery_saver';
+import { isolatesPort } from './isolate/isolate';
+import { WebIsolates } from './isolate/web_isolates';
 import { nativeSidePort } from './native_side/native_side';
+import { registerAppChannels } from './native_side/web_app_channels';
+import { WebAdChannels } from './native_side/web_ad_channels';
 import { WebNativeSide } from './native_side/web_native_side';
+import { browserReminderEnvironment, WebReminders } from './native_side/web_reminders';
+import { showSettingsPage } from './native_side/web_settings_page';
+import { connectivityPort } from './network/network';
+import { WebConnectivity } from './network/web_connectivity';
+import { packageInfoPort } from './package_info/package_info';
+import { WebPackageInfo } from './package_info/web_package_info';
+import { permissionsPort } from './permissions/permissions';
+import { WebPermissions } from './permissions/web_permissions';
 import { preferencesPort } from './preferences/preferences';
 import { WebPreferences } from './preferences/web_preferences';
-import { analyticsPort } from './suite/analytics';
-import { RecordingAnalytics } from './suite/recording_analytics';
-import { suiteCorePort } from './suite/core';
+import { filesPort } from './files/files';
+import { WebFileSystem } from './files/web_files';
 import { pushPort } from './suite/push';
 import { WebPushMessaging } from './suite/web_push';
 import { storePort } from './store/store';
 import { WebStore } from './store/web_store';
 import { systemUiPort } from './system_ui/system_ui';
 import { WebSystemUi } from './system_ui/web_system_ui';
+import { quickActionsPort } from './quick_actions/quick_actions';
+import { WebQuickActions } from './quick_actions/web_quick_actions';
+import { sharePort } from './share/share';
+import { WebShare } from './share/web_share';
+import { analyticsPort } from './suite/analytics';
+import { RecordingAnalytics } from './suite/recording_analytics';
+import { suiteCorePort } from './suite/core';
+import { remoteConfigPort } from './suite/remote_config';
+import { browserStorage, WebRemoteConfig } from './suite/web_remote_config';
 import { WebSuiteCore } from './suite/web_core';
+import { toastsPort } from './toast/toast';
+import { WebToasts } from './toast/web_toasts';
 
 declare const __TEST_HOOKS__: boolean;
+
+const env = import.meta.env;
 
 export function installWebPlatform(): void {
   const nativeSide = new WebNativeSide();
   const analytics = new RecordingAnalytics();
+  const permissions = new WebPermissions();
+  const quickActions = new WebQuickActions();
   nativeSidePort.install(nativeSide);
   analyticsPort.install(analytics);
   suiteCorePort.install(new WebSuiteCore());
-  pushPort.install(new WebPushMessaging());
   imageCodecPort.install(new WebImageCodec());
-  systemUiPort.install(new WebSystemUi());
   preferencesPort.install(new WebPreferences());
   const files = new WebFileSystem();
   filesPort.install(files);
   // The store identifier is a build setting; the default is this app's own id.
-  const store = new WebStore(String(import.meta.env['VITE_APP_STORE_ID'] ?? 'com.brindlewave.app'));
+  const store = new WebStore(String(env['VITE_APP_STORE_ID'] ?? 'com.brindlewave.app'));
   storePort.install(store);
-  devicePort.install(new WebDeviceInfo(Number(import.meta.env['VITE_ANDROID_SDK_INT'] ?? 34)));
+  pushPort.install(new WebPushMessaging());
+  systemUiPort.install(new WebSystemUi());
+  devicePort.install(new WebDeviceInfo(Number(env['VITE_ANDROID_SDK_INT'] ?? 34)));
+  permissionsPort.install(permissions);
+  connectivityPort.install(new WebConnectivity());
+  toastsPort.install(new WebToasts());
+  quickActionsPort.install(quickActions);
+  sharePort.install(new WebShare());
+  gallerySaverPort.install(new WebGallerySaver());
+  isolatesPort.install(new WebIsolates());
+  rasterizerPort.install(new WebRasterizer());
+  packageInfoPort.install(
+    new WebPackageInfo({
+      version: String(env['VITE_APP_VERSION'] ?? '1.0.0'),
+      buildNumber: String(env['VITE_APP_BUILD'] ?? '1'),
+    }),
+  );
+  remoteConfigPort.install(
+    new WebRemoteConfig({
+      url: String(env['VITE_REMOTE_CONFIG_URL'] ?? '/api/remote-config'),
+      storage: browserStorage(),
+    }),
+  );
+  registerAppChannels(nativeSide, {
+    permissions,
+    showSettingsPage: (content) => showSettingsPage(content),
+    reminders: new WebReminders(browserReminderEnvironment),
+    // No attribution network on the web: the install counts as unattributed by network.
+    attribution: { network: null, delayMs: 500 },
+  });
+  const adScript = scriptBookFromSettings(devAdScript);
+  const creatives = new DomCreatives();
+  const adsSdk = new WebAdsSdk({ script: adScript, renderer: creatives });
+  adsSdkPort.install(adsSdk);
+  const adChannels = new WebAdChannels(nativeSide, adScript, creatives).install();
   if (__TEST_HOOKS__) {
     // End-to-end tests read what the stand-ins recorded.
-    Object.assign(window, { __brindlewave: { nativeSide, analytics, files, store } });
+    const ads = {
+      sdk: adsSdk,
+      channels: adChannels,
+      script: adScript,
+    };
+    Object.assign(window, { __brindlewave: { nativeSide, analytics, quickActions, files, ads, store } });
   }
 }

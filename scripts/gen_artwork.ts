@@ -27,11 +27,15 @@ const series: readonly [string, string, string, number, (index: number) => strin
 
 async function main(): Promise<void> {
   for (const [name, body] of Object.entries(icons)) writeText(out(`icons/${name}.svg`), iconDoc(body));
-  for (const [name, body] of Object.entries(bottomBarIcons)) writeText(out(`icons/bottom_bar/${name}.svg`), iconDoc(body));
-  for (const [name, body] of Object.entries(rateIcons)) writeText(out(`icons/rates/${name}.svg`), iconDoc(body));
-  for (const rating of [1, 2, 3, 4, 5] as const) await writeRaster(out(`icons/rates/emotion${rating}.png`), emotion(rating));
+  for (const [name, body] of Object.entries(bottomBarIcons))
+    writeText(out(`icons/bottom_bar/${name}.svg`), iconDoc(body));
+  for (const [name, body] of Object.entries(rateIcons))
+    writeText(out(`icons/rates/${name}.svg`), iconDoc(body));
+  for (const rating of [1, 2, 3, 4, 5] as const)
+    await writeRaster(out(`icons/rates/emotion${rating}.png`), emotion(rating));
   for (const [file, svg] of Object.entries(illustrations())) await writeRaster(out(file), svg);
-  for (const [name, svg] of Object.entries(flags)) await writeRaster(out(`images/languages/${name}.png`), svg);
+  for (const [name, svg] of Object.entries(flags))
+    await writeRaster(out(`images/languages/${name}.png`), svg);
   for (const [folder, stem, extension, count, draw] of series) {
     for (let n = 1; n <= count; n += 1) {
       await writeRaster(out(`images/background/${folder}/${stem}_${two(n)}.${extension}`), draw(n));
@@ -48,8 +52,10 @@ async function main(): Promise<void> {
       .toBuffer();
     writeText(out(file), photo);
   }
-  const woff = readFileSync(path.join(process.cwd(), 'node_modules/@fontsource/roboto/files/roboto-latin-500-normal.woff'));
-  writeText(out("fonts/roboto/Roboto-Medium.ttf"), woffToSfnt(woff));
+  const woff = readFileSync(
+    path.join(process.cwd(), 'node_modules/@fontsource/roboto/files/roboto-latin-500-normal.woff'),
+  );
+  writeText(out('fonts/roboto/Roboto-Medium.ttf'), woffToSfnt(woff));
   console.log('wrote assets/');
 }
 

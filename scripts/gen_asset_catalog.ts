@@ -45,7 +45,9 @@ export function readTree(root: string, relative = ''): Folder {
 function camel(name: string): string {
   const words = name.split(/[^A-Za-z0-9]+/).filter(Boolean);
   const joined = words
-    .map((word, i) => (i === 0 ? word[0]?.toLowerCase() + word.slice(1) : word[0]?.toUpperCase() + word.slice(1)))
+    .map((word, i) =>
+      i === 0 ? word[0]?.toLowerCase() + word.slice(1) : word[0]?.toUpperCase() + word.slice(1),
+    )
     .join('');
   return /^[0-9]/.test(joined) ? `a${joined}` : joined;
 }
@@ -67,7 +69,11 @@ function kindOf(file: string): Kind {
 
 /** A folder of a numbered series (scene_01 ... scene_27) lists its handles in `values`. */
 function isSeries(folder: Folder): boolean {
-  return folder.files.length > 0 && folder.folders.length === 0 && folder.files.every((file) => /_\d+\.[a-z]+$/.test(file));
+  return (
+    folder.files.length > 0 &&
+    folder.folders.length === 0 &&
+    folder.files.every((file) => /_\d+\.[a-z]+$/.test(file))
+  );
 }
 
 const numberOf = (file: string) => Number(/_(\d+)\./.exec(file)?.[1] ?? 0);
@@ -78,7 +84,8 @@ function emitHolder(folder: Folder, out: string[]): void {
   const members: string[] = [];
   const used = new Set<string>();
   const claim = (name: string, source: string) => {
-    if (used.has(name) || name === 'values') throw new CatalogError(`assets/${source}: member name ${name} is taken`);
+    if (used.has(name) || name === 'values')
+      throw new CatalogError(`assets/${source}: member name ${name} is taken`);
     used.add(name);
     return name;
   };
@@ -91,7 +98,8 @@ function emitHolder(folder: Folder, out: string[]): void {
     const full = `${folder.path}/${file}`;
     const name = claim(camel(file.slice(0, -path.extname(file).length)), full);
     const kind = kindOf(full);
-    const value = kind === 'path' ? JSON.stringify(`assets/${full}`) : `new ${kind}(${JSON.stringify(`assets/${full}`)})`;
+    const value =
+      kind === 'path' ? JSON.stringify(`assets/${full}`) : `new ${kind}(${JSON.stringify(`assets/${full}`)})`;
     members.push(`  /** assets/${full} */\n  readonly ${name} = ${value};`);
     handles.push(name);
   }
@@ -101,7 +109,9 @@ function emitHolder(folder: Folder, out: string[]): void {
       .sort((a, b) => a[0] - b[0])
       .map(([, name]) => `this.${name}`);
     const kind = kindOf(`${folder.path}/${folder.files[0] ?? ''}`);
-    members.push(`  /** Every handle of the folder, lowest number first; a new list on each read. */\n  get values(): ${kind}[] {\n    return [${ordered.join(', ')}];\n  }`);
+    members.push(
+      `  /** Every handle of the folder, lowest number first; a new list on each read. */\n  get values(): ${kind}[] {\n    return [${ordered.join(', ')}];\n  }`,
+    );
   }
   out.push(`export class ${holderName(folder.path)} {\n${members.join('\n\n')}\n}\n`);
 }
@@ -124,6 +134,9 @@ ${roots.join('\n')}
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  writeFileSync(path.join(process.cwd(), catalogFile), generateCatalog(readTree(path.join(process.cwd(), 'assets'))));
+  writeFileSync(
+    path.join(process.cwd(), catalogFile),
+    generateCatalog(readTree(path.join(process.cwd(), 'assets'))),
+  );
   console.log(`wrote ${catalogFile}`);
 }

@@ -142,7 +142,42 @@ describe('the 17 text sets', () => {
   );
 
   it('lets the overlay sets define only their own keys', () => {
-    expect(keysOf(sources.get('pt_BR') ?? {})).toHaveLength(32);
+    expect(keysOf(sources.get('pt_BR') ?? {}).sort()).toEqual(
+      [
+        'agingJourneyOfTime',
+        'changeBackground',
+        'diveIntoFantasy',
+        'dontUninstallYet',
+        'enhancePhoto',
+        'functionsNotWorking',
+        'fusionCreator',
+        'futureBaby',
+        'genderSwap',
+        'goodRate',
+        'goodUploads',
+        'grantPermissionLater',
+        'higherResolutionWatchAnAd',
+        'holidayCheer',
+        'ifYouGoBackNowYourChangesWillBeLost',
+        'loversHug',
+        'maximumSharpness',
+        'noPhotoYet',
+        'onboardingContent4',
+        'onboardingTitle1',
+        'onboardingTitle4',
+        'pleaseEnterReasonForUninstallingApp',
+        'removeObject',
+        'saveHD',
+        'shareImage',
+        'swapTheBackgroundStepIntoANewWorld',
+        'tipInfo',
+        'tryAgain',
+        'tryNow',
+        'whichArtStyleDoYouLoveTheMost',
+        'yourInputHelpsUsImproveTheExperienceForEveryone',
+        'yourPhotoError',
+      ].sort(),
+    );
     expect(keysOf(sources.get('zh_Hans') ?? {}).sort()).toEqual(
       [
         'anime',

@@ -196,6 +196,14 @@ export abstract class AppLocalizations {
 ${members}
 }
 
+/** The keys of the plain texts, without the four operations. */
+export const plainMessageKeys = [
+${template
+  .filter((message) => message.args === undefined)
+  .map((message) => `  '${message.key}',`)
+  .join('\n')}
+] as const satisfies readonly (keyof AppLocalizations)[];
+
 export type AppLocalizationsTag = ${tags.map((tag) => `'${tag}'`).join(' | ')};
 
 const registry = new LocalizationsRegistry<AppLocalizations, AppLocalizationsTag>({

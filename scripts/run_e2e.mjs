@@ -1,6 +1,7 @@
 // Builds the app, then runs Playwright against Debian's Chromium on a free local port.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { ensureScriptFonts } from './ensure_fonts.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 function freePort() {
@@ -17,6 +18,7 @@ function freePort() {
 let chromium;
 try {
   chromium = findChromium({ install: true });
+  ensureScriptFonts();
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);

@@ -5,7 +5,7 @@ import { fitWithin, ImageDecodeError } from './image_codec';
 import { NodeImageCodec } from './node_image_codec';
 
 const codec = new NodeImageCodec();
-const photo = () => readFile(new URL('../../assets/sample_photos/cat_chelsea.jpg', import.meta.url));
+const photo = () => readFile(new URL('../../fixtures/photos/cat_chelsea.jpg', import.meta.url));
 
 describe('fitWithin', () => {
   it.each([

@@ -43,7 +43,11 @@ export function scene(index: number): string {
     ? `<circle cx="${orbX}" cy="${orbY}" r="34" fill="#F4F1DE"/><circle cx="${orbX + 14}" cy="${orbY - 8}" r="30" fill="${sky[0]}" opacity="0.9"/>`
     : `<circle cx="${orbX}" cy="${orbY}" r="90" fill="url(#glow)"/><circle cx="${orbX}" cy="${orbY}" r="38" fill="#FFE8A3"/>`;
   const stars = night
-    ? Array.from({ length: 40 }, () => `<circle cx="${between(random, 0, W).toFixed(0)}" cy="${between(random, 0, H * 0.5).toFixed(0)}" r="${between(random, 0.6, 1.8).toFixed(1)}" fill="#FFFFFF" opacity="${between(random, 0.4, 1).toFixed(2)}"/>`).join('')
+    ? Array.from(
+        { length: 40 },
+        () =>
+          `<circle cx="${between(random, 0, W).toFixed(0)}" cy="${between(random, 0, H * 0.5).toFixed(0)}" r="${between(random, 0.6, 1.8).toFixed(1)}" fill="#FFFFFF" opacity="${between(random, 0.4, 1).toFixed(2)}"/>`,
+      ).join('')
     : '';
   const trees = Array.from({ length: 9 }, () => {
     const x = between(random, 0, W);
@@ -51,7 +55,10 @@ export function scene(index: number): string {
     const y = H * 0.86 + between(random, 0, 40);
     return `<path d="M${x.toFixed(0)} ${(y - h).toFixed(0)} L${(x + h * 0.28).toFixed(0)} ${y.toFixed(0)} L${(x - h * 0.28).toFixed(0)} ${y.toFixed(0)} Z" fill="hsl(${(hue - 40).toFixed(0)} 30% 12%)"/>`;
   }).join('');
-  const lake = index % 3 === 0 ? `<rect x="0" y="${H * 0.88}" width="${W}" height="${H * 0.12}" fill="${sky[1]}" opacity="0.5"/>` : '';
+  const lake =
+    index % 3 === 0
+      ? `<rect x="0" y="${H * 0.88}" width="${W}" height="${H * 0.12}" fill="${sky[1]}" opacity="0.5"/>`
+      : '';
   return svgDoc(
     W,
     H,
@@ -68,7 +75,9 @@ function brick(random: Random, base: number): string {
     const offset = row % 2 === 0 ? 0 : -40;
     for (let x = offset; x < W; x += 80) {
       const light = between(random, 30, 42);
-      out.push(`<rect x="${x + 2}" y="${row * h + 2}" width="76" height="${h - 4}" rx="2" fill="hsl(${base + between(random, -6, 6)} 45% ${light}%)"/>`);
+      out.push(
+        `<rect x="${x + 2}" y="${row * h + 2}" width="76" height="${h - 4}" rx="2" fill="hsl(${base + between(random, -6, 6)} 45% ${light}%)"/>`,
+      );
     }
   }
   return out.join('');
@@ -79,7 +88,9 @@ function tiles(random: Random, base: number): string {
   const out: string[] = [`<rect width="${W}" height="${H}" fill="#E9E6E0"/>`];
   for (let y = 0; y < H; y += size) {
     for (let x = 0; x < W; x += size) {
-      out.push(`<rect x="${x + 2}" y="${y + 2}" width="${size - 4}" height="${size - 4}" rx="4" fill="hsl(${base} 30% ${between(random, 70, 82)}%)"/>`);
+      out.push(
+        `<rect x="${x + 2}" y="${y + 2}" width="${size - 4}" height="${size - 4}" rx="4" fill="hsl(${base} 30% ${between(random, 70, 82)}%)"/>`,
+      );
     }
   }
   return out.join('');
@@ -92,7 +103,9 @@ function planks(random: Random, base: number): string {
     out.push(`<rect x="${x}" y="0" width="60" height="${H}" fill="hsl(${base} 40% ${light}%)"/>`);
     for (let g = 0; g < 5; g += 1) {
       const gx = x + between(random, 8, 52);
-      out.push(`<path d="M${gx.toFixed(0)} 0 Q${(gx + between(random, -10, 10)).toFixed(0)} ${H / 2} ${gx.toFixed(0)} ${H}" stroke="hsl(${base} 40% ${light - 8}%)" stroke-width="1.5" fill="none"/>`);
+      out.push(
+        `<path d="M${gx.toFixed(0)} 0 Q${(gx + between(random, -10, 10)).toFixed(0)} ${H / 2} ${gx.toFixed(0)} ${H}" stroke="hsl(${base} 40% ${light - 8}%)" stroke-width="1.5" fill="none"/>`,
+      );
     }
     out.push(`<rect x="${x}" y="0" width="2" height="${H}" fill="#000000" opacity="0.35"/>`);
   }
@@ -101,17 +114,24 @@ function planks(random: Random, base: number): string {
 
 function wallpaper(random: Random, base: number): string {
   const out: string[] = [`<rect width="${W}" height="${H}" fill="hsl(${base} 35% 30%)"/>`];
-  for (let x = 0; x < W; x += 48) out.push(`<rect x="${x}" y="0" width="24" height="${H}" fill="hsl(${base} 35% 36%)"/>`);
+  for (let x = 0; x < W; x += 48)
+    out.push(`<rect x="${x}" y="0" width="24" height="${H}" fill="hsl(${base} 35% 36%)"/>`);
   for (let y = 30; y < H; y += 80) {
     for (let x = 12; x < W; x += 48) {
-      out.push(`<polygon points="${starPoints(x + (y % 160 === 30 ? 0 : 24), y, 7, 3, 4, 0)}" fill="hsl(${base} 50% 70%)" opacity="${between(random, 0.5, 0.9).toFixed(2)}"/>`);
+      out.push(
+        `<polygon points="${starPoints(x + (y % 160 === 30 ? 0 : 24), y, 7, 3, 4, 0)}" fill="hsl(${base} 50% 70%)" opacity="${between(random, 0.5, 0.9).toFixed(2)}"/>`,
+      );
     }
   }
   return out.join('');
 }
 
 function plaster(random: Random): string {
-  const spots = Array.from({ length: 60 }, () => `<circle cx="${between(random, 0, W).toFixed(0)}" cy="${between(random, 0, H).toFixed(0)}" r="${between(random, 10, 60).toFixed(0)}" fill="#FFFFFF" opacity="${between(random, 0.02, 0.07).toFixed(3)}"/>`);
+  const spots = Array.from(
+    { length: 60 },
+    () =>
+      `<circle cx="${between(random, 0, W).toFixed(0)}" cy="${between(random, 0, H).toFixed(0)}" r="${between(random, 10, 60).toFixed(0)}" fill="#FFFFFF" opacity="${between(random, 0.02, 0.07).toFixed(3)}"/>`,
+  );
   return `<rect width="${W}" height="${H}" fill="url(#wash)"/>${spots.join('')}<rect y="${H * 0.82}" width="${W}" height="${H * 0.18}" fill="#000000" opacity="0.25"/>`;
 }
 
@@ -137,14 +157,38 @@ export function spring(index: number): string {
   const random = seeded(3000 + index);
   const skyTop = pick(random, ['#8EC5FC', '#A1C4FD', '#B6E3F4', '#CDE7F0']);
   const petals = ['#FFB7C5', '#FFD1DC', '#FFF3B0', '#E0BBE4', '#FFFFFF', '#FFA69E'];
-  const hills = [0.6, 0.72, 0.84].map((level, i) => `<path d="${ridge(random, H * level, 60, 3)}" fill="${['#9BD770', '#6CBF4F', '#3F9A3A'][i]}"/>`);
+  const hills = [0.6, 0.72, 0.84].map(
+    (level, i) =>
+      `<path d="${ridge(random, H * level, 60, 3)}" fill="${['#9BD770', '#6CBF4F', '#3F9A3A'][i]}"/>`,
+  );
   const flowers = Array.from({ length: 34 }, () => {
     const y = between(random, H * 0.7, H);
-    return flower(between(random, 0, W), y, between(random, 4, 10) * (y / H), pick(random, petals), '#F6C445');
+    return flower(
+      between(random, 0, W),
+      y,
+      between(random, 4, 10) * (y / H),
+      pick(random, petals),
+      '#F6C445',
+    );
   });
-  const falling = Array.from({ length: 24 }, () => `<ellipse cx="${between(random, 0, W).toFixed(0)}" cy="${between(random, 0, H * 0.6).toFixed(0)}" rx="5" ry="3" transform="rotate(${between(random, 0, 180).toFixed(0)})" fill="${pick(random, petals)}" opacity="0.9"/>`);
-  const branch = index % 2 === 0 ? `<path d="M${W} 40 Q${W * 0.6} 60 ${W * 0.35} 20" stroke="#6B4226" stroke-width="8" fill="none" stroke-linecap="round"/>` + Array.from({ length: 10 }, (_, i) => flower(W - i * 28, 40 + Math.sin(i) * 12, 8, '#FFB7C5', '#F6C445')).join('') : '';
-  return svgDoc(W, H, `<rect width="${W}" height="${H}" fill="url(#sky)"/>${hills.join('')}${flowers.join('')}${falling.join('')}${branch}`, linear('sky', [skyTop, '#FFFFFF']));
+  const falling = Array.from(
+    { length: 24 },
+    () =>
+      `<ellipse cx="${between(random, 0, W).toFixed(0)}" cy="${between(random, 0, H * 0.6).toFixed(0)}" rx="5" ry="3" transform="rotate(${between(random, 0, 180).toFixed(0)})" fill="${pick(random, petals)}" opacity="0.9"/>`,
+  );
+  const branch =
+    index % 2 === 0
+      ? `<path d="M${W} 40 Q${W * 0.6} 60 ${W * 0.35} 20" stroke="#6B4226" stroke-width="8" fill="none" stroke-linecap="round"/>` +
+        Array.from({ length: 10 }, (_, i) =>
+          flower(W - i * 28, 40 + Math.sin(i) * 12, 8, '#FFB7C5', '#F6C445'),
+        ).join('')
+      : '';
+  return svgDoc(
+    W,
+    H,
+    `<rect width="${W}" height="${H}" fill="url(#sky)"/>${hills.join('')}${flowers.join('')}${falling.join('')}${branch}`,
+    linear('sky', [skyTop, '#FFFFFF']),
+  );
 }
 
 function cloud(x: number, y: number, s: number, opacity: number): string {
@@ -163,17 +207,46 @@ export function sky(index: number): string {
   ];
   const stops = cycle(gradients, index);
   const dark = stops[0] === '#141E30' || stops[0] === '#6A3093';
-  const clouds = Array.from({ length: 7 }, () => cloud(between(random, -20, W + 20), between(random, 60, H * 0.9), between(random, 0.6, 1.6), dark ? 0.18 : between(random, 0.5, 0.9)));
-  const stars = dark ? Array.from({ length: 70 }, () => `<circle cx="${between(random, 0, W).toFixed(0)}" cy="${between(random, 0, H).toFixed(0)}" r="${between(random, 0.5, 1.6).toFixed(1)}" fill="#FFFFFF" opacity="${between(random, 0.3, 1).toFixed(2)}"/>`).join('') : '';
-  return svgDoc(W, H, `<rect width="${W}" height="${H}" fill="url(#sky)"/>${stars}<g filter="url(#soft)">${clouds.join('')}</g>`, linear('sky', stops) + '<filter id="soft"><feGaussianBlur stdDeviation="3"/></filter>');
+  const clouds = Array.from({ length: 7 }, () =>
+    cloud(
+      between(random, -20, W + 20),
+      between(random, 60, H * 0.9),
+      between(random, 0.6, 1.6),
+      dark ? 0.18 : between(random, 0.5, 0.9),
+    ),
+  );
+  const stars = dark
+    ? Array.from(
+        { length: 70 },
+        () =>
+          `<circle cx="${between(random, 0, W).toFixed(0)}" cy="${between(random, 0, H).toFixed(0)}" r="${between(random, 0.5, 1.6).toFixed(1)}" fill="#FFFFFF" opacity="${between(random, 0.3, 1).toFixed(2)}"/>`,
+      ).join('')
+    : '';
+  return svgDoc(
+    W,
+    H,
+    `<rect width="${W}" height="${H}" fill="url(#sky)"/>${stars}<g filter="url(#soft)">${clouds.join('')}</g>`,
+    linear('sky', stops) + '<filter id="soft"><feGaussianBlur stdDeviation="3"/></filter>',
+  );
 }
 
 export function birthday(index: number): string {
   const random = seeded(5000 + index);
-  const bases = [['#FF6B9D', '#C44569'], ['#6A89CC', '#4A69BD'], ['#F8C291', '#E55039'], ['#78E08F', '#38ADA9'], ['#B33771', '#6D214F'], ['#FAD390', '#F6B93B']];
+  const bases = [
+    ['#FF6B9D', '#C44569'],
+    ['#6A89CC', '#4A69BD'],
+    ['#F8C291', '#E55039'],
+    ['#78E08F', '#38ADA9'],
+    ['#B33771', '#6D214F'],
+    ['#FAD390', '#F6B93B'],
+  ];
   const [top, bottom] = cycle(bases, index);
   const colors = ['#FFD93D', '#FF6B6B', '#6BCB77', '#4D96FF', '#FFFFFF', '#C77DFF'];
-  const confetti = Array.from({ length: 70 }, () => `<rect x="${between(random, 0, W).toFixed(0)}" y="${between(random, 0, H).toFixed(0)}" width="6" height="12" rx="2" fill="${pick(random, colors)}" transform="rotate(${between(random, 0, 90).toFixed(0)} ${W / 2} ${H / 2})" opacity="0.9"/>`);
+  const confetti = Array.from(
+    { length: 70 },
+    () =>
+      `<rect x="${between(random, 0, W).toFixed(0)}" y="${between(random, 0, H).toFixed(0)}" width="6" height="12" rx="2" fill="${pick(random, colors)}" transform="rotate(${between(random, 0, 90).toFixed(0)} ${W / 2} ${H / 2})" opacity="0.9"/>`,
+  );
   const balloons = Array.from({ length: 5 }, () => {
     const x = between(random, 30, W - 30);
     const y = between(random, 60, H * 0.55);
@@ -184,13 +257,22 @@ export function birthday(index: number): string {
     const x = i * 56;
     return `<path d="M${x} 20 L${x + 56} 20 L${x + 28} 72 Z" fill="${colors[i % colors.length]}"/>`;
   });
-  return svgDoc(W, H, `<rect width="${W}" height="${H}" fill="url(#bg)"/>${confetti.join('')}${balloons.join('')}<path d="M0 20 Q${W / 2} 34 ${W} 20" stroke="#FFFFFF" stroke-width="2" fill="none"/>${bunting.join('')}`, linear('bg', [top ?? '#000000', bottom ?? '#000000']));
+  return svgDoc(
+    W,
+    H,
+    `<rect width="${W}" height="${H}" fill="url(#bg)"/>${confetti.join('')}${balloons.join('')}<path d="M0 20 Q${W / 2} 34 ${W} 20" stroke="#FFFFFF" stroke-width="2" fill="none"/>${bunting.join('')}`,
+    linear('bg', [top ?? '#000000', bottom ?? '#000000']),
+  );
 }
 
 export function rain(index: number): string {
   const random = seeded(6000 + index);
   const hue = Math.round(between(random, 190, 250));
-  const bokeh = Array.from({ length: 18 }, () => `<circle cx="${between(random, 0, W).toFixed(0)}" cy="${between(random, 0, H).toFixed(0)}" r="${between(random, 14, 46).toFixed(0)}" fill="hsl(${(hue + between(random, -40, 60)).toFixed(0)} 80% 65%)" opacity="${between(random, 0.08, 0.25).toFixed(2)}"/>`);
+  const bokeh = Array.from(
+    { length: 18 },
+    () =>
+      `<circle cx="${between(random, 0, W).toFixed(0)}" cy="${between(random, 0, H).toFixed(0)}" r="${between(random, 14, 46).toFixed(0)}" fill="hsl(${(hue + between(random, -40, 60)).toFixed(0)} 80% 65%)" opacity="${between(random, 0.08, 0.25).toFixed(2)}"/>`,
+  );
   const slant = between(random, -8, 8);
   const streaks = Array.from({ length: 120 }, () => {
     const x = between(random, 0, W);
@@ -205,7 +287,13 @@ export function rain(index: number): string {
     return `<ellipse cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" rx="${r.toFixed(1)}" ry="${(r * 1.3).toFixed(1)}" fill="#FFFFFF" opacity="0.18"/>`;
   });
   const puddle = `<ellipse cx="${W / 2}" cy="${H - 30}" rx="${W * 0.6}" ry="40" fill="hsl(${hue} 40% 30%)" opacity="0.6"/>`;
-  return svgDoc(W, H, `<rect width="${W}" height="${H}" fill="url(#bg)"/><g filter="url(#blur)">${bokeh.join('')}</g>${streaks.join('')}${drops.join('')}${puddle}`, linear('bg', [`hsl(${hue} 45% 10%)`, `hsl(${hue} 40% 24%)`]) + '<filter id="blur"><feGaussianBlur stdDeviation="6"/></filter>');
+  return svgDoc(
+    W,
+    H,
+    `<rect width="${W}" height="${H}" fill="url(#bg)"/><g filter="url(#blur)">${bokeh.join('')}</g>${streaks.join('')}${drops.join('')}${puddle}`,
+    linear('bg', [`hsl(${hue} 45% 10%)`, `hsl(${hue} 40% 24%)`]) +
+      '<filter id="blur"><feGaussianBlur stdDeviation="6"/></filter>',
+  );
 }
 
 export function pastel(index: number): string {

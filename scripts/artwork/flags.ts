@@ -37,22 +37,30 @@ const trigram = (x: number, y: number, angle: number, pattern: readonly boolean[
 export const flags: Record<string, string> = {
   ar: round(`${bands(['#00732F', '#FFFFFF', '#000000'])}<rect width="28" height="96" fill="#FF0000"/>`),
   bn: round(`<rect width="96" height="96" fill="#006A4E"/><circle cx="43" cy="48" r="22" fill="#F42A41"/>`),
-  brazil: round(`<rect width="96" height="96" fill="#009C3B"/><polygon points="48,14 88,48 48,82 8,48" fill="#FFDF00"/><circle cx="48" cy="48" r="18" fill="#002776"/><path d="M31 44 Q48 38 65 50" stroke="#FFFFFF" stroke-width="3.5" fill="none"/>`),
-  china: round(`<rect width="96" height="96" fill="#EE1C25"/><polygon points="${starPoints(30, 32, 13, 5)}" fill="#FFFF00"/>${[
-    [50, 18],
-    [58, 28],
-    [58, 41],
-    [50, 50],
-  ]
-    .map(([x, y]) => `<polygon points="${starPoints(x ?? 0, y ?? 0, 4.5, 1.8)}" fill="#FFFF00"/>`)
-    .join('')}`),
+  brazil: round(
+    `<rect width="96" height="96" fill="#009C3B"/><polygon points="48,14 88,48 48,82 8,48" fill="#FFDF00"/><circle cx="48" cy="48" r="18" fill="#002776"/><path d="M31 44 Q48 38 65 50" stroke="#FFFFFF" stroke-width="3.5" fill="none"/>`,
+  ),
+  china: round(
+    `<rect width="96" height="96" fill="#EE1C25"/><polygon points="${starPoints(30, 32, 13, 5)}" fill="#FFFF00"/>${[
+      [50, 18],
+      [58, 28],
+      [58, 41],
+      [50, 50],
+    ]
+      .map(([x, y]) => `<polygon points="${starPoints(x ?? 0, y ?? 0, 4.5, 1.8)}" fill="#FFFF00"/>`)
+      .join('')}`,
+  ),
   de: round(bands(['#000000', '#DD0000', '#FFCE00'])),
   en: round(
     '<rect width="96" height="96" fill="#012169"/><path d="M0 0 96 96M96 0 0 96" stroke="#FFFFFF" stroke-width="18"/><path d="M0 0 96 96M96 0 0 96" stroke="#C8102E" stroke-width="6"/><path d="M48 0v96M0 48h96" stroke="#FFFFFF" stroke-width="26"/><path d="M48 0v96M0 48h96" stroke="#C8102E" stroke-width="14"/>',
   ),
-  es: round(`<rect width="96" height="96" fill="#AA151B"/><rect y="24" width="96" height="48" fill="#F1BF00"/>`),
+  es: round(
+    `<rect width="96" height="96" fill="#AA151B"/><rect y="24" width="96" height="48" fill="#F1BF00"/>`,
+  ),
   fr: round(bands(['#002395', '#FFFFFF', '#ED2939'], true)),
-  hi: round(`${bands(['#FF9933', '#FFFFFF', '#138808'])}<circle cx="48" cy="48" r="11" fill="none" stroke="#000080" stroke-width="2"/><g stroke="#000080" stroke-width="1">${chakra}</g><circle cx="48" cy="48" r="2.4" fill="#000080"/>`),
+  hi: round(
+    `${bands(['#FF9933', '#FFFFFF', '#138808'])}<circle cx="48" cy="48" r="11" fill="none" stroke="#000080" stroke-width="2"/><g stroke="#000080" stroke-width="1">${chakra}</g><circle cx="48" cy="48" r="2.4" fill="#000080"/>`,
+  ),
   id: round(bands(['#FF0000', '#FFFFFF'])),
   ja: round(`<rect width="96" height="96" fill="#FFFFFF"/><circle cx="48" cy="48" r="22" fill="#BC002D"/>`),
   ko: round(
@@ -62,8 +70,14 @@ export const flags: Record<string, string> = {
       trigram(74, 26, 56.3, [false, true, false]) +
       trigram(22, 70, 56.3, [true, false, true]),
   ),
-  pt: round(`<rect width="96" height="96" fill="#FF0000"/><rect width="38" height="96" fill="#006600"/><circle cx="38" cy="48" r="16" fill="#FFE900"/><path d="M31 40h14v12a7 7 0 0 1-14 0z" fill="#FFFFFF" stroke="#FF0000" stroke-width="2.5"/>`),
+  pt: round(
+    `<rect width="96" height="96" fill="#FF0000"/><rect width="38" height="96" fill="#006600"/><circle cx="38" cy="48" r="16" fill="#FFE900"/><path d="M31 40h14v12a7 7 0 0 1-14 0z" fill="#FFFFFF" stroke="#FF0000" stroke-width="2.5"/>`,
+  ),
   ru: round(bands(['#FFFFFF', '#0039A6', '#D52B1E'])),
-  tr: round(`<rect width="96" height="96" fill="#E30A17"/><circle cx="40" cy="48" r="20" fill="#FFFFFF"/><circle cx="45" cy="48" r="16" fill="#E30A17"/><polygon points="${starPoints(64, 48, 9, 3.6, 5, 180)}" fill="#FFFFFF"/>`),
-  vi: round(`<rect width="96" height="96" fill="#DA251D"/><polygon points="${starPoints(48, 50, 24, 9.5)}" fill="#FFFF00"/>`),
+  tr: round(
+    `<rect width="96" height="96" fill="#E30A17"/><circle cx="40" cy="48" r="20" fill="#FFFFFF"/><circle cx="45" cy="48" r="16" fill="#E30A17"/><polygon points="${starPoints(64, 48, 9, 3.6, 5, 180)}" fill="#FFFFFF"/>`,
+  ),
+  vi: round(
+    `<rect width="96" height="96" fill="#DA251D"/><polygon points="${starPoints(48, 50, 24, 9.5)}" fill="#FFFF00"/>`,
+  ),
 };

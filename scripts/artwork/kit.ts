@@ -48,7 +48,9 @@ export function linear(id: string, stops: readonly string[], x2 = 0, y2 = 1): st
   const step = stops.length > 1 ? 100 / (stops.length - 1) : 0;
   return (
     `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">` +
-    stops.map((color, index) => `<stop offset="${(index * step).toFixed(1)}%" stop-color="${color}"/>`).join('') +
+    stops
+      .map((color, index) => `<stop offset="${(index * step).toFixed(1)}%" stop-color="${color}"/>`)
+      .join('') +
     '</linearGradient>'
   );
 }
@@ -61,7 +63,14 @@ export function radial(id: string, inner: string, outer: string, opacity = 1): s
 }
 
 /** Points of a star with `points` tips, as an SVG polygon point list. */
-export function starPoints(cx: number, cy: number, outer: number, inner: number, points = 5, turn = -90): string {
+export function starPoints(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  points = 5,
+  turn = -90,
+): string {
   const out: string[] = [];
   for (let i = 0; i < points * 2; i += 1) {
     const radius = i % 2 === 0 ? outer : inner;

@@ -15,18 +15,42 @@ const keys = (...frames: readonly (readonly [number, Vec])[]): Prop => ({
 
 const rgb = (hex: string, alpha = 1): number[] => {
   const value = Number.parseInt(hex.slice(1), 16);
-  return [(value >> 16) & 255, (value >> 8) & 255, value & 255].map((channel) => Number((channel / 255).toFixed(3))).concat(alpha);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255]
+    .map((channel) => Number((channel / 255).toFixed(3)))
+    .concat(alpha);
 };
 
 const fill = (hex: string) => ({ ty: 'fl', c: still(rgb(hex)), o: still(100), r: 1 });
-const strokeOf = (hex: string, width: number) => ({ ty: 'st', c: still(rgb(hex)), o: still(100), w: still(width), lc: 2, lj: 2 });
+const strokeOf = (hex: string, width: number) => ({
+  ty: 'st',
+  c: still(rgb(hex)),
+  o: still(100),
+  w: still(width),
+  lc: 2,
+  lj: 2,
+});
 const ellipse = (w: number, h = w, p: Vec = [0, 0]) => ({ ty: 'el', p: still(p), s: still([w, h]), d: 1 });
-const rect = (w: number, h: number, r: number, p: Vec = [0, 0]) => ({ ty: 'rc', p: still(p), s: still([w, h]), r: still(r), d: 1 });
+const rect = (w: number, h: number, r: number, p: Vec = [0, 0]) => ({
+  ty: 'rc',
+  p: still(p),
+  s: still([w, h]),
+  r: still(r),
+  d: 1,
+});
 const path = (points: readonly Vec[], closed: boolean) => ({
   ty: 'sh',
   ks: still({ i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), v: points, c: closed }),
 });
-const groupTransform = { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) };
+const groupTransform = {
+  ty: 'tr',
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+  sk: still(0),
+  sa: still(0),
+};
 const group = (...items: readonly object[]) => ({ ty: 'gr', it: [...items, groupTransform] });
 
 interface LayerMotion {
@@ -62,7 +86,18 @@ function layer(name: string, op: number, position: Vec, motion: LayerMotion, ...
 
 function doc(name: string, op: number, layers: readonly object[], size = 200): string {
   nextIndex = 1;
-  return JSON.stringify({ v: '5.7.4', fr: 30, ip: 0, op, w: size, h: size, nm: name, ddd: 0, assets: [], layers });
+  return JSON.stringify({
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op,
+    w: size,
+    h: size,
+    nm: name,
+    ddd: 0,
+    assets: [],
+    layers,
+  });
 }
 
 const accent = '#09FFF5';
@@ -83,7 +118,10 @@ function ripple(name: string, op: number, at: Vec, delay: number) {
     name,
     op,
     at,
-    { s: keys([delay, [40, 40, 100]], [delay + 24, [160, 160, 100]]), o: keys([delay, [90]], [delay + 24, [0]]) },
+    {
+      s: keys([delay, [40, 40, 100]], [delay + 24, [160, 160, 100]]),
+      o: keys([delay, [90]], [delay + 24, [0]]),
+    },
     group(ellipse(60), strokeOf(accent, 5)),
   );
 }
@@ -93,7 +131,13 @@ export function lottieFiles(): Record<string, string> {
   files['tap.json'] = (() => {
     const op = 45;
     return doc('tap', op, [
-      layer('dot', op, [100, 100], { s: keys([0, [100, 100, 100]], [8, [80, 80, 100]], [18, [100, 100, 100]]) }, group(ellipse(34), fill(white))),
+      layer(
+        'dot',
+        op,
+        [100, 100],
+        { s: keys([0, [100, 100, 100]], [8, [80, 80, 100]], [18, [100, 100, 100]]) },
+        group(ellipse(34), fill(white)),
+      ),
       ripple('ring 1', op, [100, 100], 6),
       ripple('ring 2', op, [100, 100], 16),
     ]);
@@ -101,15 +145,59 @@ export function lottieFiles(): Record<string, string> {
   files['click.json'] = (() => {
     const op = 50;
     return doc('click', op, [
-      layer('hand', op, [92, 84], { p: keys([0, [92, 84, 0]], [10, [86, 76, 0]], [20, [92, 84, 0]], [50, [92, 84, 0]]), s: keys([0, [100, 100, 100]], [10, [90, 90, 100]], [20, [100, 100, 100]]) }, hand()),
+      layer(
+        'hand',
+        op,
+        [92, 84],
+        {
+          p: keys([0, [92, 84, 0]], [10, [86, 76, 0]], [20, [92, 84, 0]], [50, [92, 84, 0]]),
+          s: keys([0, [100, 100, 100]], [10, [90, 90, 100]], [20, [100, 100, 100]]),
+        },
+        hand(),
+      ),
       ripple('ring', op, [86, 76], 10),
     ]);
   })();
   files['guide_swip.json'] = (() => {
     const op = 60;
     return doc('guide swipe', op, [
-      layer('trail', op, [100, 70], { o: keys([0, [0]], [15, [80]], [40, [80]], [55, [0]]) }, group(path([[55, 0], [-55, 0]], false), strokeOf(accent, 6)), group(path([[-40, -14], [-56, 0], [-40, 14]], false), strokeOf(accent, 6))),
-      layer('hand', op, [150, 92], { p: keys([0, [150, 92, 0]], [40, [60, 92, 0]], [60, [150, 92, 0]]), r: keys([0, [0]], [40, [-12]], [60, [0]]) }, hand()),
+      layer(
+        'trail',
+        op,
+        [100, 70],
+        { o: keys([0, [0]], [15, [80]], [40, [80]], [55, [0]]) },
+        group(
+          path(
+            [
+              [55, 0],
+              [-55, 0],
+            ],
+            false,
+          ),
+          strokeOf(accent, 6),
+        ),
+        group(
+          path(
+            [
+              [-40, -14],
+              [-56, 0],
+              [-40, 14],
+            ],
+            false,
+          ),
+          strokeOf(accent, 6),
+        ),
+      ),
+      layer(
+        'hand',
+        op,
+        [150, 92],
+        {
+          p: keys([0, [150, 92, 0]], [40, [60, 92, 0]], [60, [150, 92, 0]]),
+          r: keys([0, [0]], [40, [-12]], [60, [0]]),
+        },
+        hand(),
+      ),
     ]);
   })();
   files['slide_left.json'] = (() => {
@@ -123,7 +211,17 @@ export function lottieFiles(): Record<string, string> {
           p: keys([index * 6, [130 - index * 30, 100, 0]], [index * 6 + 30, [100 - index * 30, 100, 0]]),
           o: keys([index * 6, [0]], [index * 6 + 12, [100]], [index * 6 + 30, [0]]),
         },
-        group(path([[12, -22], [-10, 0], [12, 22]], false), strokeOf(index === 0 ? white : accent, 9)),
+        group(
+          path(
+            [
+              [12, -22],
+              [-10, 0],
+              [12, 22],
+            ],
+            false,
+          ),
+          strokeOf(index === 0 ? white : accent, 9),
+        ),
       );
     return doc('slide left', op, [chevron(0), chevron(1), chevron(2)]);
   })();
@@ -132,7 +230,13 @@ export function lottieFiles(): Record<string, string> {
     const dot = (index: number) => {
       const x = 60 + index * 40;
       const start = index * 6;
-      return layer(`dot ${index}`, op, [x, 100], { p: keys([start, [x, 100, 0]], [start + 9, [x, 76, 0]], [start + 18, [x, 100, 0]]) }, group(ellipse(22), fill(index === 1 ? white : accent)));
+      return layer(
+        `dot ${index}`,
+        op,
+        [x, 100],
+        { p: keys([start, [x, 100, 0]], [start + 9, [x, 76, 0]], [start + 18, [x, 100, 0]]) },
+        group(ellipse(22), fill(index === 1 ? white : accent)),
+      );
     };
     return doc('loading ads', op, [dot(0), dot(1), dot(2)]);
   })();
@@ -143,11 +247,39 @@ export function lottieFiles(): Record<string, string> {
         `sparkle ${index}`,
         op,
         at,
-        { s: keys([index * 10, [30, 30, 100]], [index * 10 + 15, [110, 110, 100]], [index * 10 + 30, [30, 30, 100]]), r: keys([0, [0]], [op, [90]]) },
-        group(path([[0, -size], [size * 0.22, -size * 0.22], [size, 0], [size * 0.22, size * 0.22], [0, size], [-size * 0.22, size * 0.22], [-size, 0], [-size * 0.22, -size * 0.22]], true), fill(index === 1 ? accent : white)),
+        {
+          s: keys(
+            [index * 10, [30, 30, 100]],
+            [index * 10 + 15, [110, 110, 100]],
+            [index * 10 + 30, [30, 30, 100]],
+          ),
+          r: keys([0, [0]], [op, [90]]),
+        },
+        group(
+          path(
+            [
+              [0, -size],
+              [size * 0.22, -size * 0.22],
+              [size, 0],
+              [size * 0.22, size * 0.22],
+              [0, size],
+              [-size * 0.22, size * 0.22],
+              [-size, 0],
+              [-size * 0.22, -size * 0.22],
+            ],
+            true,
+          ),
+          fill(index === 1 ? accent : white),
+        ),
       );
     return doc('generating', op, [
-      layer('ring', op, [100, 100], { r: keys([0, [0]], [op, [360]]) }, group(ellipse(120), strokeOf(accent, 8), { ty: 'tm', s: still(0), e: still(65), o: still(0), m: 1 })),
+      layer(
+        'ring',
+        op,
+        [100, 100],
+        { r: keys([0, [0]], [op, [360]]) },
+        group(ellipse(120), strokeOf(accent, 8), { ty: 'tm', s: still(0), e: still(65), o: still(0), m: 1 }),
+      ),
       layer('track', op, [100, 100], {}, group(ellipse(120), { ...strokeOf(white, 8), o: still(15) })),
       twinkle(0, [100, 100], 26),
       twinkle(1, [142, 58], 12),

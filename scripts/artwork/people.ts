@@ -21,10 +21,17 @@ const shade = (hex: string, amount: number): string => {
   return `#${[16, 8, 0].map((shift) => channel(shift).toString(16).padStart(2, '0')).join('')}`;
 };
 
-const skins = { fair: '#F6D2B8', light: '#E8B896', tan: '#C98E63', deep: '#8D5A3B', warm: '#F1C7A5' } as const;
+const skins = {
+  fair: '#F6D2B8',
+  light: '#E8B896',
+  tan: '#C98E63',
+  deep: '#8D5A3B',
+  warm: '#F1C7A5',
+} as const;
 
 function backHair(p: Person): string {
-  if (p.hairStyle === 'long') return `<path d="M-62 -10 Q-70 -78 0 -74 Q70 -78 62 -10 L68 95 Q0 110 -68 95 Z" fill="${p.hair}"/>`;
+  if (p.hairStyle === 'long')
+    return `<path d="M-62 -10 Q-70 -78 0 -74 Q70 -78 62 -10 L68 95 Q0 110 -68 95 Z" fill="${p.hair}"/>`;
   if (p.hairStyle === 'bun') return `<circle cx="0" cy="-78" r="24" fill="${p.hair}"/>`;
   if (p.hairStyle === 'curly') {
     return Array.from({ length: 12 }, (_, i) => {
@@ -38,7 +45,9 @@ function backHair(p: Person): string {
 function frontHair(p: Person): string {
   switch (p.hairStyle) {
     case 'none':
-      return p.age === 'baby' ? `<path d="M-4 -60 q6 -14 14 -4" stroke="${p.hair}" stroke-width="5" fill="none" stroke-linecap="round"/>` : '';
+      return p.age === 'baby'
+        ? `<path d="M-4 -60 q6 -14 14 -4" stroke="${p.hair}" stroke-width="5" fill="none" stroke-linecap="round"/>`
+        : '';
     case 'long':
     case 'bun':
       return `<path d="M-56 -4 Q-60 -70 0 -66 Q60 -70 56 -4 Q44 -46 8 -48 Q-30 -40 -56 -4 Z" fill="${p.hair}"/>`;
@@ -53,11 +62,19 @@ function eyes(p: Person): string {
   const dark = '#2B1D16';
   if (p.eyes === 'anime') {
     return [-21, 21]
-      .map((x) => `<ellipse cx="${x}" cy="4" rx="11" ry="14" fill="#3B2A6B"/><ellipse cx="${x}" cy="7" rx="7" ry="9" fill="#7B5CFF"/><circle cx="${x - 4}" cy="-1" r="4" fill="#FFFFFF"/><circle cx="${x + 3}" cy="10" r="2" fill="#FFFFFF"/>`)
+      .map(
+        (x) =>
+          `<ellipse cx="${x}" cy="4" rx="11" ry="14" fill="#3B2A6B"/><ellipse cx="${x}" cy="7" rx="7" ry="9" fill="#7B5CFF"/><circle cx="${x - 4}" cy="-1" r="4" fill="#FFFFFF"/><circle cx="${x + 3}" cy="10" r="2" fill="#FFFFFF"/>`,
+      )
       .join('');
   }
   const size = p.age === 'baby' || p.age === 'child' ? 6.5 : 5;
-  return [-20, 20].map((x) => `<ellipse cx="${x}" cy="4" rx="${size}" ry="${size + 1}" fill="${dark}"/><circle cx="${x - 1.5}" cy="2" r="1.6" fill="#FFFFFF"/>`).join('');
+  return [-20, 20]
+    .map(
+      (x) =>
+        `<ellipse cx="${x}" cy="4" rx="${size}" ry="${size + 1}" fill="${dark}"/><circle cx="${x - 1.5}" cy="2" r="1.6" fill="#FFFFFF"/>`,
+    )
+    .join('');
 }
 
 function face(p: Person): string {
@@ -106,8 +123,22 @@ export const people = {
   woman: { skin: skins.fair, hair: '#5B3A29', hairStyle: 'long', age: 'adult', shirt: '#FF5FA2' },
   man: { skin: skins.light, hair: '#2E2A26', hairStyle: 'short', age: 'adult', shirt: '#3A86FF' },
   mother: { skin: skins.warm, hair: '#8C4A2F', hairStyle: 'bun', age: 'adult', shirt: '#9B5DE5' },
-  father: { skin: skins.tan, hair: '#1F1A17', hairStyle: 'short', age: 'adult', shirt: '#00BBF9', beard: true },
+  father: {
+    skin: skins.tan,
+    hair: '#1F1A17',
+    hairStyle: 'short',
+    age: 'adult',
+    shirt: '#00BBF9',
+    beard: true,
+  },
   baby: { skin: skins.fair, hair: '#8C4A2F', hairStyle: 'none', age: 'baby', shirt: '#FEE440' },
   child: { skin: skins.light, hair: '#5B3A29', hairStyle: 'curly', age: 'child', shirt: '#00F5D4' },
-  elder: { skin: skins.light, hair: '#D9D9D9', hairStyle: 'short', age: 'old', shirt: '#6C757D', beard: true },
+  elder: {
+    skin: skins.light,
+    hair: '#D9D9D9',
+    hairStyle: 'short',
+    age: 'old',
+    shirt: '#6C757D',
+    beard: true,
+  },
 } as const satisfies Record<string, Person>;

@@ -2,7 +2,9 @@
 export function argb(value: number): string {
   const alpha = (value >>> 24) & 255;
   const hex = (value & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
-  return alpha === 255 ? `#${hex}` : `rgba(${(value >>> 16) & 255}, ${(value >>> 8) & 255}, ${value & 255}, ${+(alpha / 255).toFixed(3)})`;
+  return alpha === 255
+    ? `#${hex}`
+    : `rgba(${(value >>> 16) & 255}, ${(value >>> 8) & 255}, ${value & 255}, ${+(alpha / 255).toFixed(3)})`;
 }
 
 export const AppColors = {

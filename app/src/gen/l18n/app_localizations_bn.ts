@@ -44,7 +44,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get baby(): string {
-    return "শিশু";
+    return "নবজাতক";
   }
 
   override get badRate(): string {
@@ -84,7 +84,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get child(): string {
-    return "শিশুকাল";
+    return "শিশু";
   }
 
   override get chooseASize(): string {

@@ -664,7 +664,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get wiseOld(): string {
-    return "Weise alt";
+    return "Weiser Greis";
   }
 
   override get xmas(): string {

@@ -188,7 +188,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get functionsNotWorking(): string {
-    return "Las funciones no van";
+    return "Las funciones no funcionan";
   }
 
   override get fusionCreator(): string {

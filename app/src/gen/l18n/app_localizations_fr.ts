@@ -20,7 +20,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get aiGen(): string {
-    return "Génér. IA";
+    return "Création IA";
   }
 
   override get aiIsEditingYourPhoto(): string {

@@ -8,7 +8,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get after(): string {
-    return "बाद में";
+    return "बाद";
   }
 
   override get aging(): string {

@@ -616,7 +616,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get tryThisStyle(): string {
-    return "Experimentar este estilo";
+    return "Testar este estilo";
   }
 
   override get ultraHDx4(): string {

@@ -32,7 +32,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get aiTools(): string {
-    return "ИИ-инструменты";
+    return "ИИ-утилиты";
   }
 
   override get allPhotos(): string {
@@ -172,7 +172,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get explore(): string {
-    return "Обзор";
+    return "Исследовать";
   }
 
   override get exploreWithYourPhoto(): string {
@@ -616,7 +616,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get tryThisStyle(): string {
-    return "Попробовать этот стиль";
+    return "Примерить стиль";
   }
 
   override get ultraHDx4(): string {

@@ -1,28 +1,44 @@
+import type { CSSProperties } from 'react';
 import { getIt } from '../../config/di/di';
+import { AppLocalizationsScope } from '../../config/l10n/app_localizations_scope';
+import { textDirectionOf } from '../../config/l10n/localizations_registry';
+import { themeCssVariables } from '../../config/theme/app_theme';
+import { localeTag } from '../../shared/enum/language';
 import { AppRouter } from '../../config/routes/app_router';
 import { RouterView } from '../../config/routes/router_view';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
-import { holder, HolderScope, type HolderEntry } from '../../shared/cubit/holder_scope';
+import { holder, HolderScope, useHolderState, type HolderEntry } from '../../shared/cubit/holder_scope';
+import { Global } from '../../shared/global';
+import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
+import { ProgressHost } from './progress_host';
+import { useLanguageChange } from './use_language_change';
+import { LanguageCubit } from '../../shared/cubit/language_cubit';
+import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
 import { CameraPermissionCubit, NotificationPermissionCubit } from '../permission/cubit/cubit';
 import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import { PermissionUtil, StoragePermissionCubit } from '../../shared/helpers/permission_util';
 import { ScreenUtilRoot } from './screen_util_root';
 import { unfocusOnEmptyTap } from './unfocus';
 import './app.css';
 
 /** The app-wide holders, in order; each is made when a view first looks it up and lives as long as the app. */
-function appHolders(): HolderEntry[] {
+function appHolders(languageCubit: LanguageCubit): HolderEntry[] {
   return [
+    // Made by start-up, which needs the chosen language to load its texts before the first frame.
+    holder(LanguageCubit, () => languageCubit),
     holder(AdVisibilityCubit, () => new AdVisibilityCubit()),
-    holder(CameraPermissionCubit, () => new CameraPermissionCubit()),
-    holder(NotificationPermissionCubit, () => new NotificationPermissionCubit()),
+    holder(RateStatusCubit, () => new RateStatusCubit()),
+    holder(StoragePermissionCubit, () => PermissionUtil.instance.storageCubit),
+    holder(CameraPermissionCubit, () => PermissionUtil.instance.cameraCubit),
+    holder(NotificationPermissionCubit, () => PermissionUtil.instance.notificationCubit),
     holder(BottomBarCubit, () => getIt.get(BottomBarCubit)),
   ];
 }
 
 /** The root view: app-wide holders, the 360 x 800 scaling and the tap that closes the keyboard, around BodyApp. */
-export function MyApp() {
+export function MyApp({ languageCubit }: { languageCubit: LanguageCubit }) {
   return (
-    <HolderScope holders={appHolders()}>
+    <HolderScope holders={appHolders(languageCubit)}>
       <ScreenUtilRoot onTap={unfocusOnEmptyTap}>
         <BodyApp />
       </ScreenUtilRoot>
@@ -30,11 +46,29 @@ export function MyApp() {
   );
 }
 
+const retitleShortcutAfterMs = 500;
+
+/** Puts the launcher's quick action into the new language, for the audience that has it. */
+function retitleShortcut(): void {
+  if (!Global.instance.isFullAds) return;
+  setTimeout(() => void ShortcutUtils.instance.setShortcutItems(), retitleShortcutAfterMs);
+}
+
 /** The router app view in the dark theme and the chosen language. */
 export function BodyApp() {
+  const language = useHolderState(LanguageCubit);
+  useLanguageChange(language, retitleShortcut);
   return (
-    <div className="body-app theme-dark" lang="en" dir="ltr">
-      <RouterView router={getIt.get(AppRouter)} />
-    </div>
+    <AppLocalizationsScope locale={language.locale}>
+      <div
+        className="body-app"
+        lang={localeTag(language.locale).replace(/_/g, '-')}
+        dir={textDirectionOf(language.locale)}
+        style={themeCssVariables() as CSSProperties}
+      >
+        <RouterView router={getIt.get(AppRouter)} />
+        <ProgressHost />
+      </div>
+    </AppLocalizationsScope>
   );
 }

@@ -1,4 +1,4 @@
 /** Where the built app serves a bundle path such as "assets/icons/ic_back.svg". */
 export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^assets\//, '')}`;
+  return `${import.meta.env.BASE_URL}${path}`;
 }

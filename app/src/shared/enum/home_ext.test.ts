@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomeModel } from '../../presentation/home/model/home_model';
-import { groupCategories } from './home_ext';
+import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
+import { getName, getTitleBanner, groupCategories } from './home_ext';
 import { HomeTypeEnum } from './home_type_enum';
 
 const card = (type: string | undefined, homeType: HomeTypeEnum, name: string) =>
@@ -37,5 +38,16 @@ describe('groupCategories', () => {
     [HomeTypeEnum.tryOn, []],
   ])('for home type %i keeps groups in order of first appearance', (type, expected) => {
     expect(named(groupCategories(models, type))).toEqual(expected);
+  });
+});
+
+describe('home type titles', () => {
+  it.each([
+    [HomeTypeEnum.anime, 'Quorvel', 'Create Photo With AI'],
+    [HomeTypeEnum.fusion, 'Transformation', 'Dive into Fantasy'],
+    [HomeTypeEnum.tryOn, 'Fashion', 'Holiday Cheer'],
+  ])('home type %i is titled %s with the banner %s', async (type, name, banner) => {
+    await ensureLocalizationsLoaded({ languageCode: 'en' });
+    expect([getName(type), getTitleBanner(type)]).toEqual([name, banner]);
   });
 });

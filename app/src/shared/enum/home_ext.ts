@@ -1,7 +1,8 @@
 import { HomeCubit } from '../../presentation/home/cubit/home_cubit';
 import type { HomeModel } from '../../presentation/home/model/home_model';
 import { appContext } from '../helpers/utils';
-import type { HomeTypeEnum } from './home_type_enum';
+import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
+import { HomeTypeEnum } from './home_type_enum';
 
 export type Category = readonly [key: string | undefined, models: readonly HomeModel[]];
 
@@ -21,4 +22,24 @@ export function groupCategories(models: readonly HomeModel[], type: HomeTypeEnum
 /** The catalogue groups of a home type, from the app-wide catalogue, evaluated afresh at every call. */
 export function getCategories(type: HomeTypeEnum): Category[] {
   return groupCategories(appContext().read(HomeCubit).allModels, type);
+}
+
+/** The tab title of a home type. */
+export function getName(type: HomeTypeEnum): string {
+  const texts = currentAppLocalizations();
+  if (type > 1) return texts.fashion;
+  return type === HomeTypeEnum.fusion ? texts.transformation : texts.quorvel;
+}
+
+/** The banner title of a home type. */
+export function getTitleBanner(type: HomeTypeEnum): string {
+  const texts = currentAppLocalizations();
+  switch (type) {
+    case HomeTypeEnum.anime:
+      return texts.transformPhotosWithAi;
+    case HomeTypeEnum.fusion:
+      return texts.diveIntoFantasy;
+    case HomeTypeEnum.tryOn:
+      return texts.holidayCheer;
+  }
 }

@@ -65,7 +65,6 @@ export class MyLogger {
   }
 }
 
-// Outside Vite (benchmarks and tools run by tsx) there is no build environment: nothing is released there.
-export const logger = new MyLogger(
-  new MyFilter(import.meta.env?.PROD === true && import.meta.env.MODE !== 'test'),
-);
+// Plain Node tools (the benchmarks) run without Vite's build environment.
+const buildEnv = import.meta.env as ImportMetaEnv | undefined;
+export const logger = new MyLogger(new MyFilter(buildEnv?.PROD === true && buildEnv.MODE !== 'test'));

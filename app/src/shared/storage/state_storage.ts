@@ -20,6 +20,17 @@ export function stateStorage(): StateStorage | undefined {
   return installed;
 }
 
+/** Keeps entries for this run only; stands in when the box cannot be opened, so the app still starts. */
+export class MemoryStateStorage implements StateStorage {
+  private readonly entries = new Map<string, BoxValue>();
+  read(token: string): BoxValue | undefined {
+    return this.entries.get(token);
+  }
+  async write(token: string, value: StoredMap): Promise<void> {
+    this.entries.set(token, value);
+  }
+}
+
 /** Opens the box in `documentsPath`, brings over the earlier single-file state and installs the box. */
 export async function openStateStorage(
   documentsPath: string,

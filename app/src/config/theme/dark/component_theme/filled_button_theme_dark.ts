@@ -8,7 +8,12 @@ export class MyFilledButtonTheme implements ButtonThemeData {
     return {
       background: AppColors.buttonFill,
       radius: r(100),
-      textStyle: StyleUtils.style.copyWith({ fontSize: sp(14), fontWeight: 600, color: AppColors.white, fontFamily: 'Roboto' }),
+      textStyle: StyleUtils.style.copyWith({
+        fontSize: sp(14),
+        fontWeight: 600,
+        color: AppColors.white,
+        fontFamily: 'Roboto',
+      }),
       minWidth: '100%',
       minHeight: '48px',
       shrinkTapTarget: true,

@@ -1,0 +1,135 @@
+import { adsSdk, type AppState } from '../../../platform/ads_sdk/ads_sdk';
+import { adsState } from './ads_state';
+import type { AdContext, NavigatorKey } from './model/ad_context';
+import { delay } from './utils/delay';
+import { logger } from './utils/logger';
+
+/** What the reactor asks of the facade. */
+export interface ResumeAdShower {
+  showAppOpenAd(args: {
+    context: AdContext;
+    adDismissed: () => void;
+    id: string;
+    id2: string | null;
+    onFailed: () => void;
+    id2RequestPercentage: number;
+    onShowed: () => void;
+  }): Promise<void>;
+  showSqueezeBackAd(args: {
+    context: AdContext;
+    id: string;
+    id2: string | null;
+    adKey: string;
+    id2RequestPercentage: number;
+    adDismissed?: () => void;
+    onFailed?: () => void;
+    onShowed?: () => void;
+  }): Promise<void>;
+}
+
+/** Shows the resume ad when the app comes back to the foreground, and holds interstitials off around it. */
+export class AppLifecycleReactor {
+  id: string | null = null;
+  id2: string | null = null;
+  id2RequestPercentage = 100;
+  useSqueezeAd = false;
+  isExcludeScreen = false;
+  isAppOpenEnabled = false;
+  timeLimit = 0;
+  shouldShowInter = true;
+  interTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly navigatorKey: NavigatorKey,
+    private readonly ads: ResumeAdShower,
+  ) {}
+
+  /** The same switch as `isAppOpenEnabled`, under the name the rest of the app uses. */
+  get isResumeAdEnabled(): boolean {
+    return this.isAppOpenEnabled;
+  }
+  set isResumeAdEnabled(enabled: boolean) {
+    this.isAppOpenEnabled = enabled;
+  }
+
+  listenToAppStateChanges(): void {
+    const notifier = adsSdk().appStateNotifier;
+    notifier.startListening();
+    notifier.subscribe((state) => void this.onAppStateChanged(state));
+  }
+
+  setTimeLimit(): void {
+    this.timeLimit = 15;
+  }
+
+  configAppOpen(
+    id: string | null,
+    id2: string | null,
+    useSqueezeAd: boolean,
+    id2RequestPercentage: number,
+  ): void {
+    this.id = id;
+    this.id2 = id2;
+    this.useSqueezeAd = useSqueezeAd;
+    this.id2RequestPercentage = id2RequestPercentage;
+  }
+
+  setIsExcludeScreen(): void {
+    this.isExcludeScreen = true;
+  }
+
+  /** Lets interstitials in again `timeLimit` seconds from now. */
+  setShouldShowInter(): void {
+    if (this.timeLimit === 0) return;
+    if (this.interTimer !== null) clearTimeout(this.interTimer);
+    this.interTimer = setTimeout(() => {
+      this.interTimer = null;
+      this.shouldShowInter = true;
+    }, this.timeLimit * 1000);
+  }
+
+  private async onAppStateChanged(state: AppState): Promise<void> {
+    if ((this.id === null && this.id2 === null) || state !== 'foreground' || !this.isAppOpenEnabled) return;
+    if (this.isExcludeScreen) {
+      this.isExcludeScreen = false;
+      return;
+    }
+    if (!this.navigatorKey.currentContext) return;
+    if (adsState().isShowingFullScreenAd) return;
+    if (!this.longEnoughAfterInterstitial()) return;
+    if (this.timeLimit > 0) this.shouldShowInter = false;
+    await delay(50);
+    const context = this.navigatorKey.currentContext;
+    if (!context) {
+      // No ad will come to lift the block, so start the timer that does.
+      this.setShouldShowInter();
+      return;
+    }
+    const lift = () => this.setShouldShowInter();
+    const base = {
+      context,
+      id: this.id ?? '',
+      id2: this.id2,
+      id2RequestPercentage: this.id2RequestPercentage,
+    };
+    const request = this.useSqueezeAd
+      ? this.ads.showSqueezeBackAd({
+          ...base,
+          adKey: 'squeeze_back_resume',
+          onShowed: lift,
+          adDismissed: lift,
+          onFailed: lift,
+        })
+      : this.ads.showAppOpenAd({ ...base, adDismissed: lift, onFailed: lift, onShowed: () => undefined });
+    request.catch((error: unknown) => {
+      logger.e('resume ad failed', error);
+      lift();
+    });
+  }
+
+  private longEnoughAfterInterstitial(): boolean {
+    const last = adsState().lastInterDismissTime;
+    if (last === null) return true;
+    return Math.trunc((Date.now() - last) / 1000) > this.timeLimit;
+  }
+}

@@ -1,0 +1,102 @@
+import {
+  adsSdk,
+  type AdSize,
+  type LoadAdError,
+  type SdkBannerAd,
+} from '../../../../platform/ads_sdk/ads_sdk';
+import { adsState } from '../ads_state';
+import { AdStatus } from '../enums/ad_status';
+import { AdType } from '../enums/ad_type';
+import { microsecondKey } from '../utils/unique_key';
+import { randomByPercent } from '../utils/utils';
+import { AdController, idIsEmptyError, sdkError } from './ad_controller';
+import { inlineAdStatusListener } from './inline_listener';
+
+const fallbackSize: AdSize = { width: 320, height: 50 };
+
+export class BannerAdController extends AdController<SdkBannerAd> {
+  readonly type = AdType.banner;
+  size: AdSize | null = null;
+  /** The banner of the current request, set as soon as the request starts. */
+  loadedAd: SdkBannerAd | null = null;
+  lastLoadError: LoadAdError | null = null;
+  readonly uniqueKey = microsecondKey();
+  private pending: Promise<SdkBannerAd | null> | null = null;
+
+  constructor(adId: string, adId2: string | null, id2RequestPercentage: number) {
+    super(adId, adId2, null, id2RequestPercentage);
+  }
+
+  async load(): Promise<void> {
+    const useId2 = randomByPercent(this.id2RequestPercentage);
+    // Decided on the answers, not on `loadedAd`: that holds the banner of a request still in flight.
+    let ad = this.adId2 !== null && useId2 ? await this.loadAdFor(this.adId2) : null;
+    ad ??= await this.loadAdFor(this.adId);
+    this.loadedAd = ad;
+    if (!ad) {
+      this.addEvent(this.adId, AdStatus.loadFailed);
+      this.onAdFailedToLoad?.(null, this.lastLoadError ?? idIsEmptyError);
+      return;
+    }
+    this.onAdLoaded?.(ad);
+    this.addEvent(ad.adUnitId, AdStatus.loaded);
+  }
+
+  async disposeAd(): Promise<void> {
+    const ad = this.loadedAd;
+    this.addEvent(ad?.adUnitId ?? '', AdStatus.init);
+    if (ad) await ad.dispose();
+    this.loadedAd = null;
+  }
+
+  private loadAdFor(id: string): Promise<SdkBannerAd | null> {
+    if (id === '') return Promise.resolve(null);
+    // A second load joins the request in flight: the banner counts as loaded only once the SDK says so.
+    if (this.status === AdStatus.loading && this.pending) return this.pending;
+    if (this.status === AdStatus.loading || this.status === AdStatus.loaded || !adsState().hasInternet) {
+      return Promise.resolve(this.loadedAd);
+    }
+    this.size ??= adsState().bannerAdSize ?? fallbackSize;
+    const request = id === this.adId && this.adId2 !== null ? { httpTimeoutMillis: 5000 } : {};
+    const pending = new Promise<SdkBannerAd | null>((resolve) => {
+      let answered = false;
+      const answer = (ad: SdkBannerAd | null) => {
+        if (answered) return;
+        answered = true;
+        resolve(ad);
+      };
+      const sdkFailure = (error: unknown) => {
+        this.lastLoadError = sdkError(error);
+        answer(null);
+      };
+      try {
+        const banner = adsSdk().createBannerAd({
+          adUnitId: id,
+          size: this.size ?? fallbackSize,
+          request,
+          listener: {
+            ...inlineAdStatusListener(this, id),
+            onAdLoaded: (ad) => answer(ad),
+            onAdFailedToLoad: (ad, error) => {
+              this.lastLoadError = error;
+              void ad.dispose();
+              this.addEvent(id, AdStatus.loadFailed, { error });
+              this.onAdFailedToLoad?.(ad, error);
+              answer(null);
+            },
+          },
+        });
+        this.loadedAd = banner;
+        this.addEvent(id, AdStatus.loading);
+        banner.load().catch(sdkFailure);
+      } catch (error) {
+        sdkFailure(error);
+      }
+    });
+    this.pending = pending;
+    void pending.then(() => {
+      if (this.pending === pending) this.pending = null;
+    });
+    return pending;
+  }
+}

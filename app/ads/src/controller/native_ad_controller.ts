@@ -1,0 +1,112 @@
+import {
+  adsSdk,
+  type LoadAdError,
+  type NativeAdOptions,
+  type SdkNativeAd,
+} from '../../../../platform/ads_sdk/ads_sdk';
+import { adsState } from '../ads_state';
+import { AdStatus } from '../enums/ad_status';
+import { AdType } from '../enums/ad_type';
+import { microsecondKey } from '../utils/unique_key';
+import { randomByPercent } from '../utils/utils';
+import { AdController, idIsEmptyError, sdkError } from './ad_controller';
+import { inlineAdStatusListener } from './inline_listener';
+
+const defaultOptions: NativeAdOptions = { adChoicesPlacement: 'bottomRightCorner' };
+
+/** A native ad drawn by a template factory of the platform side; long-lived and reloadable. */
+export class NativeAdController extends AdController<SdkNativeAd> {
+  readonly type = AdType.native;
+  loadedAd: SdkNativeAd | null = null;
+  lastLoadError: LoadAdError | null = null;
+  /** The present ad has been seen; pools reuse only controllers whose ad is fresh. */
+  isImpressed = false;
+  readonly uniqueKey = microsecondKey();
+  readonly nativeAdOptions: NativeAdOptions | null;
+
+  constructor(
+    adId: string,
+    adId2: string | null,
+    readonly factoryId: string,
+    id2RequestPercentage: number,
+    options: { adKey?: string | null; nativeAdOptions?: NativeAdOptions | null } = {},
+  ) {
+    super(adId, adId2, options.adKey ?? null, id2RequestPercentage);
+    this.nativeAdOptions = options.nativeAdOptions ?? null;
+  }
+
+  async load(): Promise<void> {
+    const useId2 = randomByPercent(this.id2RequestPercentage);
+    if (this.adId2 !== null && useId2) this.loadedAd = await this.loadAdFor(this.adId2);
+    if (!this.loadedAd) this.loadedAd = await this.loadAdFor(this.adId);
+    const ad = this.loadedAd;
+    if (!ad) {
+      this.addEvent(this.adId, AdStatus.loadFailed);
+      this.onAdFailedToLoad?.(null, this.lastLoadError ?? idIsEmptyError);
+      return;
+    }
+    this.onAdLoaded?.(ad);
+    this.addEvent(ad.adUnitId, AdStatus.loaded);
+  }
+
+  async reload(): Promise<void> {
+    this.isImpressed = false;
+    await this.disposeAd();
+    await this.load();
+  }
+
+  async disposeAd(): Promise<void> {
+    const ad = this.loadedAd;
+    this.addEvent(ad?.adUnitId ?? this.adId, AdStatus.init);
+    if (ad) await ad.dispose();
+    this.loadedAd = null;
+  }
+
+  private loadAdFor(id: string): Promise<SdkNativeAd | null> {
+    if (id === '') return Promise.resolve(null);
+    if (this.status === AdStatus.loading || this.status === AdStatus.loaded || !adsState().hasInternet) {
+      return Promise.resolve(this.loadedAd);
+    }
+    this.addEvent(id, AdStatus.loading);
+    return new Promise((resolve) => {
+      let answered = false;
+      const answer = (ad: SdkNativeAd | null) => {
+        if (answered) return;
+        answered = true;
+        resolve(ad);
+      };
+      const sdkFailure = (error: unknown) => {
+        this.lastLoadError = sdkError(error);
+        answer(null);
+      };
+      try {
+        const ad = adsSdk().createNativeAd({
+          adUnitId: id,
+          factoryId: this.factoryId,
+          request: {},
+          nativeAdOptions: this.nativeAdOptions ?? defaultOptions,
+          listener: {
+            ...inlineAdStatusListener(this, id, () => {
+              this.isImpressed = true;
+            }),
+            onAdLoaded: (loaded) => answer(loaded),
+            onAdFailedToLoad: (failed, error) => {
+              this.lastLoadError = error;
+              void failed.dispose();
+              if (id === this.adId) {
+                this.addEvent(id, AdStatus.loadFailed, { error });
+                this.onAdFailedToLoad?.(failed, error);
+              } else {
+                this.status = AdStatus.init;
+              }
+              answer(null);
+            },
+          },
+        });
+        ad.load().catch(sdkFailure);
+      } catch (error) {
+        sdkFailure(error);
+      }
+    });
+  }
+}

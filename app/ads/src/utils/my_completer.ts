@@ -1,0 +1,1 @@
+export { MyCompleter } from '../../../src/shared/helpers/my_completer';

@@ -1,0 +1,163 @@
+import axios, { AxiosError, getAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { files } from '../../../../platform/files/files';
+import { preferences } from '../../../../platform/preferences/preferences';
+import { logger } from '../../../src/shared/helpers/logger_utils';
+import { buildAiSettings, type AiSettings } from '../../utils/ai_settings';
+import { redact, registerSecret } from '../../utils/secret_redaction';
+import { installCacheReplyStep, installCacheRequestStep } from '../cache/cache_step';
+import { CacheStore } from '../cache/cache_store';
+import { ResponseCache } from '../cache/response_cache';
+import type { MultipartForm } from './multipart_form';
+import { withTimeLimit } from './time_limit';
+import { requestToken } from './token_request';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The form behind a multipart body, kept to build a fresh body for a re-send. */
+    multipartForm?: MultipartForm;
+    /** Set on the one re-send after a 401 or 403. */
+    isResent?: boolean;
+  }
+}
+
+export interface BaseHttpClientOptions {
+  readonly settings?: AiSettings;
+  /** Milliseconds since the epoch; tests move it. */
+  readonly now?: () => number;
+  /** How long a request may wait for its reply, or for the next piece of it. */
+  readonly timeLimitMs?: number;
+}
+
+const defaultTimeLimitMs = 30_000;
+const cacheFolderName = 'ai_http_cache';
+
+// Bodies stay bytes inside the client: the cache keeps them as received, ApiClient decodes them.
+const rawBytes = (data: unknown): unknown => data;
+
+/**
+ * The configured HTTP client of the AI service: base address, default headers, time limits,
+ * the bearer token (fetched when missing or expired, refreshed once on a 401 or 403) and the
+ * response cache. Replies come out as raw bytes; `ApiClient` decodes them.
+ */
+export class BaseHttpClient {
+  readonly client: AxiosInstance;
+  /** Settles when the response cache is in place (or could not be opened). */
+  readonly cacheReady: Promise<void>;
+
+  private readonly accessTokenKey = 'access_token';
+  private readonly tokenExpireKey = 'token_expire';
+  private readonly tokenUrl: string;
+  private readonly settings: AiSettings;
+  private readonly now: () => number;
+  private readonly timeLimitMs: number;
+  private isRefreshing = false;
+  private cache: ResponseCache | undefined;
+
+  constructor(options: BaseHttpClientOptions = {}) {
+    this.settings = options.settings ?? buildAiSettings();
+    this.now = options.now ?? Date.now;
+    this.timeLimitMs = options.timeLimitMs ?? defaultTimeLimitMs;
+    registerSecret(this.settings.secretKey);
+    this.tokenUrl = `${this.settings.baseUrl}app/paygate-oauth/token`;
+    this.client = axios.create({
+      baseURL: this.settings.baseUrl,
+      headers: { 'Content-Type': 'application/json', 'X-APP-ID': this.settings.appId },
+      adapter: withTimeLimit(getAdapter('fetch'), this.timeLimitMs),
+      responseType: 'arraybuffer',
+      transformResponse: [rawBytes],
+      // The response cache below is the only cache; the browser's own must not answer for it.
+      fetchOptions: { cache: 'no-store' },
+    });
+    // Request steps run last-installed-first and reply steps first-installed-first, so requests
+    // pass the token step, then the cache; failures pass the error step, then the cache.
+    installCacheRequestStep(this.client, () => this.cache);
+    this.cacheReady = this.initCache();
+    this.setupInterceptors();
+    installCacheReplyStep(this.client, () => this.cache);
+  }
+
+  private async initCache(): Promise<void> {
+    try {
+      const folder = `${await files().temporaryPath()}/${cacheFolderName}`;
+      const store = new CacheStore(files(), folder);
+      void store
+        .removeStale(this.now())
+        .catch((error: unknown) => logger.w('AI cache clean-up failed', error));
+      this.cache = new ResponseCache(store, this.now);
+    } catch (error) {
+      logger.w('AI cache unavailable; requests go to the service', error);
+    }
+  }
+
+  private setupInterceptors(): void {
+    this.client.interceptors.request.use((config) => this.tokenStep(config));
+    this.client.interceptors.response.use(undefined, (error: unknown) => this.errorStep(error));
+  }
+
+  private getToken(): string | undefined {
+    const token = preferences().get(this.accessTokenKey);
+    if (typeof token !== 'string') return undefined;
+    registerSecret(token);
+    return token;
+  }
+
+  private getTokenExpire(): number | undefined {
+    const expire = preferences().get(this.tokenExpireKey);
+    return typeof expire === 'number' && Number.isSafeInteger(expire) ? expire : undefined;
+  }
+
+  private async saveToken(token: string, expire: number): Promise<void> {
+    await preferences().set(this.accessTokenKey, token);
+    await preferences().set(this.tokenExpireKey, expire);
+  }
+
+  private async tokenStep(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = this.getToken();
+    const expire = this.getTokenExpire();
+    if (token === undefined) {
+      await this.refreshAndSetToken(config);
+    } else if (expire !== undefined && this.now() >= expire && !this.isRefreshing) {
+      await this.refreshAndSetToken(config);
+    } else {
+      config.headers.set('Authorization', `Bearer ${token}`);
+    }
+    return config;
+  }
+
+  private async refreshAndSetToken(config: InternalAxiosRequestConfig): Promise<void> {
+    this.isRefreshing = true;
+    const token = await this.refreshToken();
+    this.isRefreshing = false;
+    if (token === undefined) config.headers.delete('Authorization');
+    else config.headers.set('Authorization', `Bearer ${token}`);
+  }
+
+  /** A new token from the service, saved; undefined on any failure, which is only logged. */
+  private async refreshToken(): Promise<string | undefined> {
+    try {
+      const issued = await requestToken(this.tokenUrl, this.settings, this.timeLimitMs);
+      if (issued === undefined) return undefined;
+      registerSecret(issued.token);
+      await this.saveToken(issued.token, issued.expire);
+      return issued.token;
+    } catch (error) {
+      logger.w(`Lỗi khi refresh token: ${redact(error instanceof Error ? error.message : String(error))}`);
+      return undefined;
+    }
+  }
+
+  private async errorStep(error: unknown): Promise<unknown> {
+    if (!(error instanceof AxiosError) || error.config === undefined) throw error;
+    const config = error.config;
+    const status = error.response?.status;
+    if ((status !== 401 && status !== 403) || this.isRefreshing || config.isResent === true) throw error;
+    this.isRefreshing = true;
+    const token = await this.refreshToken();
+    this.isRefreshing = false;
+    if (token === undefined) throw error;
+    if (config.multipartForm !== undefined) config.data = config.multipartForm.toFormData();
+    config.headers.set('Authorization', `Bearer ${token}`);
+    config.isResent = true;
+    return this.client.request(config);
+  }
+}

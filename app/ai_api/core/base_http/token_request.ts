@@ -1,0 +1,44 @@
+import axios, { getAdapter } from 'axios';
+import { isJsonObject } from '../../model/json_decoder';
+import { decodeBody } from './body_decoding';
+import { withTimeLimit } from './time_limit';
+import { headerRecord } from './transport_error';
+
+export interface IssuedToken {
+  readonly token: string;
+  /** Milliseconds since the epoch, as the service sends it. */
+  readonly expire: number;
+}
+
+/**
+ * Asks the token endpoint for a token, on a bare client of its own (no base URL, no default
+ * headers, none of the service client's steps). Undefined when the reply holds no token; throws
+ * for a transport failure, a body that is not JSON or members of the wrong type.
+ */
+export async function requestToken(
+  tokenUrl: string,
+  credentials: { readonly appId: string; readonly secretKey: string },
+  timeLimitMs: number,
+): Promise<IssuedToken | undefined> {
+  const bare = axios.create({
+    adapter: withTimeLimit(getAdapter('fetch'), timeLimitMs),
+    responseType: 'arraybuffer',
+    transformResponse: [(data: unknown) => data],
+    fetchOptions: { cache: 'no-store' },
+  });
+  const response = await bare.post(
+    tokenUrl,
+    JSON.stringify({ appId: credentials.appId, secretKey: credentials.secretKey }),
+    { headers: { 'Content-Type': 'application/json', Authorization: '' } },
+  );
+  const decoded = decodeBody(response.data, headerRecord(response.headers)['content-type']);
+  const body: unknown = typeof decoded === 'string' ? JSON.parse(decoded) : decoded;
+  const data = isJsonObject(body) ? body['data'] : undefined;
+  const token = isJsonObject(data) ? data['token'] : undefined;
+  const expire = isJsonObject(data) ? data['tokenExpire'] : undefined;
+  if (token === undefined || token === null) return undefined;
+  if (typeof token !== 'string') throw new TypeError('the token is not a text');
+  if (typeof expire !== 'number' || !Number.isSafeInteger(expire))
+    throw new TypeError('the token expiry is not an integer');
+  return { token, expire };
+}

@@ -1,0 +1,38 @@
+import { animeResponseFromJson, type AnimeResponse } from '../../model/anime/anime_response';
+import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
+import type { AppFile } from '../../../src/shared/models/app_file';
+import { FileUtils } from '../../utils/file_utils';
+import { MultipartForm } from '../base_http/multipart_form';
+import type { ApiClient } from '../client/api_client';
+import { multipartOptions, serviceCall } from './service_call';
+
+/** The style catalogue and the style edit. */
+export class AnimeService {
+  constructor(private readonly client: ApiClient) {}
+
+  fetchAnime(): Promise<AnimeResponse | undefined> {
+    return serviceCall(
+      () => this.client.get('app/v2/anime-character/style', { queryParameters: { page: 0, size: 100 } }),
+      animeResponseFromJson,
+    );
+  }
+
+  async editAnime(
+    animeCode: string,
+    attachmentFile: AppFile | undefined,
+    file: AppFile,
+    uuid: string,
+  ): Promise<AiToolResponse | undefined> {
+    const parts = [await FileUtils.formFile('file', file)];
+    if (attachmentFile !== undefined) parts.push(await FileUtils.formFile('attachmentFile', attachmentFile));
+    const form = new MultipartForm([['animeCode', animeCode]], parts);
+    return serviceCall(
+      () =>
+        this.client.post('app/v2/anime-character/style', form, {
+          queryParameters: { uuid },
+          ...multipartOptions,
+        }),
+      aiToolResponseFromJson,
+    );
+  }
+}

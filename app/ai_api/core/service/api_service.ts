@@ -1,0 +1,124 @@
+import {
+  editImageRequestToJson,
+  type EditImageRequest,
+} from '../../model/ai_photo/request/edit_image_request';
+import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
+import {
+  editImageResponseFromJson,
+  type EditImageResponse,
+} from '../../model/ai_photo/response/edit_image_response';
+import {
+  uploadImageResponseFromJson,
+  type UploadImageResponse,
+} from '../../model/ai_photo/response/upload_image_response';
+import type { AppFile } from '../../../src/shared/models/app_file';
+import { FileUtils } from '../../utils/file_utils';
+import { MultipartForm, type FilePart } from '../base_http/multipart_form';
+import type { ApiClient } from '../client/api_client';
+import { multipartOptions, serviceCall } from './service_call';
+
+const editOptionPath = 'app/v2/ai-tool/user-image/edit-option';
+
+const featureObject = (feature: string): string => JSON.stringify({ feature });
+
+/** The scale goes as a decimal text, not a number: the service reads it so. */
+const enhanceOptions = (scale: number): string => JSON.stringify({ scale: String(scale), denoise: true });
+
+/** Upload, attribute edit, two-photo try-on and the three AI tools. */
+export class ApiService {
+  constructor(private readonly client: ApiClient) {}
+
+  private postForm<T>(
+    path: string,
+    fields: readonly (readonly [string, string])[],
+    parts: readonly FilePart[],
+    uuid: string | undefined,
+    fromJson: (json: unknown) => T,
+  ): Promise<T | undefined> {
+    const form = new MultipartForm(fields, parts);
+    const query = uuid === undefined ? {} : { queryParameters: { uuid } };
+    return serviceCall(() => this.client.post(path, form, { ...query, ...multipartOptions }), fromJson);
+  }
+
+  async uploadImageFile(file: AppFile): Promise<UploadImageResponse | undefined> {
+    const parts = [await FileUtils.formFile('file', file)];
+    return this.postForm(
+      'app/v2/image/user-image/upload-image-file',
+      [],
+      parts,
+      undefined,
+      uploadImageResponseFromJson,
+    );
+  }
+
+  editImage(request: EditImageRequest, uuid: string): Promise<EditImageResponse | undefined> {
+    return serviceCall(
+      () =>
+        this.client.post('app/v2/image/user-image/edit-image-v3', editImageRequestToJson(request), {
+          queryParameters: { uuid },
+        }),
+      editImageResponseFromJson,
+    );
+  }
+
+  async tryOnHuggingFace(
+    code: string,
+    fileFirst: AppFile,
+    fileSecond: AppFile,
+    uuid: string,
+  ): Promise<AiToolResponse | undefined> {
+    const parts = [
+      await FileUtils.formFile('fileFirst', fileFirst),
+      await FileUtils.formFile('fileSecond', fileSecond),
+    ];
+    return this.postForm(
+      'app/v2/hugging-face/try-on',
+      [
+        ['code', code],
+        ['context', ''],
+      ],
+      parts,
+      uuid,
+      aiToolResponseFromJson,
+    );
+  }
+
+  async removeBackground(file: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
+    const parts = [await FileUtils.formFile('file', file)];
+    return this.postForm(
+      editOptionPath,
+      [['feature', featureObject('BACKGROUND_REMOVAL')]],
+      parts,
+      uuid,
+      aiToolResponseFromJson,
+    );
+  }
+
+  async imageEnhance(file: AppFile, scale: number, uuid: string): Promise<AiToolResponse | undefined> {
+    const parts = [await FileUtils.formFile('file', file)];
+    return this.postForm(
+      editOptionPath,
+      [
+        ['feature', featureObject('IMAGE_ENHANCE')],
+        ['options', enhanceOptions(scale)],
+      ],
+      parts,
+      uuid,
+      aiToolResponseFromJson,
+    );
+  }
+
+  async removeObject(file: AppFile, maskFile: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
+    const parts = [
+      await FileUtils.formFile('file', file),
+      await FileUtils.formFile('maskFile', maskFile, { compress: false }),
+    ];
+    return this.postForm(
+      editOptionPath,
+      [['feature', featureObject('REMOVE_OBJECT')]],
+      parts,
+      uuid,
+      aiToolResponseFromJson,
+    );
+  }
+}

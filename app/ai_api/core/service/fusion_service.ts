@@ -1,0 +1,27 @@
+import {
+  fusionActorResponseFromJson,
+  type FusionActorResponse,
+} from '../../model/fusion/fusion_actor_response';
+import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
+import type { AppFile } from '../../../src/shared/models/app_file';
+import { FileUtils } from '../../utils/file_utils';
+import { MultipartForm } from '../base_http/multipart_form';
+import type { ApiClient } from '../client/api_client';
+import { multipartOptions, serviceCall } from './service_call';
+
+/** The fusion characters and the fusion merge. */
+export class FusionService {
+  constructor(private readonly client: ApiClient) {}
+
+  fetchFusionActor(): Promise<FusionActorResponse | undefined> {
+    return serviceCall(() => this.client.get('app/v2/fusion/actor'), fusionActorResponseFromJson);
+  }
+
+  async fusionMerge(code: string, file: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
+    const form = new MultipartForm([['code', code]], [await FileUtils.formFile('file', file)]);
+    return serviceCall(
+      () => this.client.post('app/v2/fusion/merge', form, { queryParameters: { uuid }, ...multipartOptions }),
+      aiToolResponseFromJson,
+    );
+  }
+}

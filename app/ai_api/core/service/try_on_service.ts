@@ -1,0 +1,30 @@
+import {
+  detailCategoryResponseFromJson,
+  type DetailCategoryResponse,
+} from '../../model/try_on/detail_category_response';
+import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
+import type { AppFile } from '../../../src/shared/models/app_file';
+import { FileUtils } from '../../utils/file_utils';
+import { MultipartForm } from '../base_http/multipart_form';
+import type { ApiClient } from '../client/api_client';
+import { multipartOptions, serviceCall } from './service_call';
+
+/** The try-on looks and the try-on edit. */
+export class TryOnService {
+  constructor(private readonly client: ApiClient) {}
+
+  fetchDetailCategory(): Promise<DetailCategoryResponse | undefined> {
+    return serviceCall(() => this.client.get('app/v2/try-on/models'), detailCategoryResponseFromJson);
+  }
+
+  async editTryOn(file: AppFile, templateCode: string, uuid: string): Promise<AiToolResponse | undefined> {
+    const form = new MultipartForm(
+      [['templateCode', templateCode]],
+      [await FileUtils.formFile('file', file)],
+    );
+    return serviceCall(
+      () => this.client.post('app/v2/try-on/model', form, { queryParameters: { uuid }, ...multipartOptions }),
+      aiToolResponseFromJson,
+    );
+  }
+}

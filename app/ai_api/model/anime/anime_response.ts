@@ -1,0 +1,53 @@
+import {
+  decodeReply,
+  integer,
+  listOf,
+  optional,
+  record,
+  required,
+  text,
+  truth,
+  type RecordOf,
+} from '../json_decoder';
+import { statusResponseFromJson } from '../ai_photo/response/status_response';
+
+const animeDataShape = {
+  categoriesCode: optional('categoriesCode', text),
+  name: optional('name', text),
+  url: optional('url', text),
+  animeCode: optional('animeCode', text),
+  displayName: optional('displayName', text),
+  layoutDisplay: optional('layoutDisplay', text),
+  layoutDisplayCode: optional('layoutDisplayCode', text),
+  thumbnailOriginal: optional('thumbnailOriginal', text),
+  thumbnailEdited: optional('thumbnailEdited', text),
+  animeType: optional('animeType', text),
+  app: optional('app', text),
+  maxInputImages: optional('maxInputImages', integer),
+};
+/** One style template of the style catalogue. */
+export type AnimeData = RecordOf<typeof animeDataShape>;
+
+const pageShape = {
+  totalPages: optional('total_pages', integer),
+  hasNext: optional('has_next', truth),
+  hasPrevious: optional('has_previous', truth),
+  currentPage: optional('current_page', integer),
+  totalElements: optional('total_elements', integer),
+};
+/** Paging of the style catalogue: checked, then dropped (the app asks for one page). */
+export type Page = RecordOf<typeof pageShape>;
+
+const animeResponse = record({
+  status: required('status', statusResponseFromJson),
+  data: required('data', listOf(record(animeDataShape))),
+  page: required('page', record(pageShape)),
+});
+
+export interface AnimeResponse {
+  readonly data: readonly AnimeData[];
+}
+
+export function animeResponseFromJson(json: unknown): AnimeResponse {
+  return { data: decodeReply(animeResponse, json).data };
+}

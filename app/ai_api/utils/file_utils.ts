@@ -1,0 +1,89 @@
+import { v4 as uuidV4 } from 'uuid';
+import { files } from '../../../platform/files/files';
+import { imageCodec } from '../../../platform/image_codec/image_codec';
+import type { FilePart } from '../core/base_http/multipart_form';
+import { AppFile } from '../../src/shared/models/app_file';
+
+/** Largest upload the service takes as it is; bigger photos are re-encoded. */
+export const maxUploadBytes = 1_048_576;
+const qualityLadder = [80, 60, 30, 20, 5] as const;
+const attemptsPerQuality = 5;
+const fallbackSize = { width: 1080, height: 1920 };
+
+export interface FormFileOptions {
+  /**
+   * False for pictures whose exact pixels matter (the object-removal mask): they are sent as
+   * they are, since a lossy re-encoding would blur the painted edges.
+   */
+  readonly compress?: boolean;
+}
+
+async function sizeOf(bytes: Uint8Array): Promise<{ width: number; height: number }> {
+  try {
+    const { width, height } = await imageCodec().info(bytes);
+    return { width, height };
+  } catch {
+    return fallbackSize;
+  }
+}
+
+async function encodeAttempts(bytes: Uint8Array, quality: number, size: { width: number; height: number }) {
+  for (let attempt = 0; attempt < attemptsPerQuality; attempt++) {
+    try {
+      return await imageCodec().encode(bytes, {
+        format: 'jpeg',
+        quality,
+        maxWidth: size.width,
+        maxHeight: size.height,
+      });
+    } catch {
+      // An attempt without a result is not a failure; the next one (or the next quality) runs.
+    }
+  }
+  return undefined;
+}
+
+function nameParts(file: AppFile): { base: string; extension: string } {
+  const name = file.name;
+  const dot = name.lastIndexOf('.');
+  const base = dot > 0 ? name.slice(0, dot) : name;
+  const own = dot > 0 ? name.slice(dot) : '';
+  return { base, extension: own === '.jpg' || own === '.jpeg' ? own : '.jpg' };
+}
+
+/** The photo prepared for upload: the parts of one upload form. */
+export const FileUtils = {
+  /**
+   * The file itself when it is at most 1 MiB, else a JPEG copy re-encoded down a quality ladder
+   * until it fits (the file itself when none fits). Each copy goes into a folder of its own in
+   * the temporary folder, so two photos with the same name never overwrite each other's copy.
+   */
+  async compressIfOver1MB(file: AppFile): Promise<AppFile> {
+    const bytes = await files().readFile(file.path);
+    if (bytes.length <= maxUploadBytes) return file;
+    const size = await sizeOf(bytes);
+    const { base, extension } = nameParts(file);
+    const folder = `${await files().temporaryPath()}/upload_${uuidV4()}`;
+    for (const quality of qualityLadder) {
+      const encoded = await encodeAttempts(bytes, quality, size);
+      if (encoded === undefined || encoded.length > maxUploadBytes) continue;
+      const target = `${folder}/compressed_${base}_q${quality}${extension}`;
+      await files().writeFile(target, encoded);
+      return new AppFile(target);
+    }
+    return file;
+  },
+
+  /** One file part: the prepared file, typed "image/jpeg" whatever it holds, named after its path. */
+  async formFile(name: string, file: AppFile, { compress = true }: FormFileOptions = {}): Promise<FilePart> {
+    const prepared = compress ? await FileUtils.compressIfOver1MB(file) : file;
+    const bytes = await files().readFile(prepared.path);
+    if (prepared !== file) {
+      // The copy was only made for this part, which now holds its bytes.
+      await files()
+        .remove(prepared.path)
+        .catch(() => undefined);
+    }
+    return { name, filename: prepared.name, contentType: 'image/jpeg', bytes };
+  },
+};

@@ -1,0 +1,3 @@
+export class AdjustToken {
+  constructor(readonly appToken: string | undefined) {}
+}

@@ -1,0 +1,23 @@
+import { MyAds } from '../../../ads/my_ads';
+import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
+import { ImageUtil } from '../../shared/helpers/image_util';
+import { PermissionUtil } from '../../shared/helpers/permission_util';
+import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
+import { ProgressIndicator } from '../../presentation/app/progress_host';
+import { NotificationService } from '../../service/notification_service';
+import { AppRouter } from '../routes/app_router';
+import { UninstallRoute } from '../routes/app_router.gr';
+import { getIt } from './di';
+
+/** Connects the helpers that need the root view's holders or the router, which they cannot import themselves. */
+export function connectServices(): void {
+  PermissionUtil.instance.configure({
+    adVisibility: () => getIt.get(AppRouter).navigatorKey.current?.read(AdVisibilityCubit),
+    initPush: () => NotificationService.instance.init(),
+    excludeNextResumeAd: () => MyAds.instance.appLifecycleReactor?.setIsExcludeScreen(),
+  });
+  ShortcutUtils.instance.configure({
+    openUninstall: () => void getIt.get(AppRouter).replace(new UninstallRoute()),
+  });
+  ImageUtil.instance.configure({ loading: ProgressIndicator.instance });
+}

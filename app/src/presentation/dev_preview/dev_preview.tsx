@@ -1,0 +1,19 @@
+import { createRoot } from 'react-dom/client';
+import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
+import { appLocalizationsDelegate, supportedLocales } from '../../gen/l18n/app_localizations';
+import { AssetPreviewScreen } from './asset_preview_screen';
+import { TextPreviewScreen } from './text_preview_screen';
+
+/** Mounts a preview page named by the URL: ?preview=text&locale=<tag> or ?preview=assets. */
+export async function mountPreview(root: HTMLElement, params: URLSearchParams): Promise<void> {
+  if (params.get('preview') === 'assets') {
+    createRoot(root).render(<AssetPreviewScreen />);
+    return;
+  }
+  const tag = params.get('locale') ?? 'en';
+  const locale = supportedLocales.find((entry) => appLocalizationsDelegate.tagFor(entry) === tag) ?? {
+    languageCode: 'en',
+  };
+  await ensureLocalizationsLoaded(locale);
+  createRoot(root).render(<TextPreviewScreen locale={locale} />);
+}

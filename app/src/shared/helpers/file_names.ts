@@ -1,0 +1,35 @@
+import { files } from '../../../../platform/files/files';
+
+let lastMs = -1;
+let sameMsCount = 0;
+
+/** Milliseconds since the epoch; a further stamp within the same millisecond gets "_1", "_2", ... */
+export function timeStamp(now = Date.now()): string {
+  if (now === lastMs) {
+    sameMsCount += 1;
+    return `${now}_${sameMsCount}`;
+  }
+  lastMs = now;
+  sameMsCount = 0;
+  return String(now);
+}
+
+/** A path in `folder` named from a fresh time stamp that no existing file has. */
+export async function uniquePath(folder: string, name: (stamp: string) => string): Promise<string> {
+  for (;;) {
+    const path = `${folder}/${name(timeStamp())}`;
+    if (!(await files().exists(path))) return path;
+  }
+}
+
+/** The last segment of a "/"-separated path. */
+export function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The picture's real type, whatever its file name says. */
+export function imageMimeType(bytes: Uint8Array): string {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (bytes[0] === 0x52 && bytes[1] === 0x49 && bytes[8] === 0x57 && bytes[9] === 0x45) return 'image/webp';
+  return 'image/png';
+}

@@ -1,0 +1,276 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { filesPort } from '../../../../platform/files/files';
+import { NodeFileSystem } from '../../../../platform/files/node_files';
+import { gallerySaverPort } from '../../../../platform/gallery_saver/gallery_saver';
+import { MemoryGallery } from '../../../../platform/gallery_saver/memory_gallery';
+import { imageCodecPort } from '../../../../platform/image_codec/image_codec';
+import { NodeImageCodec } from '../../../../platform/image_codec/node_image_codec';
+import { RecordingShare } from '../../../../platform/share/recording_share';
+import { sharePort } from '../../../../platform/share/share';
+import { RecordingToasts } from '../../../../platform/toast/recording_toasts';
+import { toastsPort } from '../../../../platform/toast/toast';
+import { Global } from '../global';
+import { DownloadTimeoutError, ImageUtil } from './image_util';
+
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 9, 9]);
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  await ensureLocalizationsLoaded({ languageCode: 'en' });
+  server = createServer((request, response) => {
+    switch (request.url) {
+      case '/ok.png':
+        response.writeHead(200, { 'content-type': 'image/png' }).end(png);
+        break;
+      case '/missing.png':
+        response.writeHead(404).end('not found');
+        break;
+      case '/broken.png':
+        response.writeHead(500).end('boom');
+        break;
+      case '/slow-headers.png':
+        setTimeout(() => response.writeHead(200).end(png), 4_000).unref();
+        break;
+      case '/slow-body.png':
+        response.writeHead(200, { 'content-type': 'image/png' });
+        response.write(png.subarray(0, 2));
+        setTimeout(() => response.end(png.subarray(2)), 4_000).unref();
+        break;
+      default:
+        response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let root: string;
+let util: ImageUtil;
+let gallery: MemoryGallery;
+let shareSheet: RecordingShare;
+let toasts: RecordingToasts;
+let loading: string[];
+
+beforeEach(async () => {
+  root = await mkdtemp(path.join(tmpdir(), 'image-util-'));
+  const fileSystem = new NodeFileSystem(root);
+  filesPort.install(fileSystem);
+  Global.instance.tempPath = await fileSystem.temporaryPath();
+  Global.instance.documentsPath = await fileSystem.documentsPath();
+  imageCodecPort.install(new NodeImageCodec());
+  gallery = new MemoryGallery();
+  gallerySaverPort.install(gallery);
+  shareSheet = new RecordingShare();
+  sharePort.install(shareSheet);
+  toasts = new RecordingToasts();
+  toastsPort.install(toasts);
+  loading = [];
+  // Well above a local round trip on a busy machine, well below the slow answers.
+  util = new ImageUtil(800);
+  util.configure({ loading: { show: () => loading.push('show'), hide: () => loading.push('hide') } });
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await rm(root, { recursive: true, force: true });
+});
+
+const tempFiles = () => readdir(Global.instance.tempPath, { recursive: true });
+const mounted = { mounted: true };
+
+describe('downloads', () => {
+  it('answers the bytes of a 200 and writes them to a new temporary file', async () => {
+    expect(await util.downloadImageFromUrl(`${base}/ok.png`)).toEqual(png);
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+    const file = await util.downloadImageFromUrlAndSaveToFile(`${base}/ok.png`);
+    expect(file).toBe(`${Global.instance.tempPath}/temp_image_1700000000123.jpg`);
+    expect(new Uint8Array(await readFile(file))).toEqual(png);
+  });
+
+  it.each(['missing', 'broken'])('fails a %s answer with "Failed to download image"', async (name) => {
+    await expect(util.downloadImageFromUrl(`${base}/${name}.png`)).rejects.toThrow(
+      /^Failed to download image$/,
+    );
+  });
+
+  it.each(['slow-headers', 'slow-body'])('cuts a %s download at its time limit', async (name) => {
+    await expect(util.downloadImageFromUrl(`${base}/${name}.png`)).rejects.toBeInstanceOf(
+      DownloadTimeoutError,
+    );
+    await expect(util.downloadImageFromUrlAndSaveToFile(`${base}/${name}.png`)).rejects.toBeInstanceOf(
+      TypeError,
+    );
+    expect(await tempFiles()).toEqual([]);
+  });
+
+  it('lets a connection failure reach the caller', async () => {
+    await expect(util.downloadImageFromUrl('http://127.0.0.1:9/none.png')).rejects.toThrow();
+  });
+});
+
+describe('writing files', () => {
+  it('never lets two writes of the same millisecond overwrite each other', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const contents = [1, 2, 3, 4].map((n) => new Uint8Array([n]));
+    const paths = await Promise.all(contents.map((bytes) => util.writeBytesToFile(bytes)));
+    expect(new Set(paths).size).toBe(4);
+    expect(paths[0]).toBe(`${Global.instance.tempPath}/1700000000000.jpg`);
+    for (const [index, file] of paths.entries()) expect([...(await readFile(file))]).toEqual([index + 1]);
+  });
+
+  it('copies an asset under its own last path segment', async () => {
+    util.configure({ loadAsset: async (asset) => new TextEncoder().encode(asset) });
+    const file = await util.writeAssetToFile('assets/images/samples/x.png');
+    expect(file).toBe(`${Global.instance.tempPath}/x.png`);
+    expect(await readFile(file, 'utf8')).toBe('assets/images/samples/x.png');
+  });
+});
+
+describe('compressAndResizeImage', () => {
+  const photo = async (width: number, height: number) => {
+    const file = path.join(root, `photo_${width}x${height}.png`);
+    await sharp({ create: { width, height, channels: 3, background: '#3a6' } })
+      .png()
+      .toFile(file);
+    return file;
+  };
+
+  it.each([
+    [4000, 3000, 1280, 960],
+    [3000, 4000, 1280, 1707],
+    [1000, 500, 1000, 500],
+  ])('re-encodes %ix%i as a %ix%i JPEG', async (width, height, outWidth, outHeight) => {
+    const out = await util.compressAndResizeImage(await photo(width, height));
+    expect(out).toMatch(/\/tmp\/\d+(_\d+)?_compressed\.jpg$/);
+    const meta = await sharp(await readFile(out ?? '')).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', outWidth, outHeight]);
+  });
+
+  it('answers none for a missing file or one that is no picture', async () => {
+    expect(await util.compressAndResizeImage(path.join(root, 'nothing.jpg'))).toBeUndefined();
+    const text = path.join(root, 'text.jpg');
+    await writeFile(text, 'hello');
+    expect(await util.compressAndResizeImage(text)).toBeUndefined();
+  });
+});
+
+describe('saving to the gallery', () => {
+  it('saves a temporary copy and answers its path', async () => {
+    const file = await util.saveUnit8ListToGallery(jpeg);
+    expect(file).toMatch(/\/temp_image_\d+\.jpg$/);
+    expect(gallery.saved).toEqual([{ name: path.basename(file), mimeType: 'image/jpeg', bytes: jpeg }]);
+  });
+
+  it('fails when the gallery refuses the image', async () => {
+    gallery.failing = true;
+    await expect(util.saveUnit8ListToGallery(jpeg)).rejects.toThrow();
+  });
+});
+
+describe('shareImagesFromUrls', () => {
+  const localFile = async (bytes: Uint8Array) => {
+    const file = path.join(root, `local_${bytes[0]}.png`);
+    await writeFile(file, bytes);
+    return file;
+  };
+
+  it('shares only the sources that load, numbered in source order', async () => {
+    await util.shareImagesFromUrls([`${base}/missing.png`, await localFile(jpeg), `${base}/ok.png`], mounted);
+    expect(shareSheet.shared).toHaveLength(1);
+    expect(shareSheet.shared[0]?.text).toBe('Share Image');
+    expect(shareSheet.shared[0]?.files.map((f) => [f.name, f.mimeType, f.bytes])).toEqual([
+      ['shared_img_0.png', 'image/jpeg', jpeg],
+      ['shared_img_1.png', 'image/png', png],
+    ]);
+    expect(loading).toEqual(['show', 'hide']);
+    expect(toasts.texts()).toEqual([]);
+  });
+
+  it('shows unexpectedError and hides the indicator when nothing loads', async () => {
+    await util.shareImagesFromUrls(
+      [path.join(root, 'gone.png'), `${base}/broken.png`, `${base}/slow-headers.png`],
+      mounted,
+    );
+    expect(shareSheet.shared).toEqual([]);
+    expect(toasts.texts()).toEqual(['An unexpected error occurred!']);
+    expect(loading).toEqual(['show', 'hide']);
+  });
+
+  it('saves every image to the gallery, then says so', async () => {
+    await util.shareImagesFromUrls([await localFile(png), await localFile(jpeg)], mounted, {
+      saveToGallery: true,
+    });
+    expect(gallery.saved.map((image) => image.name)).toEqual(['shared_img_0.png', 'shared_img_1.png']);
+    expect(toasts.texts()).toEqual(['Saved successfully']);
+  });
+
+  it('reports a refused gallery save as a failure, never as saved', async () => {
+    gallery.failing = true;
+    await util.shareImagesFromUrls([await localFile(png)], mounted, { saveToGallery: true });
+    expect(toasts.texts()).toEqual(['An unexpected error occurred!']);
+    expect(loading).toEqual(['show', 'hide']);
+  });
+
+  it('reports a failing share sheet as unexpectedError', async () => {
+    shareSheet.answer = new Error('no share target');
+    await util.shareImagesFromUrls([await localFile(png)], mounted);
+    expect(toasts.texts()).toEqual(['An unexpected error occurred!']);
+  });
+
+  it('writes each share into files of its own', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const sources = [await localFile(png)];
+    await Promise.all([
+      util.shareImagesFromUrls(sources, mounted),
+      util.shareImagesFromUrls(sources, mounted),
+    ]);
+    const written = (await tempFiles()).filter((name) => name.endsWith('.png'));
+    expect(written).toHaveLength(2);
+    expect(new Set(written.map((name) => path.dirname(name))).size).toBe(2);
+  });
+});
+
+describe('shareImageHandler', () => {
+  it.each([
+    ['success', true, ['Share image successfully']],
+    ['dismissed', true, []],
+  ] as const)('after a share sheet that answers %s shows %j', async (answer, _mounted, expected) => {
+    shareSheet.answer = answer;
+    await util.shareImageHandler(mounted, png);
+    expect(shareSheet.shared[0]?.files[0]?.name).toBe('shared_image.png');
+    expect(toasts.texts()).toEqual(expected);
+  });
+
+  it('opens no share sheet for a screen that has gone', async () => {
+    await util.shareImageHandler({ mounted: false }, png);
+    expect(shareSheet.shared).toEqual([]);
+  });
+
+  it('reports a failing share as unexpectedError', async () => {
+    shareSheet.answer = new Error('broken');
+    await util.shareImageHandler(mounted, png);
+    expect(toasts.texts()).toEqual(['An unexpected error occurred!']);
+  });
+
+  it('gives every share its own file', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    await Promise.all([util.shareImageHandler(mounted, png), util.shareImageHandler(mounted, jpeg)]);
+    const written = (await tempFiles()).filter((name) => name.endsWith('shared_image.png'));
+    expect(written).toHaveLength(2);
+  });
+});

@@ -1,0 +1,233 @@
+import { files } from '../../../../platform/files/files';
+import { gallerySaver } from '../../../../platform/gallery_saver/gallery_saver';
+import { imageCodec } from '../../../../platform/image_codec/image_codec';
+import { share, type SharedFile } from '../../../../platform/share/share';
+import { Global } from '../global';
+import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
+import { baseName, imageMimeType, uniquePath } from './file_names';
+import { logger } from './logger_utils';
+import { ToastUtil } from './toast_util';
+
+/** A view context as far as these helpers care: whether its view is still on screen. */
+export interface MountedContext {
+  readonly mounted: boolean;
+}
+
+export interface ImageUtilHooks {
+  /** The app's modal loading indicator. */
+  readonly loading: { show(): void; hide(): void };
+  /** The bytes of an asset of the app package. */
+  loadAsset(path: string): Promise<Uint8Array>;
+}
+
+/** A download that passed its time limit; it fails like a lost connection. */
+export class DownloadTimeoutError extends TypeError {
+  constructor(ms: number) {
+    super(`download timed out after ${ms} ms`);
+    this.name = 'DownloadTimeoutError';
+  }
+}
+
+const downloadTimeoutMs = 30_000;
+
+/** The smallest size, never larger than the original, that keeps at least the minimum width or height. */
+export function compressedSize(width: number, height: number, minWidth: number, minHeight: number) {
+  const scale = Math.min(width / minWidth, height / minHeight);
+  if (scale <= 1) return { width, height };
+  return { width: Math.round(width / scale), height: Math.round(height / scale) };
+}
+
+/** One plain GET, body included, within the time limit. */
+async function get(
+  url: string,
+  timeoutMs: number,
+): Promise<{ status: number; bytes: () => Promise<Uint8Array> }> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const timed = async <T>(work: Promise<T>): Promise<T> => {
+    try {
+      return await work;
+    } catch (error) {
+      if (controller.signal.aborted) throw new DownloadTimeoutError(timeoutMs);
+      throw error;
+    }
+  };
+  try {
+    const response = await timed(fetch(url, { signal: controller.signal }));
+    if (response.status !== 200) {
+      clearTimeout(timer);
+      await response.body?.cancel();
+      return { status: response.status, bytes: async () => new Uint8Array() };
+    }
+    return {
+      status: 200,
+      bytes: () =>
+        timed(response.arrayBuffer())
+          .then((buffer) => new Uint8Array(buffer))
+          .finally(() => clearTimeout(timer)),
+    };
+  } catch (error) {
+    clearTimeout(timer);
+    throw error;
+  }
+}
+
+/** Moves images between the AI service, files, the device gallery and the share sheet. */
+export class ImageUtil {
+  private static made: ImageUtil | undefined;
+  static get instance(): ImageUtil {
+    return (ImageUtil.made ??= new ImageUtil());
+  }
+
+  private hooks: ImageUtilHooks = {
+    loading: { show: () => {}, hide: () => {} },
+    loadAsset: async (path) => {
+      const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+      if (!response.ok) throw new Error(`asset ${path} answered ${response.status}`);
+      return new Uint8Array(await response.arrayBuffer());
+    },
+  };
+
+  constructor(private readonly timeoutMs = downloadTimeoutMs) {}
+
+  configure(hooks: Partial<ImageUtilHooks>): void {
+    this.hooks = { ...this.hooks, ...hooks };
+  }
+
+  /** The image's bytes; any status but 200 fails with "Failed to download image". */
+  async downloadImageFromUrl(url: string): Promise<Uint8Array> {
+    const response = await get(url, this.timeoutMs);
+    if (response.status !== 200) throw new Error('Failed to download image');
+    return response.bytes();
+  }
+
+  /** Downloads into a new temporary file and answers its path. */
+  async downloadImageFromUrlAndSaveToFile(url: string): Promise<string> {
+    const bytes = await this.downloadImageFromUrl(url);
+    return this.writeNew(Global.instance.tempPath, (stamp) => `temp_image_${stamp}.jpg`, bytes);
+  }
+
+  async writeBytesToFile(bytes: Uint8Array): Promise<string> {
+    return this.writeNew(Global.instance.tempPath, (stamp) => `${stamp}.jpg`, bytes);
+  }
+
+  /** A JPEG copy (quality 80, kept at least 1280 wide or 720 high) in the temporary folder; none on any failure. */
+  async compressAndResizeImage(path: string): Promise<string | undefined> {
+    try {
+      const bytes = await files().readFile(path);
+      const info = await imageCodec().info(bytes);
+      const size = compressedSize(info.width, info.height, 1280, 720);
+      const jpeg = await imageCodec().encode(bytes, {
+        format: 'jpeg',
+        quality: 80,
+        maxWidth: size.width,
+        maxHeight: size.height,
+      });
+      return await this.writeNew(await files().temporaryPath(), (stamp) => `${stamp}_compressed.jpg`, jpeg);
+    } catch (error) {
+      logger.w('photo not compressed', error);
+      return undefined;
+    }
+  }
+
+  /** Writes a temporary copy and puts it into the device gallery; rejects when the gallery refuses it. */
+  async saveUnit8ListToGallery(bytes: Uint8Array): Promise<string> {
+    const path = await this.writeNew(Global.instance.tempPath, (stamp) => `temp_image_${stamp}.jpg`, bytes);
+    const saved = await gallerySaver().saveImage({
+      name: baseName(path),
+      mimeType: imageMimeType(bytes),
+      bytes,
+    });
+    if (!saved) throw new Error('the gallery did not take the image');
+    return path;
+  }
+
+  /** Shares one image; a failure shows `unexpectedError`. */
+  async shareImageHandler(context: MountedContext, bytes: Uint8Array): Promise<void> {
+    try {
+      const folder = await uniquePath(Global.instance.tempPath, (stamp) => `share_${stamp}`);
+      const file = await this.write(`${folder}/shared_image.png`, bytes);
+      if (!context.mounted) return;
+      const result = await share().shareFiles([file], currentAppLocalizations().shareImage);
+      if (result === 'success' && context.mounted)
+        ToastUtil.instance.showToast(currentAppLocalizations().shareImageSuccessfully);
+    } catch (error) {
+      logger.e(`share failed: ${String(error)}`);
+      ToastUtil.instance.showToast(currentAppLocalizations().unexpectedError);
+    }
+  }
+
+  /** Shares, or saves to the gallery, every source that loads; never fails towards its caller. */
+  async shareImagesFromUrls(
+    sources: readonly string[],
+    _context: MountedContext,
+    { saveToGallery = false }: { readonly saveToGallery?: boolean } = {},
+  ): Promise<void> {
+    this.hooks.loading.show();
+    try {
+      const loaded = (await Promise.all(sources.map((source) => this.loadSource(source)))).filter(
+        (bytes): bytes is Uint8Array => bytes !== undefined,
+      );
+      if (loaded.length === 0) {
+        ToastUtil.instance.showToast(currentAppLocalizations().unexpectedError);
+        return;
+      }
+      // One folder per share, so that overlapping shares never write each other's files.
+      const folder = await uniquePath(Global.instance.tempPath, (stamp) => `share_${stamp}`);
+      const written: SharedFile[] = [];
+      for (const [index, bytes] of loaded.entries())
+        written.push(await this.write(`${folder}/shared_img_${index}.png`, bytes));
+      if (saveToGallery) {
+        for (const file of written) {
+          if (!(await gallerySaver().saveImage(file)))
+            throw new Error(`the gallery did not take ${file.name}`);
+        }
+        ToastUtil.instance.showToast(currentAppLocalizations().savedSuccessfully);
+      } else {
+        await share().shareFiles(written, currentAppLocalizations().shareImage);
+      }
+    } catch (error) {
+      logger.e(`Lỗi khi share ảnh: ${String(error)}`);
+      ToastUtil.instance.showToast(currentAppLocalizations().unexpectedError);
+    } finally {
+      this.hooks.loading.hide();
+    }
+  }
+
+  /** Copies an asset of the app package to the temporary folder under its own file name. */
+  async writeAssetToFile(assetPath: string): Promise<string> {
+    const bytes = await this.hooks.loadAsset(assetPath);
+    const path = `${Global.instance.tempPath}/${baseName(assetPath)}`;
+    await files().writeFile(path, bytes);
+    return path;
+  }
+
+  /** A web address is fetched, anything else read as a local file; none when it cannot be had. */
+  private async loadSource(source: string): Promise<Uint8Array | undefined> {
+    try {
+      if (source.startsWith('http')) {
+        const response = await get(source, this.timeoutMs);
+        return response.status === 200 ? await response.bytes() : undefined;
+      }
+      return (await files().exists(source)) ? await files().readFile(source) : undefined;
+    } catch (error) {
+      logger.w('image source not loaded', error);
+      return undefined;
+    }
+  }
+
+  private async writeNew(
+    folder: string,
+    name: (stamp: string) => string,
+    bytes: Uint8Array,
+  ): Promise<string> {
+    const path = await uniquePath(folder, name);
+    await files().writeFile(path, bytes);
+    return path;
+  }
+
+  private async write(path: string, bytes: Uint8Array): Promise<SharedFile> {
+    await files().writeFile(path, bytes);
+    return { name: baseName(path), mimeType: imageMimeType(bytes), bytes };
+  }
+}

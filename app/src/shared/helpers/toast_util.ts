@@ -1,0 +1,19 @@
+import { toasts } from '../../../../platform/toast/toast';
+
+export class ToastUtil {
+  static readonly instance = new ToastUtil();
+  private constructor() {}
+
+  /** Every toast of the app looks the same: the theme's cyan, black text, at the bottom. */
+  showToast(text: string): void {
+    toasts().show({
+      text,
+      position: 'bottom',
+      duration: 'short',
+      backgroundColor: 0xff09fff5,
+      textColor: 0xff000000,
+      fontSize: 16,
+      fontAsset: 'assets/fonts/roboto/Roboto-Medium.ttf',
+    });
+  }
+}

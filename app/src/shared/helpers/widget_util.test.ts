@@ -1,0 +1,134 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { filesPort } from '../../../../platform/files/files';
+import { NodeFileSystem } from '../../../../platform/files/node_files';
+import { Global } from '../global';
+import { rasterizerPort, type CaptureScene } from '../../../../platform/capture/capture';
+import { CaptureKey, paintedBoundary, WidgetUtil, type CaptureBoundary } from './widget_util';
+
+const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+/** A view that fails its first `failures` renders, then paints. */
+function boundary(failures: number, encodes = true) {
+  const ratios: number[] = [];
+  const view: CaptureBoundary = {
+    async toImage(pixelRatio) {
+      ratios.push(pixelRatio);
+      if (ratios.length <= failures) throw new Error('not painted yet');
+      return {
+        width: 36 * pixelRatio,
+        height: 80 * pixelRatio,
+        toPng: async () => (encodes ? pngBytes : undefined),
+      };
+    },
+  };
+  return { view, ratios };
+}
+
+function keyFor(view: CaptureBoundary | undefined): CaptureKey {
+  const key = new CaptureKey();
+  key.current = view;
+  return key;
+}
+
+describe('WidgetUtil captures', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('renders at pixel ratio 10, trying again 1 s after each failure', async () => {
+    const { view, ratios } = boundary(2);
+    const image = WidgetUtil.instance.widgetToBytes(keyFor(view));
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(ratios).toEqual([10, 10]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await image).toEqual(pngBytes);
+  });
+
+  it('gives up after its last attempt and passes the failure on', async () => {
+    const { view, ratios } = boundary(99);
+    const image = WidgetUtil.instance.widgetToImage(keyFor(view));
+    const outcome = expect(image).rejects.toThrow('not painted yet');
+    await vi.advanceTimersByTimeAsync(10_000);
+    await outcome;
+    expect(ratios).toHaveLength(5);
+  });
+
+  it('answers no mask at once for a key without a mounted view', async () => {
+    let answer: unknown = 'pending';
+    void WidgetUtil.instance.exportMaskImage(keyFor(undefined)).then((value) => (answer = value));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answer).toBeUndefined();
+  });
+
+  it.each([
+    [0, pngBytes, 1],
+    [2, pngBytes, 3],
+    [3, undefined, 3],
+  ])('exports the mask at pixel ratio 3 after %i failures', async (failures, expected, attempts) => {
+    const { view, ratios } = boundary(failures);
+    const mask = WidgetUtil.instance.exportMaskImage(keyFor(view));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await mask).toEqual(expected);
+    expect(ratios).toEqual(Array(attempts).fill(3));
+  });
+
+  it('answers no mask when the encoder gives nothing', async () => {
+    const mask = WidgetUtil.instance.exportMaskImage(keyFor(boundary(0, false).view));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await mask).toBeUndefined();
+  });
+});
+
+describe('paintedBoundary', () => {
+  it('waits for the view to be ready, then rasterizes its scene at the asked ratio', async () => {
+    vi.useFakeTimers();
+    const drawn: [CaptureScene, number][] = [];
+    rasterizerPort.install({
+      rasterize: async (scene, ratio) => {
+        drawn.push([scene, ratio]);
+        return { width: scene.width * ratio, height: scene.height * ratio, toPng: async () => pngBytes };
+      },
+    });
+    const view: { scene?: CaptureScene } = {};
+    const image = WidgetUtil.instance.widgetToImage(keyFor(paintedBoundary(() => view.scene)));
+    await vi.advanceTimersByTimeAsync(1_000);
+    view.scene = { width: 36, height: 80, paint: () => {} };
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect((await image).width).toBe(360);
+    expect(drawn).toEqual([[view.scene, 10]]);
+    vi.useRealTimers();
+  });
+});
+
+describe('WidgetUtil files', () => {
+  let root: string;
+  beforeEach(async () => {
+    root = await mkdtemp(path.join(tmpdir(), 'widget-util-'));
+    const fileSystem = new NodeFileSystem(root);
+    filesPort.install(fileSystem);
+    Global.instance.documentsPath = await fileSystem.documentsPath();
+    Global.instance.tempPath = await fileSystem.temporaryPath();
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await rm(root, { recursive: true, force: true });
+  });
+
+  it('keeps results as DOCS/MS.jpeg and TEMP/MS.png', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_001);
+    const document = await WidgetUtil.instance.saveBytesToDocument(pngBytes);
+    expect(document).toBe(`${Global.instance.documentsPath}/1700000000001.jpeg`);
+    const cached = await WidgetUtil.instance.saveToCacheDirectory(pngBytes);
+    expect(cached).toBe(`${Global.instance.tempPath}/1700000000001_1.png`);
+    expect(new Uint8Array(await readFile(cached))).toEqual(pngBytes);
+  });
+
+  it('answers none when the document cannot be written', async () => {
+    Global.instance.documentsPath = path.join(root, 'documents', '1700000000001.jpeg', 'blocked');
+    const blocker = new NodeFileSystem(root);
+    await blocker.writeFile(path.join(root, 'documents', '1700000000001.jpeg'), pngBytes);
+    expect(await WidgetUtil.instance.saveBytesToDocument(pngBytes)).toBeUndefined();
+  });
+});

@@ -1,0 +1,56 @@
+import { getIt } from './src/config/di/di';
+import { LanguageCubit } from './src/shared/cubit/language_cubit';
+import { Language } from './src/shared/enum/language';
+import { appContext } from './src/shared/helpers/utils';
+import { AppRouter, type NavigatorContext } from './src/config/routes/app_router';
+import { RemoteConfigManager } from './module/remote_config/remote_config';
+import { AdVisibilityCubit } from './src/shared/cubit/ad_visibility_cubit';
+import { NetworkUtil } from './src/shared/helpers/network_util';
+import { PermissionUtil } from './src/shared/helpers/permission_util';
+import { ShortcutUtils } from './src/shared/helpers/shortcut_utils';
+import { ToastUtil } from './src/shared/helpers/toast_util';
+import { CaptureKey, paintedBoundary, WidgetUtil } from './src/shared/helpers/widget_util';
+
+function navigatorMounted(): Promise<NavigatorContext> {
+  return new Promise((resolve) => {
+    const poll = () => {
+      const context = getIt.isRegistered(AppRouter) ? getIt.get(AppRouter).navigatorKey.current : null;
+      if (context) resolve(context);
+      else requestAnimationFrame(poll);
+    };
+    poll();
+  });
+}
+
+/** Test builds only: the app-side helpers, for end-to-end tests to drive over the web layers. */
+export function exposeAppHooks(): void {
+  const adStates: boolean[] = [];
+  const hooks = {
+    mounted: false,
+    /** Picks a language by its `Language` value name, as the language screen would. */
+    chooseLanguage: (name: string) => {
+      const language = Language.values.find((l) => l.name === name);
+      if (!language) throw new Error(`no language ${name}`);
+      appContext().read(LanguageCubit).update(language);
+    },
+  };
+  void navigatorMounted().then((context) => {
+    context.read(AdVisibilityCubit).subscribe((visible) => adStates.push(visible));
+    hooks.mounted = true;
+  });
+  Object.assign(window, {
+    __brindlewaveApp: Object.assign(hooks, {
+      remoteConfig: RemoteConfigManager.instance,
+      permissionUtil: PermissionUtil.instance,
+      shortcutUtils: ShortcutUtils.instance,
+      toastUtil: ToastUtil.instance,
+      networkUtil: NetworkUtil.instance,
+      widgetUtil: WidgetUtil.instance,
+      capture: { CaptureKey, paintedBoundary },
+      adStates,
+      styleAPhoto: (photoBase64: string, name: string) =>
+        import('./ai_client_probe').then((m) => m.styleAPhoto(photoBase64, name)),
+      loadAdsHarness: () => import('./ads/dev/ads_harness').then((m) => m.createAdsHarness()),
+    }),
+  });
+}

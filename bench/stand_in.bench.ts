@@ -1,0 +1,142 @@
+// Time of each stand-in operation on a 1024 x 1024 photo, through HTTP as the app calls it, against a
+// plain sharp resize + JPEG encode of the same photo measured in the same run.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import sharp from 'sharp';
+import { startStandIn } from '../server/stand_in';
+import { callerHeaders, postForm, uuidQuery, type FormPart } from '../server/test_support';
+
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+
+const source = readFileSync(
+  path.join(import.meta.dirname, '..', 'fixtures', 'photos', 'portrait_astronaut.jpg'),
+);
+const photo = await sharp(source).resize(1024, 1024, { kernel: 'lanczos3' }).jpeg({ quality: 90 }).toBuffer();
+const second = await sharp(photo).flop().jpeg({ quality: 90 }).toBuffer();
+const mask = await sharp({
+  create: { width: 1024, height: 1024, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+})
+  .composite([
+    {
+      input: { create: { width: 160, height: 200, channels: 4, background: '#ffffff' } },
+      left: 700,
+      top: 180,
+    },
+  ])
+  .png()
+  .toBuffer();
+
+async function median(run: () => Promise<unknown>): Promise<number> {
+  await run(); // warm-up: models load on first use
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
+const standIn = await startStandIn({ controlRoute: false });
+try {
+  const caller = await callerHeaders(standIn.url);
+  const post = (route: string, parts: readonly FormPart[]) => async () => {
+    const reply = await postForm(`${standIn.url}${route}${uuidQuery()}`, caller, parts);
+    if (reply.status !== 200) throw new Error(`${route} answered ${reply.status}: ${await reply.text()}`);
+    await reply.arrayBuffer();
+  };
+  const edit = (feature: string, extra: readonly FormPart[] = []) =>
+    post('app/v2/ai-tool/user-image/edit-option', [
+      ['feature', JSON.stringify({ feature })],
+      ...extra,
+      ['file', photo],
+    ]);
+  const attribute = (featureId: number, styleId: number) => async () => {
+    const upload = await postForm(`${standIn.url}app/v2/image/user-image/upload-image-file`, caller, [
+      ['file', photo],
+    ]);
+    const { data } = (await upload.json()) as { data: { imageId: string; imagePath: string } };
+    const reply = await fetch(`${standIn.url}app/v2/image/user-image/edit-image-v3${uuidQuery()}`, {
+      method: 'POST',
+      headers: { ...caller, 'content-type': 'application/json' },
+      body: JSON.stringify({ ...data, attributes: [{ studioId: 1, featureId, styleId }] }),
+    });
+    if (reply.status !== 200) throw new Error(`attribute edit answered ${reply.status}`);
+  };
+
+  const reference = await median(() => sharp(photo).resize(512, 512).jpeg({ quality: 90 }).toBuffer());
+  console.log(
+    `reference: sharp resize 1024 -> 512 + JPEG encode: ${reference.toFixed(1)} ms (median of ${RUNS})`,
+  );
+
+  const operations: readonly [string, () => Promise<unknown>][] = [
+    [
+      'style: cartoon (ANIME_BRIGHT)',
+      post('app/v2/anime-character/style', [
+        ['animeCode', 'ANIME_BRIGHT'],
+        ['file', photo],
+      ]),
+    ],
+    [
+      'style: pencil (ART_PENCIL)',
+      post('app/v2/anime-character/style', [
+        ['animeCode', 'ART_PENCIL'],
+        ['file', photo],
+      ]),
+    ],
+    [
+      'style: oil (ART_OIL)',
+      post('app/v2/anime-character/style', [
+        ['animeCode', 'ART_OIL'],
+        ['file', photo],
+      ]),
+    ],
+    [
+      'fusion merge',
+      post('app/v2/fusion/merge', [
+        ['code', 'ACTOR_KNIGHT'],
+        ['file', photo],
+      ]),
+    ],
+    [
+      'try-on',
+      post('app/v2/try-on/model', [
+        ['templateCode', 'LOOK_SAILOR'],
+        ['file', photo],
+      ]),
+    ],
+    [
+      'future baby',
+      post('app/v2/hugging-face/try-on', [
+        ['code', 'NEW_BABY'],
+        ['context', ''],
+        ['fileFirst', photo],
+        ['fileSecond', second],
+      ]),
+    ],
+    [
+      'hug',
+      post('app/v2/hugging-face/try-on', [
+        ['code', 'HUGGING'],
+        ['context', ''],
+        ['fileFirst', photo],
+        ['fileSecond', second],
+      ]),
+    ],
+    ['aging (upload + edit)', attribute(1, 8)],
+    ['gender swap (upload + edit)', attribute(2, 15)],
+    ['background removal', edit('BACKGROUND_REMOVAL')],
+    ['object removal', edit('REMOVE_OBJECT', [['maskFile', mask]])],
+    ['enhance x2', edit('IMAGE_ENHANCE', [['options', '{"scale":"2","denoise":true}']])],
+    ['enhance x4', edit('IMAGE_ENHANCE', [['options', '{"scale":"4","denoise":true}']])],
+  ];
+  for (const [name, run] of operations) {
+    const ms = await median(run);
+    console.log(
+      `${name.padEnd(30)} ${ms.toFixed(0).padStart(7)} ms   ratio ${(ms / reference).toFixed(1)}x the reference`,
+    );
+  }
+} finally {
+  await standIn.close();
+}

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import sharp from 'sharp';
+import './support/hooks';
+
+interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly parts?: readonly { name: string; contentType?: string; fileName?: string; size?: number }[];
+}
+
+test('the AI client works in the browser against the local service of the page', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  // Over 1 MiB, so the browser's own encoder has to bring it down first.
+  const photo = await sharp('fixtures/photos/portrait_astronaut.jpg')
+    .resize(1800, 1800)
+    .png({ compressionLevel: 1 })
+    .toBuffer();
+  expect(photo.length).toBeGreaterThan(1_048_576);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  const outcome = await page.evaluate(([bytes, name]) => window.__brindlewaveApp.styleAPhoto(bytes, name), [
+    photo.toString('base64'),
+    'portrait.png',
+  ] as [string, string]);
+  expect(outcome.styles).toBeGreaterThan(0);
+  expect(outcome.cachedStyles).toBe(outcome.styles);
+  expect(outcome.imageUrl).toMatch(/^http/);
+  expect(outcome.events).toHaveLength(1);
+
+  // One token, one catalogue fetch (the second came from the client's own cache), one upload.
+  expect(outcome.fetched).toEqual([
+    'app/paygate-oauth/token',
+    'app/v2/anime-character/style',
+    'app/v2/anime-character/style',
+  ]);
+  const { requests } = (await (await request.get('/__control/requests')).json()) as {
+    requests: RecordedRequest[];
+  };
+  const upload = requests.find((r) => r.parts?.some((p) => p.fileName === 'compressed_portrait_q80.jpg'));
+  expect(upload?.path).toBe('app/v2/anime-character/style');
+  const file = upload?.parts?.find((p) => p.name === 'file');
+  expect(file?.contentType).toBe('image/jpeg');
+  expect(file?.size).toBeLessThanOrEqual(1_048_576);
+
+  const result = await request.get(outcome.imageUrl ?? '');
+  expect(result.status()).toBe(200);
+});

@@ -1,0 +1,57 @@
+// What the test build exposes on window for end-to-end tests.
+export interface AdsHarness {
+  outcomes: string[];
+  initialize(interInterval: number): Promise<void>;
+  showInterstitial(id: string): Promise<void>;
+}
+
+export interface AiClientOutcome {
+  readonly styles: number;
+  readonly cachedStyles: number;
+  readonly imageUrl: string | undefined;
+  readonly events: readonly string[];
+  readonly fetched: readonly string[];
+}
+
+export interface AppHooks {
+  styleAPhoto(photoBase64: string, name: string): Promise<AiClientOutcome>;
+  loadAdsHarness(): Promise<AdsHarness>;
+  remoteConfig: {
+    initConfig(): Promise<void>;
+    adsConfig: { interInterval: number; adUnitsConfig: Record<string, { id: string }> };
+    appConfig: { isForceUpdate: boolean };
+  };
+  permissionUtil: {
+    requestPermission(permission: string): Promise<boolean>;
+    notificationCubit: { state: boolean };
+  };
+  shortcutUtils: { initialize(): Promise<boolean>; shortcutType: string | undefined };
+  toastUtil: { showToast(text: string): void };
+  networkUtil: { hasInternet(): Promise<boolean> };
+  widgetUtil: {
+    widgetToBytes(key: unknown): Promise<Uint8Array | undefined>;
+    exportMaskImage(key: unknown): Promise<Uint8Array | undefined>;
+  };
+  capture: {
+    CaptureKey: new () => { current: unknown };
+    paintedBoundary(scene: () => unknown): unknown;
+  };
+  adStates: boolean[];
+  /** The root view is up and its holders are watched. */
+  mounted: boolean;
+  chooseLanguage(name: string): void;
+}
+
+export interface PlatformHooks {
+  nativeSide: { calls: { channel: string; method: string }[] };
+}
+
+declare global {
+  interface Window {
+    __brindlewaveApp: AppHooks;
+    __brindlewave: PlatformHooks;
+    __adsHarness?: AdsHarness;
+  }
+}
+
+export {};

@@ -1,0 +1,70 @@
+import type { FastifyRequest } from 'fastify';
+import { badRequest, ServiceError } from './envelope';
+import type { RecordedPart, RecordedRequest } from './request_log';
+
+export interface ReceivedForm {
+  readonly fields: ReadonlyMap<string, string>;
+  readonly files: ReadonlyMap<string, Buffer>;
+}
+
+/** Reads every part of a multipart request, noting names and content types in the request log. */
+export async function readForm(
+  request: FastifyRequest,
+  recorded: RecordedRequest | undefined,
+): Promise<ReceivedForm> {
+  if (!request.isMultipart()) {
+    throw new ServiceError(415, 'UNSUPPORTED_MEDIA_TYPE', 'This request takes a multipart/form-data body');
+  }
+  const fields = new Map<string, string>();
+  const files = new Map<string, Buffer>();
+  const parts: RecordedPart[] = [];
+  if (recorded) recorded.parts = parts;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      parts.push({
+        name: part.fieldname,
+        kind: 'file',
+        contentType: part.mimetype,
+        fileName: part.filename,
+        size: bytes.length,
+      });
+      if (!files.has(part.fieldname)) files.set(part.fieldname, bytes);
+    } else {
+      const value = typeof part.value === 'string' ? part.value : String(part.value);
+      parts.push({ name: part.fieldname, kind: 'field', value: value.slice(0, 500) });
+      if (!fields.has(part.fieldname)) fields.set(part.fieldname, value);
+    }
+  }
+  return { fields, files };
+}
+
+export function requiredField(form: ReceivedForm, name: string): string {
+  const value = form.fields.get(name);
+  if (value === undefined || value.trim() === '') throw badRequest(`The form field "${name}" is missing`);
+  return value;
+}
+
+export function requiredFile(form: ReceivedForm, name: string): { part: string; bytes: Buffer } {
+  const bytes = form.files.get(name);
+  if (!bytes || bytes.length === 0) throw badRequest(`The file part "${name}" is missing`);
+  return { part: name, bytes };
+}
+
+export function optionalFile(form: ReceivedForm, name: string): { part: string; bytes: Buffer } | undefined {
+  const bytes = form.files.get(name);
+  return bytes && bytes.length > 0 ? { part: name, bytes } : undefined;
+}
+
+/** Parses a form field that carries a JSON object. */
+export function jsonField(form: ReceivedForm, name: string): Record<string, unknown> {
+  const text = requiredField(form, name);
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value !== null && typeof value === 'object' && !Array.isArray(value))
+      return value as Record<string, unknown>;
+  } catch {
+    // falls through to the refusal below
+  }
+  throw badRequest(`The form field "${name}" must hold a JSON object`);
+}

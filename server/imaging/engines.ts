@@ -1,0 +1,83 @@
+import type { StandInSettings } from '../settings';
+import type { Upscaler } from './enhance';
+import type { FaceFinder } from './faces';
+import { workerFilters } from './filters';
+import type { Engines } from './operations';
+import { resizeRaw, type RawImage } from './raw';
+import { grabCutSegmenter, type Segmenter } from './segmentation';
+import { WorkerPool } from './workers/worker_pool';
+
+/** Faces are looked for on a copy no larger than this. */
+const FACE_SIDE = 640;
+
+type EngineSettings = Pick<
+  StandInSettings,
+  'useModels' | 'imageWorkers' | 'learnedUpscaleMaxPixels' | 'operationTimeoutMs' | 'selfieModelPath'
+>;
+
+function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The engines of this install, all in worker threads that start on first use. With models on,
+ * super-resolution and face finding join OpenCV there; each has a time budget inside the
+ * operation's, after which the plain path (Lanczos, the portrait-framing estimate) answers.
+ */
+export function defaultEngines(settings: EngineSettings): Engines {
+  const pool = new WorkerPool(settings.imageWorkers);
+  const filters = workerFilters(pool);
+  const close = () => pool.close();
+  if (!settings.useModels) return { filters, segmenters: [grabCutSegmenter(filters)], close };
+  const budget = Math.floor(settings.operationTimeoutMs * 0.7);
+
+  const upscaler: Upscaler = (image, scale) => {
+    if (image.width * image.height > settings.learnedUpscaleMaxPixels)
+      return Promise.reject(new Error('too large for the learned path'));
+    return withTimeLimit(pool.upscale(image, scale), budget, 'super-resolution');
+  };
+
+  const findFace: FaceFinder = async (image) => {
+    const scale = Math.min(1, FACE_SIDE / Math.max(image.width, image.height));
+    const work =
+      scale < 1
+        ? await resizeRaw(image, Math.round(image.width * scale), Math.round(image.height * scale))
+        : image;
+    const face = await withTimeLimit(pool.face(work), Math.min(budget, 20_000), 'face finding');
+    if (!face) return undefined;
+    const up = (p: { x: number; y: number }) => ({ x: p.x / scale, y: p.y / scale });
+    return {
+      box: {
+        x: face.box.x / scale,
+        y: face.box.y / scale,
+        width: face.box.width / scale,
+        height: face.box.height / scale,
+      },
+      leftEye: up(face.leftEye),
+      rightEye: up(face.rightEye),
+      mouth: up(face.mouth),
+      detected: true,
+    };
+  };
+  // An operation asks for the face of the same picture more than once (effect and segmentation).
+  const found = new WeakMap<RawImage, ReturnType<FaceFinder>>();
+  const faceFinder: FaceFinder = (image) => {
+    let entry = found.get(image);
+    if (!entry) {
+      entry = findFace(image);
+      found.set(image, entry);
+    }
+    return entry;
+  };
+
+  const grabCut = grabCutSegmenter(filters, faceFinder);
+  const selfieModel = settings.selfieModelPath;
+  const segmenters: Segmenter[] = selfieModel
+    ? [(image) => withTimeLimit(pool.selfie(image, selfieModel), budget, 'segmentation'), grabCut]
+    : [grabCut];
+  return { filters, upscaler, faceFinder, segmenters, close };
+}

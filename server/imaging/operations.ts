@@ -1,0 +1,216 @@
+import type { FusionActor, StyleTemplate, TryOnLook, TwoPhotoCode } from '../catalogue/catalogue';
+import { ServiceError } from '../envelope';
+import { ageFace, babyBlend, dressUp, fuseWithActor, hugComposite, swapGender } from './effects';
+import { denoise, lanczosUpscaler, maxInputSideFor, type Upscaler } from './enhance';
+import { locateFace, type FaceFinder } from './faces';
+import type { Filters } from './filters';
+import {
+  blurMask,
+  decodeImage,
+  decodeMaskImage,
+  resizeMask,
+  toJpeg,
+  toPngWithAlpha,
+  type DecodeLimits,
+  type Mask,
+  type RawImage,
+} from './raw';
+import { segment, type Segmenter } from './segmentation';
+import { renderLook } from './styles';
+import sharp from 'sharp';
+
+export interface ResultImage {
+  readonly bytes: Buffer;
+  readonly format: 'png' | 'jpeg';
+}
+
+/** An uploaded file as it came: its part name (for messages) and bytes. */
+export interface Upload {
+  readonly part: string;
+  readonly bytes: Buffer;
+}
+
+export interface Engines {
+  readonly filters: Filters;
+  /** Learned super-resolution, tried before Lanczos. */
+  readonly upscaler?: Upscaler;
+  readonly segmenters: readonly Segmenter[];
+  readonly faceFinder?: FaceFinder;
+  /** Frees what the engines hold (model workers). */
+  readonly close?: () => Promise<void>;
+}
+
+/** Aging and gender attributes of the edit endpoint, as (featureId, styleId). */
+const AGE_STYLES: Readonly<Record<number, number>> = { 5: -2, 2: -1, 3: 1, 7: 2, 8: 3 };
+const GENDER_STYLES: Readonly<Record<number, boolean>> = { 16: false, 15: true };
+
+export function attributeIsKnown(featureId: number, styleId: number): boolean {
+  if (featureId === 1) return styleId in AGE_STYLES;
+  if (featureId === 2) return styleId in GENDER_STYLES;
+  return false;
+}
+
+const WORK_SIDE = 1536;
+
+export class ImageOperations {
+  constructor(
+    private readonly limits: { readonly maxInputPixels: number; readonly operationTimeoutMs: number },
+    private readonly engines: Engines,
+  ) {}
+
+  private decode(upload: Upload, maxSide = WORK_SIDE): Promise<RawImage> {
+    const limits: DecodeLimits = { maxInputPixels: this.limits.maxInputPixels, maxSide };
+    return decodeImage(upload.bytes, upload.part, limits);
+  }
+
+  /** Runs one operation under the time limit; a late one answers 504 and its result is dropped. */
+  private timed<T>(work: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new ServiceError(504, 'TIMEOUT', 'The image operation took too long')),
+        this.limits.operationTimeoutMs,
+      );
+      work().then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  private async jpeg(image: RawImage): Promise<ResultImage> {
+    return { bytes: await toJpeg(image), format: 'jpeg' };
+  }
+
+  private face(image: RawImage) {
+    return locateFace(image, this.engines.faceFinder);
+  }
+
+  close(): Promise<void> {
+    return this.engines.close?.() ?? Promise.resolve();
+  }
+
+  /** Checks that an upload decodes, without keeping the picture. */
+  async check(upload: Upload): Promise<void> {
+    await this.timed(() => this.decode(upload, 64));
+  }
+
+  style(template: StyleTemplate, photo: Upload, attachment?: Upload): Promise<ResultImage> {
+    return this.timed(async () => {
+      const image = await this.decode(photo);
+      const styled = await renderLook(image, template.look, this.engines.filters);
+      if (!attachment) return this.jpeg(styled);
+      // A two-photo template renders both people side by side in the same look.
+      const second = await renderLook(await this.decode(attachment), template.look, this.engines.filters);
+      const height = Math.min(styled.height, second.height, WORK_SIDE);
+      const [a, b] = await Promise.all(
+        [styled, second].map((img) =>
+          sharp(img.data, { raw: { width: img.width, height: img.height, channels: 3 } })
+            .resize({ height })
+            .jpeg()
+            .toBuffer({ resolveWithObject: true }),
+        ),
+      );
+      if (!a || !b) throw new Error('unreachable');
+      const bytes = await sharp({
+        create: { width: a.info.width + b.info.width, height, channels: 3, background: '#ffffff' },
+      })
+        .composite([
+          { input: a.data, left: 0, top: 0 },
+          { input: b.data, left: a.info.width, top: 0 },
+        ])
+        .jpeg({ quality: 90 })
+        .toBuffer();
+      return { bytes, format: 'jpeg' };
+    });
+  }
+
+  fusion(actor: FusionActor, photo: Upload): Promise<ResultImage> {
+    return this.timed(async () => {
+      const image = await this.decode(photo);
+      const [face, person] = await Promise.all([this.face(image), segment(image, this.engines.segmenters)]);
+      return this.jpeg(fuseWithActor(image, face, person, actor));
+    });
+  }
+
+  tryOn(look: TryOnLook, photo: Upload): Promise<ResultImage> {
+    return this.timed(async () => {
+      const image = await this.decode(photo);
+      const [face, person] = await Promise.all([this.face(image), segment(image, this.engines.segmenters)]);
+      return this.jpeg(dressUp(image, face, person, look));
+    });
+  }
+
+  twoPhoto(code: TwoPhotoCode, first: Upload, second: Upload): Promise<ResultImage> {
+    return this.timed(async () => {
+      const [a, b] = await Promise.all([this.decode(first, 1024), this.decode(second, 1024)]);
+      if (code === 'NEW_BABY') {
+        const [fa, fb] = await Promise.all([this.face(a), this.face(b)]);
+        return this.jpeg(await babyBlend(a, fa, b, fb));
+      }
+      const [ma, mb] = await Promise.all([
+        segment(a, this.engines.segmenters),
+        segment(b, this.engines.segmenters),
+      ]);
+      return { bytes: await hugComposite(a, ma, b, mb), format: 'jpeg' };
+    });
+  }
+
+  attributeEdit(featureId: number, styleId: number, photo: Upload): Promise<ResultImage> {
+    return this.timed(async () => {
+      const image = await this.decode(photo);
+      const face = await this.face(image);
+      if (featureId === 1) return this.jpeg(await ageFace(image, face, AGE_STYLES[styleId] ?? 1));
+      return this.jpeg(await swapGender(image, face, GENDER_STYLES[styleId] ?? true));
+    });
+  }
+
+  removeBackground(photo: Upload): Promise<ResultImage> {
+    return this.timed(async () => {
+      const image = await this.decode(photo);
+      const mask = await segment(image, this.engines.segmenters);
+      return { bytes: await toPngWithAlpha(image, mask), format: 'png' };
+    });
+  }
+
+  enhance(photo: Upload, scale: 2 | 4, withDenoise: boolean): Promise<ResultImage> {
+    return this.timed(async () => {
+      let image = await this.decode(photo, maxInputSideFor(scale));
+      if (withDenoise) image = await denoise(image);
+      const learned = this.engines.upscaler
+        ? await this.engines.upscaler(image, scale).catch(() => undefined)
+        : undefined;
+      return this.jpeg(learned ?? (await lanczosUpscaler(image, scale)));
+    });
+  }
+
+  removeObject(photo: Upload, maskUpload: Upload): Promise<ResultImage> {
+    return this.timed(async () => {
+      const image = await this.decode(photo);
+      const mask = await resizeMask(await this.decodeMask(maskUpload), image.width, image.height);
+      const holes = await this.widen(mask);
+      if (!holes.data.some((v) => v > 0)) {
+        throw new ServiceError(422, 'EMPTY_MASK', 'The part "maskFile" marks nothing to remove');
+      }
+      return this.jpeg(await this.engines.filters.inpaint(image, holes, 5));
+    });
+  }
+
+  private decodeMask(upload: Upload): Promise<Mask> {
+    return decodeMaskImage(upload.bytes, upload.part, {
+      maxInputPixels: this.limits.maxInputPixels,
+      maxSide: WORK_SIDE,
+    });
+  }
+
+  /** Grows the holes by a few pixels so the fill starts from clean surroundings. */
+  private async widen(mask: Mask): Promise<Mask> {
+    const grown = await blurMask(mask, 2);
+    return { ...grown, data: grown.data.map((v) => (v > 24 ? 255 : 0)) };
+  }
+}

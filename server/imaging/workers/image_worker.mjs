@@ -1,0 +1,268 @@
+// Runs the heavy image work off the main thread: OpenCV filters and the learned models. Plain
+// JavaScript, since worker threads start without the TypeScript loader. Every message is
+// { id, task, width, height, data, ... } with data as RGB bytes; replies are { id, result } or { id, error }.
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { parentPort } from 'node:worker_threads';
+
+const require = createRequire(import.meta.url);
+const PATCH = 96;
+const OVERLAP = 8;
+
+let tfReady;
+function tensorflow() {
+  tfReady ??= (async () => {
+    const tf = require('@tensorflow/tfjs');
+    require('@tensorflow/tfjs-backend-wasm');
+    await tf.setBackend('wasm');
+    await tf.ready();
+    return tf;
+  })();
+  return tfReady;
+}
+
+/** Loads a model once per path: `load` gets TensorFlow and the model's JSON file with its weights. */
+const models = new Map();
+function cachedModel(jsonPath, load) {
+  if (!models.has(jsonPath)) {
+    models.set(
+      jsonPath,
+      (async () => {
+        const tf = await tensorflow();
+        const topology = JSON.parse(await readFile(jsonPath, 'utf8'));
+        const folder = path.dirname(jsonPath);
+        // Weight files lie beside the JSON file; only their base names are taken from it.
+        const weights = await Promise.all(
+          topology.weightsManifest
+            .flatMap((group) => group.paths)
+            .map((file) => readFile(path.join(folder, path.basename(file)))),
+        );
+        const joined = Buffer.concat(weights);
+        const artifacts = tf.io.fromMemory({
+          modelTopology: topology.modelTopology,
+          weightSpecs: topology.weightsManifest.flatMap((group) => group.weights),
+          weightData: joined.buffer.slice(joined.byteOffset, joined.byteOffset + joined.byteLength),
+          ...(topology.signature ? { signature: topology.signature } : {}),
+        });
+        return load(tf, artifacts);
+      })(),
+    );
+  }
+  return models.get(jsonPath);
+}
+
+function upscaler(scale) {
+  // The package exports no package.json; its root is above the dist folder of its entry.
+  const entry = require.resolve('@upscalerjs/esrgan-slim');
+  const root = entry.slice(0, entry.lastIndexOf(`${path.sep}dist${path.sep}`));
+  return cachedModel(path.join(root, 'models', `x${scale}`, 'model.json'), (tf, artifacts) =>
+    tf.loadLayersModel(artifacts),
+  );
+}
+
+/** Upscales patch by patch with overlapping borders, so memory stays flat whatever the size. */
+async function upscale({ scale, width, height, data }) {
+  const tf = await tensorflow();
+  const model = await upscaler(scale);
+  const out = Buffer.alloc(width * scale * height * scale * 3);
+  for (let top = 0; top < height; top += PATCH) {
+    for (let left = 0; left < width; left += PATCH) {
+      const x0 = Math.max(0, left - OVERLAP);
+      const y0 = Math.max(0, top - OVERLAP);
+      const x1 = Math.min(width, left + PATCH + OVERLAP);
+      const y1 = Math.min(height, top + PATCH + OVERLAP);
+      const w = x1 - x0;
+      const h = y1 - y0;
+      const patch = new Float32Array(w * h * 3);
+      for (let y = 0; y < h; y += 1) {
+        for (let x = 0; x < w; x += 1) {
+          const from = ((y0 + y) * width + x0 + x) * 3;
+          const to = (y * w + x) * 3;
+          patch[to] = data[from];
+          patch[to + 1] = data[from + 1];
+          patch[to + 2] = data[from + 2];
+        }
+      }
+      const result = tf.tidy(() => {
+        const input = tf.tensor4d(patch, [1, h, w, 3]);
+        return model.predict(input).clipByValue(0, 255);
+      });
+      const pixels = await result.data();
+      result.dispose();
+      const keepW = Math.min(PATCH, width - left) * scale;
+      const keepH = Math.min(PATCH, height - top) * scale;
+      const offX = (left - x0) * scale;
+      const offY = (top - y0) * scale;
+      for (let y = 0; y < keepH; y += 1) {
+        for (let x = 0; x < keepW; x += 1) {
+          const from = ((offY + y) * w * scale + offX + x) * 3;
+          const to = ((top * scale + y) * width * scale + left * scale + x) * 3;
+          out[to] = Math.round(pixels[from]);
+          out[to + 1] = Math.round(pixels[from + 1]);
+          out[to + 2] = Math.round(pixels[from + 2]);
+        }
+      }
+    }
+  }
+  return { width: width * scale, height: height * scale, data: out };
+}
+
+let faceApiReady;
+function faceApi() {
+  faceApiReady ??= (async () => {
+    await tensorflow();
+    const faceapi = require('@vladmandic/face-api/dist/face-api.node-wasm.js');
+    const folder = path.join(path.dirname(require.resolve('@vladmandic/face-api/package.json')), 'model');
+    await faceapi.nets.ssdMobilenetv1.loadFromDisk(folder);
+    await faceapi.nets.faceLandmark68Net.loadFromDisk(folder);
+    await faceapi.nets.ageGenderNet.loadFromDisk(folder);
+    return faceapi;
+  })();
+  return faceApiReady;
+}
+
+const centre = (points) => ({
+  x: points.reduce((sum, p) => sum + p.x, 0) / points.length,
+  y: points.reduce((sum, p) => sum + p.y, 0) / points.length,
+});
+
+/** The most confident face: its box, eye and mouth centres, and the model's age and gender guess. */
+async function face({ width, height, data }) {
+  const faceapi = await faceApi();
+  const tf = await tensorflow();
+  const input = tf.tensor3d(data, [height, width, 3], 'int32');
+  try {
+    const found = await faceapi
+      .detectSingleFace(input, new faceapi.SsdMobilenetv1Options({ minConfidence: 0.4 }))
+      .withFaceLandmarks()
+      .withAgeAndGender();
+    if (!found) return null;
+    const box = found.detection.box;
+    const marks = found.landmarks;
+    return {
+      box: { x: box.x, y: box.y, width: box.width, height: box.height },
+      leftEye: centre(marks.getLeftEye()),
+      rightEye: centre(marks.getRightEye()),
+      mouth: centre(marks.getMouth()),
+      age: found.age,
+      gender: found.gender,
+    };
+  } finally {
+    input.dispose();
+  }
+}
+
+let openCvReady;
+/** OpenCV's module object is a thenable that never settles: wait on onRuntimeInitialized, never on it. */
+function openCv() {
+  openCvReady ??= new Promise((resolve, reject) => {
+    const cv = require('@techstark/opencv-js');
+    const timer = setTimeout(() => reject(new Error('OpenCV did not start in time')), 20_000);
+    const done = () => {
+      clearTimeout(timer);
+      resolve({ cv });
+    };
+    if (typeof cv.Mat === 'function') done();
+    else cv.onRuntimeInitialized = done;
+  });
+  return openCvReady;
+}
+
+/** Runs `work` over Mats made here and frees all of them, whatever happens. */
+async function withCv(work) {
+  const { cv } = await openCv();
+  const made = [];
+  const mat = (...args) => {
+    const m = new cv.Mat(...args);
+    made.push(m);
+    return m;
+  };
+  try {
+    return work(cv, mat);
+  } finally {
+    for (const m of made) m.delete();
+  }
+}
+
+const rgbMat = (cv, mat, width, height, data) => {
+  const m = mat(height, width, cv.CV_8UC3);
+  m.data.set(data);
+  return m;
+};
+
+const rawOf = (m, width, height) => ({ width, height, data: new Uint8Array(m.data) });
+
+/** Two edge-keeping bilateral passes, the base of the cartoon looks. */
+function bilateral({ width, height, data }) {
+  return withCv((cv, mat) => {
+    const first = mat();
+    const second = mat();
+    cv.bilateralFilter(rgbMat(cv, mat, width, height, data), first, 9, 60, 60);
+    cv.bilateralFilter(first, second, 9, 60, 60);
+    return rawOf(second, width, height);
+  });
+}
+
+/** Fills the masked pixels from their surroundings (Telea's method). */
+function inpaint({ width, height, data, mask, radius }) {
+  return withCv((cv, mat) => {
+    const holes = mat(height, width, cv.CV_8UC1);
+    holes.data.set(mask);
+    const out = mat();
+    cv.inpaint(rgbMat(cv, mat, width, height, data), holes, out, radius, cv.INPAINT_TELEA);
+    return rawOf(out, width, height);
+  });
+}
+
+/** GrabCut seeded by a rectangle (in pixels) that holds the subject; answers a 0/255 mask. */
+function grabCut({ width, height, data, rect }) {
+  return withCv((cv, mat) => {
+    const labels = mat();
+    const background = mat();
+    const foreground = mat();
+    const area = new cv.Rect(rect.x, rect.y, rect.width, rect.height);
+    cv.grabCut(
+      rgbMat(cv, mat, width, height, data),
+      labels,
+      area,
+      background,
+      foreground,
+      4,
+      cv.GC_INIT_WITH_RECT,
+    );
+    const out = new Uint8Array(width * height);
+    for (let i = 0; i < out.length; i += 1) {
+      const label = labels.data[i];
+      out[i] = label === cv.GC_FGD || label === cv.GC_PR_FGD ? 255 : 0;
+    }
+    return { width, height, data: out };
+  });
+}
+
+/** Person segmentation with a MediaPipe selfie model: 256 x 256 input in 0..1, one sigmoid channel out. */
+async function selfie({ width, height, data, modelPath }) {
+  const tf = await tensorflow();
+  const model = await cachedModel(modelPath, (tf, artifacts) => tf.loadGraphModel(artifacts));
+  const alpha = tf.tidy(() => {
+    const input = tf.tensor3d(data, [height, width, 3], 'int32').toFloat();
+    const small = tf.image.resizeBilinear(input, [256, 256]).div(255).expandDims(0);
+    const out = model.execute(small);
+    const mask = tf.image.resizeBilinear(out.squeeze([0]), [height, width]);
+    return mask.mul(255).clipByValue(0, 255).round().toInt();
+  });
+  const values = await alpha.data();
+  alpha.dispose();
+  return { width, height, data: Uint8Array.from(values) };
+}
+
+const TASKS = { upscale, face, bilateral, inpaint, grabCut, selfie };
+
+parentPort.on('message', async (message) => {
+  try {
+    const result = await TASKS[message.task](message);
+    parentPort.postMessage({ id: message.id, result }, result?.data ? [result.data.buffer] : []);
+  } catch (error) {
+    parentPort.postMessage({ id: message.id, error: error instanceof Error ? error.message : String(error) });
+  }
+});

@@ -1,0 +1,179 @@
+import { Worker } from 'node:worker_threads';
+import type { FaceGeometry } from '../faces';
+import type { Mask, RawImage } from '../raw';
+
+interface Pending {
+  readonly resolve: (value: unknown) => void;
+  readonly reject: (error: Error) => void;
+}
+
+interface Slot {
+  worker: Worker | undefined;
+  busy: number;
+  readonly pending: Map<number, Pending>;
+}
+
+interface RawReply {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array;
+}
+
+export type DetectedFace = Omit<FaceGeometry, 'detected'> & { readonly age: number; readonly gender: string };
+
+const WORKER_URL = new URL('./image_worker.mjs', import.meta.url);
+/** Rows shared by neighbouring bands, so the seams get full context. */
+const BAND_OVERLAP = 8;
+
+/** A rectangle in whole pixels. */
+export interface PixelRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A few worker threads for the heavy image work (OpenCV and the learned models), so the server's
+ * event loop stays free. Workers start on first use and load each library or model the first time
+ * a task needs it; a crashed worker is replaced on the next call.
+ */
+export class WorkerPool {
+  private readonly slots: Slot[];
+  private nextId = 1;
+  private closed = false;
+
+  constructor(size: number) {
+    this.slots = Array.from({ length: size }, () => ({ worker: undefined, busy: 0, pending: new Map() }));
+  }
+
+  get size(): number {
+    return this.slots.length;
+  }
+
+  private start(slot: Slot): Worker {
+    const worker = new Worker(WORKER_URL);
+    worker.unref();
+    worker.on('message', (message: { id: number; result?: unknown; error?: string }) => {
+      const pending = slot.pending.get(message.id);
+      if (!pending) return;
+      slot.pending.delete(message.id);
+      slot.busy -= 1;
+      if (message.error !== undefined) pending.reject(new Error(message.error));
+      else pending.resolve(message.result);
+    });
+    const fail = (error: Error) => {
+      slot.worker = undefined;
+      slot.busy = 0;
+      for (const pending of slot.pending.values()) pending.reject(error);
+      slot.pending.clear();
+    };
+    worker.on('error', fail);
+    worker.on('exit', (code) => fail(new Error(`image worker stopped (${code})`)));
+    slot.worker = worker;
+    return worker;
+  }
+
+  private call<T>(slot: Slot, message: Record<string, unknown>, transfer: ArrayBuffer[]): Promise<T> {
+    if (this.closed) return Promise.reject(new Error('model pool is closed'));
+    const worker = slot.worker ?? this.start(slot);
+    const id = this.nextId++;
+    slot.busy += 1;
+    return new Promise<T>((resolve, reject) => {
+      slot.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      worker.postMessage({ ...message, id }, transfer);
+    });
+  }
+
+  private idlest(): Slot {
+    return this.slots.reduce((best, slot) => (slot.busy < best.busy ? slot : best));
+  }
+
+  /** Learned super-resolution, the picture cut into one band of rows per worker. */
+  async upscale(image: RawImage, scale: 2 | 4): Promise<RawImage> {
+    const bands = Math.min(this.slots.length, Math.max(1, Math.floor(image.height / 64)));
+    const rowsPerBand = Math.ceil(image.height / bands);
+    const rowBytes = image.width * 3;
+    const outRowBytes = image.width * scale * 3;
+    const out = Buffer.alloc(outRowBytes * image.height * scale);
+    await Promise.all(
+      Array.from({ length: bands }, async (_, band) => {
+        const top = band * rowsPerBand;
+        const bottom = Math.min(image.height, top + rowsPerBand);
+        const from = Math.max(0, top - BAND_OVERLAP);
+        const to = Math.min(image.height, bottom + BAND_OVERLAP);
+        const data = new Uint8Array(image.data.subarray(from * rowBytes, to * rowBytes));
+        const slot = this.slots[band] ?? this.idlest();
+        const reply = await this.call<RawReply>(
+          slot,
+          { task: 'upscale', scale, width: image.width, height: to - from, data },
+          [data.buffer],
+        );
+        const keepFrom = (top - from) * scale * outRowBytes;
+        const keepTo = keepFrom + (bottom - top) * scale * outRowBytes;
+        out.set(reply.data.subarray(keepFrom, keepTo), top * scale * outRowBytes);
+      }),
+    );
+    return { data: out, width: image.width * scale, height: image.height * scale };
+  }
+
+  /** The most confident face of the picture, or undefined when none is found. */
+  async face(image: RawImage): Promise<DetectedFace | undefined> {
+    const data = new Uint8Array(image.data);
+    const found = await this.call<DetectedFace | null>(
+      this.idlest(),
+      { task: 'face', width: image.width, height: image.height, data },
+      [data.buffer],
+    );
+    return found ?? undefined;
+  }
+
+  private async rawTask(
+    task: string,
+    image: RawImage,
+    extra: Record<string, unknown> = {},
+    transfer: ArrayBuffer[] = [],
+  ): Promise<RawReply> {
+    const data = new Uint8Array(image.data);
+    return this.call<RawReply>(
+      this.idlest(),
+      { task, width: image.width, height: image.height, data, ...extra },
+      [data.buffer, ...transfer],
+    );
+  }
+
+  async bilateral(image: RawImage): Promise<RawImage> {
+    const reply = await this.rawTask('bilateral', image);
+    return {
+      data: Buffer.from(reply.data.buffer, reply.data.byteOffset, reply.data.byteLength),
+      width: reply.width,
+      height: reply.height,
+    };
+  }
+
+  async inpaint(image: RawImage, mask: Mask, radius: number): Promise<RawImage> {
+    const holes = new Uint8Array(mask.data);
+    const reply = await this.rawTask('inpaint', image, { mask: holes, radius }, [holes.buffer]);
+    return {
+      data: Buffer.from(reply.data.buffer, reply.data.byteOffset, reply.data.byteLength),
+      width: reply.width,
+      height: reply.height,
+    };
+  }
+
+  async grabCut(image: RawImage, rect: PixelRect): Promise<Mask> {
+    const reply = await this.rawTask('grabCut', image, { rect });
+    return { data: reply.data, width: reply.width, height: reply.height };
+  }
+
+  /** Person segmentation with the selfie model at `modelPath`. */
+  async selfie(image: RawImage, modelPath: string): Promise<Mask> {
+    const reply = await this.rawTask('selfie', image, { modelPath });
+    return { data: reply.data, width: reply.width, height: reply.height };
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    await Promise.all(this.slots.map((slot) => slot.worker?.terminate()));
+  }
+}

@@ -1,0 +1,80 @@
+import sharp from 'sharp';
+import { afterAll, describe, expect, it } from 'vitest';
+import { PORTRAIT, pixelDiff } from '../../test_support';
+import { defaultEngines } from '../engines';
+import { lanczosUpscaler } from '../enhance';
+import { decodeImage } from '../raw';
+
+// One engine set with two workers for the whole file: the models load once, on small pictures.
+const engines = defaultEngines({
+  useModels: true,
+  imageWorkers: 2,
+  learnedUpscaleMaxPixels: 1100 * 1100,
+  operationTimeoutMs: 60_000,
+});
+afterAll(() => engines.close?.());
+
+const decode = (bytes: Buffer, maxSide: number) =>
+  decodeImage(bytes, 'file', { maxInputPixels: 1e8, maxSide });
+
+describe('learned engines', () => {
+  it('find the face of the portrait, eyes above the mouth, inside the face box', async () => {
+    const image = await decode(PORTRAIT, 256);
+    const face = await engines.faceFinder?.(image);
+    expect(face?.detected).toBe(true);
+    if (!face) return;
+    const { box } = face;
+    // The astronaut's face sits left of centre in the upper third of this photo.
+    expect(box.x + box.width / 2).toBeGreaterThan(90);
+    expect(box.x + box.width / 2).toBeLessThan(130);
+    expect(box.y + box.height / 2).toBeLessThan(100);
+    for (const point of [face.leftEye, face.rightEye, face.mouth]) {
+      expect(point.x).toBeGreaterThan(box.x);
+      expect(point.x).toBeLessThan(box.x + box.width);
+    }
+    expect(face.mouth.y).toBeGreaterThan(Math.max(face.leftEye.y, face.rightEye.y));
+  }, 30_000);
+
+  it('answers no face for a picture without one', async () => {
+    const plain = await sharp({ create: { width: 96, height: 96, channels: 3, background: '#3a7' } })
+      .png()
+      .toBuffer();
+    expect(await engines.faceFinder?.(await decode(plain, 96))).toBeUndefined();
+  }, 30_000);
+
+  it('upscale 2x with the learned model: the right size, close to but not the same as Lanczos', async () => {
+    // 128 rows make two bands, one per worker, so a misplaced seam would show.
+    const image = await decode(PORTRAIT, 128);
+    const learned = await engines.upscaler?.(image, 2);
+    expect(learned).toMatchObject({ width: 256, height: 256 });
+    if (!learned) return;
+    const plain = await lanczosUpscaler(image, 2);
+    const difference = pixelDiff(learned.data, plain.data);
+    expect(difference).toBeGreaterThan(0.5);
+    expect(difference).toBeLessThan(20);
+  }, 30_000);
+
+  // The selfie model is an optional extra (see the README); this runs where it is installed.
+  const selfieModel = process.env['STAND_IN_SELFIE_MODEL'];
+  it.skipIf(!selfieModel)(
+    'cut the person out with the selfie model: opaque face, clear corners',
+    async () => {
+      const withSelfie = defaultEngines({
+        useModels: true,
+        imageWorkers: 1,
+        learnedUpscaleMaxPixels: 1,
+        operationTimeoutMs: 60_000,
+        ...(selfieModel ? { selfieModelPath: selfieModel } : {}),
+      });
+      try {
+        const image = await decode(PORTRAIT, 256);
+        const mask = await withSelfie.segmenters[0]?.(image);
+        expect(mask?.data[60 * 256 + 110]).toBeGreaterThan(200);
+        expect(mask?.data[5 * 256 + 250]).toBeLessThan(30);
+      } finally {
+        await withSelfie.close?.();
+      }
+    },
+    30_000,
+  );
+});

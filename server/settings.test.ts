@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SETTINGS, settingsFromEnv } from './settings';
+
+describe('settings from the environment', () => {
+  it.each<[string, Record<string, string>, Partial<typeof DEFAULT_SETTINGS>]>([
+    ['nothing set gives the defaults', {}, DEFAULT_SETTINGS],
+    [
+      'the app build names are shared',
+      { VITE_AI_APP_ID: 'APP_1', VITE_AI_SECRET_KEY: 'k1' },
+      { appId: 'APP_1', secretKey: 'k1' },
+    ],
+    ['the server names win over the build names', { AI_APP_ID: 'A', VITE_AI_APP_ID: 'B' }, { appId: 'A' }],
+    [
+      'numbers are read',
+      { STAND_IN_TOKEN_TTL_MS: '5000', STAND_IN_CATALOGUE_MAX_AGE_S: '1' },
+      { tokenTtlMs: 5000, catalogueMaxAgeS: 1 },
+    ],
+    ['models can be switched off', { STAND_IN_MODELS: '0' }, { useModels: false }],
+  ])('%s', (_case, env, expected) => {
+    expect(settingsFromEnv(env)).toMatchObject(expected);
+  });
+
+  it.each(['abc', '-1', '0', '1.5'])('refuses %s as a number', (value) => {
+    expect(() => settingsFromEnv({ STAND_IN_MAX_UPLOAD_BYTES: value })).toThrow(/STAND_IN_MAX_UPLOAD_BYTES/);
+  });
+});

@@ -1,0 +1,90 @@
+import { availableParallelism } from 'node:os';
+
+// Defaults are the same values the app's AI client is built with, so a fresh checkout talks to itself.
+export const DEFAULT_APP_ID = 'QKZ_402';
+export const DEFAULT_SECRET_KEY = 'Bw7Kq2Mn9Pr4St6Vx8Yz1Ac3De5Fg7Hj9Lm2Np';
+
+export interface StandInSettings {
+  readonly appId: string;
+  readonly secretKey: string;
+  readonly tokenTtlMs: number;
+  /** max-age of the catalogue replies, in seconds. */
+  readonly catalogueMaxAgeS: number;
+  readonly maxUploadBytes: number;
+  /** Pixel count above which an upload is refused before it is decoded. */
+  readonly maxInputPixels: number;
+  /** Time limit of one image operation. */
+  readonly operationTimeoutMs: number;
+  /** How many result images are kept before the oldest are deleted. */
+  readonly maxStoredResults: number;
+  /** Use the learned models (super-resolution, faces) when they load. */
+  readonly useModels: boolean;
+  /** Worker threads for the heavy image work (OpenCV and the learned models). */
+  readonly imageWorkers: number;
+  /** Largest input (in pixels) the learned super-resolution takes; larger ones get Lanczos. */
+  readonly learnedUpscaleMaxPixels: number;
+  /** A MediaPipe selfie segmentation model (graph-model JSON) to cut people out with; GrabCut when absent. */
+  readonly selfieModelPath?: string;
+}
+
+export const DEFAULT_SETTINGS: StandInSettings = {
+  appId: DEFAULT_APP_ID,
+  secretKey: DEFAULT_SECRET_KEY,
+  tokenTtlMs: 60 * 60 * 1000,
+  catalogueMaxAgeS: 300,
+  maxUploadBytes: 20 * 1024 * 1024,
+  maxInputPixels: 40_000_000,
+  // Below the app's 30 s receive time-out, so a slow operation ends in a clear error, not a client time-out.
+  operationTimeoutMs: 25_000,
+  maxStoredResults: 300,
+  useModels: true,
+  // Super-resolution time falls almost linearly with workers; one core is left for the server itself.
+  imageWorkers: Math.max(1, Math.min(8, availableParallelism() - 1)),
+  learnedUpscaleMaxPixels: 1100 * 1100,
+};
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function positiveInt(env: Env, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value <= 0) {
+    throw new Error(`${name} must be a positive integer, got "${text}"`);
+  }
+  return value;
+}
+
+function text(env: Env, names: readonly string[], fallback: string): string {
+  for (const name of names) {
+    const value = env[name];
+    if (value !== undefined && value !== '') return value;
+  }
+  return fallback;
+}
+
+/** Reads the settings from the environment; the VITE_ names are shared with the app's build. */
+export function settingsFromEnv(env: Env): StandInSettings {
+  return {
+    appId: text(env, ['AI_APP_ID', 'VITE_AI_APP_ID'], DEFAULT_SETTINGS.appId),
+    secretKey: text(env, ['AI_SECRET_KEY', 'VITE_AI_SECRET_KEY'], DEFAULT_SETTINGS.secretKey),
+    tokenTtlMs: positiveInt(env, 'STAND_IN_TOKEN_TTL_MS', DEFAULT_SETTINGS.tokenTtlMs),
+    catalogueMaxAgeS: positiveInt(env, 'STAND_IN_CATALOGUE_MAX_AGE_S', DEFAULT_SETTINGS.catalogueMaxAgeS),
+    maxUploadBytes: positiveInt(env, 'STAND_IN_MAX_UPLOAD_BYTES', DEFAULT_SETTINGS.maxUploadBytes),
+    maxInputPixels: positiveInt(env, 'STAND_IN_MAX_INPUT_PIXELS', DEFAULT_SETTINGS.maxInputPixels),
+    operationTimeoutMs: positiveInt(
+      env,
+      'STAND_IN_OPERATION_TIMEOUT_MS',
+      DEFAULT_SETTINGS.operationTimeoutMs,
+    ),
+    maxStoredResults: positiveInt(env, 'STAND_IN_MAX_RESULTS', DEFAULT_SETTINGS.maxStoredResults),
+    useModels: env['STAND_IN_MODELS'] !== '0',
+    imageWorkers: positiveInt(env, 'STAND_IN_WORKERS', DEFAULT_SETTINGS.imageWorkers),
+    learnedUpscaleMaxPixels: positiveInt(
+      env,
+      'STAND_IN_LEARNED_UPSCALE_MAX_PIXELS',
+      DEFAULT_SETTINGS.learnedUpscaleMaxPixels,
+    ),
+    ...(env['STAND_IN_SELFIE_MODEL'] ? { selfieModelPath: env['STAND_IN_SELFIE_MODEL'] } : {}),
+  };
+}
