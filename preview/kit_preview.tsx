@@ -39,10 +39,21 @@ import { PhotoCompareSlider } from '../app/src/shared/widgets/compare/photo_comp
 import { AnimatedPhotoCompareSlider } from '../app/src/shared/widgets/compare/animated_photo_compare_slider';
 import { ShellItem } from '../app/src/shared/widgets/shell_item/shell_item';
 import '../app/src/presentation/app/app.css';
+import catChelsea from '../fixtures/photos/cat_chelsea.jpg';
+import coffeeCup from '../fixtures/photos/coffee_cup.jpg';
+import portraitAstronaut from '../fixtures/photos/portrait_astronaut.jpg';
+import rocketLaunch from '../fixtures/photos/rocket_launch.jpg';
 import { Assets } from '../app/src/gen/assets.gen';
 import { assetUrl } from '../app/src/shared/assets/asset_url';
 
-const photo = (name: string) => assetUrl(`assets/sample_photos/${name}.jpg`);
+// The sample photos are bundled into this page only (licences in fixtures/photos/LICENSES.md).
+const photos: Record<string, string> = {
+  cat_chelsea: catChelsea,
+  coffee_cup: coffeeCup,
+  portrait_astronaut: portraitAstronaut,
+  rocket_launch: rocketLaunch,
+};
+const photo = (name: keyof typeof photos) => photos[name] ?? '';
 const cyanGradient = {
   colors: [argb(0xff2ee9cd), argb(0xff6fbaf6), argb(0xff767fff)],
   begin: Alignment.topLeft,
