@@ -1,5 +1,6 @@
 import { MyAds } from '../../../ads/my_ads';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
+import { setResumeAdReactorLookup } from '../../shared/dialogs/resume_ad_guard';
 import { ImageUtil } from '../../shared/helpers/image_util';
 import { PermissionUtil } from '../../shared/helpers/permission_util';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
@@ -20,4 +21,5 @@ export function connectServices(): void {
     openUninstall: () => void getIt.get(AppRouter).replace(new UninstallRoute()),
   });
   ImageUtil.instance.configure({ loading: ProgressIndicator.instance });
+  setResumeAdReactorLookup(() => MyAds.instance.appLifecycleReactor);
 }
