@@ -16,6 +16,9 @@ import { LanguageCubit } from '../../shared/cubit/language_cubit';
 import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
 import { CameraPermissionCubit, NotificationPermissionCubit } from '../permission/cubit/cubit';
 import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import { HomeCubit } from '../home/cubit/home_cubit';
+import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
+import { logger } from '../../shared/helpers/logger_utils';
 import { PermissionUtil, StoragePermissionCubit } from '../../shared/helpers/permission_util';
 import { ScreenUtilRoot } from './screen_util_root';
 import { unfocusOnEmptyTap } from './unfocus';
@@ -32,6 +35,16 @@ function appHolders(languageCubit: LanguageCubit): HolderEntry[] {
     holder(CameraPermissionCubit, () => PermissionUtil.instance.cameraCubit),
     holder(NotificationPermissionCubit, () => PermissionUtil.instance.notificationCubit),
     holder(BottomBarCubit, () => getIt.get(BottomBarCubit)),
+    holder(HomeCubit, () => {
+      const home = new HomeCubit();
+      home.fetchHomeData().catch((error: unknown) => logger.e('home catalogue', error));
+      return home;
+    }),
+    holder(MyGalleryCubit, () => {
+      const gallery = new MyGalleryCubit();
+      gallery.removeRemoteImages();
+      return gallery;
+    }),
   ];
 }
 

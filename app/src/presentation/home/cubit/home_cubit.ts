@@ -1,11 +1,18 @@
 import { ValueCubit } from '../../../shared/cubit/value_cubit';
 import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
-import type { HomeModel } from '../model/home_model';
+import type { AnimeData } from '../../../../ai_api/model/anime/anime_response';
+import type { FusionActorModel } from '../../../../ai_api/model/fusion/fusion_actor_response';
+import type { DetailCategoryModel } from '../../../../ai_api/model/try_on/detail_category_response';
+import { AppApiService } from '../../../service/app_api_service';
+import { HomeModel } from '../model/home_model';
 
 const topSlide = 'TOP_SLIDE';
 
 /** The home catalogue: every template in fetch order; the state is the templates of the tab shown. */
 export class HomeCubit extends ValueCubit<readonly HomeModel[]> {
+  animeItems: readonly AnimeData[] = [];
+  fusionActors: readonly FusionActorModel[] = [];
+  tryOnModels: readonly DetailCategoryModel[] = [];
   private models: readonly HomeModel[] = [];
   private slides: readonly HomeModel[] = [];
 
@@ -23,10 +30,25 @@ export class HomeCubit extends ValueCubit<readonly HomeModel[]> {
     return this.slides;
   }
 
-  /** Replaces the whole catalogue and shows the anime tab. */
-  protected setModels(models: readonly HomeModel[]): void {
-    this.models = models;
-    this.slides = models.filter((m) => m.layoutDisplay === topSlide);
+  /**
+   * Fetches the three catalogues together; one that fails keeps what it had. A reply that does not
+   * parse abandons the whole refresh and reaches the caller.
+   */
+  async fetchHomeData(): Promise<void> {
+    const [anime, fusion, tryOn] = await Promise.all([
+      AppApiService.fetchAnime(),
+      AppApiService.fetchFusion(),
+      AppApiService.fetchTryOn(),
+    ]);
+    if (anime) this.animeItems = anime.data;
+    if (fusion) this.fusionActors = fusion.data;
+    if (tryOn) this.tryOnModels = tryOn.data;
+    this.models = [
+      ...this.animeItems.map((item) => HomeModel.fromAnimeData(item)),
+      ...this.fusionActors.map((actor) => HomeModel.fromFusionActor(actor)),
+      ...this.tryOnModels.map((look) => HomeModel.fromDetailCategory(look)),
+    ];
+    this.slides = this.models.filter((m) => m.layoutDisplay === topSlide);
     this.update(this.modelsOf(HomeTypeEnum.anime));
   }
 

@@ -1,0 +1,77 @@
+import { PersistedCubit, type StateCodec } from '../../../shared/cubit/persisted_cubit';
+import type { JsonMap } from '../../../shared/storage/storable';
+
+const token = 'MyGalleryCubit';
+
+/** One result in the gallery; `dateCreated` is also its identity. */
+export class MyGalleryState {
+  constructor(
+    readonly url: string,
+    readonly dateCreated: string,
+  ) {}
+
+  toJson(): { url: string; dateCreated: string } {
+    return { url: this.url, dateCreated: this.dateCreated };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof MyGalleryState && other.url === this.url && other.dateCreated === this.dateCreated
+    );
+  }
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Local time in ISO-8601 without a zone: 2024-05-01T13:45:10.123, with microseconds when not zero. */
+export function localIsoTime(date: Date, micros = 0): string {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  const fraction = pad(date.getMilliseconds(), 3) + (micros === 0 ? '' : pad(micros, 3));
+  return `${day}T${time}.${fraction}`;
+}
+
+function entryOf(value: unknown): MyGalleryState {
+  const entry = value as Partial<Record<'url' | 'dateCreated', unknown>> | null;
+  if (typeof entry?.url !== 'string' || typeof entry.dateCreated !== 'string') {
+    throw new TypeError('a gallery entry needs a text "url" and "dateCreated"');
+  }
+  return new MyGalleryState(entry.url, entry.dateCreated);
+}
+
+export const myGalleryCodec: StateCodec<readonly MyGalleryState[]> = {
+  storageToken: token,
+  toJson: (entries) => ({ [token]: entries.map((entry) => entry.toJson()) }),
+  fromJson: (json: JsonMap) => {
+    const stored = json[token];
+    if (stored === undefined || stored === null) return undefined;
+    if (!Array.isArray(stored)) throw new TypeError(`${token} holds no list`);
+    return stored.map(entryOf);
+  },
+};
+
+/** The app's results, newest first; kept across restarts. */
+export class MyGalleryCubit extends PersistedCubit<readonly MyGalleryState[]> {
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super([], myGalleryCodec);
+  }
+
+  insertItem(path: string | null | undefined): void {
+    if (path == null) return;
+    const taken = new Set(this.state.map((entry) => entry.dateCreated));
+    const now = this.now();
+    // Two results in one millisecond must not share the identity that removal goes by.
+    let micros = 0;
+    while (taken.has(localIsoTime(now, micros))) micros += 1;
+    this.emit([new MyGalleryState(path, localIsoTime(now, micros)), ...this.state]);
+  }
+
+  removeItems(dates: readonly string[]): void {
+    const removed = new Set(dates);
+    this.emit(this.state.filter((entry) => !removed.has(entry.dateCreated)));
+  }
+
+  removeRemoteImages(): void {
+    this.emit(this.state.filter((entry) => !/^https?:\/\//.test(entry.url)));
+  }
+}

@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { StandIn } from '../../../../../server/stand_in';
+import {
+  installNodePlatform,
+  startTestService,
+  testAppId,
+  testSecretKey,
+  type NodePlatform,
+} from '../../../../ai_api/testing/client_fixture';
+import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
+import { HomeCubit } from './home_cubit';
+
+let service: StandIn;
+let platform: NodePlatform;
+
+beforeAll(async () => {
+  service = await startTestService();
+  vi.stubEnv('VITE_AI_BASE_URL', service.url);
+  vi.stubEnv('VITE_AI_APP_ID', testAppId);
+  vi.stubEnv('VITE_AI_SECRET_KEY', testSecretKey);
+  platform = await installNodePlatform();
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await service.close();
+  await platform.dispose();
+});
+
+describe('HomeCubit.fetchHomeData against the local service', () => {
+  it('keeps the catalogues that arrived when one fails, and shows the anime tab', async () => {
+    service.faults.failWith(500, { path: 'app/v2/try-on/models', times: 1 });
+    const home = new HomeCubit();
+    await home.fetchHomeData();
+    const types = new Set(home.allModels.map((m) => m.homeType));
+    expect(types).toEqual(new Set([HomeTypeEnum.anime, HomeTypeEnum.fusion]));
+    expect(home.state.length).toBeGreaterThan(0);
+    expect(home.state.every((m) => m.homeType === HomeTypeEnum.anime)).toBe(true);
+    expect(home.topSlides.every((m) => m.layoutDisplay === 'TOP_SLIDE')).toBe(true);
+
+    home.selectIndex(5);
+    expect(home.state).toEqual([]);
+    await home.fetchHomeData();
+    expect(home.tryOnModels.length).toBeGreaterThan(0);
+    expect(home.state.every((m) => m.homeType === HomeTypeEnum.anime)).toBe(true);
+  });
+});
