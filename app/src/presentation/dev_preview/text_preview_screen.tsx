@@ -3,7 +3,7 @@ import { AppLocalizationsScope, useAppLocalizations } from '../../config/l10n/ap
 import { textDirectionOf } from '../../config/l10n/localizations_registry';
 import { buttonCss, themeCssVariables } from '../../config/theme/app_theme';
 import { darkThemeData } from '../../config/theme/dark/dark_theme';
-import { h, r, w } from '../../config/theme/design_size';
+import { h, r, w } from '../../shared/extension/size_extension';
 import { Assets } from '../../gen/assets.gen';
 import { plainMessageKeys } from '../../gen/l18n/app_localizations';
 import type { AppLocale } from '../../shared/enum/language';
