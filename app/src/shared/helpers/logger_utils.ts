@@ -67,4 +67,6 @@ export class MyLogger {
 
 // Plain Node tools (the benchmarks) run without Vite's build environment.
 const buildEnv = import.meta.env as ImportMetaEnv | undefined;
-export const logger = new MyLogger(new MyFilter(buildEnv?.PROD === true && buildEnv.MODE !== 'test'));
+/** A production build outside the test runner: loggers stay silent. */
+export const releasedBuild = buildEnv?.PROD === true && buildEnv.MODE !== 'test';
+export const logger = new MyLogger(new MyFilter(releasedBuild));
