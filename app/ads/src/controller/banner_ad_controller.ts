@@ -59,15 +59,9 @@ export class BannerAdController extends AdController<SdkBannerAd> {
     this.size ??= adsState().bannerAdSize ?? fallbackSize;
     const request = id === this.adId && this.adId2 !== null ? { httpTimeoutMillis: 5000 } : {};
     const pending = new Promise<SdkBannerAd | null>((resolve) => {
-      let answered = false;
-      const answer = (ad: SdkBannerAd | null) => {
-        if (answered) return;
-        answered = true;
-        resolve(ad);
-      };
       const sdkFailure = (error: unknown) => {
         this.lastLoadError = sdkError(error);
-        answer(null);
+        resolve(null);
       };
       try {
         const banner = adsSdk().createBannerAd({
@@ -76,13 +70,13 @@ export class BannerAdController extends AdController<SdkBannerAd> {
           request,
           listener: {
             ...inlineAdStatusListener(this, id),
-            onAdLoaded: (ad) => answer(ad),
+            onAdLoaded: (ad) => resolve(ad),
             onAdFailedToLoad: (ad, error) => {
               this.lastLoadError = error;
               void ad.dispose();
               this.addEvent(id, AdStatus.loadFailed, { error });
               this.onAdFailedToLoad?.(ad, error);
-              answer(null);
+              resolve(null);
             },
           },
         });

@@ -69,15 +69,9 @@ export class NativeAdController extends AdController<SdkNativeAd> {
     }
     this.addEvent(id, AdStatus.loading);
     return new Promise((resolve) => {
-      let answered = false;
-      const answer = (ad: SdkNativeAd | null) => {
-        if (answered) return;
-        answered = true;
-        resolve(ad);
-      };
       const sdkFailure = (error: unknown) => {
         this.lastLoadError = sdkError(error);
-        answer(null);
+        resolve(null);
       };
       try {
         const ad = adsSdk().createNativeAd({
@@ -89,7 +83,7 @@ export class NativeAdController extends AdController<SdkNativeAd> {
             ...inlineAdStatusListener(this, id, () => {
               this.isImpressed = true;
             }),
-            onAdLoaded: (loaded) => answer(loaded),
+            onAdLoaded: (loaded) => resolve(loaded),
             onAdFailedToLoad: (failed, error) => {
               this.lastLoadError = error;
               void failed.dispose();
@@ -99,7 +93,7 @@ export class NativeAdController extends AdController<SdkNativeAd> {
               } else {
                 this.status = AdStatus.init;
               }
-              answer(null);
+              resolve(null);
             },
           },
         });
