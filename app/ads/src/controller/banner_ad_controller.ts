@@ -9,7 +9,7 @@ import { AdStatus } from '../enums/ad_status';
 import { AdType } from '../enums/ad_type';
 import { microsecondKey } from '../utils/unique_key';
 import { randomByPercent } from '../utils/utils';
-import { AdController, idIsEmptyError, sdkError } from './ad_controller';
+import { AdController, reportLoadOutcome, sdkError } from './ad_controller';
 import { inlineAdStatusListener } from './inline_listener';
 
 const fallbackSize: AdSize = { width: 320, height: 50 };
@@ -33,13 +33,7 @@ export class BannerAdController extends AdController<SdkBannerAd> {
     let ad = this.adId2 !== null && useId2 ? await this.loadAdFor(this.adId2) : null;
     ad ??= await this.loadAdFor(this.adId);
     this.loadedAd = ad;
-    if (!ad) {
-      this.addEvent(this.adId, AdStatus.loadFailed);
-      this.onAdFailedToLoad?.(null, this.lastLoadError ?? idIsEmptyError);
-      return;
-    }
-    this.onAdLoaded?.(ad);
-    this.addEvent(ad.adUnitId, AdStatus.loaded);
+    reportLoadOutcome(this, ad, this.lastLoadError);
   }
 
   async disposeAd(): Promise<void> {

@@ -9,7 +9,7 @@ import { AdStatus } from '../enums/ad_status';
 import { AdType } from '../enums/ad_type';
 import { microsecondKey } from '../utils/unique_key';
 import { randomByPercent } from '../utils/utils';
-import { AdController, idIsEmptyError, sdkError } from './ad_controller';
+import { AdController, reportLoadOutcome, sdkError } from './ad_controller';
 import { inlineAdStatusListener } from './inline_listener';
 
 const defaultOptions: NativeAdOptions = { adChoicesPlacement: 'bottomRightCorner' };
@@ -40,13 +40,7 @@ export class NativeAdController extends AdController<SdkNativeAd> {
     if (this.adId2 !== null && useId2) this.loadedAd = await this.loadAdFor(this.adId2);
     if (!this.loadedAd) this.loadedAd = await this.loadAdFor(this.adId);
     const ad = this.loadedAd;
-    if (!ad) {
-      this.addEvent(this.adId, AdStatus.loadFailed);
-      this.onAdFailedToLoad?.(null, this.lastLoadError ?? idIsEmptyError);
-      return;
-    }
-    this.onAdLoaded?.(ad);
-    this.addEvent(ad.adUnitId, AdStatus.loaded);
+    reportLoadOutcome(this, ad, this.lastLoadError);
   }
 
   async reload(): Promise<void> {
