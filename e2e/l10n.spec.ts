@@ -1,24 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { appLocalizationsDelegate, supportedLocales } from '../app/src/gen/l18n/app_localizations';
 
-const tags = [
-  'ar',
-  'bn',
-  'de',
-  'en',
-  'es',
-  'fr',
-  'hi',
-  'id',
-  'ja',
-  'ko',
-  'pt',
-  'pt_BR',
-  'ru',
-  'tr',
-  'vi',
-  'zh',
-  'zh_Hans',
-];
+const tags = supportedLocales.map((locale) => appLocalizationsDelegate.tagFor(locale));
 
 interface Overflow {
   readonly text: string;

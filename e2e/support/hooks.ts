@@ -1,20 +1,14 @@
 // What the test build exposes on window for end-to-end tests.
+import type { PageOutcome } from '../../app/ai_client_probe';
+
 export interface AdsHarness {
   outcomes: string[];
   initialize(interInterval: number): Promise<void>;
   showInterstitial(id: string): Promise<void>;
 }
 
-export interface AiClientOutcome {
-  readonly styles: number;
-  readonly cachedStyles: number;
-  readonly imageUrl: string | undefined;
-  readonly events: readonly string[];
-  readonly fetched: readonly string[];
-}
-
 export interface AppHooks {
-  styleAPhoto(photoBase64: string, name: string): Promise<AiClientOutcome>;
+  styleAPhoto(photoBase64: string, name: string): Promise<PageOutcome>;
   loadAdsHarness(): Promise<AdsHarness>;
   remoteConfig: {
     initConfig(): Promise<void>;

@@ -1,3 +1,5 @@
+import { buildEnv } from '../../src/shared/helpers/build_env';
+
 /** Where the AI service is and how the app introduces itself to it. */
 export interface AiSettings {
   /** Absolute, ending with "/"; every request path is relative to it. */
@@ -41,7 +43,7 @@ export function readAiSettings(
   };
 }
 
-/** The settings this build was made with; `import.meta.env` is absent outside Vite (plain Node tools). */
+/** The settings this build was made with. */
 export function buildAiSettings(): AiSettings {
-  return readAiSettings((import.meta.env as Env | undefined) ?? {});
+  return readAiSettings(buildEnv());
 }

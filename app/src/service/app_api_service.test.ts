@@ -5,10 +5,9 @@ import { analyticsPort } from '../../../platform/suite/analytics';
 import {
   installNodePlatform,
   startTestService,
-  testAppId,
-  testSecretKey,
   type NodePlatform,
 } from '../../ai_api/testing/client_fixture';
+import { stubBuildSettingsFor } from '../../ai_api/testing/stub_build_settings';
 import { AppFile } from '../shared/models/app_file';
 import { AppApiService, featureEventName } from './app_api_service';
 
@@ -20,9 +19,7 @@ let other: AppFile;
 beforeAll(async () => {
   service = await startTestService();
   // The facade builds its clients from the build settings.
-  vi.stubEnv('VITE_AI_BASE_URL', service.url);
-  vi.stubEnv('VITE_AI_APP_ID', testAppId);
-  vi.stubEnv('VITE_AI_SECRET_KEY', testSecretKey);
+  stubBuildSettingsFor(service);
   platform = await installNodePlatform();
   const write = async (name: string, source: string, width: number) => {
     const path = `${await platform.files.documentsPath()}/${name}`;

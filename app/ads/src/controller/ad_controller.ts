@@ -80,6 +80,21 @@ export abstract class AdController<A> {
   }
 }
 
+/** Ends a load: `loaded` with the ad, or `loadFailed` on the main id with the last error seen. */
+export function reportLoadOutcome<A extends { readonly adUnitId: string }>(
+  controller: AdController<A>,
+  ad: A | null,
+  lastError: LoadAdError | null,
+): void {
+  if (!ad) {
+    controller.addEvent(controller.adId, AdStatus.loadFailed);
+    controller.onAdFailedToLoad?.(null, lastError ?? idIsEmptyError);
+    return;
+  }
+  controller.onAdLoaded?.(ad);
+  controller.addEvent(ad.adUnitId, AdStatus.loaded);
+}
+
 /** Adds to a placement's counters (creating them with this first unit id) and logs the new rate. */
 export function countShowRate(adKey: string, id: string, requests: number, impressions: number): void {
   const infos = adsState().showRateInfos;

@@ -9,7 +9,7 @@ import { AdStatus } from '../enums/ad_status';
 import { AdType } from '../enums/ad_type';
 import { microsecondKey } from '../utils/unique_key';
 import { randomByPercent } from '../utils/utils';
-import { AdController, idIsEmptyError, sdkError } from './ad_controller';
+import { AdController, reportLoadOutcome, sdkError } from './ad_controller';
 import { inlineAdStatusListener } from './inline_listener';
 
 const fallbackSize: AdSize = { width: 320, height: 50 };
@@ -33,13 +33,7 @@ export class BannerAdController extends AdController<SdkBannerAd> {
     let ad = this.adId2 !== null && useId2 ? await this.loadAdFor(this.adId2) : null;
     ad ??= await this.loadAdFor(this.adId);
     this.loadedAd = ad;
-    if (!ad) {
-      this.addEvent(this.adId, AdStatus.loadFailed);
-      this.onAdFailedToLoad?.(null, this.lastLoadError ?? idIsEmptyError);
-      return;
-    }
-    this.onAdLoaded?.(ad);
-    this.addEvent(ad.adUnitId, AdStatus.loaded);
+    reportLoadOutcome(this, ad, this.lastLoadError);
   }
 
   async disposeAd(): Promise<void> {
@@ -59,15 +53,9 @@ export class BannerAdController extends AdController<SdkBannerAd> {
     this.size ??= adsState().bannerAdSize ?? fallbackSize;
     const request = id === this.adId && this.adId2 !== null ? { httpTimeoutMillis: 5000 } : {};
     const pending = new Promise<SdkBannerAd | null>((resolve) => {
-      let answered = false;
-      const answer = (ad: SdkBannerAd | null) => {
-        if (answered) return;
-        answered = true;
-        resolve(ad);
-      };
       const sdkFailure = (error: unknown) => {
         this.lastLoadError = sdkError(error);
-        answer(null);
+        resolve(null);
       };
       try {
         const banner = adsSdk().createBannerAd({
@@ -76,13 +64,13 @@ export class BannerAdController extends AdController<SdkBannerAd> {
           request,
           listener: {
             ...inlineAdStatusListener(this, id),
-            onAdLoaded: (ad) => answer(ad),
+            onAdLoaded: (ad) => resolve(ad),
             onAdFailedToLoad: (ad, error) => {
               this.lastLoadError = error;
               void ad.dispose();
               this.addEvent(id, AdStatus.loadFailed, { error });
               this.onAdFailedToLoad?.(ad, error);
-              answer(null);
+              resolve(null);
             },
           },
         });

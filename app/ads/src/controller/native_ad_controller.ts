@@ -9,7 +9,7 @@ import { AdStatus } from '../enums/ad_status';
 import { AdType } from '../enums/ad_type';
 import { microsecondKey } from '../utils/unique_key';
 import { randomByPercent } from '../utils/utils';
-import { AdController, idIsEmptyError, sdkError } from './ad_controller';
+import { AdController, reportLoadOutcome, sdkError } from './ad_controller';
 import { inlineAdStatusListener } from './inline_listener';
 
 const defaultOptions: NativeAdOptions = { adChoicesPlacement: 'bottomRightCorner' };
@@ -40,13 +40,7 @@ export class NativeAdController extends AdController<SdkNativeAd> {
     if (this.adId2 !== null && useId2) this.loadedAd = await this.loadAdFor(this.adId2);
     if (!this.loadedAd) this.loadedAd = await this.loadAdFor(this.adId);
     const ad = this.loadedAd;
-    if (!ad) {
-      this.addEvent(this.adId, AdStatus.loadFailed);
-      this.onAdFailedToLoad?.(null, this.lastLoadError ?? idIsEmptyError);
-      return;
-    }
-    this.onAdLoaded?.(ad);
-    this.addEvent(ad.adUnitId, AdStatus.loaded);
+    reportLoadOutcome(this, ad, this.lastLoadError);
   }
 
   async reload(): Promise<void> {
@@ -69,15 +63,9 @@ export class NativeAdController extends AdController<SdkNativeAd> {
     }
     this.addEvent(id, AdStatus.loading);
     return new Promise((resolve) => {
-      let answered = false;
-      const answer = (ad: SdkNativeAd | null) => {
-        if (answered) return;
-        answered = true;
-        resolve(ad);
-      };
       const sdkFailure = (error: unknown) => {
         this.lastLoadError = sdkError(error);
-        answer(null);
+        resolve(null);
       };
       try {
         const ad = adsSdk().createNativeAd({
@@ -89,7 +77,7 @@ export class NativeAdController extends AdController<SdkNativeAd> {
             ...inlineAdStatusListener(this, id, () => {
               this.isImpressed = true;
             }),
-            onAdLoaded: (loaded) => answer(loaded),
+            onAdLoaded: (loaded) => resolve(loaded),
             onAdFailedToLoad: (failed, error) => {
               this.lastLoadError = error;
               void failed.dispose();
@@ -99,7 +87,7 @@ export class NativeAdController extends AdController<SdkNativeAd> {
               } else {
                 this.status = AdStatus.init;
               }
-              answer(null);
+              resolve(null);
             },
           },
         });

@@ -1,4 +1,4 @@
-import { MyFilter, MyLogger } from '../../../src/shared/helpers/logger_utils';
+import { MyFilter, MyLogger, releasedBuild } from '../../../src/shared/helpers/logger_utils';
 
 /** The ad library's own logger; silent in a released build. */
-export const logger = new MyLogger(new MyFilter(import.meta.env.PROD && import.meta.env.MODE !== 'test'));
+export const logger = new MyLogger(new MyFilter(releasedBuild));

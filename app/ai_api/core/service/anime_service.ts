@@ -2,9 +2,8 @@ import { animeResponseFromJson, type AnimeResponse } from '../../model/anime/ani
 import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
 import type { AppFile } from '../../../src/shared/models/app_file';
 import { FileUtils } from '../../utils/file_utils';
-import { MultipartForm } from '../base_http/multipart_form';
 import type { ApiClient } from '../client/api_client';
-import { multipartOptions, serviceCall } from './service_call';
+import { postForm, serviceCall } from './service_call';
 
 /** The style catalogue and the style edit. */
 export class AnimeService {
@@ -25,13 +24,12 @@ export class AnimeService {
   ): Promise<AiToolResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
     if (attachmentFile !== undefined) parts.push(await FileUtils.formFile('attachmentFile', attachmentFile));
-    const form = new MultipartForm([['animeCode', animeCode]], parts);
-    return serviceCall(
-      () =>
-        this.client.post('app/v2/anime-character/style', form, {
-          queryParameters: { uuid },
-          ...multipartOptions,
-        }),
+    return postForm(
+      this.client,
+      'app/v2/anime-character/style',
+      [['animeCode', animeCode]],
+      parts,
+      uuid,
       aiToolResponseFromJson,
     );
   }

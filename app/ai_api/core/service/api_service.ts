@@ -13,9 +13,8 @@ import {
 } from '../../model/ai_photo/response/upload_image_response';
 import type { AppFile } from '../../../src/shared/models/app_file';
 import { FileUtils } from '../../utils/file_utils';
-import { MultipartForm, type FilePart } from '../base_http/multipart_form';
 import type { ApiClient } from '../client/api_client';
-import { multipartOptions, serviceCall } from './service_call';
+import { postForm, serviceCall } from './service_call';
 
 const editOptionPath = 'app/v2/ai-tool/user-image/edit-option';
 
@@ -28,21 +27,10 @@ const enhanceOptions = (scale: number): string => JSON.stringify({ scale: String
 export class ApiService {
   constructor(private readonly client: ApiClient) {}
 
-  private postForm<T>(
-    path: string,
-    fields: readonly (readonly [string, string])[],
-    parts: readonly FilePart[],
-    uuid: string | undefined,
-    fromJson: (json: unknown) => T,
-  ): Promise<T | undefined> {
-    const form = new MultipartForm(fields, parts);
-    const query = uuid === undefined ? {} : { queryParameters: { uuid } };
-    return serviceCall(() => this.client.post(path, form, { ...query, ...multipartOptions }), fromJson);
-  }
-
   async uploadImageFile(file: AppFile): Promise<UploadImageResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
-    return this.postForm(
+    return postForm(
+      this.client,
       'app/v2/image/user-image/upload-image-file',
       [],
       parts,
@@ -71,7 +59,8 @@ export class ApiService {
       await FileUtils.formFile('fileFirst', fileFirst),
       await FileUtils.formFile('fileSecond', fileSecond),
     ];
-    return this.postForm(
+    return postForm(
+      this.client,
       'app/v2/hugging-face/try-on',
       [
         ['code', code],
@@ -85,7 +74,8 @@ export class ApiService {
 
   async removeBackground(file: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
-    return this.postForm(
+    return postForm(
+      this.client,
       editOptionPath,
       [['feature', featureObject('BACKGROUND_REMOVAL')]],
       parts,
@@ -96,7 +86,8 @@ export class ApiService {
 
   async imageEnhance(file: AppFile, scale: number, uuid: string): Promise<AiToolResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
-    return this.postForm(
+    return postForm(
+      this.client,
       editOptionPath,
       [
         ['feature', featureObject('IMAGE_ENHANCE')],
@@ -113,7 +104,8 @@ export class ApiService {
       await FileUtils.formFile('file', file),
       await FileUtils.formFile('maskFile', maskFile, { compress: false }),
     ];
-    return this.postForm(
+    return postForm(
+      this.client,
       editOptionPath,
       [['feature', featureObject('REMOVE_OBJECT')]],
       parts,

@@ -5,9 +5,8 @@ import {
 import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
 import type { AppFile } from '../../../src/shared/models/app_file';
 import { FileUtils } from '../../utils/file_utils';
-import { MultipartForm } from '../base_http/multipart_form';
 import type { ApiClient } from '../client/api_client';
-import { multipartOptions, serviceCall } from './service_call';
+import { postForm, serviceCall } from './service_call';
 
 /** The fusion characters and the fusion merge. */
 export class FusionService {
@@ -18,9 +17,13 @@ export class FusionService {
   }
 
   async fusionMerge(code: string, file: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
-    const form = new MultipartForm([['code', code]], [await FileUtils.formFile('file', file)]);
-    return serviceCall(
-      () => this.client.post('app/v2/fusion/merge', form, { queryParameters: { uuid }, ...multipartOptions }),
+    const parts = [await FileUtils.formFile('file', file)];
+    return postForm(
+      this.client,
+      'app/v2/fusion/merge',
+      [['code', code]],
+      parts,
+      uuid,
       aiToolResponseFromJson,
     );
   }

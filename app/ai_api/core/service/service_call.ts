@@ -1,4 +1,6 @@
+import { MultipartForm, type FilePart } from '../base_http/multipart_form';
 import { TransportError } from '../base_http/transport_error';
+import type { ApiClient } from '../client/api_client';
 
 /**
  * The reply's body read by `fromJson`, or undefined when the transport failed. Unreadable files
@@ -18,4 +20,18 @@ export async function serviceCall<T>(
   return fromJson(body);
 }
 
-export const multipartOptions = { options: { contentType: 'multipart/form-data' } } as const;
+const multipartOptions = { options: { contentType: 'multipart/form-data' } } as const;
+
+/** A multipart POST of text fields and files, with the request's uuid in the query when given. */
+export function postForm<T>(
+  client: ApiClient,
+  path: string,
+  fields: readonly (readonly [string, string])[],
+  parts: readonly FilePart[],
+  uuid: string | undefined,
+  fromJson: (json: unknown) => T,
+): Promise<T | undefined> {
+  const form = new MultipartForm(fields, parts);
+  const query = uuid === undefined ? {} : { queryParameters: { uuid } };
+  return serviceCall(() => client.post(path, form, { ...query, ...multipartOptions }), fromJson);
+}

@@ -5,9 +5,8 @@ import {
 import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
 import type { AppFile } from '../../../src/shared/models/app_file';
 import { FileUtils } from '../../utils/file_utils';
-import { MultipartForm } from '../base_http/multipart_form';
 import type { ApiClient } from '../client/api_client';
-import { multipartOptions, serviceCall } from './service_call';
+import { postForm, serviceCall } from './service_call';
 
 /** The try-on looks and the try-on edit. */
 export class TryOnService {
@@ -18,12 +17,13 @@ export class TryOnService {
   }
 
   async editTryOn(file: AppFile, templateCode: string, uuid: string): Promise<AiToolResponse | undefined> {
-    const form = new MultipartForm(
+    const parts = [await FileUtils.formFile('file', file)];
+    return postForm(
+      this.client,
+      'app/v2/try-on/model',
       [['templateCode', templateCode]],
-      [await FileUtils.formFile('file', file)],
-    );
-    return serviceCall(
-      () => this.client.post('app/v2/try-on/model', form, { queryParameters: { uuid }, ...multipartOptions }),
+      parts,
+      uuid,
       aiToolResponseFromJson,
     );
   }

@@ -1,3 +1,4 @@
+import { buildEnv } from '../../../src/shared/helpers/build_env';
 import type { AdUnitKey } from '../../admob/model/ad_units_config';
 
 /**
@@ -5,7 +6,7 @@ import type { AdUnitKey } from '../../admob/model/ad_units_config';
  * logged; the README lists every name.
  */
 function setting(name: string, fallback: string): string {
-  const value: unknown = import.meta.env[name];
+  const value = buildEnv()[name];
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 

@@ -3,7 +3,7 @@ import { AppLocalizationsScope, useAppLocalizations } from '../../config/l10n/ap
 import { textDirectionOf } from '../../config/l10n/localizations_registry';
 import { buttonCss, themeCssVariables } from '../../config/theme/app_theme';
 import { darkThemeData } from '../../config/theme/dark/dark_theme';
-import { h, r, w } from '../../config/theme/design_size';
+import { h, r, w } from '../../shared/extension/size_extension';
 import { Assets } from '../../gen/assets.gen';
 import { plainMessageKeys } from '../../gen/l18n/app_localizations';
 import type { AppLocale } from '../../shared/enum/language';
@@ -32,24 +32,13 @@ function Section({ children }: { readonly children: ReactNode }) {
   );
 }
 
-function Filled({ label }: { readonly label: string }) {
+function ThemedButton({ label, outlined = false }: { readonly label: string; readonly outlined?: boolean }) {
+  const theme = outlined ? darkThemeData.outlinedButtonTheme : darkThemeData.filledButtonTheme;
   return (
     <button
       type="button"
       data-one-line
-      style={{ ...buttonCss(darkThemeData.filledButtonTheme.style), ...oneLine }}
-    >
-      {label}
-    </button>
-  );
-}
-
-function Outlined({ label }: { readonly label: string }) {
-  return (
-    <button
-      type="button"
-      data-one-line
-      style={{ ...buttonCss(darkThemeData.outlinedButtonTheme.style), ...oneLine, background: 'transparent' }}
+      style={{ ...buttonCss(theme.style), ...oneLine, ...(outlined ? { background: 'transparent' } : {}) }}
     >
       {label}
     </button>
@@ -113,13 +102,13 @@ function Body() {
         ))}
       </nav>
       <Section>
-        <Filled label={t.continueText} />
-        <Filled label={t.grantPermissionLater} />
-        <Outlined label={t.uploadToFuse} />
-        <Outlined label={t.dontUninstallYet} />
+        <ThemedButton label={t.continueText} />
+        <ThemedButton label={t.grantPermissionLater} />
+        <ThemedButton label={t.uploadToFuse} outlined />
+        <ThemedButton label={t.dontUninstallYet} outlined />
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(12) }}>
-          <Filled label={t.tryThisStyle} />
-          <Outlined label={t.downloadHD} />
+          <ThemedButton label={t.tryThisStyle} />
+          <ThemedButton label={t.downloadHD} outlined />
         </div>
       </Section>
       <Section>
@@ -127,8 +116,8 @@ function Body() {
           <p style={{ ...StyleUtils.style.s16.semiBold.css, margin: 0 }}>{t.discardChanges}</p>
           <p style={{ ...StyleUtils.style.color99.css }}>{t.ifYouGoBackNowYourChangesWillBeLost}</p>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(8) }}>
-            <Outlined label={t.cancel} />
-            <Filled label={t.yes} />
+            <ThemedButton label={t.cancel} outlined />
+            <ThemedButton label={t.yes} />
           </div>
         </div>
       </Section>

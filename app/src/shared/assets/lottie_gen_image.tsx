@@ -1,6 +1,7 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { logger } from '../helpers/logger_utils';
 import { assetUrl } from './asset_url';
+import { useLottie } from './use_lottie';
 
 export interface LottieOptions {
   readonly width?: CSSProperties['width'];
@@ -20,31 +21,11 @@ export class LottieGenImage {
   }
 }
 
+const playerFailed = (error: unknown) => logger.w('animation player did not load', error);
+
 /** Plays at once and repeats; the player's code is fetched only when an animation first shows. */
 export function LottiePlayer({ url, width, height }: LottieOptions & { readonly url: string }) {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const container = box.current;
-    if (!container) return;
-    let animation: { destroy(): void } | undefined;
-    let live = true;
-    import('lottie-web/build/player/lottie_light').then(
-      ({ default: player }) => {
-        if (!live) return;
-        animation = player.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: url,
-        });
-      },
-      (error: unknown) => logger.w('animation player did not load', error),
-    );
-    return () => {
-      live = false;
-      animation?.destroy();
-    };
-  }, [url]);
+  useLottie(box, url, playerFailed);
   return <div ref={box} data-lottie={url} style={{ width, height, flexShrink: 0 }} />;
 }

@@ -3,6 +3,7 @@ import { gallerySaver } from '../../../../platform/gallery_saver/gallery_saver';
 import { imageCodec } from '../../../../platform/image_codec/image_codec';
 import { share, type SharedFile } from '../../../../platform/share/share';
 import { Global } from '../global';
+import { assetUrl } from '../assets/asset_url';
 import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { baseName, imageMimeType, uniquePath } from './file_names';
 import { logger } from './logger_utils';
@@ -82,7 +83,7 @@ export class ImageUtil {
   private hooks: ImageUtilHooks = {
     loading: { show: () => {}, hide: () => {} },
     loadAsset: async (path) => {
-      const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+      const response = await fetch(assetUrl(path));
       if (!response.ok) throw new Error(`asset ${path} answered ${response.status}`);
       return new Uint8Array(await response.arrayBuffer());
     },

@@ -1,3 +1,5 @@
+import { buildEnv } from './build_env';
+
 export enum LogLevel {
   trace,
   debug,
@@ -65,6 +67,7 @@ export class MyLogger {
   }
 }
 
-// Plain Node tools (the benchmarks) run without Vite's build environment.
-const buildEnv = import.meta.env as ImportMetaEnv | undefined;
-export const logger = new MyLogger(new MyFilter(buildEnv?.PROD === true && buildEnv.MODE !== 'test'));
+const env = buildEnv();
+/** A production build outside the test runner: loggers stay silent. */
+export const releasedBuild = env['PROD'] === true && env['MODE'] !== 'test';
+export const logger = new MyLogger(new MyFilter(releasedBuild));

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../config/theme/colors';
-import { px, sp } from '../../config/theme/design_size';
+import { px, sp } from '../extension/size_extension';
 import { fontStack, type FontFamily } from '../../config/theme/fonts';
 
 export type FontWeight = 400 | 500 | 600 | 700;

@@ -166,3 +166,24 @@ export function channelProtocol(channelName: string): MethodChannelPreloadProtoc
 export function forgetChannelProtocols(): void {
   protocols.clear();
 }
+
+/** What the app asks of one kind of natively preloaded ad. */
+export interface NativePreloadUtil {
+  preload(options: { adUnitId: string; bufferSize?: number }): Promise<void>;
+  isAdAvailable(adUnitId: string): Promise<boolean>;
+  show(adUnitId: string): Promise<boolean>;
+  readonly events: Stream<BasePreloadEvent>;
+}
+
+/** The calls on one preload channel; its protocol object is looked up on each call, so a forgotten one is made again. */
+export function nativePreloadUtil(channelName: string): NativePreloadUtil {
+  const impl = () => channelProtocol(channelName);
+  return {
+    preload: ({ adUnitId, bufferSize = 1 }) => impl().preload(adUnitId, bufferSize, { autoRefill: true }),
+    isAdAvailable: (adUnitId) => impl().isAdAvailable(adUnitId),
+    show: (adUnitId) => impl().show(adUnitId),
+    get events() {
+      return impl().events;
+    },
+  };
+}

@@ -1,45 +1,28 @@
-import { CustomPlaceholder, shimmerStyle } from './custom_placeholder';
-import './loading.css';
-
-export interface NativeAdLoadingProps {
-  height: number;
-  shimmerBaseColor: string;
-  shimmerHighlightColor: string;
-}
+import { CustomPlaceholder } from './custom_placeholder';
+import { NativeAdLoadingFrame, type NativeAdLoadingProps } from './native_ad_loading_frame';
 
 /** The placeholder of a medium native ad while it loads. */
-export function MediumAdLoading({ height, shimmerBaseColor, shimmerHighlightColor }: NativeAdLoadingProps) {
+export function MediumAdLoading(props: NativeAdLoadingProps) {
   return (
-    <div
-      data-testid="medium-ad-loading"
-      style={{
-        height,
-        width: '100%',
-        background: '#292929',
-        ...shimmerStyle(shimmerBaseColor, shimmerHighlightColor),
-      }}
-    >
-      <div style={{ height, boxSizing: 'border-box', padding: 16, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-          <CustomPlaceholder width={130} height="100%" style={{ flex: 'none' }} />
-          <div style={{ width: 10 }} />
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-evenly',
-              gap: 5,
-            }}
-          >
-            {[0, 1, 2, 3].map((i) => (
-              <CustomPlaceholder key={i} width="100%" height={18} />
-            ))}
-          </div>
+    <NativeAdLoadingFrame testId="medium-ad-loading" {...props}>
+      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+        <CustomPlaceholder width={130} height="100%" style={{ flex: 'none' }} />
+        <div style={{ width: 10 }} />
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            gap: 5,
+          }}
+        >
+          {[0, 1, 2, 3].map((i) => (
+            <CustomPlaceholder key={i} width="100%" height={18} />
+          ))}
         </div>
-        <div style={{ height: 10 }} />
-        <CustomPlaceholder width="100%" height={40} />
       </div>
-    </div>
+      <div style={{ height: 10 }} />
+    </NativeAdLoadingFrame>
   );
 }

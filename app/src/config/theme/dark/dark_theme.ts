@@ -1,6 +1,6 @@
 import { StyleUtils } from '../../../shared/helpers/styles_util';
 import { AppColors } from '../colors';
-import { px } from '../design_size';
+import { px } from '../../../shared/extension/size_extension';
 import type { ButtonStyle, ThemeData } from '../theme_data';
 import { MyDialogTheme } from './component_theme/dialog_theme_dark';
 import { MyFilledButtonTheme } from './component_theme/filled_button_theme_dark';

@@ -3,10 +3,9 @@ import type { StandIn } from '../../../../../server/stand_in';
 import {
   installNodePlatform,
   startTestService,
-  testAppId,
-  testSecretKey,
   type NodePlatform,
 } from '../../../../ai_api/testing/client_fixture';
+import { stubBuildSettingsFor } from '../../../../ai_api/testing/stub_build_settings';
 import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
 import { HomeCubit } from './home_cubit';
 
@@ -15,9 +14,7 @@ let platform: NodePlatform;
 
 beforeAll(async () => {
   service = await startTestService();
-  vi.stubEnv('VITE_AI_BASE_URL', service.url);
-  vi.stubEnv('VITE_AI_APP_ID', testAppId);
-  vi.stubEnv('VITE_AI_SECRET_KEY', testSecretKey);
+  stubBuildSettingsFor(service);
   platform = await installNodePlatform();
 });
 afterAll(async () => {

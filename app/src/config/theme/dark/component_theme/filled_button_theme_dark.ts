@@ -1,6 +1,6 @@
 import { StyleUtils } from '../../../../shared/helpers/styles_util';
 import { AppColors } from '../../colors';
-import { r, sp } from '../../design_size';
+import { r, sp } from '../../../../shared/extension/size_extension';
 import type { ButtonStyle, ButtonThemeData } from '../../theme_data';
 
 export class MyFilledButtonTheme implements ButtonThemeData {

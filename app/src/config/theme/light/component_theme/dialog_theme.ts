@@ -1,5 +1,5 @@
 import { AppColors } from '../../colors';
-import { r } from '../../design_size';
+import { r } from '../../../../shared/extension/size_extension';
 import type { DialogThemeData } from '../../theme_data';
 
 export class MyDialogTheme implements DialogThemeData {

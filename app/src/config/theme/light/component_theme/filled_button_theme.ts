@@ -1,5 +1,5 @@
 import { StyleUtils } from '../../../../shared/helpers/styles_util';
-import { r, sp } from '../../design_size';
+import { r, sp } from '../../../../shared/extension/size_extension';
 import type { ButtonStyle, ButtonThemeData } from '../../theme_data';
 
 export class MyFilledButtonTheme implements ButtonThemeData {
