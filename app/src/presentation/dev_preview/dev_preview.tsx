@@ -2,9 +2,10 @@ import { createRoot } from 'react-dom/client';
 import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import { appLocalizationsDelegate, supportedLocales } from '../../gen/l18n/app_localizations';
 import { AssetPreviewScreen } from './asset_preview_screen';
+import { RatioPreviewScreen } from './ratio_preview_screen';
 import { TextPreviewScreen } from './text_preview_screen';
 
-/** Mounts a preview page named by the URL: ?preview=text&locale=<tag> or ?preview=assets. */
+/** Mounts a preview page named by the URL: ?preview=text&locale=<tag>, ?preview=assets or ?preview=ratio[&label]. */
 export async function mountPreview(root: HTMLElement, params: URLSearchParams): Promise<void> {
   if (params.get('preview') === 'assets') {
     createRoot(root).render(<AssetPreviewScreen />);
@@ -15,5 +16,9 @@ export async function mountPreview(root: HTMLElement, params: URLSearchParams): 
     languageCode: 'en',
   };
   await ensureLocalizationsLoaded(locale);
+  if (params.get('preview') === 'ratio') {
+    createRoot(root).render(<RatioPreviewScreen locale={locale} withLabel={params.has('label')} />);
+    return;
+  }
   createRoot(root).render(<TextPreviewScreen locale={locale} />);
 }
