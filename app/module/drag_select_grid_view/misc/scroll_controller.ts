@@ -27,6 +27,7 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 /** One scrolling element's offset, with animated moves that never leave its scroll range. */
 export class ScrollPosition {
   private frame: number | undefined;
+  private motion: object | undefined;
 
   constructor(
     private readonly element: ScrollElement,
@@ -46,13 +47,18 @@ export class ScrollPosition {
     this.stop();
     const from = this.pixels;
     const started = this.clock.now();
+    const motion = {};
+    this.motion = motion;
     const step = () => {
       const progress = durationMs <= 0 ? 1 : (this.clock.now() - started) / durationMs;
       const max = this.maxScrollExtent;
       const next = clamp(from + (target - from) * curve(Math.min(1, progress)), 0, max);
+      this.frame = undefined;
       this.element.scrollTop = next;
+      // A listener of the write may have started another motion already.
+      if (this.motion !== motion) return;
       const atEdge = (target > from && next >= max) || (target < from && next <= 0);
-      this.frame = progress >= 1 || atEdge ? undefined : this.clock.request(step);
+      if (progress < 1 && !atEdge) this.frame = this.clock.request(step);
     };
     this.frame = this.clock.request(step);
   }
@@ -60,6 +66,7 @@ export class ScrollPosition {
   stop(): void {
     if (this.frame !== undefined) this.clock.cancel(this.frame);
     this.frame = undefined;
+    this.motion = undefined;
   }
 
   /** Calls the listener on every change of the offset; returns the remover. */
