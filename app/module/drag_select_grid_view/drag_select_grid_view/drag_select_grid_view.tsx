@@ -2,30 +2,14 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppRouter } from '../../../src/config/routes/app_router';
 import { useMaybePage } from '../../../src/config/routes/router_view';
-import { gridMetrics, type ResolvedGridLayout } from '../misc/grid_metrics';
-import { LongPressGestureRecognizer, type GestureOutput } from '../misc/long_press_gesture';
-import type { Point } from '../misc/point';
+import { gridMetrics } from '../misc/grid_metrics';
 import type { DragSelectGridViewController } from './drag_select_grid_view_controller';
 import { DragSelectGridViewState, type LocalHistoryRoute } from './drag_select_grid_view_state';
 import { Selectable, type SelectableElement } from './selectable';
+import { useGridGeometry, type DragSelectGridLayout, type GridInsets } from './use_grid_geometry';
+import { useGridGestures } from './use_grid_gestures';
 
-/** A length in logical pixels, or any CSS length (such as a design size scaled by the screen). */
-export type Length = number | string;
-
-export interface DragSelectGridLayout {
-  readonly crossAxisCount: number;
-  readonly mainAxisSpacing?: Length;
-  readonly crossAxisSpacing?: Length;
-  /** Item width divided by item height. */
-  readonly childAspectRatio?: number;
-}
-
-export interface GridInsets {
-  readonly left?: Length;
-  readonly top?: Length;
-  readonly right?: Length;
-  readonly bottom?: Length;
-}
+export type { DragSelectGridLayout, GridInsets, Length } from './use_grid_geometry';
 
 export interface DragSelectGridViewProps {
   readonly gridController: DragSelectGridViewController;
@@ -35,11 +19,7 @@ export interface DragSelectGridViewProps {
   readonly padding?: GridInsets;
 }
 
-interface Geometry {
-  readonly width: number;
-  readonly layout: ResolvedGridLayout;
-}
-
+/** The back action of the enclosing page, as a local history: the newest handler answers first. */
 function routeLocalHistory(router: AppRouter, entryKey: number): LocalHistoryRoute {
   return {
     addLocalHistoryEntry(onRemove) {
@@ -53,16 +33,7 @@ function routeLocalHistory(router: AppRouter, entryKey: number): LocalHistoryRou
   };
 }
 
-function resolve(value: Length | undefined, computed: string): number {
-  if (typeof value === 'number') return value;
-  return value === undefined ? 0 : Number.parseFloat(computed) || 0;
-}
-
-function sameGeometry(a: Geometry | undefined, b: Geometry): boolean {
-  return a !== undefined && JSON.stringify(a) === JSON.stringify(b);
-}
-
-/** A lazily built grid whose items are selected by long press and drag, toggled by tap once selecting. */
+/** A lazily built grid whose items are selected by long press and drag, and toggled by tap while selecting. */
 export function DragSelectGridView({
   gridController,
   layout,
@@ -73,8 +44,6 @@ export function DragSelectGridView({
   const page = useMaybePage();
   const box = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const probe = useRef<HTMLDivElement>(null);
-  const pointerId = useRef<number | undefined>(undefined);
   const [, setVersion] = useState(0);
   const route = useMemo(() => page && routeLocalHistory(page.router, page.entry.key), [page]);
   const routeRef = useRef(route);
@@ -93,93 +62,36 @@ export function DragSelectGridView({
         },
       }),
   );
-  const [recognizer] = useState(
-    () =>
-      new LongPressGestureRecognizer((output: GestureOutput) => {
-        if (output.type === 'tapUp') state.handleTapUp(output.point);
-        else if (output.type === 'longPressStart') {
-          // Keep the moves coming to the grid even when the pressed item scrolls out of the DOM.
-          if (
-            pointerId.current !== undefined &&
-            box.current?.hasPointerCapture?.(pointerId.current) === false
-          )
-            box.current.setPointerCapture(pointerId.current);
-          state.handleLongPressStart(output.point);
-        } else if (output.type === 'longPressMoveUpdate') state.handleLongPressMoveUpdate(output.point);
-        else state.handleLongPressEnd();
-      }),
-  );
+  const handlers = useGridGestures(state, box);
+  const onBoxSize = useCallback((size: { width: number; height: number }) => state.resize(size), [state]);
+  const { geometry, probe } = useGridGeometry(layout, padding, scroller, onBoxSize);
 
   useEffect(() => state.initState(gridController), [state, gridController]);
-  useEffect(() => () => recognizer.dispose(), [recognizer]);
-  // The auto-scroll step of every build.
-  useEffect(() => state.runAutoScrollStep());
-
-  const [geometry, setGeometry] = useState<Geometry>();
-  const { left, top, right, bottom } = padding;
-  const { crossAxisCount, mainAxisSpacing, crossAxisSpacing, childAspectRatio = 1 } = layout;
-  useLayoutEffect(() => {
-    const boxElement = box.current;
-    const scrollElement = scroller.current;
-    const probeElement = probe.current;
-    if (!boxElement || !scrollElement || !probeElement) return undefined;
-    const measure = () => {
-      const style = getComputedStyle(probeElement);
-      const next: Geometry = {
-        width: scrollElement.clientWidth,
-        layout: {
-          crossAxisCount,
-          childAspectRatio,
-          mainAxisSpacing: resolve(mainAxisSpacing, style.marginTop),
-          crossAxisSpacing: resolve(crossAxisSpacing, style.marginLeft),
-          insets: {
-            left: resolve(left, style.paddingLeft),
-            top: resolve(top, style.paddingTop),
-            right: resolve(right, style.paddingRight),
-            bottom: resolve(bottom, style.paddingBottom),
-          },
-        },
-      };
-      setGeometry((previous) => (sameGeometry(previous, next) ? previous : next));
-      state.resize({ width: boxElement.clientWidth, height: boxElement.clientHeight });
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(boxElement);
-    return () => observer.disconnect();
-  }, [state, crossAxisCount, childAspectRatio, mainAxisSpacing, crossAxisSpacing, left, top, right, bottom]);
-
   useEffect(() => {
     const scrollElement = scroller.current;
-    const boxElement = box.current;
-    if (!scrollElement || !boxElement) return undefined;
+    if (!scrollElement) return undefined;
     const detach = state.scrollController.attach(scrollElement);
     const stopFollowing = state.setUpAfterFrame({
-      width: boxElement.clientWidth,
-      height: boxElement.clientHeight,
+      width: scrollElement.clientWidth,
+      height: scrollElement.clientHeight,
     });
-    // The finger drags the selection, not the page: touch scrolling is held back during a long press.
-    const holdTouch = (event: TouchEvent) => {
-      if (recognizer.stateName === 'longPressing' && event.cancelable) event.preventDefault();
-    };
-    boxElement.addEventListener('touchmove', holdTouch, { passive: false });
     return () => {
-      boxElement.removeEventListener('touchmove', holdTouch);
       stopFollowing();
       detach();
     };
-  }, [state, recognizer]);
+  }, [state]);
+  // The auto-scroll step of every build.
+  useEffect(() => state.runAutoScrollStep());
 
   const metrics = geometry && gridMetrics(geometry.layout, geometry.width, itemCount);
-  const insets = geometry?.layout.insets;
   // eslint-disable-next-line react-hooks/incompatible-library -- this view is not compiled; rows are read afresh at each render
   const virtualizer = useVirtualizer({
     count: metrics?.rowCount ?? 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => metrics?.itemHeight ?? 0,
     gap: geometry?.layout.mainAxisSpacing ?? 0,
-    paddingStart: insets?.top ?? 0,
-    paddingEnd: insets?.bottom ?? 0,
+    paddingStart: geometry?.layout.insets.top ?? 0,
+    paddingEnd: geometry?.layout.insets.bottom ?? 0,
     overscan: 2,
   });
   const itemHeight = metrics?.itemHeight ?? 0;
@@ -194,24 +106,46 @@ export function DragSelectGridView({
     [state],
   );
 
-  const localPoint = (event: React.PointerEvent): Point => {
-    const origin = event.currentTarget.getBoundingClientRect();
-    return { x: event.clientX - origin.left, y: event.clientY - origin.top };
-  };
-  const onPointerDown = (event: React.PointerEvent) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    pointerId.current = event.pointerId;
-    recognizer.add({ type: 'down', pointerId: event.pointerId, point: localPoint(event) });
-  };
-  const onPointerMove = (event: React.PointerEvent) =>
-    recognizer.add({ type: 'move', pointerId: event.pointerId, point: localPoint(event) });
-  const onPointerUp = (event: React.PointerEvent) =>
-    recognizer.add({ type: 'up', pointerId: event.pointerId, point: localPoint(event) });
-  const onPointerCancel = (event: React.PointerEvent) =>
-    recognizer.add({ type: 'cancel', pointerId: event.pointerId });
-
-  const columns = geometry?.layout.crossAxisCount ?? 1;
   const selecting = state.isSelecting;
+  const rows =
+    geometry && metrics
+      ? virtualizer.getVirtualItems().map((row) => {
+          const { crossAxisCount: columns, crossAxisSpacing: gap, insets } = geometry.layout;
+          const first = row.index * columns;
+          return (
+            <div
+              key={row.key}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: insets.left,
+                height: row.size,
+                transform: `translateY(${row.start}px)`,
+                display: 'grid',
+                gridTemplateColumns: `repeat(${columns}, ${metrics.itemWidth}px)`,
+                columnGap: gap,
+              }}
+            >
+              {Array.from({ length: Math.min(columns, itemCount - first) }, (_, column) => (
+                <Selectable
+                  key={first + column}
+                  index={first + column}
+                  onMountElement={onMountElement}
+                  onUnmountElement={onUnmountElement}
+                >
+                  {/* While selecting, taps belong to the grid, not to the item views. */}
+                  <div
+                    style={{ width: '100%', height: '100%', pointerEvents: selecting ? 'none' : undefined }}
+                  >
+                    {itemBuilder(first + column, state.isSelected(first + column))}
+                  </div>
+                </Selectable>
+              ))}
+            </div>
+          );
+        })
+      : null;
+
   return (
     <div
       ref={box}
@@ -222,12 +156,10 @@ export function DragSelectGridView({
         height: '100%',
         overflow: 'hidden',
         userSelect: 'none',
+        WebkitUserSelect: 'none',
         WebkitTouchCallout: 'none',
       }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
+      {...handlers}
       onContextMenu={(event) => event.preventDefault()}
       onDragStart={(event) => event.preventDefault()}
     >
@@ -238,68 +170,13 @@ export function DragSelectGridView({
           height: '100%',
           overflowY: 'auto',
           overscrollBehavior: 'contain',
+          // A drag moves the selection, so the content does not take the finger meanwhile.
           pointerEvents: state.isDragging ? 'none' : undefined,
         }}
       >
-        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-          {metrics &&
-            virtualizer.getVirtualItems().map((row) => (
-              <div
-                key={row.key}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: insets?.left ?? 0,
-                  width: metrics.itemWidth * columns + geometry.layout.crossAxisSpacing * (columns - 1),
-                  height: row.size,
-                  transform: `translateY(${row.start}px)`,
-                  display: 'grid',
-                  gridTemplateColumns: `repeat(${columns}, ${metrics.itemWidth}px)`,
-                  columnGap: geometry.layout.crossAxisSpacing,
-                }}
-              >
-                {Array.from({ length: Math.min(columns, itemCount - row.index * columns) }, (_, column) => {
-                  const index = row.index * columns + column;
-                  return (
-                    <Selectable
-                      key={index}
-                      index={index}
-                      onMountElement={onMountElement}
-                      onUnmountElement={onUnmountElement}
-                    >
-                      <div
-                        style={{
-                          width: '100%',
-                          height: '100%',
-                          pointerEvents: selecting ? 'none' : undefined,
-                        }}
-                      >
-                        {itemBuilder(index, state.isSelected(index))}
-                      </div>
-                    </Selectable>
-                  );
-                })}
-              </div>
-            ))}
-        </div>
+        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>{rows}</div>
       </div>
-      <div
-        ref={probe}
-        aria-hidden
-        style={{
-          position: 'absolute',
-          visibility: 'hidden',
-          pointerEvents: 'none',
-          width: 0,
-          height: 0,
-          paddingLeft: left,
-          paddingTop: top,
-          paddingRight: right,
-          paddingBottom: bottom,
-          marginLeft: crossAxisSpacing,
-          marginTop: mainAxisSpacing,
-        }}
-      />
+      {probe}
     </div>
   );
 }

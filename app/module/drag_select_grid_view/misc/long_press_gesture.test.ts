@@ -57,7 +57,7 @@ describe('long-press gesture states', () => {
       inputs: [down(10), move(14), timeout, move(80), up(80)],
       state: 'idle',
       outputs: [
-        { type: 'longPressStart', point: p(14) },
+        { type: 'longPressStart', point: p(14), pointerId: 1 },
         { type: 'longPressMoveUpdate', point: p(80) },
         { type: 'longPressEnd' },
       ],
@@ -66,14 +66,14 @@ describe('long-press gesture states', () => {
       case: 'a cancel ends a long press',
       inputs: [down(10), timeout, cancel],
       state: 'idle',
-      outputs: [{ type: 'longPressStart', point: p(10) }, { type: 'longPressEnd' }],
+      outputs: [{ type: 'longPressStart', point: p(10), pointerId: 1 }, { type: 'longPressEnd' }],
     },
     {
       case: 'a second finger is ignored',
       inputs: [down(10), timeout, down(50, 2), move(60, 2), up(60, 2), move(20)],
       state: 'longPressing',
       outputs: [
-        { type: 'longPressStart', point: p(10) },
+        { type: 'longPressStart', point: p(10), pointerId: 1 },
         { type: 'longPressMoveUpdate', point: p(20) },
       ],
     },

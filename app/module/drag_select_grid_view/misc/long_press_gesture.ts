@@ -13,7 +13,7 @@ export type PointerInput =
 
 export type GestureOutput =
   | { readonly type: 'tapUp'; readonly point: Point }
-  | { readonly type: 'longPressStart'; readonly point: Point }
+  | { readonly type: 'longPressStart'; readonly point: Point; readonly pointerId: number }
   | { readonly type: 'longPressMoveUpdate'; readonly point: Point }
   | { readonly type: 'longPressEnd' };
 
@@ -53,7 +53,7 @@ export class Pointing implements GestureState {
     if (input.type === 'timeout') {
       return {
         next: new LongPressing(this.pointerId),
-        outputs: [{ type: 'longPressStart', point: this.last }],
+        outputs: [{ type: 'longPressStart', point: this.last, pointerId: this.pointerId }],
       };
     }
     if (input.type === 'down' || input.pointerId !== this.pointerId) return stay(this);
