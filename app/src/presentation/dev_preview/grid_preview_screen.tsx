@@ -7,7 +7,7 @@ import type { MainRouteObserver } from '../../config/routes/main_route_observer'
 import { PageInfo, PageRouteInfo } from '../../config/routes/route_info';
 import { StackRouter } from '../../config/routes/router';
 import { RouterView, useBackHandler } from '../../config/routes/router_view';
-import { r } from '../../config/theme/design_size';
+import { r } from '../../shared/extension/size_extension';
 import { HolderScope } from '../../shared/cubit/holder_scope';
 import { useCubitState } from '../../shared/cubit/use_cubit';
 import { ScreenUtilRoot } from '../app/screen_util_root';
