@@ -3,6 +3,7 @@ import { files } from '../../../../platform/files/files';
 import { objectFitOf, positionOf, type Alignment, type BoxFit } from '../../shared/assets/box_fit';
 import { AppFile } from '../../shared/models/app_file';
 import { FileImage } from '../../shared/widgets/file_image';
+import { argb } from '../../shared/widgets/gradient';
 import { BrokenImageIcon } from './gallery_icons';
 
 const centred = { display: 'grid', placeItems: 'center', width: '100%', height: '100%' } as const;
@@ -34,8 +35,11 @@ export function SafeFileImage({
   if (found?.path !== path) return <div style={centred} />;
   if (!found.exists) {
     return (
-      <div data-testid="broken-image" style={{ ...centred, color: '#9F9F9F' }}>
-        <BrokenImageIcon />
+      <div
+        data-testid="broken-image"
+        style={{ ...centred, color: '#9F9F9F', background: argb(0xffffffff, 0.08) }}
+      >
+        <BrokenImageIcon size={32} />
       </div>
     );
   }
