@@ -47,6 +47,7 @@ export function MyGalleryScreen() {
 function iconButton(label: string, onTap: () => void, icon: ReactNode) {
   return (
     <button
+      key={label}
       type="button"
       aria-label={label}
       onClick={onTap}
@@ -80,7 +81,7 @@ function EmptyGallery() {
       <button
         type="button"
         onClick={() => getIt.get(BottomBarCubit).update(homeTab)}
-        style={filledButtonStyle({ marginTop: 33, minWidth: w(244), minHeight: h(56) })}
+        style={filledButtonStyle({ marginTop: 33, width: 'auto', minWidth: w(244), minHeight: h(56) })}
       >
         {l10n.exploreWithYourPhoto}
       </button>
@@ -154,16 +155,16 @@ export function MyGalleryBody() {
           toggleAll,
           Assets.icons.unSelectAll.svg(allSelected ? { ...icon, color: allSelectedTint } : icon),
         ),
-        <div style={{ width: 16 }} />,
+        <div key="end" style={{ width: 16 }} />,
       ]
     : [
-        <div style={{ width: 8 }} />,
+        <div key="start" style={{ width: 8 }} />,
         iconButton(
           'Settings',
           () => void router.push(new SettingRoute()),
           Assets.icons.icSettingHome.svg(icon),
         ),
-        <div style={{ width: 16 }} />,
+        <div key="end" style={{ width: 16 }} />,
       ];
 
   return (
