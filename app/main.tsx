@@ -30,6 +30,7 @@ const root = document.getElementById('root');
 const params = new URLSearchParams(window.location.search);
 if (root && __TEST_HOOKS__ && params.has('preview')) {
   // Test builds can open a preview page instead of the app; release builds drop this branch.
+  installWebPlatform();
   void import('./src/presentation/dev_preview/dev_preview').then((preview) =>
     preview.mountPreview(root, params),
   );

@@ -2,6 +2,7 @@ import { getIt } from './src/config/di/di';
 import { LanguageCubit } from './src/shared/cubit/language_cubit';
 import { Language } from './src/shared/enum/language';
 import { appContext } from './src/shared/helpers/utils';
+import { PageRouteInfo } from './src/config/routes/route_info';
 import { AppRouter, type NavigatorContext } from './src/config/routes/app_router';
 import { RemoteConfigManager } from './module/remote_config/remote_config';
 import { AdVisibilityCubit } from './src/shared/cubit/ad_visibility_cubit';
@@ -33,6 +34,13 @@ export function exposeAppHooks(): void {
       if (!language) throw new Error(`no language ${name}`);
       appContext().read(LanguageCubit).update(language);
     },
+    /** Pushes a route that takes no arguments; answers the names on the stack. */
+    pushPlainRoute: (name: string) => {
+      const router = appContext().router;
+      void router.push(new PageRouteInfo(name, undefined));
+      return router.stack.map((entry) => entry.name);
+    },
+    routeNames: () => appContext().router.stack.map((entry) => entry.name),
   };
   void navigatorMounted().then((context) => {
     context.read(AdVisibilityCubit).subscribe((visible) => adStates.push(visible));

@@ -31,3 +31,20 @@ test('the chosen language is kept in the persisted state across a reload', async
     expect(await page.locator('.body-app').getAttribute('lang')).toBe('ja');
   }).toPass({ timeout: 10_000 });
 });
+
+test("the browser's back button pops the top page like the phone's back, and never leaves the app", async ({
+  page,
+}) => {
+  await openApp(page);
+  expect(await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('TipQualityRoute'))).toEqual([
+    'SplashRoute',
+    'TipQualityRoute',
+  ]);
+  await expect(page.getByTestId('TipQualityScreen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('TipQualityScreen')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['SplashRoute']);
+  await page.goBack();
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});

@@ -34,6 +34,8 @@ export interface AppHooks {
   /** The root view is up and its holders are watched. */
   mounted: boolean;
   chooseLanguage(name: string): void;
+  pushPlainRoute(name: string): string[];
+  routeNames(): string[];
 }
 
 export interface PlatformHooks {

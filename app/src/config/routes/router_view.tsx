@@ -28,6 +28,11 @@ export function useStackEntry(): StackEntry {
   return usePageContext().entry;
 }
 
+/** The router and stack entry of the nearest page, or undefined for a view outside the router. */
+export function useMaybePage(): { readonly router: AppRouter; readonly entry: StackEntry } | undefined {
+  return useContext(PageContext);
+}
+
 /** Takes over back requests (the system back included) while this view's entry is on top. */
 export function useBackHandler(handler: BackHandler): void {
   const { router, entry } = usePageContext();

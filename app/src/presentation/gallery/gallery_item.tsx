@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { r } from '../../shared/extension/size_extension';
+import { argb } from '../../shared/widgets/gradient';
+import { Assets } from '../../gen/assets.gen';
+import type { MyGalleryState } from './cubits/my_gallery_cubit';
+import { WifiOffIcon } from './gallery_icons';
+import { SafeFileImage } from './safe_file_image';
+
+/** Only an address with a web scheme is fetched; a local path that merely contains "http" is still a file. */
+export const isRemoteUrl = (url: string): boolean => /^https?:\/\//i.test(url);
+
+const fill = { width: '100%', height: '100%' } as const;
+
+function NetworkImage({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (state === 'failed') {
+    return (
+      <div
+        data-testid="network-image-error"
+        style={{ ...fill, display: 'grid', placeItems: 'center', background: argb(0xffffffff, 0.24) }}
+      >
+        <WifiOffIcon />
+      </div>
+    );
+  }
+  return (
+    <img
+      src={url}
+      alt=""
+      draggable={false}
+      decoding="async"
+      onLoad={() => setState('shown')}
+      onError={() => setState('failed')}
+      style={{
+        ...fill,
+        display: 'block',
+        objectFit: 'cover',
+        objectPosition: 'center top',
+        opacity: state === 'shown' ? 1 : 0,
+        transition: 'opacity 300ms',
+      }}
+    />
+  );
+}
+
+/** One result of the gallery: its picture, with the selection mark while selecting. */
+export function GalleryItem({
+  entry,
+  selected,
+  selectionMode,
+}: {
+  entry: MyGalleryState;
+  selected: boolean;
+  selectionMode: boolean;
+}) {
+  const mark = { width: r(24), height: r(24) };
+  return (
+    <div
+      data-testid="gallery-item"
+      data-selected={selected}
+      style={{ ...fill, position: 'relative', borderRadius: r(8), overflow: 'hidden' }}
+    >
+      {isRemoteUrl(entry.url) ? (
+        <NetworkImage url={entry.url} />
+      ) : (
+        <SafeFileImage path={entry.url} fit="cover" alignment="topCenter" />
+      )}
+      {selectionMode && (
+        <div style={{ position: 'absolute', top: 12, right: 12 }}>
+          {selected
+            ? Assets.icons.icTickCircle.svg(mark)
+            : Assets.icons.radioOff.svg({ ...mark, color: argb(0xffcccccc) })}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,315 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { files, filesPort } from '../../../../platform/files/files';
+import { tempFileSystem } from '../../../../platform/files/node_test_support';
+import { gallerySaverPort } from '../../../../platform/gallery_saver/gallery_saver';
+import { MemoryGallery } from '../../../../platform/gallery_saver/memory_gallery';
+import { nativeSidePort, type ChannelCall } from '../../../../platform/native_side/native_side';
+import { RecordingShare } from '../../../../platform/share/recording_share';
+import { sharePort } from '../../../../platform/share/share';
+import { analyticsPort } from '../../../../platform/suite/analytics';
+import { RecordingAnalytics } from '../../../../platform/suite/recording_analytics';
+import { RecordingToasts } from '../../../../platform/toast/recording_toasts';
+import { toastsPort } from '../../../../platform/toast/toast';
+import { longPressTimeoutMs } from '../../../module/drag_select_grid_view/misc/long_press_gesture';
+import { getIt } from '../../config/di/di';
+import { AppLocalizationsScope, ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
+import '../../config/routes/app_router';
+import { SettingRoute } from '../../config/routes/app_router.gr';
+import { MainRouteObserver } from '../../config/routes/main_route_observer';
+import { PageInfo, PageRouteInfo } from '../../config/routes/route_info';
+import { StackRouter } from '../../config/routes/router';
+import { RouterView } from '../../config/routes/router_view';
+import { holder, HolderScope } from '../../shared/cubit/holder_scope';
+import { Global } from '../../shared/global';
+import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
+import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import { MyGalleryCubit } from './cubits/my_gallery_cubit';
+import { MyGalleryScreen } from './my_gallery_screen';
+
+// happy-dom lays nothing out: the grid gets a 210 x 600 box and its items two columns of
+// 100 x 100, 10 apart, so that presses can be aimed at an item.
+const pitch = 110;
+function stubLayout() {
+  const inGrid = (el: Element) =>
+    el.classList.contains('drag-select-grid') || el.classList.contains('drag-select-grid-scroll');
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return inGrid(this) ? 210 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return inGrid(this) ? 600 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const index = this.classList.contains('selectable') ? Number(this.dataset['index']) : -1;
+    const rect =
+      index < 0
+        ? { left: 0, top: 0, width: inGrid(this) ? 210 : 0, height: inGrid(this) ? 600 : 0 }
+        : { left: (index % 2) * pitch, top: Math.floor(index / 2) * pitch, width: 100, height: 100 };
+    return {
+      ...rect,
+      x: rect.left,
+      y: rect.top,
+      right: rect.left + rect.width,
+      bottom: rect.top + rect.height,
+    } as DOMRect;
+  });
+}
+
+const gridBox = () => document.querySelector('.drag-select-grid') as HTMLElement;
+const pointer = (index: number) => ({
+  pointerId: 1,
+  pointerType: 'touch',
+  clientX: (index % 2) * pitch + 50,
+  clientY: Math.floor(index / 2) * pitch + 50,
+});
+
+async function longPress(index: number) {
+  fireEvent.pointerDown(gridBox(), pointer(index));
+  await act(async () => void vi.advanceTimersByTime(longPressTimeoutMs));
+  fireEvent.pointerUp(gridBox(), pointer(index));
+}
+
+function tapItem(index: number) {
+  fireEvent.pointerDown(gridBox(), pointer(index));
+  fireEvent.pointerUp(gridBox(), pointer(index));
+}
+
+const title = () => screen.getByRole('heading').textContent;
+const panel = () => screen.queryByTestId('gallery-action-panel');
+const urls = (gallery: MyGalleryCubit) => gallery.state.map((entry) => entry.url);
+
+const realTimeout = globalThis.setTimeout;
+
+/** Lets the file reads and the actions' awaits finish while the timers stay fake. */
+async function settle() {
+  for (let round = 0; round < 10; round++) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+      await new Promise((resolve) => realTimeout(resolve, 5));
+    });
+  }
+}
+
+class TestRouter extends StackRouter {
+  readonly navigatorKey = { current: null };
+  constructor() {
+    super(
+      [new PageInfo('GalleryTab', () => <MyGalleryScreen />), SettingRoute.page],
+      new PageRouteInfo('GalleryTab', undefined),
+      () => [new MainRouteObserver()],
+    );
+  }
+  get mainRouteObserver(): MainRouteObserver | undefined {
+    return this.observers.find((o): o is MainRouteObserver => o instanceof MainRouteObserver);
+  }
+  attachNavigator(): () => void {
+    return () => undefined;
+  }
+}
+
+let folder: string;
+let dispose: () => Promise<void>;
+let calls: ChannelCall[];
+let shared: RecordingShare;
+let deviceGallery: MemoryGallery;
+let toasts: RecordingToasts;
+
+beforeAll(() => ensureLocalizationsLoaded({ languageCode: 'en' }));
+
+beforeEach(async () => {
+  const temp = await tempFileSystem();
+  filesPort.install(temp.fs);
+  ({ folder, dispose } = temp);
+  installStateStorage(new MemoryStateStorage());
+  Global.instance.tempPath = `${folder}/tmp`;
+  Global.instance.isFullAds = true;
+  calls = [];
+  nativeSidePort.install({
+    invoke: async (channel, method, args) => void calls.push({ channel, method, args }),
+    setAppHandler: () => undefined,
+  });
+  shared = new RecordingShare();
+  sharePort.install(shared);
+  deviceGallery = new MemoryGallery();
+  gallerySaverPort.install(deviceGallery);
+  toasts = new RecordingToasts();
+  toastsPort.install(toasts);
+  analyticsPort.install(new RecordingAnalytics());
+  getIt.registerSingleton(BottomBarCubit, new BottomBarCubit());
+  vi.useFakeTimers();
+  stubLayout();
+});
+
+afterEach(async () => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await dispose();
+});
+
+/** A gallery of results A, B, C (C newest), each a file in the documents folder unless told otherwise. */
+async function showGallery(names: readonly string[] = ['a', 'b', 'c'], missing: readonly string[] = []) {
+  installStateStorage(new MemoryStateStorage());
+  const gallery = new MyGalleryCubit();
+  for (const name of names) {
+    // A name with a scheme stands for a remote address, as it is.
+    const path = /^https?:/.test(name) ? name : `${folder}/${name}.jpeg`;
+    if (path !== name && !missing.includes(name))
+      await files().writeFile(path, new Uint8Array([0xff, 0xd8, 0xff, name.charCodeAt(0)]));
+    gallery.insertItem(path);
+  }
+  const router = new TestRouter();
+  render(
+    <HolderScope holders={[holder(MyGalleryCubit, () => gallery)]}>
+      <AppLocalizationsScope locale={{ languageCode: 'en' }}>
+        <RouterView router={router} />
+      </AppLocalizationsScope>
+    </HolderScope>,
+  );
+  await settle();
+  return { gallery, router };
+}
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const tapAction = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+
+describe('MyGalleryScreen', () => {
+  it('lists the results newest first under its title, and leads an empty gallery to the Home tab', async () => {
+    const { gallery } = await showGallery();
+    expect(title()).toBe('Lumarest');
+    expect(screen.getAllByTestId('gallery-item')).toHaveLength(3);
+    expect(urls(gallery).map((url) => url.slice(folder.length))).toEqual(['/c.jpeg', '/b.jpeg', '/a.jpeg']);
+    cleanup();
+
+    await showGallery([]);
+    const tabs = getIt.get(BottomBarCubit);
+    tabs.update(3);
+    fireEvent.click(screen.getByRole('button', { name: /Explore with Your Photo/ }));
+    expect(tabs.state).toBe(0);
+  });
+
+  it('enters selection mode on a long press and keeps it while the selection empties', async () => {
+    await showGallery();
+    expect(panel()).toBeNull();
+    await longPress(0);
+    expect(title()).toBe('Select(1)');
+    expect(panel()).not.toBeNull();
+    // The panel lies on the page's own layer, over the shell's bottom bar too.
+    expect(panel()?.closest('.page-overlay')?.parentElement?.classList.contains('router-page')).toBe(true);
+    const toggle = () => screen.getByRole('button', { name: 'Select all' }).firstElementChild as HTMLElement;
+    expect(toggle().dataset['tint']).toBeUndefined();
+
+    tap('Select all');
+    expect(title()).toBe('Select(3)');
+    expect(toggle().dataset['tint']).toBe('rgba(9, 255, 245, 1)');
+    tap('Select all');
+    expect(title()).toBe('Select(0)');
+    expect(panel()).not.toBeNull();
+
+    tapItem(1);
+    tapItem(1);
+    expect(title()).toBe('Select(0)');
+    expect(panel()).not.toBeNull();
+  });
+
+  it('leaves selection mode by its back button and when a page is pushed over it', async () => {
+    const { router } = await showGallery();
+    await longPress(1);
+    fireEvent.click(
+      document.querySelector('.custom-appbar [role="button"], .custom-appbar button') as HTMLElement,
+    );
+    expect(title()).toBe('Lumarest');
+    expect(panel()).toBeNull();
+    expect(document.querySelectorAll('[data-selected="true"]')).toHaveLength(0);
+
+    await longPress(2);
+    await act(async () => void router.push(new SettingRoute()));
+    expect(panel()).toBeNull();
+    await act(async () => void router.pop());
+    expect(title()).toBe('Lumarest');
+  });
+
+  it('deletes the selected entries at once and keeps their files', async () => {
+    const { gallery } = await showGallery();
+    await longPress(0);
+    tapItem(2);
+    tapAction('Delete');
+    await settle();
+    expect(urls(gallery)).toEqual([`${folder}/b.jpeg`]);
+    expect(panel()).toBeNull();
+    expect(await files().exists(`${folder}/c.jpeg`)).toBe(true);
+
+    await longPress(0);
+    tapAction('Delete');
+    await settle();
+    expect(screen.getByTestId('gallery-empty')).toBeTruthy();
+    expect(title()).toBe('Lumarest');
+  });
+
+  it('saves the readable selected images to the device gallery and skips a missing one', async () => {
+    await showGallery(['a', 'b', 'c'], ['b']);
+    await longPress(0);
+    tapItem(1);
+    tapAction('Save HD');
+    await settle();
+    expect(deviceGallery.saved.map((image) => Array.from(image.bytes).at(-1))).toEqual([0x63]);
+    expect(toasts.texts()).toEqual(['Saved successfully']);
+    expect(panel()).toBeNull();
+  });
+
+  it('answers a save of nothing with the unexpected-error toast and still leaves selection mode', async () => {
+    await showGallery();
+    await longPress(0);
+    tap('Select all');
+    tap('Select all');
+    tapAction('Save HD');
+    await settle();
+    expect(deviceGallery.saved).toHaveLength(0);
+    expect(toasts.texts()).toEqual(['An unexpected error occurred!']);
+    expect(panel()).toBeNull();
+  });
+
+  it('shares with the reminders off, then puts them back to the full-ads flag', async () => {
+    await showGallery();
+    await longPress(0);
+    tapItem(1);
+    tapAction('Share');
+    await settle();
+    expect(shared.shared).toHaveLength(1);
+    expect(shared.shared[0]?.files).toHaveLength(2);
+    expect(calls.map((call) => [call.method, call.args])).toEqual([
+      ['enableNotification', { isEnable: false }],
+      ['enableNotification', { isEnable: true }],
+    ]);
+    expect(panel()).toBeNull();
+  });
+
+  it('takes the panel away with the gallery; a share that ends afterwards still reports its failure', async () => {
+    shared.answer = new Error('sheet closed');
+    await showGallery();
+    await longPress(0);
+    tapAction('Share');
+    cleanup();
+    expect(document.querySelector('.page-overlay')).toBeNull();
+    await settle();
+    expect(toasts.texts()).toEqual(['An unexpected error occurred!']);
+  });
+});
+
+describe('gallery pictures', () => {
+  it.each([
+    ['a missing file', 'gone', 'broken-image'],
+    ['an unreachable address', 'http://127.0.0.1:9/x.jpg', 'network-image-error'],
+  ])('shows %s as a stand-in', async (_case, name, testId) => {
+    await showGallery([name], ['gone']);
+    const picture = document.querySelector('[data-testid="gallery-item"] img');
+    if (picture) fireEvent.error(picture);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
+  it('draws a local file whose path contains "http" from the file', async () => {
+    await showGallery(['http_cache']);
+    expect(screen.queryByTestId('broken-image')).toBeNull();
+    expect(document.querySelector('[data-testid="gallery-item"] img')?.getAttribute('src')).toMatch(/^blob:/);
+  });
+});

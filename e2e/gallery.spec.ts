@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { Finger } from './support/finger';
+
+interface PreviewWindow {
+  __galleryPreview: { gallery: { state: readonly { url: string }[] } };
+  __brindlewave: { files: { exists(path: string): Promise<boolean> } };
+}
+
+async function centreOfItem(page: Page, index: number): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId('gallery-item').nth(index).boundingBox();
+  if (!box) throw new Error(`result ${index} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const galleryUrls = (page: Page) =>
+  page.evaluate(() => (window as unknown as PreviewWindow).__galleryPreview.gallery.state.map((e) => e.url));
+
+test('long press selects results, the panel deletes them and their files stay', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/?preview=gallery&results=6');
+  const title = page.getByRole('heading');
+  await expect(title).toHaveText('Lumarest');
+  await expect(page.getByTestId('gallery-item')).toHaveCount(6);
+  const before = await galleryUrls(page);
+  const finger = await Finger.on(page);
+
+  // A long press enters selection mode; dragging onto the next result counts it too.
+  const first = await centreOfItem(page, 0);
+  await finger.longPress(first.x, first.y);
+  await expect(title).toHaveText('Select(1)');
+  const panel = page.getByTestId('gallery-action-panel');
+  await expect(panel).toBeVisible();
+  const second = await centreOfItem(page, 1);
+  await finger.moveTo(first.x, first.y, second.x, second.y);
+  await finger.lift();
+  await expect(title).toHaveText('Select(2)');
+
+  // The panel lies over the shell's bottom bar.
+  const panelBox = await panel.boundingBox();
+  const barBox = await page.getByTestId('tab-bar').boundingBox();
+  expect(panelBox && barBox && panelBox.y <= barBox.y && panelBox.y + panelBox.height >= 800).toBe(true);
+  await page.screenshot({ path: 'test-results/gallery_selecting.png' });
+
+  await page.getByRole('button', { name: 'Delete' }).tap();
+  await expect(panel).toBeHidden();
+  await expect(title).toHaveText('Lumarest');
+  await expect(page.getByTestId('gallery-item')).toHaveCount(4);
+  expect(await galleryUrls(page)).toEqual(before.slice(2));
+  const filesKept = await page.evaluate(
+    (paths) =>
+      Promise.all(paths.map((path) => (window as unknown as PreviewWindow).__brindlewave.files.exists(path))),
+    before.slice(0, 2),
+  );
+  expect(filesKept).toEqual([true, true]);
+  expect(errors).toEqual([]);
+});
