@@ -1,8 +1,60 @@
+import { MyAds } from '../../../ads/my_ads';
+import { logger } from '../../../src/shared/helpers/logger_utils';
+import { Global } from '../../../src/shared/global';
+import { RemoteConfigManager } from '../../remote_config/remote_config';
+import { isEnable } from '../extension/ad_unit_extension';
+import type { AdUnitConfig } from '../model/ad_unit_config';
 import { InterHomeConfig } from '../model/switch_configs';
+import { fullNativePools } from './full_native_pools';
+import { currentAdContext, requestInterstitial, startWithoutWaiting, unitIds } from './interstitial_request';
 
 /** Interstitial placements that may go through the shared `interAll` unit. */
 export class InterHomeUtil {
   static readonly instance = new InterHomeUtil();
   config = new InterHomeConfig();
   private constructor() {}
+
+  /**
+   * Settles as soon as the interstitial is on screen (or it is off, not for this user, not allowed
+   * now, or fails), so a caller that waits carries on behind the ad.
+   */
+  show(
+    unit: AdUnitConfig,
+    useInterAll: boolean,
+    { fullAdsOnly = false }: { fullAdsOnly?: boolean } = {},
+  ): Promise<void> {
+    if (fullAdsOnly && !Global.instance.isFullAds) return Promise.resolve();
+    // The placement's own unit decides, also when the shared unit stands in for it.
+    if (!isEnable(unit)) return Promise.resolve();
+    const interAll = RemoteConfigManager.instance.adsConfig.adUnitsConfig.interAll;
+    const pool = fullNativePools.nativeFull;
+    return requestInterstitial({
+      unit: useInterAll && interAll.opacity > 0 ? interAll : unit,
+      adKey: 'interAll',
+      onDismissed: (complete) => {
+        startWithoutWaiting('full native ad', async () => {
+          try {
+            await pool.showFullNativeAd();
+          } finally {
+            complete();
+          }
+        });
+      },
+      onShowed: (complete) => {
+        pool.preload();
+        complete();
+      },
+    });
+  }
+
+  /** Fills the shared `interAll` buffer on the native side. */
+  async preload(): Promise<void> {
+    const interAll = RemoteConfigManager.instance.adsConfig.adUnitsConfig.interAll;
+    if (interAll.opacity <= 0 || !currentAdContext()) return;
+    try {
+      await MyAds.instance.preloadInterstitialAd({ ...unitIds(interAll), bufferSize: interAll.opacity });
+    } catch (error: unknown) {
+      logger.e('interAll preload failed', error);
+    }
+  }
 }

@@ -1,0 +1,54 @@
+import { SharedPreferencesManager } from '../../../src/data/local/shared_preferences_manager';
+import { Global } from '../../../src/shared/global';
+import { RemoteConfigManager } from '../../remote_config/remote_config';
+import { isEnable } from '../extension/ad_unit_extension';
+import type { AdUnitConfig } from '../model/ad_unit_config';
+import { fullNativePools } from './full_native_pools';
+import { requestInterstitial, startWithoutWaiting } from './interstitial_request';
+
+/** Interstitials of one unit, followed by a full-screen native ad for the full-ads audience. */
+export class InterAdUtil {
+  static readonly instance = new InterAdUtil();
+  private constructor() {}
+
+  /** Settles when the ad is closed, or at once when it is off, not for this user, or fails. */
+  showInterAd(
+    unit: AdUnitConfig,
+    { forceShow = false, fullAdsOnlys = false }: { forceShow?: boolean; fullAdsOnlys?: boolean } = {},
+  ): Promise<void> {
+    if (fullAdsOnlys && !Global.instance.isFullAds) return Promise.resolve();
+    if (!isEnable(unit)) return Promise.resolve();
+    const pool = fullNativePools.nativeFull;
+    return requestInterstitial({
+      unit,
+      forceShow,
+      onDismissed: (complete) => {
+        complete();
+        if (Global.instance.isFullAds) startWithoutWaiting('full native ad', () => pool.showFullNativeAd());
+      },
+      onShowed: () => {
+        if (Global.instance.isFullAds) pool.preload();
+      },
+    });
+  }
+
+  /** The splash interstitial; settles as soon as it is on screen so the splash moves on behind it. */
+  showPreloadInterSplash(): Promise<void> {
+    const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.interSplash;
+    if (!isEnable(unit)) return Promise.resolve();
+    const pool = fullNativePools.nativeFullSplash;
+    return requestInterstitial({
+      unit,
+      onDismissed: (complete) => {
+        if (!SharedPreferencesManager.instance.getFirstLaunch() && Global.instance.isFullAds) {
+          startWithoutWaiting('splash full native ad', () => pool.showFullNativeAd());
+        }
+        complete();
+      },
+      onShowed: (complete) => {
+        pool.preload();
+        complete();
+      },
+    });
+  }
+}

@@ -1,0 +1,34 @@
+import { MyAds } from '../../../ads/my_ads';
+import { logger } from '../../../src/shared/helpers/logger_utils';
+import { MyCompleter } from '../../../src/shared/helpers/my_completer';
+import { isEnable } from '../extension/ad_unit_extension';
+import type { AdUnitConfig } from '../model/ad_unit_config';
+import { currentAdContext, unitIds } from './interstitial_request';
+
+/** Rewarded ads in front of a feature: answers whether the caller may go on. */
+export class RewardAdUtil {
+  static readonly instance = new RewardAdUtil();
+  private constructor() {}
+
+  /**
+   * True when the ad was closed (earned or not) or no ad applies; false when it could not show.
+   * Before the ad library is started no ad applies, as for a unit that is off.
+   */
+  async showRewardAd(unit: AdUnitConfig): Promise<boolean> {
+    const context = currentAdContext();
+    if (!isEnable(unit) || !context) return true;
+    const answer = new MyCompleter<boolean>();
+    try {
+      await MyAds.instance.showRewardAd({
+        context,
+        ...unitIds(unit),
+        adDismissed: () => answer.complete(true),
+        onFailed: () => answer.complete(false),
+      });
+    } catch (error: unknown) {
+      logger.e('rewarded ad request failed', error);
+      answer.complete(false);
+    }
+    return (await answer.future) ?? false;
+  }
+}
