@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import * as r from './app_router.gr';
+import { ShellScreen } from '../../presentation/shell_screen/shell_screen';
 import { MainRouteObserver } from './main_route_observer';
 import { PendingScreen } from './pending_screen';
 import { PageInfo, requireArgs, type RouteData } from './route_info';
@@ -29,7 +30,7 @@ const table: ReadonlyArray<readonly [{ page: PageInfo; routeName: string }, Buil
   [r.HomeRoute, pending('HomeScreen')],
   [r.SettingRoute, pending('SettingScreen')],
   [r.UninstallRoute, pending('UninstallScreen')],
-  [r.ShellRoute, pending('ShellScreen')],
+  [r.ShellRoute, () => <ShellScreen />],
   [r.PhotoSelectorRoute, pending('PhotoSelectorScreen')],
   [r.EnhancePhotoRoute, pending('EnhancePhotoScreen', req(r.EnhancePhotoRouteArgs, 'EnhancePhotoRouteArgs'))],
   [

@@ -1,0 +1,66 @@
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
+import { PendingScreen } from '../../config/routes/pending_screen';
+import { useHolderState } from '../../shared/cubit/holder_scope';
+import { MyGalleryScreen } from '../gallery/my_gallery_screen';
+import { BottomBar } from './bottom_bar';
+import { BottomBarCubit } from './cubit/bottom_bar_cubit';
+
+const pageStyle: CSSProperties = {
+  position: 'relative',
+  height: '100%',
+  overflow: 'hidden',
+  background: 'var(--color-scaffold)',
+};
+
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+
+function makeTabs(): readonly ReactElement[] {
+  return [
+    <PendingScreen key="home" screenName="HomeScreen" />,
+    <PendingScreen key="aiGen" screenName="AiGenScreen" />,
+    <PendingScreen key="aiTool" screenName="AiToolScreen" />,
+    <MyGalleryScreen key="gallery" />,
+  ];
+}
+
+/**
+ * All four tabs stay mounted; the hidden ones keep their layout (and so their scroll positions)
+ * but neither paint nor take input.
+ */
+function TabStack() {
+  const index = useHolderState(BottomBarCubit);
+  // Made once, so a tab change re-renders only this stack, never the tabs themselves.
+  const [tabs] = useState(makeTabs);
+  return (
+    <div style={layerStyle}>
+      {tabs.map((tab, i) => {
+        const shown = i === index;
+        return (
+          <div
+            key={tab.key}
+            data-testid={`shell-tab-${i}`}
+            aria-hidden={!shown}
+            inert={!shown}
+            style={{ ...layerStyle, visibility: shown ? 'visible' : 'hidden' }}
+          >
+            {tab}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The main screen: the four tabs under the bottom bar, through which they show. */
+export function ShellScreen() {
+  useScreenView('ShellScreen');
+  return (
+    <div data-testid="ShellScreen" style={pageStyle}>
+      <TabStack />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <BottomBar />
+      </div>
+    </div>
+  );
+}
