@@ -29,6 +29,11 @@ import { WebPermissions } from './permissions/web_permissions';
 import { preferencesPort } from './preferences/preferences';
 import { WebPreferences } from './preferences/web_preferences';
 import { filesPort } from './files/files';
+import { cameraPort } from './camera/camera';
+import { WebCamera } from './camera/web_camera';
+import { photoLibraryPort } from './photo_library/photo_library';
+import { FolderPhotoLibrary } from './photo_library/folder_photo_library';
+import { sampleAlbum } from './photo_library/web_sample_album';
 import { WebFileSystem } from './files/web_files';
 import { pushPort } from './suite/push';
 import { WebPushMessaging } from './suite/web_push';
@@ -65,6 +70,9 @@ export function installWebPlatform(): void {
   preferencesPort.install(new WebPreferences());
   const files = new WebFileSystem();
   filesPort.install(files);
+  const library = new FolderPhotoLibrary(files, sampleAlbum(env.BASE_URL));
+  photoLibraryPort.install(library);
+  cameraPort.install(new WebCamera(files, () => library.cameraFolder()));
   // The store identifier is a build setting; the default is this app's own id.
   const store = new WebStore(String(env['VITE_APP_STORE_ID'] ?? 'com.brindlewave.app'));
   storePort.install(store);

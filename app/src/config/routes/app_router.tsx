@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import * as r from './app_router.gr';
+import { PhotoSelectorPage } from '../../presentation/photo_selector/photo_selector_screen';
 import { ShellScreen } from '../../presentation/shell_screen/shell_screen';
 import { MainRouteObserver } from './main_route_observer';
 import { PendingScreen } from './pending_screen';
@@ -31,7 +32,7 @@ const table: ReadonlyArray<readonly [{ page: PageInfo; routeName: string }, Buil
   [r.SettingRoute, pending('SettingScreen')],
   [r.UninstallRoute, pending('UninstallScreen')],
   [r.ShellRoute, () => <ShellScreen />],
-  [r.PhotoSelectorRoute, pending('PhotoSelectorScreen')],
+  [r.PhotoSelectorRoute, (data) => <PhotoSelectorPage data={data} />],
   [r.EnhancePhotoRoute, pending('EnhancePhotoScreen', req(r.EnhancePhotoRouteArgs, 'EnhancePhotoRouteArgs'))],
   [
     r.DownloadResultRoute,

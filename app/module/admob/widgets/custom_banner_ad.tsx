@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { BannerAdController } from '../../../ads/src/controller/banner_ad_controller';
+import { MyBannerAd } from '../../../ads/src/widget/banner_ad';
+import { BannerAdLoading } from '../../../ads/src/widget/loading/banner_ad_loading';
+import { logger } from '../../../src/shared/helpers/logger_utils';
+import { isEnable } from '../extension/ad_unit_extension';
+import type { AdUnitConfig } from '../model/ad_unit_config';
+
+/** The banner shimmer in the app's colours. */
+export function CustomBannerAdLoading({ height }: { height: number }) {
+  return (
+    <BannerAdLoading
+      height={height}
+      backgroundColor="#292929"
+      shimmerBaseColor="rgba(9, 255, 245, 0.05)"
+      shimmerHighlightColor="rgba(9, 255, 245, 0.2)"
+    />
+  );
+}
+
+/** A banner of the unit, decided once when first shown; no room at all when the unit is off. */
+export function CustomBannerAd({ adUnit }: { adUnit: AdUnitConfig }) {
+  const [controller] = useState(() =>
+    isEnable(adUnit) ? new BannerAdController(adUnit.id, adUnit.id2, adUnit.id2RequestPercentage) : null,
+  );
+  useEffect(() => {
+    if (!controller) return undefined;
+    controller.load().catch((error: unknown) => logger.e('banner load failed', error));
+    return () => {
+      controller.disposeAd().catch((error: unknown) => logger.e('banner dispose failed', error));
+    };
+  }, [controller]);
+  if (!controller) return <div style={{ height: 0 }} />;
+  return (
+    <MyBannerAd
+      controller={controller}
+      loadingView={<CustomBannerAdLoading height={controller.size?.height ?? 60} />}
+    />
+  );
+}
