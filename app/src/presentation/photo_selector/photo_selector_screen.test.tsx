@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { adsSdkPort, type AdsSdk, type AppState } from '../../../../platform/ads_sdk/ads_sdk';
 import { cameraPort } from '../../../../platform/camera/camera';
 import { files, filesPort } from '../../../../platform/files/files';
 import { tempFileSystem } from '../../../../platform/files/node_test_support';
@@ -158,6 +159,24 @@ describe('PhotoSelectorScreen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Camera' })));
     await settle();
     expect((result() as AppFile).path).toBe('/photos/taken.jpg');
+  });
+
+  it('loads the albums on the return to the foreground once the permission was granted meanwhile', async () => {
+    const listeners = new Set<(state: AppState) => void>();
+    const appStateNotifier = {
+      startListening: () => undefined,
+      subscribe: (l: (state: AppState) => void) => (listeners.add(l), () => listeners.delete(l)),
+    };
+    // Only the app-state part of the SDK is used here.
+    adsSdkPort.install({ appStateNotifier } as unknown as AdsSdk);
+    permissions.set('photos', PermissionStatus.denied);
+    await openSelector();
+    expect(cells()).toHaveLength(0);
+    permissions.set('photos', PermissionStatus.granted);
+    await act(async () => listeners.forEach((listener) => listener('foreground')));
+    await settle();
+    expect(cells()).toHaveLength(21);
+    expect(screen.getByTestId('album-title').textContent).toContain('Recent');
   });
 
   it('offers the settings page when the permission is denied for good', async () => {

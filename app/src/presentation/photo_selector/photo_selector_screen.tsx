@@ -35,7 +35,10 @@ function useAppResumed(listener: () => void): void {
   });
   useEffect(() => {
     if (!adsSdkPort.isInstalled()) return undefined;
-    return adsSdkPort.get().appStateNotifier.subscribe((state) => {
+    const notifier = adsSdkPort.get().appStateNotifier;
+    // The ad library may not have started it when ads are off; starting twice is harmless.
+    notifier.startListening();
+    return notifier.subscribe((state) => {
       if (state === 'foreground') latest.current();
     });
   }, []);
