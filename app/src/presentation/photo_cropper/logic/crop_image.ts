@@ -12,6 +12,17 @@ export interface CropEditorState {
   readonly rotation: number;
 }
 
+/** Where the editor leaves its latest frame for the crop operations to read. */
+export class CropEditorKey {
+  private latest: CropEditorState | undefined;
+  get state(): CropEditorState | undefined {
+    return this.latest;
+  }
+  update(state: CropEditorState): void {
+    this.latest = state;
+  }
+}
+
 export const cropJpegQuality = 95;
 
 /** The frame's pixels as a JPEG of quality 95; none on any failure. */

@@ -12,7 +12,7 @@ import {
 } from '../../../../ai_api/testing/client_fixture';
 import { stubBuildSettingsFor } from '../../../../ai_api/testing/stub_build_settings';
 import { ensureLocalizationsLoaded } from '../../../config/l10n/app_localizations_scope';
-import { TryAnimeStyleRouteArgs } from '../../../config/routes/app_router.gr';
+import type { TryAnimeStyleRouteArgs } from '../../../config/routes/app_router.gr';
 import type { StackRouter } from '../../../config/routes/router';
 import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
 import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
