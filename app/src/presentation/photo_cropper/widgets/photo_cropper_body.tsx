@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import Cropper, { type Area, type MediaSize, type Point, type Size } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
+import { imageCodec } from '../../../../../platform/image_codec/image_codec';
+import { logger } from '../../../shared/helpers/logger_utils';
 import { useHolderState } from '../../../shared/cubit/holder_scope';
 import { useCanvasPainter } from '../../../shared/widgets/use_canvas_painter';
 import { CropRatioCubit } from '../crop_ratio_cubit';
@@ -37,6 +39,27 @@ function useObjectUrl(bytes: Uint8Array): string | undefined {
   return url;
 }
 
+/** The picture's size after its EXIF turn, as the crop coordinates count it; none until known or when undecodable. */
+function useImageSize(bytes: Uint8Array): MediaSize | undefined {
+  const [size, setSize] = useState<MediaSize>();
+  useEffect(() => {
+    let live = true;
+    imageCodec()
+      .info(bytes)
+      .then(
+        ({ width, height }) => {
+          if (live) setSize({ width, height, naturalWidth: width, naturalHeight: height });
+        },
+        (error: unknown) =>
+          logger.w('the photo to crop could not be decoded', error instanceof Error ? error.name : undefined),
+      );
+    return () => {
+      live = false;
+    };
+  }, [bytes]);
+  return size;
+}
+
 /** The frame's lines over the crop area; the area itself is centred by the editor. */
 function CropFrameLayer({ size }: { size: Size }) {
   const paint = useCallback((canvas: CanvasRenderingContext2D, box: { width: number; height: number }) => {
@@ -67,10 +90,16 @@ function CropFrameLayer({ size }: { size: Size }) {
 export function PhotoCropperBody({ imageBytes, editorKey, bottomInset }: PhotoCropperBodyProps) {
   const ratio = useHolderState(CropRatioCubit);
   const url = useObjectUrl(imageBytes);
-  const [media, setMedia] = useState<MediaSize>();
+  // Known before the editor mounts, so its first frame already has the picture's ratio.
+  const media = useImageSize(imageBytes);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [frame, setFrame] = useState<Size>();
+
+  // The editor reports its frame on every update; an equal size must not render again.
+  const onFrameSize = useCallback((size: Size) => {
+    setFrame((old) => (old?.width === size.width && old.height === size.height ? old : size));
+  }, []);
 
   const onCropComplete = useCallback(
     (_area: Area, pixels: Area) => {
@@ -91,21 +120,20 @@ export function PhotoCropperBody({ imageBytes, editorKey, bottomInset }: PhotoCr
       data-testid="crop-editor"
       style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: bottomInset, background: maskColor }}
     >
-      {url !== undefined && (
+      {url !== undefined && media && (
         <Cropper
           image={url}
           crop={crop}
           zoom={zoom}
           maxZoom={8}
-          aspect={media ? cropAspect(ratio, media.naturalWidth, media.naturalHeight) : 1}
+          aspect={cropAspect(ratio, media.naturalWidth, media.naturalHeight)}
           objectFit="contain"
           showGrid={false}
           zoomSpeed={1}
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={onCropComplete}
-          onCropSizeChange={setFrame}
-          onMediaLoaded={setMedia}
+          onCropSizeChange={onFrameSize}
           mediaProps={{ alt: '' }}
           style={{
             containerStyle: { background: maskColor },
