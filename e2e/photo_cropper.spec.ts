@@ -32,11 +32,11 @@ test('a photo cropped to 1:1 is styled and the try-out screen opens over the cro
   await sheet.getByRole('button', { name: '1:1' }).tap();
   const frame = await page.getByTestId('crop-frame').boundingBox();
   expect(frame && Math.abs(frame.width - frame.height)).toBeLessThan(2);
-  // The crop area ends where the sheet begins.
-  const sheetBox = await sheet.boundingBox();
+  await page.screenshot({ path: info.outputPath('photo_cropper.png') });
+  // The crop area ends where the sheet's box (with its top spacing) begins.
+  const sheetBox = await sheet.locator('..').boundingBox();
   const editor = await page.getByTestId('crop-editor').boundingBox();
   expect(editor && sheetBox && Math.abs(editor.y + editor.height - sheetBox.y)).toBeLessThan(2);
-  await page.screenshot({ path: info.outputPath('photo_cropper.png') });
 
   await sheet.getByRole('button', { name: 'Generate' }).tap();
   await expect
