@@ -128,8 +128,9 @@ describe('PhotoCropperScreen', () => {
     );
   });
 
-  it('stays on screen when a crop-only cut fails', async () => {
+  it('shows an undecodable photo as unavailable and stays on screen when a crop-only cut fails', async () => {
     const { router } = await openCropper(new HomeModel({ homeType: HomeTypeEnum.anime }), true);
+    expect(await screen.findByRole('img', { name: 'Image unavailable' })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Continue' })));
     expect(router.top?.name).toBe('PhotoCropperRoute');
     expect(show).not.toHaveBeenCalled();

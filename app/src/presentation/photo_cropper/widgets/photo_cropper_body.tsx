@@ -4,6 +4,7 @@ import 'react-easy-crop/react-easy-crop.css';
 import { imageCodec } from '../../../../../platform/image_codec/image_codec';
 import { logger } from '../../../shared/helpers/logger_utils';
 import { useHolderState } from '../../../shared/cubit/holder_scope';
+import { ErrorIcon } from '../../../shared/widgets/error_icon';
 import { useCanvasPainter } from '../../../shared/widgets/use_canvas_painter';
 import { CropRatioCubit } from '../crop_ratio_cubit';
 import type { CropEditorKey } from '../logic/crop_image';
@@ -40,8 +41,8 @@ function useObjectUrl(bytes: Uint8Array): string | undefined {
 }
 
 /** The picture's size after its EXIF turn, as the crop coordinates count it; none until known or when undecodable. */
-function useImageSize(bytes: Uint8Array): MediaSize | undefined {
-  const [size, setSize] = useState<MediaSize>();
+function useImageSize(bytes: Uint8Array): MediaSize | 'failed' | undefined {
+  const [size, setSize] = useState<MediaSize | 'failed'>();
   useEffect(() => {
     let live = true;
     imageCodec()
@@ -50,8 +51,10 @@ function useImageSize(bytes: Uint8Array): MediaSize | undefined {
         ({ width, height }) => {
           if (live) setSize({ width, height, naturalWidth: width, naturalHeight: height });
         },
-        (error: unknown) =>
-          logger.w('the photo to crop could not be decoded', error instanceof Error ? error.name : undefined),
+        (error: unknown) => {
+          logger.w('the photo to crop could not be decoded', error instanceof Error ? error.name : undefined);
+          if (live) setSize('failed');
+        },
       );
     return () => {
       live = false;
@@ -91,7 +94,8 @@ export function PhotoCropperBody({ imageBytes, editorKey, bottomInset }: PhotoCr
   const ratio = useHolderState(CropRatioCubit);
   const url = useObjectUrl(imageBytes);
   // Known before the editor mounts, so its first frame already has the picture's ratio.
-  const media = useImageSize(imageBytes);
+  const decoded = useImageSize(imageBytes);
+  const media = decoded === 'failed' ? undefined : decoded;
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [frame, setFrame] = useState<Size>();
@@ -143,6 +147,11 @@ export function PhotoCropperBody({ imageBytes, editorKey, bottomInset }: PhotoCr
         />
       )}
       {frame && media && <CropFrameLayer size={frame} />}
+      {decoded === 'failed' && (
+        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+          <ErrorIcon size={48} />
+        </div>
+      )}
     </div>
   );
 }
