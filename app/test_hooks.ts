@@ -6,6 +6,10 @@ import { PageRouteInfo } from './src/config/routes/route_info';
 import { AppRouter, type NavigatorContext } from './src/config/routes/app_router';
 import { RemoteConfigManager } from './module/remote_config/remote_config';
 import { AdVisibilityCubit } from './src/shared/cubit/ad_visibility_cubit';
+import { PhotoCropperRoute, PhotoCropperRouteArgs } from './src/config/routes/app_router.gr';
+import { HomeModel } from './src/presentation/home/model/home_model';
+import type { HomeTypeEnum } from './src/shared/enum/home_type_enum';
+import { AppFile } from './src/shared/models/app_file';
 import { NetworkUtil } from './src/shared/helpers/network_util';
 import { PermissionUtil } from './src/shared/helpers/permission_util';
 import { ShortcutUtils } from './src/shared/helpers/shortcut_utils';
@@ -41,6 +45,11 @@ export function exposeAppHooks(): void {
       return router.stack.map((entry) => entry.name);
     },
     routeNames: () => appContext().router.stack.map((entry) => entry.name),
+    /** Opens the crop screen on an app file with a template of the given home type (0 anime, 2 try-on). */
+    openCropper: (path: string, template: { code: string; name: string; homeType: HomeTypeEnum }) => {
+      const args = new PhotoCropperRouteArgs({ file: new AppFile(path), template: new HomeModel(template) });
+      void appContext().router.push(new PhotoCropperRoute(args));
+    },
   };
   void navigatorMounted().then((context) => {
     context.read(AdVisibilityCubit).subscribe((visible) => adStates.push(visible));

@@ -36,6 +36,7 @@ export interface AppHooks {
   chooseLanguage(name: string): void;
   pushPlainRoute(name: string): string[];
   routeNames(): string[];
+  openCropper(path: string, template: { code: string; name: string; homeType: number }): void;
 }
 
 export interface PlatformHooks {

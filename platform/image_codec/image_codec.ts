@@ -8,8 +8,20 @@ export interface ImageInfo {
   readonly format: ImageFormat;
 }
 
+/** A rectangle in picture pixels (after the EXIF orientation). */
+export interface PixelRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface EncodeOptions {
   readonly format: 'jpeg' | 'png';
+  /** Cut to this rectangle first; it must lie inside the picture. */
+  readonly crop?: PixelRect;
+  /** Then turn clockwise by a multiple of 90 degrees. */
+  readonly rotate?: 0 | 90 | 180 | 270;
   /** 1 to 100; ignored for PNG. */
   readonly quality?: number;
   /** Scales down, keeping the aspect ratio, so that neither side exceeds these bounds. Never scales up. */
@@ -23,6 +35,20 @@ export class ImageDecodeError extends Error {
     super(message);
     this.name = 'ImageDecodeError';
   }
+}
+
+/** Whether a crop rectangle is whole pixels, non-empty and inside a picture of this size. */
+export function isCropInside(rect: PixelRect, width: number, height: number): boolean {
+  const whole = [rect.x, rect.y, rect.width, rect.height].every(Number.isInteger);
+  return (
+    whole &&
+    rect.x >= 0 &&
+    rect.y >= 0 &&
+    rect.width > 0 &&
+    rect.height > 0 &&
+    rect.x + rect.width <= width &&
+    rect.y + rect.height <= height
+  );
 }
 
 /** Picture decoding and encoding: the canvas in the browser, sharp in Node. */

@@ -42,4 +42,43 @@ describe('NodeImageCodec', () => {
       ImageDecodeError,
     );
   });
+
+  it('cuts the crop rectangle out of the real pixels, then turns it', async () => {
+    // 40 x 20: red left half, blue right half.
+    const red = { r: 255, g: 0, b: 0 };
+    const halves = await sharp({ create: { width: 40, height: 20, channels: 3, background: red } })
+      .composite([
+        {
+          input: { create: { width: 20, height: 20, channels: 3, background: { r: 0, g: 0, b: 255 } } },
+          left: 20,
+          top: 0,
+        },
+      ])
+      .png()
+      .toBuffer();
+    const bytes = new Uint8Array(halves);
+    const cut = await codec.encode(bytes, {
+      format: 'png',
+      crop: { x: 20, y: 5, width: 20, height: 10 },
+      rotate: 90,
+    });
+    const { data, info } = await sharp(cut).raw().toBuffer({ resolveWithObject: true });
+    expect(info).toMatchObject({ width: 10, height: 20 });
+    expect(data[0]).toBe(0);
+    expect(data[2]).toBe(255);
+  });
+
+  it.each([
+    { x: -1, y: 0, width: 10, height: 10 },
+    { x: 0, y: 0, width: 41, height: 10 },
+    { x: 0, y: 0, width: 0, height: 10 },
+    { x: 0.5, y: 0, width: 10, height: 10 },
+  ])('rejects a crop that is not inside the picture: %o', async (crop) => {
+    const png = await sharp({ create: { width: 40, height: 20, channels: 3, background: '#000' } })
+      .png()
+      .toBuffer();
+    await expect(codec.encode(new Uint8Array(png), { format: 'png', crop })).rejects.toBeInstanceOf(
+      ImageDecodeError,
+    );
+  });
 });

@@ -2,6 +2,7 @@ import sharp from 'sharp';
 import {
   fitWithin,
   ImageDecodeError,
+  isCropInside,
   type EncodeOptions,
   type ImageCodec,
   type ImageFormat,
@@ -36,10 +37,19 @@ export class NodeImageCodec implements ImageCodec {
   }
 
   async encode(bytes: Uint8Array, options: EncodeOptions): Promise<Uint8Array> {
-    const { width, height } = await this.info(bytes);
+    const info = await this.info(bytes);
+    const { crop, rotate = 0 } = options;
+    if (crop && !isCropInside(crop, info.width, info.height))
+      throw new ImageDecodeError('crop outside the picture');
+    const cut = crop ?? info;
+    const [width, height] = rotate % 180 === 0 ? [cut.width, cut.height] : [cut.height, cut.width];
     const size = fitWithin(width, height, options.maxWidth, options.maxHeight);
     try {
-      let pipeline = sharp(bytes).rotate();
+      // The EXIF turn is applied on its own buffer, so the crop is in the oriented picture's pixels.
+      let pipeline = sharp(await sharp(bytes).rotate().toBuffer());
+      if (crop)
+        pipeline = pipeline.extract({ left: crop.x, top: crop.y, width: crop.width, height: crop.height });
+      if (rotate !== 0) pipeline = pipeline.rotate(rotate);
       if (size.width !== width || size.height !== height) pipeline = pipeline.resize(size.width, size.height);
       pipeline =
         options.format === 'png'

@@ -1,6 +1,7 @@
 import {
   fitWithin,
   ImageDecodeError,
+  isCropInside,
   type EncodeOptions,
   type ImageCodec,
   type ImageFormat,
@@ -50,7 +51,18 @@ export class WebImageCodec implements ImageCodec {
   async encode(bytes: Uint8Array, options: EncodeOptions): Promise<Uint8Array> {
     const { bitmap } = await decode(bytes);
     try {
-      const size = fitWithin(bitmap.width, bitmap.height, options.maxWidth, options.maxHeight);
+      const { crop, rotate = 0 } = options;
+      if (crop && !isCropInside(crop, bitmap.width, bitmap.height)) {
+        throw new ImageDecodeError('crop outside the picture');
+      }
+      const cut = crop ?? { x: 0, y: 0, width: bitmap.width, height: bitmap.height };
+      const turned = rotate % 180 !== 0;
+      const size = fitWithin(
+        turned ? cut.height : cut.width,
+        turned ? cut.width : cut.height,
+        options.maxWidth,
+        options.maxHeight,
+      );
       const canvas = new OffscreenCanvas(size.width, size.height);
       const context = canvas.getContext('2d');
       if (!context) throw new ImageDecodeError('no 2d canvas');
@@ -60,7 +72,21 @@ export class WebImageCodec implements ImageCodec {
         context.fillRect(0, 0, size.width, size.height);
       }
       context.imageSmoothingQuality = 'high';
-      context.drawImage(bitmap, 0, 0, size.width, size.height);
+      // Draw the cut centred and turned, so the turn needs no second canvas.
+      const [drawWidth, drawHeight] = turned ? [size.height, size.width] : [size.width, size.height];
+      context.translate(size.width / 2, size.height / 2);
+      context.rotate((rotate * Math.PI) / 180);
+      context.drawImage(
+        bitmap,
+        cut.x,
+        cut.y,
+        cut.width,
+        cut.height,
+        -drawWidth / 2,
+        -drawHeight / 2,
+        drawWidth,
+        drawHeight,
+      );
       const blob = await canvas.convertToBlob({
         type: options.format === 'png' ? 'image/png' : 'image/jpeg',
         ...(options.format === 'jpeg' ? { quality: (options.quality ?? 90) / 100 } : {}),

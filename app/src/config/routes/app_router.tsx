@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import * as r from './app_router.gr';
+import { PhotoCropperPage } from '../../presentation/photo_cropper/photo_cropper_screen';
 import { PhotoSelectorPage } from '../../presentation/photo_selector/photo_selector_screen';
 import { ShellScreen } from '../../presentation/shell_screen/shell_screen';
 import { MainRouteObserver } from './main_route_observer';
@@ -57,7 +58,10 @@ const table: ReadonlyArray<readonly [{ page: PageInfo; routeName: string }, Buil
   [r.LoversHugRoute, pending('LoversHugScreen')],
   [r.SelectStyleRoute, pending('SelectStyleScreen', req(r.SelectStyleRouteArgs, 'SelectStyleRouteArgs'))],
   [r.FusionCreateRoute, pending('FusionCreateScreen', req(r.FusionCreateRouteArgs, 'FusionCreateRouteArgs'))],
-  [r.PhotoCropperRoute, pending('PhotoCropperScreen', req(r.PhotoCropperRouteArgs, 'PhotoCropperRouteArgs'))],
+  [
+    r.PhotoCropperRoute,
+    (data) => <PhotoCropperPage args={requireArgs(data, r.PhotoCropperRouteArgs, 'PhotoCropperRouteArgs')} />,
+  ],
   [r.RemoveObjectRoute, pending('RemoveObjectScreen', req(r.RemoveObjectRouteArgs, 'RemoveObjectRouteArgs'))],
   [
     r.ChangeBackgroundRoute,

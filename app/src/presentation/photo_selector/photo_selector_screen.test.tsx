@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { adsSdkPort, type AdsSdk, type AppState } from '../../../../platform/ads_sdk/ads_sdk';
 import { cameraPort } from '../../../../platform/camera/camera';
 import { files, filesPort } from '../../../../platform/files/files';
+import { imageCodecPort } from '../../../../platform/image_codec/image_codec';
+import { NodeImageCodec } from '../../../../platform/image_codec/node_image_codec';
 import { tempFileSystem } from '../../../../platform/files/node_test_support';
 import { nativeSidePort, type ChannelCall } from '../../../../platform/native_side/native_side';
 import { PermissionStatus, permissionsPort } from '../../../../platform/permissions/permissions';
@@ -16,6 +18,9 @@ import { RemoteConfigManager } from '../../../module/remote_config/remote_config
 import * as r from '../../config/routes/app_router.gr';
 import type { AppRouter } from '../../config/routes/app_router';
 import { mountNavigator } from '../../shared/dialogs/dialog_harness';
+import { holder } from '../../shared/cubit/holder_scope';
+import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
+import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
 import { HomeTypeEnum } from '../../shared/enum/home_type_enum';
 import { Global } from '../../shared/global';
 import { ImageUtil } from '../../shared/helpers/image_util';
@@ -71,7 +76,10 @@ afterEach(async () => {
 });
 
 async function openSelector(args?: ConstructorParameters<typeof r.PhotoSelectorRouteArgs>[0]) {
-  const router = await mountNavigator();
+  // The crop editor that a style photo goes to adds its result to the app-wide gallery.
+  installStateStorage(new MemoryStateStorage());
+  imageCodecPort.install(new NodeImageCodec());
+  const router = await mountNavigator([holder(MyGalleryCubit, () => new MyGalleryCubit())]);
   let result: unknown = 'pending';
   await act(async () => {
     void router.push(new r.PhotoSelectorRoute(args)).then((value) => (result = value));

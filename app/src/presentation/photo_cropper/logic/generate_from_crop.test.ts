@@ -1,0 +1,166 @@
+import sharp from 'sharp';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StandIn } from '../../../../../server/stand_in';
+import { connectivityPort, ConnectivityResult } from '../../../../../platform/network/network';
+import { ScriptedConnectivity } from '../../../../../platform/network/scripted_connectivity';
+import { PermissionStatus, permissionsPort } from '../../../../../platform/permissions/permissions';
+import { ScriptedPermissions } from '../../../../../platform/permissions/scripted_permissions';
+import {
+  installNodePlatform,
+  startTestService,
+  type NodePlatform,
+} from '../../../../ai_api/testing/client_fixture';
+import { stubBuildSettingsFor } from '../../../../ai_api/testing/stub_build_settings';
+import { ensureLocalizationsLoaded } from '../../../config/l10n/app_localizations_scope';
+import type { TryAnimeStyleRouteArgs } from '../../../config/routes/app_router.gr';
+import type { StackRouter } from '../../../config/routes/router';
+import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
+import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
+import { Global } from '../../../shared/global';
+import { AppApiService } from '../../../service/app_api_service';
+import { installStateStorage, MemoryStateStorage } from '../../../shared/storage/state_storage';
+import { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
+import { HomeModel } from '../../home/model/home_model';
+import { pressedGenerate, type GenerateContext } from './generate_from_crop';
+
+const alerts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../shared/dialogs/custom_alter_dialog', () => ({
+  showAlertDialog: (title: string) => {
+    alerts.push(title);
+    return Promise.resolve();
+  },
+}));
+
+let service: StandIn;
+let platform: NodePlatform;
+let jpeg: Uint8Array;
+let connection: ScriptedConnectivity;
+let grants: ScriptedPermissions;
+let animeCode: string;
+let lookCode: string;
+
+beforeAll(async () => {
+  service = await startTestService();
+  stubBuildSettingsFor(service);
+  platform = await installNodePlatform();
+  Global.instance.tempPath = await platform.files.temporaryPath();
+  jpeg = new Uint8Array(await sharp('fixtures/photos/portrait_astronaut.jpg').resize(200).jpeg().toBuffer());
+  animeCode = (await AppApiService.fetchAnime())?.data[0]?.animeCode ?? '';
+  lookCode = (await AppApiService.fetchTryOn())?.data[0]?.code ?? '';
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await service.close();
+  await platform.dispose();
+});
+beforeEach(() => {
+  alerts.length = 0;
+  installStateStorage(new MemoryStateStorage());
+  service.faults.reset();
+  connection = new ScriptedConnectivity([ConnectivityResult.wifi]);
+  connectivityPort.install(connection);
+  grants = new ScriptedPermissions({ photos: PermissionStatus.granted, storage: PermissionStatus.granted });
+  permissionsPort.install(grants);
+});
+
+async function run(template: HomeModel, overrides: Partial<GenerateContext> = {}) {
+  const pushed: unknown[] = [];
+  const router = { push: (route: unknown) => (pushed.push(route), Promise.resolve(undefined)) };
+  const overlay = new LoadingOverlayCubit();
+  const shownStates: boolean[] = [];
+  overlay.subscribe((shown) => void shownStates.push(shown));
+  const gallery = new MyGalleryCubit();
+  const crop = vi.fn(() => Promise.resolve<Uint8Array | undefined>(jpeg));
+  await pressedGenerate({
+    template,
+    texts: await ensureLocalizationsLoaded({ languageCode: 'en' }),
+    overlay,
+    router: router as unknown as StackRouter,
+    gallery,
+    isMounted: () => true,
+    crop,
+    ...overrides,
+  });
+  const args = (pushed[0] as { args?: TryAnimeStyleRouteArgs } | undefined)?.args;
+  return { pushed, args, overlay, shownStates, gallery, crop };
+}
+
+const anime = (fields: Partial<HomeModel> = {}) =>
+  new HomeModel({ code: animeCode, name: 'Pixel Art', homeType: HomeTypeEnum.anime, ...fields });
+
+describe('generating from the crop', () => {
+  it.each([
+    ['anime', HomeTypeEnum.anime, false],
+    ['try-on', HomeTypeEnum.tryOn, true],
+  ])('a %s result lands in the gallery and opens the try-out screen', async (_name, homeType, hidden) => {
+    const template = new HomeModel({
+      code: homeType === HomeTypeEnum.tryOn ? lookCode : animeCode,
+      name: 'Look',
+      homeType,
+    });
+    const { args, gallery, overlay, shownStates } = await run(template);
+    expect(alerts).toEqual([]);
+    expect(args?.fields).toMatchObject({ category: homeType, hideCompareWidget: hidden, template });
+    const resultPath = args?.fields.initialResponseFile.path ?? '';
+    expect(gallery.state.map((entry) => entry.url)).toEqual([resultPath]);
+    expect((await sharp(await platform.files.readFile(resultPath)).metadata()).format).toBeDefined();
+    const original = await platform.files.readFile(args?.fields.originalFile?.path ?? '');
+    expect(original).toEqual(jpeg);
+    expect(shownStates).toEqual([true, false]);
+    expect(overlay.state).toBe(false);
+  });
+
+  it('sends a nameless template as "Unknow"', async () => {
+    await run(anime({ name: undefined }));
+    expect(platform.analytics.records.map((r) => r.name)).toContain('Quorvel_Unknow');
+  });
+
+  it.each([
+    ['no connection', () => connection.set([ConnectivityResult.none]), 'No Internet connection.'],
+    ['no photos permission', () => grants.set('photos', PermissionStatus.denied), 'Photos Permission'],
+  ])('stops before sending on %s', async (_name, arrange, alert) => {
+    arrange();
+    grants.set('storage', PermissionStatus.denied);
+    const before = service.requests.length;
+    const { pushed, crop, shownStates } = await run(anime());
+    expect(alerts[0]).toContain(alert);
+    expect(service.requests.length).toBe(before);
+    expect(crop).not.toHaveBeenCalled();
+    expect(pushed).toEqual([]);
+    expect(shownStates).not.toContain(true);
+  });
+
+  it.each([
+    ['a failed crop', anime(), { crop: () => Promise.resolve(undefined) }, 'An unexpected error occurred!'],
+    ['a fusion template', new HomeModel({ code: 'x', homeType: HomeTypeEnum.fusion }), {}, 'Your photo isn'],
+  ])('alerts on %s and opens nothing', async (_name, template, overrides, alert) => {
+    const { pushed, overlay, gallery } = await run(template, overrides);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toContain(alert);
+    expect(pushed).toEqual([]);
+    expect(gallery.state).toEqual([]);
+    expect(overlay.state).toBe(false);
+  });
+
+  it('keeps quiet about a template without a code, hiding the overlay', async () => {
+    const { pushed, overlay, shownStates } = await run(anime({ code: undefined }));
+    expect(alerts).toEqual([]);
+    expect(pushed).toEqual([]);
+    expect(shownStates).toEqual([true, false]);
+    expect(overlay.state).toBe(false);
+  });
+
+  it('lands nothing once the screen has gone during the request', async () => {
+    let shown = true;
+    const { pushed, gallery, shownStates } = await run(anime(), {
+      crop: () => {
+        shown = false;
+        return Promise.resolve(jpeg);
+      },
+      isMounted: () => shown,
+    });
+    expect(pushed).toEqual([]);
+    expect(gallery.state).toEqual([]);
+    expect(shownStates).toEqual([true]);
+  });
+});

@@ -1,0 +1,108 @@
+import type { StackRouter } from '../../../config/routes/router';
+import { TryAnimeStyleRoute, TryAnimeStyleRouteArgs } from '../../../config/routes/app_router.gr';
+import type { AppLocalizations } from '../../../gen/l18n/app_localizations';
+import type { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
+import { showAlertDialog } from '../../../shared/dialogs/custom_alter_dialog';
+import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
+import { ImageUtil } from '../../../shared/helpers/image_util';
+import { logger } from '../../../shared/helpers/logger_utils';
+import { NetworkUtil } from '../../../shared/helpers/network_util';
+import { PermissionUtils } from '../../../shared/helpers/permission_utils';
+import { AppFile } from '../../../shared/models/app_file';
+import { AppApiService } from '../../../service/app_api_service';
+import { isGrantedStatus } from '../../../../../platform/permissions/permissions';
+import type { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
+import type { HomeModel } from '../../home/model/home_model';
+
+/** What the generation needs of the crop screen. */
+export interface GenerateContext {
+  readonly template: HomeModel;
+  readonly texts: AppLocalizations;
+  readonly overlay: LoadingOverlayCubit;
+  readonly router: StackRouter;
+  readonly gallery: MyGalleryCubit;
+  readonly isMounted: () => boolean;
+  /** The frame's JPEG bytes; none when the crop failed. */
+  readonly crop: () => Promise<Uint8Array | undefined>;
+}
+
+const unnamed = 'Unknow';
+
+function requireCode(template: HomeModel): string {
+  if (template.code === undefined) throw new Error('template without a code');
+  return template.code;
+}
+
+function requestFor(template: HomeModel, photo: AppFile) {
+  const name = template.name ?? unnamed;
+  switch (template.homeType) {
+    case HomeTypeEnum.anime:
+      return AppApiService.editAnime(requireCode(template), photo, name);
+    case HomeTypeEnum.tryOn:
+      return AppApiService.editTryOn(photo, name, requireCode(template));
+    case HomeTypeEnum.fusion:
+      return Promise.resolve(undefined);
+  }
+}
+
+/** Whether the user may go on; otherwise the permission alert has been answered. */
+async function ensurePhotosPermission(texts: AppLocalizations): Promise<boolean> {
+  if (isGrantedStatus(await PermissionUtils.instance.statusPermissionStorage())) return true;
+  await showAlertDialog(texts.photosPermission, {
+    message: texts.pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue,
+    confirmText: texts.openSettings,
+    actionConfirm: () => void PermissionUtils.instance.requestStoragePermission(),
+  });
+  return false;
+}
+
+async function generate(context: GenerateContext): Promise<void> {
+  const { template, texts, overlay, isMounted } = context;
+  if (!(await NetworkUtil.instance.hasInternet())) {
+    void showAlertDialog(texts.noInternetConnection);
+    return;
+  }
+  if (!(await ensurePhotosPermission(texts))) return;
+  overlay.show();
+  const cropped = await context.crop();
+  if (!cropped) {
+    void showAlertDialog(texts.unexpectedError);
+    return;
+  }
+  const originalFile = new AppFile(await ImageUtil.instance.writeBytesToFile(cropped));
+  const result = await requestFor(template, originalFile);
+  if (!isMounted()) return;
+  const imageUrl = result?.data?.imageUrl;
+  if (imageUrl === undefined || imageUrl === null || imageUrl === '') {
+    void showAlertDialog(texts.yourPhotoError);
+    return;
+  }
+  const resultPath = await ImageUtil.instance.downloadImageFromUrlAndSaveToFile(imageUrl);
+  if (!isMounted()) return;
+  context.gallery.insertItem(resultPath);
+  void context.router.push(
+    new TryAnimeStyleRoute(
+      new TryAnimeStyleRouteArgs({
+        category: template.homeType,
+        hideCompareWidget: template.homeType === HomeTypeEnum.tryOn,
+        initialResponseFile: new AppFile(resultPath),
+        originalFile,
+        template,
+      }),
+    ),
+  );
+}
+
+/**
+ * Crops, sends the frame to the template's back-end and opens the try-out screen with the result.
+ * Failures end here: the overlay goes away and the error is only logged.
+ */
+export async function pressedGenerate(context: GenerateContext): Promise<void> {
+  try {
+    await generate(context);
+  } catch (error) {
+    logger.e('generation from the crop failed', error);
+  } finally {
+    if (context.isMounted()) context.overlay.hide();
+  }
+}
