@@ -6,54 +6,13 @@ import { AppRouter } from '../../../src/config/routes/app_router';
 import { RouterView } from '../../../src/config/routes/router_view';
 import { HolderScope } from '../../../src/shared/cubit/holder_scope';
 import { longPressTimeoutMs } from '../misc/long_press_gesture';
+import { gridBox, stubGridLayout, touchAt } from '../misc/testing_layout';
 import { DragSelectGridView } from './drag_select_grid_view';
 import { DragSelectGridViewController } from './drag_select_grid_view_controller';
 import { Selection } from './selection';
 
-// happy-dom lays nothing out: the grid is given a 210 x 600 box, and its items the rects of two
-// columns of 100 x 100 items, 10 apart, under the current scroll offset.
-const pitch = 110;
-function stubLayout() {
-  const inGrid = (el: Element) =>
-    el.classList.contains('drag-select-grid') || el.classList.contains('drag-select-grid-scroll');
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return inGrid(this) ? 210 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return inGrid(this) ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const index = this.classList.contains('selectable') ? Number(this.dataset['index']) : -1;
-    const scrolled = document.querySelector('.drag-select-grid-scroll')?.scrollTop ?? 0;
-    const rect =
-      index < 0
-        ? { left: 0, top: 0, width: inGrid(this) ? 210 : 0, height: inGrid(this) ? 600 : 0 }
-        : {
-            left: (index % 2) * pitch,
-            top: Math.floor(index / 2) * pitch - scrolled,
-            width: 100,
-            height: 100,
-          };
-    return {
-      ...rect,
-      x: rect.left,
-      y: rect.top,
-      right: rect.left + rect.width,
-      bottom: rect.top + rect.height,
-      toJSON: () => rect,
-    } as DOMRect;
-  });
-}
-
-const centre = (index: number) => ({
-  clientX: (index % 2) * pitch + 50,
-  clientY: Math.floor(index / 2) * pitch + 50,
-});
-const gridBox = () => document.querySelector('.drag-select-grid') as HTMLElement;
-const pointer = (index: number) => ({ pointerId: 1, pointerType: 'touch', ...centre(index) });
-
 async function longPress(index: number) {
-  fireEvent.pointerDown(gridBox(), pointer(index));
+  fireEvent.pointerDown(gridBox(), touchAt(index));
   await act(async () => void vi.advanceTimersByTime(longPressTimeoutMs));
 }
 
@@ -91,7 +50,7 @@ const selectedItems = () =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  stubLayout();
+  stubGridLayout();
 });
 afterEach(() => {
   cleanup();
@@ -112,17 +71,17 @@ describe('DragSelectGridView', () => {
     expect(clicks).toEqual([4]);
 
     await longPress(1);
-    fireEvent.pointerMove(gridBox(), pointer(2));
-    fireEvent.pointerMove(gridBox(), pointer(4));
-    fireEvent.pointerUp(gridBox(), pointer(4));
+    fireEvent.pointerMove(gridBox(), touchAt(2));
+    fireEvent.pointerMove(gridBox(), touchAt(4));
+    fireEvent.pointerUp(gridBox(), touchAt(4));
     expect(selectedItems()).toEqual([1, 2, 3, 4]);
     expect(heard).toEqual([1, 2, 4]);
     expect(screen.getByTestId('item-6').parentElement?.style.pointerEvents).toBe('none');
 
-    fireEvent.pointerDown(gridBox(), pointer(6));
-    fireEvent.pointerUp(gridBox(), pointer(6));
-    fireEvent.pointerDown(gridBox(), pointer(1));
-    fireEvent.pointerUp(gridBox(), pointer(1));
+    fireEvent.pointerDown(gridBox(), touchAt(6));
+    fireEvent.pointerUp(gridBox(), touchAt(6));
+    fireEvent.pointerDown(gridBox(), touchAt(1));
+    fireEvent.pointerUp(gridBox(), touchAt(1));
     expect(selectedItems()).toEqual([2, 3, 4, 6]);
   });
 
@@ -145,7 +104,7 @@ describe('DragSelectGridView', () => {
       </HolderScope>,
     );
     await longPress(0);
-    fireEvent.pointerUp(gridBox(), pointer(0));
+    fireEvent.pointerUp(gridBox(), touchAt(0));
     await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(controller.value.isSelecting).toBe(false);
     expect(router.stack).toHaveLength(2);

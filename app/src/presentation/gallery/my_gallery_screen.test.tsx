@@ -12,6 +12,7 @@ import { RecordingAnalytics } from '../../../../platform/suite/recording_analyti
 import { RecordingToasts } from '../../../../platform/toast/recording_toasts';
 import { toastsPort } from '../../../../platform/toast/toast';
 import { longPressTimeoutMs } from '../../../module/drag_select_grid_view/misc/long_press_gesture';
+import { gridBox, stubGridLayout, touchAt } from '../../../module/drag_select_grid_view/misc/testing_layout';
 import { getIt } from '../../config/di/di';
 import { AppLocalizationsScope, ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import '../../config/routes/app_router';
@@ -27,51 +28,15 @@ import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
 import { MyGalleryCubit } from './cubits/my_gallery_cubit';
 import { MyGalleryScreen } from './my_gallery_screen';
 
-// happy-dom lays nothing out: the grid gets a 210 x 600 box and its items two columns of
-// 100 x 100, 10 apart, so that presses can be aimed at an item.
-const pitch = 110;
-function stubLayout() {
-  const inGrid = (el: Element) =>
-    el.classList.contains('drag-select-grid') || el.classList.contains('drag-select-grid-scroll');
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return inGrid(this) ? 210 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return inGrid(this) ? 600 : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const index = this.classList.contains('selectable') ? Number(this.dataset['index']) : -1;
-    const rect =
-      index < 0
-        ? { left: 0, top: 0, width: inGrid(this) ? 210 : 0, height: inGrid(this) ? 600 : 0 }
-        : { left: (index % 2) * pitch, top: Math.floor(index / 2) * pitch, width: 100, height: 100 };
-    return {
-      ...rect,
-      x: rect.left,
-      y: rect.top,
-      right: rect.left + rect.width,
-      bottom: rect.top + rect.height,
-    } as DOMRect;
-  });
-}
-
-const gridBox = () => document.querySelector('.drag-select-grid') as HTMLElement;
-const pointer = (index: number) => ({
-  pointerId: 1,
-  pointerType: 'touch',
-  clientX: (index % 2) * pitch + 50,
-  clientY: Math.floor(index / 2) * pitch + 50,
-});
-
 async function longPress(index: number) {
-  fireEvent.pointerDown(gridBox(), pointer(index));
+  fireEvent.pointerDown(gridBox(), touchAt(index));
   await act(async () => void vi.advanceTimersByTime(longPressTimeoutMs));
-  fireEvent.pointerUp(gridBox(), pointer(index));
+  fireEvent.pointerUp(gridBox(), touchAt(index));
 }
 
 function tapItem(index: number) {
-  fireEvent.pointerDown(gridBox(), pointer(index));
-  fireEvent.pointerUp(gridBox(), pointer(index));
+  fireEvent.pointerDown(gridBox(), touchAt(index));
+  fireEvent.pointerUp(gridBox(), touchAt(index));
 }
 
 const title = () => screen.getByRole('heading').textContent;
@@ -137,7 +102,7 @@ beforeEach(async () => {
   analyticsPort.install(new RecordingAnalytics());
   getIt.registerSingleton(BottomBarCubit, new BottomBarCubit());
   vi.useFakeTimers();
-  stubLayout();
+  stubGridLayout();
 });
 
 afterEach(async () => {
