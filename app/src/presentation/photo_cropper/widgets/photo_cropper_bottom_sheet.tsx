@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '../../../config/l10n/app_localizations_scope';
 import { useRouter } from '../../../config/routes/router_view';
 import { Assets } from '../../../gen/assets.gen';
@@ -28,6 +28,14 @@ export interface PhotoCropperBottomSheetProps {
 }
 
 /** The "Choose a size" sheet: a grid of crop ratios and the crop screen's main button. */
+/** A row 20 below what precedes it, its ends pushed apart. */
+const spacedRow: CSSProperties = {
+  marginTop: 20,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+};
+
 export function PhotoCropperBottomSheet({
   onPressed,
   ratioHolder,
@@ -70,14 +78,7 @@ export function PhotoCropperBottomSheet({
       style={{ padding: `0 ${h(24)} 16px` }}
     >
       {isExpanded && (
-        <div
-          style={{
-            marginTop: 20,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          }}
-        >
+        <div style={spacedRow}>
           <div style={{ width: 32 }} />
           <div
             aria-hidden
@@ -92,14 +93,7 @@ export function PhotoCropperBottomSheet({
           </CustomButton>
         </div>
       )}
-      <div
-        style={{
-          marginTop: 20,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div style={spacedRow}>
         <span style={StyleUtils.style.s16.white.css}>{t.chooseASize}</span>
         {!isExpanded && (
           <CustomButton onTap={openMore} decoration={{ display: 'flex', alignItems: 'center', gap: 2 }}>
