@@ -37,6 +37,26 @@ describe('route stack', () => {
     expect(names(router)).toEqual(['ShellRoute']);
   });
 
+  it('aborts the signal of every entry that leaves the stack, and only theirs', () => {
+    const router = new AppRouter();
+    const splash = router.top?.signal;
+    void router.replace(new r.ShellRoute());
+    const shell = router.top?.signal;
+    void router.push(new r.TipQualityRoute());
+    const tip = router.top?.signal;
+    void router.pushPopup('sheet', () => <div />);
+    const sheet = router.top?.signal;
+    router.pop();
+    expect([splash?.aborted, shell?.aborted, tip?.aborted, sheet?.aborted]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+    router.replaceAll([new r.FutureBabyRoute()]);
+    expect([shell?.aborted, tip?.aborted, router.top?.signal.aborted]).toEqual([true, true, false]);
+  });
+
   it('pops to the root page and until a named route', () => {
     const router = new AppRouter();
     router.replaceAll([new r.ShellRoute(), new r.TipQualityRoute(), new r.FutureBabyRoute()]);

@@ -15,6 +15,8 @@ export interface StackEntry {
   readonly build: () => ReactElement;
   /** Fulfils the push with the value the entry is popped with. */
   readonly complete: (value: unknown) => void;
+  /** Aborted when the entry leaves the stack: the work its screen started stops with it. */
+  readonly signal: AbortSignal;
 }
 
 /** Decides a back request itself, given the result the pop would carry; answers true when it took it over. */
@@ -27,6 +29,18 @@ export interface RouteObserver {
 }
 
 let nextKey = 1;
+
+/** An entry's completion and signal: completing it (popped, replaced or removed) also aborts its work. */
+function closing(complete: (value: unknown) => void): Pick<StackEntry, 'complete' | 'signal'> {
+  const controller = new AbortController();
+  return {
+    signal: controller.signal,
+    complete: (value) => {
+      controller.abort();
+      complete(value);
+    },
+  };
+}
 
 function topPageOf(stack: readonly StackEntry[]): StackEntry | undefined {
   for (let i = stack.length - 1; i >= 0; i--) if (stack[i]?.kind === 'page') return stack[i];
@@ -75,7 +89,14 @@ export class StackRouter extends Cubit<readonly StackEntry[]> {
     if (!page) throw new UnknownRouteError(route.name);
     // Built now so that a route without its record fails where it is pushed.
     const element = page.builder({ route });
-    return { key: nextKey++, kind: 'page', route, name: route.name, build: () => element, complete };
+    return {
+      key: nextKey++,
+      kind: 'page',
+      route,
+      name: route.name,
+      build: () => element,
+      ...closing(complete),
+    };
   }
 
   private setStack(next: readonly StackEntry[], removed: readonly StackEntry[]): void {
@@ -109,7 +130,7 @@ export class StackRouter extends Cubit<readonly StackEntry[]> {
       route: undefined,
       name,
       build,
-      complete,
+      ...closing(complete),
     }));
   }
 

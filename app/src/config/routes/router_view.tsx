@@ -33,6 +33,11 @@ export function useMaybePage(): { readonly router: AppRouter; readonly entry: St
   return useContext(PageContext);
 }
 
+/** Aborted when this view's page or popup leaves the stack; uploads, downloads and long work take it. */
+export function useScreenSignal(): AbortSignal {
+  return usePageContext().entry.signal;
+}
+
 /** Takes over back requests (the system back included) while this view's entry is on top. */
 export function useBackHandler(handler: BackHandler): void {
   const { router, entry } = usePageContext();
