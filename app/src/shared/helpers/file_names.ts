@@ -27,6 +27,12 @@ export function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** The file extension that matches the picture's bytes; JPEG keeps the app's ".jpeg". */
+export function imageExtension(bytes: Uint8Array): 'jpeg' | 'png' | 'webp' {
+  const type = imageMimeType(bytes);
+  return type === 'image/jpeg' ? 'jpeg' : type === 'image/webp' ? 'webp' : 'png';
+}
+
 /** The picture's real type, whatever its file name says. */
 export function imageMimeType(bytes: Uint8Array): string {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';

@@ -116,19 +116,31 @@ describe('WidgetUtil files', () => {
     await rm(root, { recursive: true, force: true });
   });
 
-  it('keeps results as DOCS/MS.jpeg and TEMP/MS.png', async () => {
-    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_001);
-    const document = await WidgetUtil.instance.saveBytesToDocument(pngBytes);
-    expect(document).toBe(`${Global.instance.documentsPath}/1700000000001.jpeg`);
+  it.each([
+    ['a PNG', pngBytes, 'png'],
+    ['a JPEG', Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0, 0x10), 'jpeg'],
+    ['a WebP', new TextEncoder().encode('RIFF\0\0\0\0WEBPVP8 '), 'webp'],
+  ])(
+    'keeps %s result in the documents folder under the extension of its bytes',
+    async (_, bytes, extension) => {
+      const document = (await WidgetUtil.instance.saveBytesToDocument(bytes)) ?? '';
+      expect(path.dirname(document)).toBe(Global.instance.documentsPath);
+      expect(path.extname(document)).toBe(`.${extension}`);
+      expect(new Uint8Array(await readFile(document))).toEqual(bytes);
+    },
+  );
+
+  it('keeps captures in the temporary folder as TEMP/MS.png', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_002);
     const cached = await WidgetUtil.instance.saveToCacheDirectory(pngBytes);
-    expect(cached).toBe(`${Global.instance.tempPath}/1700000000001_1.png`);
+    expect(cached).toBe(`${Global.instance.tempPath}/1700000000002.png`);
     expect(new Uint8Array(await readFile(cached))).toEqual(pngBytes);
   });
 
   it('answers none when the document cannot be written', async () => {
-    Global.instance.documentsPath = path.join(root, 'documents', '1700000000001.jpeg', 'blocked');
+    Global.instance.documentsPath = path.join(root, 'documents', '1700000000001.png', 'blocked');
     const blocker = new NodeFileSystem(root);
-    await blocker.writeFile(path.join(root, 'documents', '1700000000001.jpeg'), pngBytes);
+    await blocker.writeFile(path.join(root, 'documents', '1700000000001.png'), pngBytes);
     expect(await WidgetUtil.instance.saveBytesToDocument(pngBytes)).toBeUndefined();
   });
 });

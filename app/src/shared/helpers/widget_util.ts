@@ -1,7 +1,7 @@
 import { rasterizer, type CaptureScene, type RasterImage } from '../../../../platform/capture/capture';
 import { files } from '../../../../platform/files/files';
 import { Global } from '../global';
-import { uniquePath } from './file_names';
+import { imageExtension, uniquePath } from './file_names';
 import { logger } from './logger_utils';
 
 /** A rendered picture of a view. */
@@ -72,10 +72,11 @@ export class WidgetUtil {
     return this.imageToBytes(await this.widgetToImage(key));
   }
 
-  /** Keeps the bytes as DOCS/MS.jpeg and answers the path; none on any failure. */
+  /** Keeps the bytes as DOCS/MS.<extension of their format> and answers the path; none on any failure. */
   async saveBytesToDocument(bytes: Uint8Array): Promise<string | undefined> {
     try {
-      const path = await uniquePath(Global.instance.documentsPath, (stamp) => `${stamp}.jpeg`);
+      const extension = imageExtension(bytes);
+      const path = await uniquePath(Global.instance.documentsPath, (stamp) => `${stamp}.${extension}`);
       await files().writeFile(path, bytes);
       return path;
     } catch (error) {
