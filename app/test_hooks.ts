@@ -3,7 +3,7 @@ import { LanguageCubit } from './src/shared/cubit/language_cubit';
 import { Language } from './src/shared/enum/language';
 import { appContext } from './src/shared/helpers/utils';
 import { PageRouteInfo } from './src/config/routes/route_info';
-import { AppRouter, type NavigatorContext } from './src/config/routes/app_router';
+import { AppNavigator, type NavigatorContext } from './src/config/routes/app_navigator';
 import { RemoteConfigManager } from './module/remote_config/remote_config';
 import { AdVisibilityCubit } from './src/shared/cubit/ad_visibility_cubit';
 import { PhotoCropperRoute, PhotoCropperRouteArgs } from './src/config/routes/app_router.gr';
@@ -19,7 +19,7 @@ import { CaptureKey, paintedBoundary, WidgetUtil } from './src/shared/helpers/wi
 function navigatorMounted(): Promise<NavigatorContext> {
   return new Promise((resolve) => {
     const poll = () => {
-      const context = getIt.isRegistered(AppRouter) ? getIt.get(AppRouter).navigatorKey.current : null;
+      const context = getIt.isRegistered(AppNavigator) ? getIt.get(AppNavigator).navigatorKey.current : null;
       if (context) resolve(context);
       else requestAnimationFrame(poll);
     };

@@ -4,7 +4,7 @@ import { AppLocalizationsScope } from '../../config/l10n/app_localizations_scope
 import { textDirectionOf } from '../../config/l10n/localizations_registry';
 import { themeCssVariables } from '../../config/theme/app_theme';
 import { localeTag } from '../../shared/enum/language';
-import { AppRouter } from '../../config/routes/app_router';
+import { AppNavigator } from '../../config/routes/app_navigator';
 import { RouterView } from '../../config/routes/router_view';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { holder, HolderScope, useHolderState, type HolderEntry } from '../../shared/cubit/holder_scope';
@@ -24,17 +24,20 @@ import { ScreenUtilRoot } from './screen_util_root';
 import { unfocusOnEmptyTap } from './unfocus';
 import './app.css';
 
-/** The app-wide holders, in order; each is made when a view first looks it up and lives as long as the app. */
+/**
+ * The app-wide holders, in order; each is made when a view first looks it up and lives as long as the
+ * app. Those made elsewhere (start-up's language, the permission helper's) are only handed on.
+ */
 function appHolders(languageCubit: LanguageCubit): HolderEntry[] {
   return [
     // Made by start-up, which needs the chosen language to load its texts before the first frame.
-    holder(LanguageCubit, () => languageCubit),
+    holder(LanguageCubit, () => languageCubit, false),
     holder(AdVisibilityCubit, () => new AdVisibilityCubit()),
     holder(RateStatusCubit, () => new RateStatusCubit()),
-    holder(StoragePermissionCubit, () => PermissionUtil.instance.storageCubit),
-    holder(CameraPermissionCubit, () => PermissionUtil.instance.cameraCubit),
-    holder(NotificationPermissionCubit, () => PermissionUtil.instance.notificationCubit),
-    holder(BottomBarCubit, () => getIt.get(BottomBarCubit)),
+    holder(StoragePermissionCubit, () => PermissionUtil.instance.storageCubit, false),
+    holder(CameraPermissionCubit, () => PermissionUtil.instance.cameraCubit, false),
+    holder(NotificationPermissionCubit, () => PermissionUtil.instance.notificationCubit, false),
+    holder(BottomBarCubit, () => new BottomBarCubit()),
     holder(HomeCubit, () => {
       const home = new HomeCubit();
       home.fetchHomeData().catch((error: unknown) => logger.e('home catalogue', error));
@@ -79,7 +82,7 @@ export function BodyApp() {
         dir={textDirectionOf(language.locale)}
         style={themeCssVariables() as CSSProperties}
       >
-        <RouterView router={getIt.get(AppRouter)} />
+        <RouterView router={getIt.get(AppNavigator)} />
         <ProgressHost />
       </div>
     </AppLocalizationsScope>
