@@ -1,6 +1,6 @@
 // The route objects and their argument records, one per entry of the route table (app_router.tsx).
 // A leaf: it imports no screen, so screens and shared code can name routes without a cycle.
-import type { HomeModel } from '../../presentation/home/model/home_model';
+import type { HomeModel } from '../../shared/models/home_model';
 import type { HomeTypeEnum } from '../../shared/enum/home_type_enum';
 import type { AppFile } from '../../shared/models/app_file';
 import { defineArgs, PageInfo, PageRouteInfo, type ArgsClass, type ArgsRecord } from './route_info';

@@ -14,12 +14,17 @@ import { ProgressHost } from './progress_host';
 import { useLanguageChange } from './use_language_change';
 import { LanguageCubit } from '../../shared/cubit/language_cubit';
 import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
-import { CameraPermissionCubit, NotificationPermissionCubit } from '../permission/cubit/cubit';
 import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
 import { HomeCubit } from '../home/cubit/home_cubit';
 import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
 import { logger } from '../../shared/helpers/logger_utils';
-import { PermissionUtil, StoragePermissionCubit } from '../../shared/helpers/permission_util';
+import {
+  CameraPermissionCubit,
+  NotificationPermissionCubit,
+  PermissionUtil,
+  StoragePermissionCubit,
+} from '../../shared/helpers/permission_util';
+import { HomeCatalogue } from '../../shared/models/home_catalogue';
 import { ScreenUtilRoot } from './screen_util_root';
 import { unfocusOnEmptyTap } from './unfocus';
 import './app.css';
@@ -29,6 +34,11 @@ import './app.css';
  * app. Those made elsewhere (start-up's language, the permission helper's) are only handed on.
  */
 function appHolders(languageCubit: LanguageCubit): HolderEntry[] {
+  const home = once(() => {
+    const made = new HomeCubit();
+    made.fetchHomeData().catch((error: unknown) => logger.e('home catalogue', error));
+    return made;
+  });
   return [
     // Made by start-up, which needs the chosen language to load its texts before the first frame.
     holder(LanguageCubit, () => languageCubit, false),
@@ -38,17 +48,20 @@ function appHolders(languageCubit: LanguageCubit): HolderEntry[] {
     holder(CameraPermissionCubit, () => PermissionUtil.instance.cameraCubit, false),
     holder(NotificationPermissionCubit, () => PermissionUtil.instance.notificationCubit, false),
     holder(BottomBarCubit, () => new BottomBarCubit()),
-    holder(HomeCubit, () => {
-      const home = new HomeCubit();
-      home.fetchHomeData().catch((error: unknown) => logger.e('home catalogue', error));
-      return home;
-    }),
+    holder(HomeCubit, home),
+    holder(HomeCatalogue, home, false),
     holder(MyGalleryCubit, () => {
       const gallery = new MyGalleryCubit();
       gallery.removeRemoteImages();
       return gallery;
     }),
   ];
+}
+
+/** Makes the value on the first call and answers the same one after. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
 }
 
 /** The root view: app-wide holders, the 360 x 800 scaling and the tap that closes the keyboard, around BodyApp. */
