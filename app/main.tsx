@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installWebPlatform } from '../platform/web';
 import { AppInitializer } from './app_initializer';
@@ -23,7 +24,9 @@ async function main(root: HTMLElement): Promise<void> {
   // The chosen language's texts must be there before the first frame; the other sets follow in the background.
   const language = new LanguageCubit();
   await ensureLocalizationsLoaded(language.state.locale);
-  createRoot(root).render(<MyApp languageCubit={language} />);
+  const app = <MyApp languageCubit={language} />;
+  // Development and test builds run every effect twice on mount, so a view that cannot take it shows up early.
+  createRoot(root).render(import.meta.env.DEV || __TEST_HOOKS__ ? <StrictMode>{app}</StrictMode> : app);
 }
 
 const root = document.getElementById('root');
@@ -31,7 +34,7 @@ const params = new URLSearchParams(window.location.search);
 if (root && __TEST_HOOKS__ && params.has('preview')) {
   // Test builds can open a preview page instead of the app; release builds drop this branch.
   installWebPlatform();
-  void import('./src/presentation/dev_preview/dev_preview').then((preview) =>
+  void import('../preview/dev_preview').then((preview) =>
     preview.mountPreview(root, params),
   );
 } else if (root) {

@@ -3,13 +3,16 @@ import { LanguageCubit } from './src/shared/cubit/language_cubit';
 import { Language } from './src/shared/enum/language';
 import { appContext } from './src/shared/helpers/utils';
 import { PageRouteInfo } from './src/config/routes/route_info';
-import { AppRouter, type NavigatorContext } from './src/config/routes/app_router';
+import { AppNavigator, type NavigatorContext } from './src/config/routes/app_navigator';
 import { RemoteConfigManager } from './module/remote_config/remote_config';
 import { AdVisibilityCubit } from './src/shared/cubit/ad_visibility_cubit';
 import { PhotoCropperRoute, PhotoCropperRouteArgs } from './src/config/routes/app_router.gr';
 import { HomeModel } from './src/presentation/home/model/home_model';
 import type { HomeTypeEnum } from './src/shared/enum/home_type_enum';
 import { AppFile } from './src/shared/models/app_file';
+import { Global } from './src/shared/global';
+import { MyGalleryCubit } from './src/presentation/gallery/cubits/my_gallery_cubit';
+import { files } from '../platform/files/files';
 import { NetworkUtil } from './src/shared/helpers/network_util';
 import { PermissionUtil } from './src/shared/helpers/permission_util';
 import { ShortcutUtils } from './src/shared/helpers/shortcut_utils';
@@ -19,7 +22,7 @@ import { CaptureKey, paintedBoundary, WidgetUtil } from './src/shared/helpers/wi
 function navigatorMounted(): Promise<NavigatorContext> {
   return new Promise((resolve) => {
     const poll = () => {
-      const context = getIt.isRegistered(AppRouter) ? getIt.get(AppRouter).navigatorKey.current : null;
+      const context = getIt.isRegistered(AppNavigator) ? getIt.get(AppNavigator).navigatorKey.current : null;
       if (context) resolve(context);
       else requestAnimationFrame(poll);
     };
@@ -45,6 +48,22 @@ export function exposeAppHooks(): void {
       return router.stack.map((entry) => entry.name);
     },
     routeNames: () => appContext().router.stack.map((entry) => entry.name),
+    /** Writes the photos (base64) into the documents folder and adds each to the app's gallery, oldest first. */
+    addGalleryResults: async (photos: readonly string[]) => {
+      const gallery = appContext().read(MyGalleryCubit);
+      for (const [index, base64] of photos.entries()) {
+        const path = `${Global.instance.documentsPath}/result_${index}.jpeg`;
+        await files().writeFile(
+          path,
+          Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
+        );
+        gallery.insertItem(path);
+      }
+    },
+    galleryUrls: () =>
+      appContext()
+        .read(MyGalleryCubit)
+        .state.map((entry) => entry.url),
     /** Opens the crop screen on an app file with a template of the given home type (0 anime, 2 try-on). */
     openCropper: (path: string, template: { code: string; name: string; homeType: HomeTypeEnum }) => {
       const args = new PhotoCropperRouteArgs({ file: new AppFile(path), template: new HomeModel(template) });

@@ -1,9 +1,23 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { Finger } from './support/finger';
+import './support/hooks';
 
-interface PreviewWindow {
-  __galleryPreview: { gallery: { state: readonly { url: string }[] } };
-  __brindlewave: { files: { exists(path: string): Promise<boolean> } };
+const samples = ['portrait_astronaut', 'cat_chelsea', 'coffee_cup', 'rocket_launch'];
+
+/** The app's shell on its gallery tab, with six results made from the sample photos. */
+async function openGallery(page: Page) {
+  const photos = await Promise.all(
+    samples.map(async (name) => (await readFile(`fixtures/photos/${name}.jpg`)).toString('base64')),
+  );
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(
+    (results) => window.__brindlewaveApp.addGalleryResults(results),
+    [...photos, ...photos.slice(0, 2)],
+  );
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await page.getByTestId('bottom-bar-item-3').tap();
 }
 
 async function centreOfItem(page: Page, index: number): Promise<{ x: number; y: number }> {
@@ -12,14 +26,13 @@ async function centreOfItem(page: Page, index: number): Promise<{ x: number; y: 
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-const galleryUrls = (page: Page) =>
-  page.evaluate(() => (window as unknown as PreviewWindow).__galleryPreview.gallery.state.map((e) => e.url));
+const galleryUrls = (page: Page) => page.evaluate(() => window.__brindlewaveApp.galleryUrls());
 
 test('long press selects results, the panel deletes them and their files stay', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/?preview=gallery&results=6');
-  const title = page.getByRole('heading');
+  await openGallery(page);
+  const title = page.getByTestId('shell-tab-3').getByRole('heading');
   await expect(title).toHaveText('Lumarest');
   await expect(page.getByTestId('gallery-item')).toHaveCount(6);
   const before = await galleryUrls(page);
@@ -38,7 +51,7 @@ test('long press selects results, the panel deletes them and their files stay', 
 
   // The panel lies over the shell's bottom bar.
   const panelBox = await panel.boundingBox();
-  const barBox = await page.getByTestId('tab-bar').boundingBox();
+  const barBox = await page.getByTestId('bottom-bar').boundingBox();
   expect(panelBox && barBox && panelBox.y <= barBox.y && panelBox.y + panelBox.height >= 800).toBe(true);
   await page.screenshot({ path: 'test-results/gallery_selecting.png' });
 
@@ -48,8 +61,7 @@ test('long press selects results, the panel deletes them and their files stay', 
   await expect(page.getByTestId('gallery-item')).toHaveCount(4);
   expect(await galleryUrls(page)).toEqual(before.slice(2));
   const filesKept = await page.evaluate(
-    (paths) =>
-      Promise.all(paths.map((path) => (window as unknown as PreviewWindow).__brindlewave.files.exists(path))),
+    (paths) => Promise.all(paths.map((path) => window.__brindlewave.files.exists(path))),
     before.slice(0, 2),
   );
   expect(filesKept).toEqual([true, true]);

@@ -5,7 +5,7 @@ import { installWebPlatform } from '../platform/web';
 import { files } from '../platform/files/files';
 import { configureDependencies } from '../app/src/config/di/di.config';
 import { getIt } from '../app/src/config/di/di';
-import { AppRouter } from '../app/src/config/routes/app_router';
+import { AppNavigator } from '../app/src/config/routes/app_navigator';
 import { RouterView } from '../app/src/config/routes/router_view';
 import {
   AppLocalizationsScope,
@@ -400,7 +400,7 @@ async function main(): Promise<void> {
   await files().writeFile(sticker.path, bytes);
   const params = new URLSearchParams(location.search);
   const scene = params.get('scene') ?? 'views';
-  const router = getIt.get(AppRouter);
+  const router = getIt.get(AppNavigator);
   router.pushPopup(`Kit-${scene}`, () => (
     <div
       className="kit-scene"

@@ -36,11 +36,14 @@ export interface AppHooks {
   chooseLanguage(name: string): void;
   pushPlainRoute(name: string): string[];
   routeNames(): string[];
+  addGalleryResults(photosBase64: readonly string[]): Promise<void>;
+  galleryUrls(): string[];
   openCropper(path: string, template: { code: string; name: string; homeType: number }): void;
 }
 
 export interface PlatformHooks {
   nativeSide: { calls: { channel: string; method: string }[] };
+  files: { exists(path: string): Promise<boolean> };
 }
 
 declare global {

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { AppRouter } from '../../../src/config/routes/app_router';
+import type { AppNavigator } from '../../../src/config/routes/app_navigator';
 import { useMaybePage } from '../../../src/config/routes/router_view';
 import { gridMetrics } from '../misc/grid_metrics';
 import type { DragSelectGridViewController } from './drag_select_grid_view_controller';
@@ -20,7 +20,7 @@ export interface DragSelectGridViewProps {
 }
 
 /** The back action of the enclosing page, as a local history: the newest handler answers first. */
-function routeLocalHistory(router: AppRouter, entryKey: number): LocalHistoryRoute {
+function routeLocalHistory(router: AppNavigator, entryKey: number): LocalHistoryRoute {
   return {
     addLocalHistoryEntry(onRemove) {
       const remove = router.addBackHandler(entryKey, () => {

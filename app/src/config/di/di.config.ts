@@ -1,9 +1,8 @@
-import { BottomBarCubit } from '../../presentation/shell_screen/cubit/bottom_bar_cubit';
+import { AppNavigator } from '../routes/app_navigator';
 import { AppRouter } from '../routes/app_router';
 import { getIt } from './di';
 
-/** Fills the registry: the router and the shell's tab holder, made now and kept for the whole run. */
+/** Fills the registry: the router with the route table, made now and kept for the whole run. */
 export function configureDependencies(): void {
-  getIt.registerSingleton(AppRouter, new AppRouter());
-  getIt.registerSingleton(BottomBarCubit, new BottomBarCubit());
+  getIt.registerSingleton(AppNavigator, new AppRouter());
 }

@@ -6,19 +6,19 @@ import { PermissionUtil } from '../../shared/helpers/permission_util';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
 import { ProgressIndicator } from '../../presentation/app/progress_host';
 import { NotificationService } from '../../service/notification_service';
-import { AppRouter } from '../routes/app_router';
+import { AppNavigator } from '../routes/app_navigator';
 import { UninstallRoute } from '../routes/app_router.gr';
 import { getIt } from './di';
 
 /** Connects the helpers that need the root view's holders or the router, which they cannot import themselves. */
 export function connectServices(): void {
   PermissionUtil.instance.configure({
-    adVisibility: () => getIt.get(AppRouter).navigatorKey.current?.read(AdVisibilityCubit),
+    adVisibility: () => getIt.get(AppNavigator).navigatorKey.current?.read(AdVisibilityCubit),
     initPush: () => NotificationService.instance.init(),
     excludeNextResumeAd: () => MyAds.instance.appLifecycleReactor?.setIsExcludeScreen(),
   });
   ShortcutUtils.instance.configure({
-    openUninstall: () => void getIt.get(AppRouter).replace(new UninstallRoute()),
+    openUninstall: () => void getIt.get(AppNavigator).replace(new UninstallRoute()),
   });
   ImageUtil.instance.configure({ loading: ProgressIndicator.instance });
   setResumeAdReactorLookup(() => MyAds.instance.appLifecycleReactor);

@@ -1,14 +1,15 @@
-// The route objects and their argument records, one per entry of the route table (app_router.ts).
-import type { HomeModel } from '../../presentation/home/model/home_model';
+// The route objects and their argument records, one per entry of the route table (app_router.tsx).
+// A leaf: it imports no screen, so screens and shared code can name routes without a cycle.
+import type { HomeModel } from '../../shared/models/home_model';
 import type { HomeTypeEnum } from '../../shared/enum/home_type_enum';
 import type { AppFile } from '../../shared/models/app_file';
-import { defineArgs, PageRouteInfo, type ArgsClass, type ArgsRecord, type PageInfo } from './route_info';
+import { defineArgs, PageInfo, PageRouteInfo, type ArgsClass, type ArgsRecord } from './route_info';
 
 /** A route that carries no arguments. */
 function plainRoute(name: string) {
   return class extends PageRouteInfo {
     static readonly routeName = name;
-    static page: PageInfo;
+    static readonly page = new PageInfo(name);
     constructor() {
       super(name, undefined);
     }
@@ -24,7 +25,7 @@ function argsRoute<F extends object, D extends Partial<F>, O extends boolean>(
   type Input = ConstructorParameters<ArgsClass<F, D>>[0];
   return class extends PageRouteInfo<ArgsRecord<F>> {
     static readonly routeName = name;
-    static page: PageInfo;
+    static readonly page = new PageInfo(name);
     constructor(...args: O extends true ? [Input?] : [Input]) {
       super(name, new Args(args[0] ?? ({} as Input)));
     }

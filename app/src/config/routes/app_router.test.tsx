@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HomeModel } from '../../presentation/home/model/home_model';
+import { HomeModel } from '../../shared/models/home_model';
 import { HomeTypeEnum } from '../../shared/enum/home_type_enum';
 import { AppFile } from '../../shared/models/app_file';
 import { AppRouter } from './app_router';

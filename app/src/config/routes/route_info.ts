@@ -7,11 +7,21 @@ export interface RouteData {
 
 export type PageBuilder = (data: RouteData) => ReactElement;
 
-/** A route's page identity: its name and page builder; passed as a value where the next page is chosen. */
+/** A page of a router's table: the name routes ask for and the builder of its view. */
+export interface RoutePage {
+  readonly name: string;
+  readonly builder: PageBuilder;
+}
+
+/**
+ * A route's page identity, passed as a value where the next page is chosen. The descriptors of the
+ * route records carry no builder (their screens are loaded by the route table), so two of them are
+ * equal exactly when their names are.
+ */
 export class PageInfo {
   constructor(
     readonly name: string,
-    readonly builder: PageBuilder,
+    readonly builder?: PageBuilder,
   ) {}
 
   equals(other: unknown): boolean {

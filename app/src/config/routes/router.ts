@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Cubit } from '../../shared/cubit/cubit';
 import { MyCompleter } from '../../shared/helpers/my_completer';
-import { UnknownRouteError, type PageInfo, type PageRouteInfo } from './route_info';
+import { UnknownRouteError, type PageRouteInfo, type RoutePage } from './route_info';
 
 export type AnyRoute = PageRouteInfo<unknown>;
 
@@ -51,12 +51,12 @@ function topPageOf(stack: readonly StackEntry[]): StackEntry | undefined {
  * A single stack of full-screen pages with dialogs and sheets on top. Its state is the stack, bottom first.
  */
 export class StackRouter extends Cubit<readonly StackEntry[]> {
-  private readonly table: ReadonlyMap<string, PageInfo>;
+  private readonly table: ReadonlyMap<string, RoutePage>;
   private readonly backHandlers = new Map<number, BackHandler[]>();
   private observerList: readonly RouteObserver[] | undefined;
 
   constructor(
-    pages: readonly PageInfo[],
+    pages: readonly RoutePage[],
     initialRoute: AnyRoute,
     private readonly makeObservers: () => readonly RouteObserver[] = () => [],
   ) {

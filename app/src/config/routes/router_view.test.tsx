@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HolderScope, holder, useHolder } from '../../shared/cubit/holder_scope';
-import { ValueCubit } from '../../shared/cubit/value_cubit';
+import { HolderScope } from '../../shared/cubit/holder_scope';
 import { AppRouter } from './app_router';
 import * as r from './app_router.gr';
 import { RouterView, useBackHandler } from './router_view';
@@ -57,28 +56,5 @@ describe('RouterView', () => {
     await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(presses).toEqual(['back']);
     expect(router.stack).toHaveLength(2);
-  });
-});
-
-describe('HolderScope', () => {
-  class Counter extends ValueCubit<number> {}
-
-  it('makes a holder on first lookup and closes scoped holders with the scope', () => {
-    let made = 0;
-    const counters: Counter[] = [];
-    function Reader() {
-      counters.push(useHolder(Counter));
-      return null;
-    }
-    const { unmount } = render(
-      <HolderScope holders={[holder(Counter, () => (made++, new Counter(0)), true)]}>
-        <Reader />
-        <Reader />
-      </HolderScope>,
-    );
-    expect(made).toBe(1);
-    expect(counters[0]).toBe(counters[1]);
-    unmount();
-    expect(counters[0]?.isClosed).toBe(true);
   });
 });

@@ -1,12 +1,20 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { useHolderLookup } from '../../shared/cubit/holder_scope';
 import { useCubitState } from '../../shared/cubit/use_cubit';
-import type { AppRouter } from './app_router';
+import type { AppNavigator } from './app_navigator';
 import type { RouteAware } from './main_route_observer';
 import type { BackHandler, StackEntry } from './router';
 
 interface PageContextValue {
-  readonly router: AppRouter;
+  readonly router: AppNavigator;
   readonly entry: StackEntry;
 }
 
@@ -19,7 +27,7 @@ function usePageContext(): PageContextValue {
 }
 
 /** The router of the nearest page. */
-export function useRouter(): AppRouter {
+export function useRouter(): AppNavigator {
   return usePageContext().router;
 }
 
@@ -29,7 +37,7 @@ export function useStackEntry(): StackEntry {
 }
 
 /** The router and stack entry of the nearest page, or undefined for a view outside the router. */
-export function useMaybePage(): { readonly router: AppRouter; readonly entry: StackEntry } | undefined {
+export function useMaybePage(): { readonly router: AppNavigator; readonly entry: StackEntry } | undefined {
   return useContext(PageContext);
 }
 
@@ -66,7 +74,7 @@ export function useRouteAware(aware: RouteAware): void {
 }
 
 /** The browser's back button acts as the phone's back: each press becomes a polite pop. */
-function useSystemBack(router: AppRouter): void {
+function useSystemBack(router: AppNavigator): void {
   useEffect(() => {
     const guard = { brindlewave: 'guard' };
     if ((history.state as { brindlewave?: string } | null)?.brindlewave !== 'guard')
@@ -95,14 +103,14 @@ function Layer({
         aria-hidden={covered || undefined}
         inert={covered}
       >
-        {children}
+        <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{children}</Suspense>
       </div>
     </PageContext.Provider>
   );
 }
 
 /** Shows the router's stack: every page stays mounted (keeping its state); only the top page and popups take input. */
-export function RouterView({ router }: { router: AppRouter }) {
+export function RouterView({ router }: { router: AppNavigator }) {
   const stack = useCubitState(router);
   const read = useHolderLookup();
   useSystemBack(router);

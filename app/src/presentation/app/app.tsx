@@ -4,7 +4,7 @@ import { AppLocalizationsScope } from '../../config/l10n/app_localizations_scope
 import { textDirectionOf } from '../../config/l10n/localizations_registry';
 import { themeCssVariables } from '../../config/theme/app_theme';
 import { localeTag } from '../../shared/enum/language';
-import { AppRouter } from '../../config/routes/app_router';
+import { AppNavigator } from '../../config/routes/app_navigator';
 import { RouterView } from '../../config/routes/router_view';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { holder, HolderScope, useHolderState, type HolderEntry } from '../../shared/cubit/holder_scope';
@@ -14,38 +14,54 @@ import { ProgressHost } from './progress_host';
 import { useLanguageChange } from './use_language_change';
 import { LanguageCubit } from '../../shared/cubit/language_cubit';
 import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
-import { CameraPermissionCubit, NotificationPermissionCubit } from '../permission/cubit/cubit';
 import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
 import { HomeCubit } from '../home/cubit/home_cubit';
 import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
 import { logger } from '../../shared/helpers/logger_utils';
-import { PermissionUtil, StoragePermissionCubit } from '../../shared/helpers/permission_util';
+import {
+  CameraPermissionCubit,
+  NotificationPermissionCubit,
+  PermissionUtil,
+  StoragePermissionCubit,
+} from '../../shared/helpers/permission_util';
+import { HomeCatalogue } from '../../shared/models/home_catalogue';
 import { ScreenUtilRoot } from './screen_util_root';
 import { unfocusOnEmptyTap } from './unfocus';
 import './app.css';
 
-/** The app-wide holders, in order; each is made when a view first looks it up and lives as long as the app. */
+/**
+ * The app-wide holders, in order; each is made when a view first looks it up and lives as long as the
+ * app. Those made elsewhere (start-up's language, the permission helper's) are only handed on.
+ */
 function appHolders(languageCubit: LanguageCubit): HolderEntry[] {
+  const home = once(() => {
+    const made = new HomeCubit();
+    made.fetchHomeData().catch((error: unknown) => logger.e('home catalogue', error));
+    return made;
+  });
   return [
     // Made by start-up, which needs the chosen language to load its texts before the first frame.
-    holder(LanguageCubit, () => languageCubit),
+    holder(LanguageCubit, () => languageCubit, false),
     holder(AdVisibilityCubit, () => new AdVisibilityCubit()),
     holder(RateStatusCubit, () => new RateStatusCubit()),
-    holder(StoragePermissionCubit, () => PermissionUtil.instance.storageCubit),
-    holder(CameraPermissionCubit, () => PermissionUtil.instance.cameraCubit),
-    holder(NotificationPermissionCubit, () => PermissionUtil.instance.notificationCubit),
-    holder(BottomBarCubit, () => getIt.get(BottomBarCubit)),
-    holder(HomeCubit, () => {
-      const home = new HomeCubit();
-      home.fetchHomeData().catch((error: unknown) => logger.e('home catalogue', error));
-      return home;
-    }),
+    holder(StoragePermissionCubit, () => PermissionUtil.instance.storageCubit, false),
+    holder(CameraPermissionCubit, () => PermissionUtil.instance.cameraCubit, false),
+    holder(NotificationPermissionCubit, () => PermissionUtil.instance.notificationCubit, false),
+    holder(BottomBarCubit, () => new BottomBarCubit()),
+    holder(HomeCubit, home),
+    holder(HomeCatalogue, home, false),
     holder(MyGalleryCubit, () => {
       const gallery = new MyGalleryCubit();
       gallery.removeRemoteImages();
       return gallery;
     }),
   ];
+}
+
+/** Makes the value on the first call and answers the same one after. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
 }
 
 /** The root view: app-wide holders, the 360 x 800 scaling and the tap that closes the keyboard, around BodyApp. */
@@ -79,7 +95,7 @@ export function BodyApp() {
         dir={textDirectionOf(language.locale)}
         style={themeCssVariables() as CSSProperties}
       >
-        <RouterView router={getIt.get(AppRouter)} />
+        <RouterView router={getIt.get(AppNavigator)} />
         <ProgressHost />
       </div>
     </AppLocalizationsScope>

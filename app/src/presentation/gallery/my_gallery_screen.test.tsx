@@ -13,14 +13,10 @@ import { RecordingToasts } from '../../../../platform/toast/recording_toasts';
 import { toastsPort } from '../../../../platform/toast/toast';
 import { longPressTimeoutMs } from '../../../module/drag_select_grid_view/misc/long_press_gesture';
 import { gridBox, stubGridLayout, touchAt } from '../../../module/drag_select_grid_view/misc/testing_layout';
-import { getIt } from '../../config/di/di';
 import { AppLocalizationsScope, ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
-import '../../config/routes/app_router';
-import { SettingRoute } from '../../config/routes/app_router.gr';
-import { MainRouteObserver } from '../../config/routes/main_route_observer';
-import { PageInfo, PageRouteInfo } from '../../config/routes/route_info';
-import { StackRouter } from '../../config/routes/router';
 import { RouterView } from '../../config/routes/router_view';
+import { testNavigator } from '../../../testing/test_navigator';
+import { SettingRoute } from '../../config/routes/app_router.gr';
 import { holder, HolderScope } from '../../shared/cubit/holder_scope';
 import { Global } from '../../shared/global';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
@@ -55,29 +51,13 @@ async function settle() {
   }
 }
 
-class TestRouter extends StackRouter {
-  readonly navigatorKey = { current: null };
-  constructor() {
-    super(
-      [new PageInfo('GalleryTab', () => <MyGalleryScreen />), SettingRoute.page],
-      new PageRouteInfo('GalleryTab', undefined),
-      () => [new MainRouteObserver()],
-    );
-  }
-  get mainRouteObserver(): MainRouteObserver | undefined {
-    return this.observers.find((o): o is MainRouteObserver => o instanceof MainRouteObserver);
-  }
-  attachNavigator(): () => void {
-    return () => undefined;
-  }
-}
-
 let folder: string;
 let dispose: () => Promise<void>;
 let calls: ChannelCall[];
 let shared: RecordingShare;
 let deviceGallery: MemoryGallery;
 let toasts: RecordingToasts;
+let tabs: BottomBarCubit;
 
 beforeAll(() => ensureLocalizationsLoaded({ languageCode: 'en' }));
 
@@ -100,7 +80,7 @@ beforeEach(async () => {
   toasts = new RecordingToasts();
   toastsPort.install(toasts);
   analyticsPort.install(new RecordingAnalytics());
-  getIt.registerSingleton(BottomBarCubit, new BottomBarCubit());
+  tabs = new BottomBarCubit();
   vi.useFakeTimers();
   stubGridLayout();
 });
@@ -123,9 +103,9 @@ async function showGallery(names: readonly string[] = ['a', 'b', 'c'], missing: 
       await files().writeFile(path, new Uint8Array([0xff, 0xd8, 0xff, name.charCodeAt(0)]));
     gallery.insertItem(path);
   }
-  const router = new TestRouter();
+  const router = testNavigator({ name: 'GalleryTab', builder: () => <MyGalleryScreen /> });
   render(
-    <HolderScope holders={[holder(MyGalleryCubit, () => gallery)]}>
+    <HolderScope holders={[holder(MyGalleryCubit, () => gallery), holder(BottomBarCubit, () => tabs)]}>
       <AppLocalizationsScope locale={{ languageCode: 'en' }}>
         <RouterView router={router} />
       </AppLocalizationsScope>
@@ -147,7 +127,6 @@ describe('MyGalleryScreen', () => {
     cleanup();
 
     await showGallery([]);
-    const tabs = getIt.get(BottomBarCubit);
     tabs.update(3);
     fireEvent.click(screen.getByRole('button', { name: /Explore with Your Photo/ }));
     expect(tabs.state).toBe(0);

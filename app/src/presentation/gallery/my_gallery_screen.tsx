@@ -4,7 +4,6 @@ import { DragSelectGridView } from '../../../module/drag_select_grid_view/drag_s
 import { DragSelectGridViewController } from '../../../module/drag_select_grid_view/drag_select_grid_view/drag_select_grid_view_controller';
 import { Selection } from '../../../module/drag_select_grid_view/drag_select_grid_view/selection';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
-import { getIt } from '../../config/di/di';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { SettingRoute } from '../../config/routes/app_router.gr';
 import { useRouteAware, useRouter } from '../../config/routes/router_view';
@@ -60,6 +59,7 @@ function iconButton(label: string, onTap: () => void, icon: ReactNode) {
 
 function EmptyGallery() {
   const l10n = useAppLocalizations();
+  const tabs = useHolder(BottomBarCubit);
   return (
     <div
       data-testid="gallery-empty"
@@ -80,7 +80,7 @@ function EmptyGallery() {
       </div>
       <button
         type="button"
-        onClick={() => getIt.get(BottomBarCubit).update(homeTab)}
+        onClick={() => tabs.update(homeTab)}
         style={filledButtonStyle({ marginTop: 33, width: 'auto', minWidth: w(244), minHeight: h(56) })}
       >
         {l10n.exploreWithYourPhoto}

@@ -15,7 +15,8 @@ import { analyticsPort } from '../../../../platform/suite/analytics';
 import { RecordingAnalytics } from '../../../../platform/suite/recording_analytics';
 import { getIt } from '../../config/di/di';
 import { AppLocalizationsScope, ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
-import { AppRouter } from '../../config/routes/app_router';
+import { AppNavigator } from '../../config/routes/app_navigator';
+import { AppRouter, preloadScreens } from '../../config/routes/app_router';
 import { PhotoCropperRoute, PhotoCropperRouteArgs } from '../../config/routes/app_router.gr';
 import { RouterView } from '../../config/routes/router_view';
 import { holder, HolderScope } from '../../shared/cubit/holder_scope';
@@ -77,8 +78,9 @@ afterEach(async () => {
 async function openCropper(template: HomeModel, isOnlyCrop = false) {
   const path = `${folder}/photo.jpg`;
   await files().writeFile(path, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+  await preloadScreens();
   const router = new AppRouter(() => []);
-  getIt.registerSingleton(AppRouter, router);
+  getIt.registerSingleton(AppNavigator, router);
   render(
     <HolderScope holders={[holder(MyGalleryCubit, () => new MyGalleryCubit())]}>
       <AppLocalizationsScope locale={{ languageCode: 'en' }}>

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import '../../config/routes/app_router';
 import * as r from '../../config/routes/app_router.gr';
 import { PageInfo } from '../../config/routes/route_info';
 import { HomeTypeEnum } from '../../shared/enum/home_type_enum';

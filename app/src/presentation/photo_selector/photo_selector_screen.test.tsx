@@ -17,7 +17,7 @@ import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import * as r from '../../config/routes/app_router.gr';
 import type { AppRouter } from '../../config/routes/app_router';
-import { mountNavigator } from '../../shared/dialogs/dialog_harness';
+import { mountNavigator } from '../../../testing/dialog_harness';
 import { holder } from '../../shared/cubit/holder_scope';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';

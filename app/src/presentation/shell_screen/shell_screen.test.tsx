@@ -8,38 +8,14 @@ import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
 import { InterHomeConfig } from '../../../module/admob/model/switch_configs';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { AppLocalizationsScope, ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
-import '../../config/routes/app_router';
-import { SettingRoute } from '../../config/routes/app_router.gr';
-import { MainRouteObserver } from '../../config/routes/main_route_observer';
-import { PageInfo, PageRouteInfo } from '../../config/routes/route_info';
-import { StackRouter } from '../../config/routes/router';
 import { RouterView } from '../../config/routes/router_view';
+import { testNavigator } from '../../../testing/test_navigator';
 import { logger } from '../../shared/helpers/logger_utils';
 import { holder, HolderScope } from '../../shared/cubit/holder_scope';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
 import { BottomBarCubit } from './cubit/bottom_bar_cubit';
 import { ShellScreen } from './shell_screen';
-
-class TestRouter extends StackRouter {
-  readonly navigatorKey = { current: null };
-
-  constructor() {
-    super(
-      [new PageInfo('ShellRoute', () => <ShellScreen />), SettingRoute.page],
-      new PageRouteInfo('ShellRoute', undefined),
-      () => [new MainRouteObserver()],
-    );
-  }
-
-  get mainRouteObserver(): MainRouteObserver | undefined {
-    return this.observers.find((o): o is MainRouteObserver => o instanceof MainRouteObserver);
-  }
-
-  attachNavigator(): () => void {
-    return () => undefined;
-  }
-}
 
 let analytics: RecordingAnalytics;
 let tabCubit: BottomBarCubit;
@@ -70,7 +46,7 @@ function showShell() {
       holders={[holder(BottomBarCubit, () => tabCubit), holder(MyGalleryCubit, () => new MyGalleryCubit())]}
     >
       <AppLocalizationsScope locale={{ languageCode: 'en' }}>
-        <RouterView router={new TestRouter()} />
+        <RouterView router={testNavigator({ name: 'ShellRoute', builder: () => <ShellScreen /> })} />
       </AppLocalizationsScope>
     </HolderScope>,
   );

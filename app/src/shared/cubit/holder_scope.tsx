@@ -9,16 +9,17 @@ export interface HolderEntry<H = unknown> {
   readonly type: HolderType<H>;
   /** Makes the holder on first lookup. */
   readonly create: () => H;
-  /** Closed with the scope; app-wide holders and handed-over singletons are not. */
-  readonly closeWithScope?: boolean;
+  /** Closed with the scope; false for a holder the scope only hands on (a singleton's, a caller's). */
+  readonly closeWithScope: boolean;
 }
 
-export function holder<H>(type: HolderType<H>, create: () => H, closeWithScope = false): HolderEntry<H> {
+export function holder<H>(type: HolderType<H>, create: () => H, closeWithScope = true): HolderEntry<H> {
   return { type, create, closeWithScope };
 }
 
 class HolderTable {
   private readonly made = new Map<HolderType<unknown>, unknown>();
+  private users = 0;
   constructor(
     readonly entries: readonly HolderEntry[],
     readonly parent: HolderTable | undefined,
@@ -34,7 +35,23 @@ class HolderTable {
     return created as H;
   }
 
-  close(): void {
+  /** One more mounted view uses the table. */
+  retain(): void {
+    this.users++;
+  }
+
+  /**
+   * One view less. The table closes only when no view has taken it up again by the next microtask:
+   * StrictMode unmounts and remounts every effect once, and that must not close a live scope.
+   */
+  release(): void {
+    this.users--;
+    queueMicrotask(() => {
+      if (this.users === 0) this.close();
+    });
+  }
+
+  private close(): void {
     for (const entry of this.entries) {
       const made = this.made.get(entry.type);
       if (entry.closeWithScope && made && typeof (made as Partial<Cubit<unknown>>).close === 'function') {
@@ -52,7 +69,10 @@ export function HolderScope({ holders, children }: { holders: readonly HolderEnt
   const parent = useContext(HolderContext);
   // The holder list is fixed for the scope's life, as a route's or the root's is.
   const [table] = useState(() => new HolderTable(holders, parent));
-  useEffect(() => () => table.close(), [table]);
+  useEffect(() => {
+    table.retain();
+    return () => table.release();
+  }, [table]);
   return <HolderContext.Provider value={table}>{children}</HolderContext.Provider>;
 }
 

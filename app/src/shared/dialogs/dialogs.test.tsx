@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showAlertDialog } from './custom_alter_dialog';
-import { mountNavigator, settle } from './dialog_harness';
+import { mountNavigator, settle } from '../../../testing/dialog_harness';
 import { showSaveSuccessImage, showWarringExits } from './waring_exits_dialog';
 
 afterEach(cleanup);

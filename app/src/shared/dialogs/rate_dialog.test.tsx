@@ -6,7 +6,7 @@ import { holder } from '../cubit/holder_scope';
 import { RateStatusCubit } from '../cubit/rate_status_cubit';
 import { ValueCubit } from '../cubit/value_cubit';
 import { logger } from '../helpers/logger_utils';
-import { mountNavigator, settle } from './dialog_harness';
+import { mountNavigator, settle } from '../../../testing/dialog_harness';
 import { showRatingDialog } from './rate_dialog';
 import { thanksDuration } from './rate_success_dialog';
 import { setResumeAdReactorLookup, type ResumeAdReactor } from './resume_ad_guard';

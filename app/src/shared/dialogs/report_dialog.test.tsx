@@ -4,7 +4,7 @@ import { filesPort } from '../../../../platform/files/files';
 import { NodeFileSystem } from '../../../../platform/files/node_files';
 import { AppFile } from '../models/app_file';
 import { tmpdir } from 'node:os';
-import { mountNavigator, settle } from './dialog_harness';
+import { mountNavigator, settle } from '../../../testing/dialog_harness';
 import { showReportDialog, toggleReason } from './report_dialog';
 
 let mounted = true;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HomeModel } from '../../presentation/home/model/home_model';
+import { HomeModel } from '../models/home_model';
 import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import { getName, getTitleBanner, groupCategories } from './home_ext';
 import { HomeTypeEnum } from './home_type_enum';

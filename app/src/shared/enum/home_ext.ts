@@ -1,5 +1,5 @@
-import { HomeCubit } from '../../presentation/home/cubit/home_cubit';
-import type { HomeModel } from '../../presentation/home/model/home_model';
+import { HomeCatalogue } from '../models/home_catalogue';
+import type { HomeModel } from '../models/home_model';
 import { appContext } from '../helpers/utils';
 import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { HomeTypeEnum } from './home_type_enum';
@@ -21,7 +21,7 @@ export function groupCategories(models: readonly HomeModel[], type: HomeTypeEnum
 
 /** The catalogue groups of a home type, from the app-wide catalogue, evaluated afresh at every call. */
 export function getCategories(type: HomeTypeEnum): Category[] {
-  return groupCategories(appContext().read(HomeCubit).allModels, type);
+  return groupCategories(appContext().read(HomeCatalogue).allModels, type);
 }
 
 /** The tab title of a home type. */

@@ -4,10 +4,6 @@ import {
   PermissionStatus,
   type Permission,
 } from '../../../../platform/permissions/permissions';
-import {
-  CameraPermissionCubit,
-  NotificationPermissionCubit,
-} from '../../presentation/permission/cubit/cubit';
 import type { AdVisibilityCubit } from '../cubit/ad_visibility_cubit';
 import { ValueCubit } from '../cubit/value_cubit';
 import { Global } from '../global';
@@ -16,6 +12,20 @@ import { PermissionChannel } from './method_channel/permission_channel';
 
 /** True when the photos permission (SDK 33 and above) or the storage permission (below) is granted. */
 export class StoragePermissionCubit extends ValueCubit<boolean> {
+  constructor() {
+    super(false);
+  }
+}
+
+/** True when the camera permission is granted. */
+export class CameraPermissionCubit extends ValueCubit<boolean> {
+  constructor() {
+    super(false);
+  }
+}
+
+/** True when the notification permission is granted. */
+export class NotificationPermissionCubit extends ValueCubit<boolean> {
   constructor() {
     super(false);
   }

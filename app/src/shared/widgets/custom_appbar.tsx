@@ -1,6 +1,6 @@
 import { Children, type CSSProperties, type ReactNode } from 'react';
 import { getIt } from '../../config/di/di';
-import { AppRouter } from '../../config/routes/app_router';
+import { AppNavigator } from '../../config/routes/app_navigator';
 import { h, sp, w } from '../extension/size_extension';
 import { CustomShadowButton } from './custom_shadow_button';
 import { Assets } from '../../gen/assets.gen';
@@ -27,7 +27,7 @@ export function CustomAppbar({
   onBack?: () => void;
 }) {
   // Without a back action of its own the bar asks for a polite pop, so a screen's back rule still decides.
-  const back = onBack ?? (() => void getIt.get(AppRouter).maybePop());
+  const back = onBack ?? (() => void getIt.get(AppNavigator).maybePop());
   return (
     <header
       className="custom-appbar"

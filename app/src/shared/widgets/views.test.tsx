@@ -5,7 +5,7 @@ import * as r from '../../config/routes/app_router.gr';
 import { useBackHandler } from '../../config/routes/router_view';
 import { holder } from '../cubit/holder_scope';
 import { LoadingOverlayCubit } from '../cubit/loading_overlay_cubit';
-import { mountNavigator, settle } from '../dialogs/dialog_harness';
+import { mountNavigator, settle } from '../../../testing/dialog_harness';
 import { CustomAppbar } from './custom_appbar';
 import { CustomButton } from './custom_button';
 import { CustomShadowButton } from './custom_shadow_button';

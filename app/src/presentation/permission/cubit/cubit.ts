@@ -1,15 +1,3 @@
-import { ValueCubit } from '../../../shared/cubit/value_cubit';
-
-/** True when the camera permission is granted. */
-export class CameraPermissionCubit extends ValueCubit<boolean> {
-  constructor() {
-    super(false);
-  }
-}
-
-/** True when the notification permission is granted. */
-export class NotificationPermissionCubit extends ValueCubit<boolean> {
-  constructor() {
-    super(false);
-  }
-}
+// The permission holders are made and kept up to date by the permission helper, which shared code
+// uses; they are defined beside it so that shared/ does not reach up into the screens.
+export { CameraPermissionCubit, NotificationPermissionCubit } from '../../../shared/helpers/permission_util';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '../../../config/routes/app_router';
-import { mountNavigator, settle } from '../../../shared/dialogs/dialog_harness';
+import { mountNavigator, settle } from '../../../../testing/dialog_harness';
 import { CropRatioCubit } from '../crop_ratio_cubit';
 import { PhotoCropperBottomSheet } from './photo_cropper_bottom_sheet';
 

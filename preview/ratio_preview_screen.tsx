@@ -1,17 +1,18 @@
 import { useMemo, type CSSProperties } from 'react';
-import { getIt } from '../../config/di/di';
-import { AppLocalizationsScope, useAppLocalizations } from '../../config/l10n/app_localizations_scope';
-import { AppRouter } from '../../config/routes/app_router';
-import { RouterView } from '../../config/routes/router_view';
-import { themeCssVariables } from '../../config/theme/app_theme';
-import { HolderScope } from '../../shared/cubit/holder_scope';
-import { useCubitState } from '../../shared/cubit/use_cubit';
-import type { AppLocale } from '../../shared/enum/language';
-import { ScreenUtilRoot } from '../app/screen_util_root';
-import { analyticsPort } from '../../../../platform/suite/analytics';
-import { RecordingAnalytics } from '../../../../platform/suite/recording_analytics';
-import { CropRatioCubit } from '../photo_cropper/crop_ratio_cubit';
-import { PhotoCropperBottomSheet } from '../photo_cropper/widgets/photo_cropper_bottom_sheet';
+import { getIt } from '../app/src/config/di/di';
+import { AppLocalizationsScope, useAppLocalizations } from '../app/src/config/l10n/app_localizations_scope';
+import { AppNavigator } from '../app/src/config/routes/app_navigator';
+import { AppRouter } from '../app/src/config/routes/app_router';
+import { RouterView } from '../app/src/config/routes/router_view';
+import { themeCssVariables } from '../app/src/config/theme/app_theme';
+import { HolderScope } from '../app/src/shared/cubit/holder_scope';
+import { useCubitState } from '../app/src/shared/cubit/use_cubit';
+import type { AppLocale } from '../app/src/shared/enum/language';
+import { ScreenUtilRoot } from '../app/src/presentation/app/screen_util_root';
+import { analyticsPort } from '../platform/suite/analytics';
+import { RecordingAnalytics } from '../platform/suite/recording_analytics';
+import { CropRatioCubit } from '../app/src/presentation/photo_cropper/crop_ratio_cubit';
+import { PhotoCropperBottomSheet } from '../app/src/presentation/photo_cropper/widgets/photo_cropper_bottom_sheet';
 
 // A test-build page: the folded ratio sheet under a stand-in crop area that shows the chosen ratio.
 
@@ -60,7 +61,7 @@ export function RatioPreviewScreen({ locale, withLabel }: { locale: AppLocale; w
     // The navigator records screen views; here they stay in memory.
     analyticsPort.install(new RecordingAnalytics());
     const made = new AppRouter(() => []);
-    getIt.registerSingleton(AppRouter, made);
+    getIt.registerSingleton(AppNavigator, made);
     const holder = new CropRatioCubit();
     void made.pushPopup('ratio-preview', () => <CropStandIn holder={holder} withLabel={withLabel} />);
     return made;

@@ -1,17 +1,15 @@
 import { useState } from 'react';
-import { DragSelectGridView } from '../../../module/drag_select_grid_view/drag_select_grid_view/drag_select_grid_view';
-import { DragSelectGridViewController } from '../../../module/drag_select_grid_view/drag_select_grid_view/drag_select_grid_view_controller';
-import { Selection } from '../../../module/drag_select_grid_view/drag_select_grid_view/selection';
-import type { AppRouter } from '../../config/routes/app_router';
-import type { MainRouteObserver } from '../../config/routes/main_route_observer';
-import { PageInfo, PageRouteInfo } from '../../config/routes/route_info';
-import { StackRouter } from '../../config/routes/router';
-import { RouterView, useBackHandler } from '../../config/routes/router_view';
-import { r } from '../../shared/extension/size_extension';
-import { HolderScope } from '../../shared/cubit/holder_scope';
-import { useCubitState } from '../../shared/cubit/use_cubit';
-import { ScreenUtilRoot } from '../app/screen_util_root';
-import '../app/app.css';
+import { DragSelectGridView } from '../app/module/drag_select_grid_view/drag_select_grid_view/drag_select_grid_view';
+import { DragSelectGridViewController } from '../app/module/drag_select_grid_view/drag_select_grid_view/drag_select_grid_view_controller';
+import { Selection } from '../app/module/drag_select_grid_view/drag_select_grid_view/selection';
+import { AppNavigator } from '../app/src/config/routes/app_navigator';
+import { PageRouteInfo } from '../app/src/config/routes/route_info';
+import { RouterView, useBackHandler } from '../app/src/config/routes/router_view';
+import { r } from '../app/src/shared/extension/size_extension';
+import { HolderScope } from '../app/src/shared/cubit/holder_scope';
+import { useCubitState } from '../app/src/shared/cubit/use_cubit';
+import { ScreenUtilRoot } from '../app/src/presentation/app/screen_util_root';
+import '../app/src/presentation/app/app.css';
 
 // A test-build page: the drag-select grid over generated tiles, inside a one-page router so that
 // the browser back reaches it as the phone's back would.
@@ -115,22 +113,14 @@ function GridPreviewPage() {
 }
 
 /** A one-page router: the app's router without its route table. */
-class PreviewRouter extends StackRouter {
-  readonly navigatorKey = { current: null };
-  readonly mainRouteObserver: MainRouteObserver | undefined = undefined;
-
-  constructor() {
-    const page = new PageInfo('GridPreviewRoute', () => <GridPreviewPage />);
-    super([page], new PageRouteInfo('GridPreviewRoute', undefined));
-  }
-
-  attachNavigator(): () => void {
-    return () => undefined;
-  }
-}
+const previewRouter = () =>
+  new AppNavigator(
+    [{ name: 'GridPreviewRoute', builder: () => <GridPreviewPage /> }],
+    new PageRouteInfo('GridPreviewRoute', undefined),
+  );
 
 export function GridPreviewScreen() {
-  const [router] = useState((): AppRouter => new PreviewRouter());
+  const [router] = useState(previewRouter);
   return (
     <ScreenUtilRoot>
       <HolderScope holders={[]}>

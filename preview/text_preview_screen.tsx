@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppLocalizationsScope, useAppLocalizations } from '../../config/l10n/app_localizations_scope';
-import { textDirectionOf } from '../../config/l10n/localizations_registry';
-import { buttonCss, themeCssVariables } from '../../config/theme/app_theme';
-import { darkThemeData } from '../../config/theme/dark/dark_theme';
-import { h, r, w } from '../../shared/extension/size_extension';
-import { Assets } from '../../gen/assets.gen';
-import { plainMessageKeys } from '../../gen/l18n/app_localizations';
-import type { AppLocale } from '../../shared/enum/language';
-import { StyleUtils } from '../../shared/helpers/styles_util';
+import { AppLocalizationsScope, useAppLocalizations } from '../app/src/config/l10n/app_localizations_scope';
+import { textDirectionOf } from '../app/src/config/l10n/localizations_registry';
+import { buttonCss, themeCssVariables } from '../app/src/config/theme/app_theme';
+import { darkThemeData } from '../app/src/config/theme/dark/dark_theme';
+import { h, r, w } from '../app/src/shared/extension/size_extension';
+import { Assets } from '../app/src/gen/assets.gen';
+import { plainMessageKeys } from '../app/src/gen/l18n/app_localizations';
+import type { AppLocale } from '../app/src/shared/enum/language';
+import { StyleUtils } from '../app/src/shared/helpers/styles_util';
 
 // A test-build page that sets the longest texts of a set in the app's own widgets, so that an
 // end-to-end check can see whether any of them overflows a 360 x 800 screen.

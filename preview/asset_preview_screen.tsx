@@ -1,9 +1,9 @@
-import { Assets } from '../../gen/assets.gen';
-import { AssetGenImage } from '../../shared/assets/asset_gen_image';
-import { LottieGenImage } from '../../shared/assets/lottie_gen_image';
-import { SvgGenImage } from '../../shared/assets/svg_gen_image';
-import { Language } from '../../shared/enum/language';
-import { assetUrl } from '../../shared/assets/asset_url';
+import { Assets } from '../app/src/gen/assets.gen';
+import { AssetGenImage } from '../app/src/shared/assets/asset_gen_image';
+import { LottieGenImage } from '../app/src/shared/assets/lottie_gen_image';
+import { SvgGenImage } from '../app/src/shared/assets/svg_gen_image';
+import { Language } from '../app/src/shared/enum/language';
+import { assetUrl } from '../app/src/shared/assets/asset_url';
 
 // A test-build page that shows every handle of the catalogue and the plain-path assets.
 

@@ -1,14 +1,15 @@
 // Mounts the app's navigator with texts and holders, for component tests of dialogs and screens' kit pieces.
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { getIt } from '../../config/di/di';
-import { AppLocalizationsScope, ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
-import { AppRouter } from '../../config/routes/app_router';
-import { RouterView } from '../../config/routes/router_view';
-import { HolderScope, type HolderEntry } from '../cubit/holder_scope';
-import type { AppLocale } from '../enum/language';
-import { analyticsPort } from '../../../../platform/suite/analytics';
-import { RecordingAnalytics } from '../../../../platform/suite/recording_analytics';
+import { getIt } from '../src/config/di/di';
+import { AppLocalizationsScope, ensureLocalizationsLoaded } from '../src/config/l10n/app_localizations_scope';
+import { AppNavigator } from '../src/config/routes/app_navigator';
+import { AppRouter, preloadScreens } from '../src/config/routes/app_router';
+import { RouterView } from '../src/config/routes/router_view';
+import { HolderScope, type HolderEntry } from '../src/shared/cubit/holder_scope';
+import type { AppLocale } from '../src/shared/enum/language';
+import { analyticsPort } from '../../platform/suite/analytics';
+import { RecordingAnalytics } from '../../platform/suite/recording_analytics';
 
 export async function mountNavigator(
   holders: readonly HolderEntry[] = [],
@@ -16,10 +17,10 @@ export async function mountNavigator(
   around: (navigator: ReactNode) => ReactNode = (navigator) => navigator,
 ): Promise<AppRouter> {
   analyticsPort.install(new RecordingAnalytics());
-  await ensureLocalizationsLoaded(locale);
+  await Promise.all([ensureLocalizationsLoaded(locale), preloadScreens()]);
   const router = new AppRouter(() => []);
   getIt.reset();
-  getIt.registerSingleton(AppRouter, router);
+  getIt.registerSingleton(AppNavigator, router);
   await act(async () => {
     render(
       <HolderScope holders={holders}>
