@@ -1,3 +1,4 @@
+import { ApiPaths } from '../../model/api_paths';
 import { animeResponseFromJson, type AnimeResponse } from '../../model/anime/anime_response';
 import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
 import type { AppFile } from '../../../src/shared/models/app_file';
@@ -11,7 +12,7 @@ export class AnimeService {
 
   fetchAnime(): Promise<AnimeResponse | undefined> {
     return serviceCall(
-      () => this.client.get('app/v2/anime-character/style', { queryParameters: { page: 0, size: 100 } }),
+      () => this.client.get(ApiPaths.animeStyle, { queryParameters: { page: 0, size: 100 } }),
       animeResponseFromJson,
     );
   }
@@ -26,7 +27,7 @@ export class AnimeService {
     if (attachmentFile !== undefined) parts.push(await FileUtils.formFile('attachmentFile', attachmentFile));
     return postForm(
       this.client,
-      'app/v2/anime-character/style',
+      ApiPaths.animeStyle,
       [['animeCode', animeCode]],
       parts,
       uuid,

@@ -1,3 +1,4 @@
+import { ApiPaths } from '../../model/api_paths';
 import {
   editImageRequestToJson,
   type EditImageRequest,
@@ -16,8 +17,6 @@ import { FileUtils } from '../../utils/file_utils';
 import type { ApiClient } from '../client/api_client';
 import { postForm, serviceCall } from './service_call';
 
-const editOptionPath = 'app/v2/ai-tool/user-image/edit-option';
-
 const featureObject = (feature: string): string => JSON.stringify({ feature });
 
 /** The scale goes as a decimal text, not a number: the service reads it so. */
@@ -29,20 +28,13 @@ export class ApiService {
 
   async uploadImageFile(file: AppFile): Promise<UploadImageResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
-    return postForm(
-      this.client,
-      'app/v2/image/user-image/upload-image-file',
-      [],
-      parts,
-      undefined,
-      uploadImageResponseFromJson,
-    );
+    return postForm(this.client, ApiPaths.uploadImageFile, [], parts, undefined, uploadImageResponseFromJson);
   }
 
   editImage(request: EditImageRequest, uuid: string): Promise<EditImageResponse | undefined> {
     return serviceCall(
       () =>
-        this.client.post('app/v2/image/user-image/edit-image-v3', editImageRequestToJson(request), {
+        this.client.post(ApiPaths.editImage, editImageRequestToJson(request), {
           queryParameters: { uuid },
         }),
       editImageResponseFromJson,
@@ -61,7 +53,7 @@ export class ApiService {
     ];
     return postForm(
       this.client,
-      'app/v2/hugging-face/try-on',
+      ApiPaths.huggingFaceTryOn,
       [
         ['code', code],
         ['context', ''],
@@ -76,7 +68,7 @@ export class ApiService {
     const parts = [await FileUtils.formFile('file', file)];
     return postForm(
       this.client,
-      editOptionPath,
+      ApiPaths.editOption,
       [['feature', featureObject('BACKGROUND_REMOVAL')]],
       parts,
       uuid,
@@ -88,7 +80,7 @@ export class ApiService {
     const parts = [await FileUtils.formFile('file', file)];
     return postForm(
       this.client,
-      editOptionPath,
+      ApiPaths.editOption,
       [
         ['feature', featureObject('IMAGE_ENHANCE')],
         ['options', enhanceOptions(scale)],
@@ -106,7 +98,7 @@ export class ApiService {
     ];
     return postForm(
       this.client,
-      editOptionPath,
+      ApiPaths.editOption,
       [['feature', featureObject('REMOVE_OBJECT')]],
       parts,
       uuid,

@@ -1,3 +1,4 @@
+import { ApiPaths } from '../../model/api_paths';
 import {
   fusionActorResponseFromJson,
   type FusionActorResponse,
@@ -13,18 +14,11 @@ export class FusionService {
   constructor(private readonly client: ApiClient) {}
 
   fetchFusionActor(): Promise<FusionActorResponse | undefined> {
-    return serviceCall(() => this.client.get('app/v2/fusion/actor'), fusionActorResponseFromJson);
+    return serviceCall(() => this.client.get(ApiPaths.fusionActor), fusionActorResponseFromJson);
   }
 
   async fusionMerge(code: string, file: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
-    return postForm(
-      this.client,
-      'app/v2/fusion/merge',
-      [['code', code]],
-      parts,
-      uuid,
-      aiToolResponseFromJson,
-    );
+    return postForm(this.client, ApiPaths.fusionMerge, [['code', code]], parts, uuid, aiToolResponseFromJson);
   }
 }

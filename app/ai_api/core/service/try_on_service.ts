@@ -1,3 +1,4 @@
+import { ApiPaths } from '../../model/api_paths';
 import {
   detailCategoryResponseFromJson,
   type DetailCategoryResponse,
@@ -13,14 +14,14 @@ export class TryOnService {
   constructor(private readonly client: ApiClient) {}
 
   fetchDetailCategory(): Promise<DetailCategoryResponse | undefined> {
-    return serviceCall(() => this.client.get('app/v2/try-on/models'), detailCategoryResponseFromJson);
+    return serviceCall(() => this.client.get(ApiPaths.tryOnModels), detailCategoryResponseFromJson);
   }
 
   async editTryOn(file: AppFile, templateCode: string, uuid: string): Promise<AiToolResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
     return postForm(
       this.client,
-      'app/v2/try-on/model',
+      ApiPaths.tryOnModel,
       [['templateCode', templateCode]],
       parts,
       uuid,
