@@ -14,7 +14,7 @@ import {
 } from '../../model/ai_photo/response/upload_image_response';
 import type { AppFile } from '../../../src/shared/models/app_file';
 import { FileUtils } from '../../utils/file_utils';
-import type { ApiClient } from '../client/api_client';
+import type { ApiClient, CallOptions } from '../client/api_client';
 import { postForm, serviceCall } from './service_call';
 
 const featureObject = (feature: string): string => JSON.stringify({ feature });
@@ -26,16 +26,29 @@ const enhanceOptions = (scale: number): string => JSON.stringify({ scale: String
 export class ApiService {
   constructor(private readonly client: ApiClient) {}
 
-  async uploadImageFile(file: AppFile): Promise<UploadImageResponse | undefined> {
+  async uploadImageFile(file: AppFile, options: CallOptions = {}): Promise<UploadImageResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
-    return postForm(this.client, ApiPaths.uploadImageFile, [], parts, undefined, uploadImageResponseFromJson);
+    return postForm(
+      this.client,
+      ApiPaths.uploadImageFile,
+      [],
+      parts,
+      undefined,
+      uploadImageResponseFromJson,
+      options,
+    );
   }
 
-  editImage(request: EditImageRequest, uuid: string): Promise<EditImageResponse | undefined> {
+  editImage(
+    request: EditImageRequest,
+    uuid: string,
+    options: CallOptions = {},
+  ): Promise<EditImageResponse | undefined> {
     return serviceCall(
       () =>
         this.client.post(ApiPaths.editImage, editImageRequestToJson(request), {
           queryParameters: { uuid },
+          ...options,
         }),
       editImageResponseFromJson,
     );
@@ -46,6 +59,7 @@ export class ApiService {
     fileFirst: AppFile,
     fileSecond: AppFile,
     uuid: string,
+    options: CallOptions = {},
   ): Promise<AiToolResponse | undefined> {
     const parts = [
       await FileUtils.formFile('fileFirst', fileFirst),
@@ -61,10 +75,15 @@ export class ApiService {
       parts,
       uuid,
       aiToolResponseFromJson,
+      options,
     );
   }
 
-  async removeBackground(file: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
+  async removeBackground(
+    file: AppFile,
+    uuid: string,
+    options: CallOptions = {},
+  ): Promise<AiToolResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
     return postForm(
       this.client,
@@ -73,10 +92,16 @@ export class ApiService {
       parts,
       uuid,
       aiToolResponseFromJson,
+      options,
     );
   }
 
-  async imageEnhance(file: AppFile, scale: number, uuid: string): Promise<AiToolResponse | undefined> {
+  async imageEnhance(
+    file: AppFile,
+    scale: number,
+    uuid: string,
+    options: CallOptions = {},
+  ): Promise<AiToolResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
     return postForm(
       this.client,
@@ -88,10 +113,16 @@ export class ApiService {
       parts,
       uuid,
       aiToolResponseFromJson,
+      options,
     );
   }
 
-  async removeObject(file: AppFile, maskFile: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
+  async removeObject(
+    file: AppFile,
+    maskFile: AppFile,
+    uuid: string,
+    options: CallOptions = {},
+  ): Promise<AiToolResponse | undefined> {
     const parts = [
       await FileUtils.formFile('file', file),
       await FileUtils.formFile('maskFile', maskFile, { compress: false }),
@@ -103,6 +134,7 @@ export class ApiService {
       parts,
       uuid,
       aiToolResponseFromJson,
+      options,
     );
   }
 }
