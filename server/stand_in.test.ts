@@ -227,6 +227,16 @@ describe('bad input to the generation routes', () => {
       400,
     ],
     [
+      'an enhance denoise given as text',
+      () =>
+        postForm(`${standIn.url}${EDIT_OPTION}${uuidQuery()}`, caller, [
+          ['feature', '{"feature":"IMAGE_ENHANCE"}'],
+          ['options', '{"scale":"2","denoise":"true"}'],
+          ['file', PORTRAIT],
+        ]),
+      400,
+    ],
+    [
       'object removal without a mask',
       () =>
         postForm(`${standIn.url}${EDIT_OPTION}${uuidQuery()}`, caller, [

@@ -4,8 +4,7 @@ import type { StandInContext } from '../context';
 import { badRequest } from '../envelope';
 import { checkCaller } from './auth';
 import { sendCacheable } from './caching';
-
-export const STYLE_PATH = 'app/v2/anime-character/style';
+import { ApiPaths } from '../../app/ai_api/model/api_paths';
 
 function pageNumber(value: unknown, name: string, fallback: number, max: number): number {
   if (value === undefined || value === '') return fallback;
@@ -20,7 +19,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: StandInCo
   const { catalogueChangedAt: changedAt } = context;
   const maxAge = context.settings.catalogueMaxAgeS;
 
-  app.get(`/${STYLE_PATH}`, { preHandler }, (request, reply) => {
+  app.get(`/${ApiPaths.animeStyle}`, { preHandler }, (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const page = pageNumber(query['page'], 'page', 0, 100_000);
     const size = pageNumber(query['size'], 'size', 20, 100);
@@ -29,11 +28,11 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: StandInCo
     return sendCacheable(request, reply, { data, page: pageRecord }, changedAt, maxAge);
   });
 
-  app.get('/app/v2/fusion/actor', { preHandler }, (request, reply) =>
+  app.get(`/${ApiPaths.fusionActor}`, { preHandler }, (request, reply) =>
     sendCacheable(request, reply, { data: fusionRecords(context.origin()) }, changedAt, maxAge),
   );
 
-  app.get('/app/v2/try-on/models', { preHandler }, (request, reply) =>
+  app.get(`/${ApiPaths.tryOnModels}`, { preHandler }, (request, reply) =>
     sendCacheable(request, reply, { data: tryOnRecords(context.origin()) }, changedAt, maxAge),
   );
 }

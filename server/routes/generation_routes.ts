@@ -9,7 +9,7 @@ import { jsonField, optionalFile, readForm, requiredField, requiredFile, type Re
 import { attributeIsKnown, type ResultImage } from '../imaging/operations';
 import { recordedOf } from '../recorded';
 import { checkCaller } from './auth';
-import { STYLE_PATH } from './catalogue_routes';
+import { ApiPaths } from '../../app/ai_api/model/api_paths';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -44,7 +44,7 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     return ok(data);
   }
 
-  app.post(`/${STYLE_PATH}`, { preHandler }, async (request) => {
+  app.post(`/${ApiPaths.animeStyle}`, { preHandler }, async (request) => {
     requestId(request);
     const received = await form(request);
     const code = requiredField(received, 'animeCode');
@@ -57,7 +57,7 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     return toolReply(await ops.style(template, photo, attachment), photo.bytes);
   });
 
-  app.post('/app/v2/fusion/merge', { preHandler }, async (request) => {
+  app.post(`/${ApiPaths.fusionMerge}`, { preHandler }, async (request) => {
     requestId(request);
     const received = await form(request);
     const code = requiredField(received, 'code');
@@ -70,7 +70,7 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     throw new ServiceError(404, 'NOT_FOUND', `No fusion character has the code "${code}"`);
   });
 
-  app.post('/app/v2/try-on/model', { preHandler }, async (request) => {
+  app.post(`/${ApiPaths.tryOnModel}`, { preHandler }, async (request) => {
     requestId(request);
     const received = await form(request);
     const code = requiredField(received, 'templateCode');
@@ -80,7 +80,7 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     return toolReply(await ops.tryOn(look, photo), photo.bytes);
   });
 
-  app.post('/app/v2/hugging-face/try-on', { preHandler }, async (request) => {
+  app.post(`/${ApiPaths.huggingFaceTryOn}`, { preHandler }, async (request) => {
     requestId(request);
     const received = await form(request);
     const code = requiredField(received, 'code');
@@ -92,7 +92,7 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     return toolReply(await ops.twoPhoto(code as TwoPhotoCode, first, second), first.bytes);
   });
 
-  app.post('/app/v2/ai-tool/user-image/edit-option', { preHandler }, async (request) => {
+  app.post(`/${ApiPaths.editOption}`, { preHandler }, async (request) => {
     requestId(request);
     const received = await form(request);
     const feature = jsonField(received, 'feature')['feature'];
@@ -123,7 +123,7 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     }
   });
 
-  app.post('/app/v2/image/user-image/upload-image-file', { preHandler }, async (request) => {
+  app.post(`/${ApiPaths.uploadImageFile}`, { preHandler }, async (request) => {
     const received = await form(request);
     const photo = requiredFile(received, 'file');
     await ops.check(photo);
@@ -141,7 +141,7 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     return ok(data);
   });
 
-  app.post('/app/v2/image/user-image/edit-image-v3', { preHandler }, async (request) => {
+  app.post(`/${ApiPaths.editImage}`, { preHandler }, async (request) => {
     requestId(request);
     const { imageId, featureId, styleId } = editRequestOf(request.body);
     // Uploads live in the result store, which drops the oldest; an id is only ever looked up there.

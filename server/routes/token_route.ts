@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
 import { badRequest, ok, ServiceError } from '../envelope';
 import { sameSecret } from '../token_store';
-
-export const TOKEN_PATH = 'app/paygate-oauth/token';
+import { ApiPaths } from '../../app/ai_api/model/api_paths';
 
 function credentialsOf(body: unknown): { appId: string; secretKey: string } {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
@@ -16,7 +15,7 @@ function credentialsOf(body: unknown): { appId: string; secretKey: string } {
 }
 
 export function registerTokenRoute(app: FastifyInstance, context: StandInContext): void {
-  app.post(`/${TOKEN_PATH}`, async (request) => {
+  app.post(`/${ApiPaths.token}`, async (request) => {
     const { appId, secretKey } = credentialsOf(request.body);
     // Both compared in full every time, so the answer's timing tells nothing about which was wrong.
     const appOk = sameSecret(appId, context.settings.appId);

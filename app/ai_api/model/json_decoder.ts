@@ -39,7 +39,7 @@ export const listOf =
       ? value.map((element, index) => item(element, `${at}[${index}]`))
       : fail(at, 'list', value);
 
-interface Field<T, Required extends boolean> {
+export interface Field<T, Required extends boolean> {
   readonly key: string;
   readonly decode: Decoder<T>;
   readonly required: Required;

@@ -1,6 +1,6 @@
 import { v4 as uuidV4 } from 'uuid';
 import { BaseHttpClient } from '../../ai_api/core/base_http/base_http_client';
-import { ApiClient } from '../../ai_api/core/client/api_client';
+import { ApiClient, type CallOptions } from '../../ai_api/core/client/api_client';
 import { AnimeService } from '../../ai_api/core/service/anime_service';
 import { ApiService } from '../../ai_api/core/service/api_service';
 import { FusionService } from '../../ai_api/core/service/fusion_service';
@@ -46,9 +46,10 @@ async function attributeEdit(
   photo: AppFile,
   featureId: number,
   styleId: number,
+  options: CallOptions,
 ): Promise<EditImageResponse | undefined> {
   const service = apiService();
-  const upload = await service.uploadImageFile(photo);
+  const upload = await service.uploadImageFile(photo, options);
   const data = upload?.data;
   if (data === undefined) return undefined;
   const uuid = uuidV4();
@@ -59,68 +60,104 @@ async function attributeEdit(
       attributes: [{ studioId: 1, featureId, styleId }],
     },
     uuid,
+    options,
   );
 }
 
-/** The screens' one way to the AI service. Every operation yields undefined on a transport failure. */
+/**
+ * The screens' one way to the AI service. Every operation yields undefined on a transport failure,
+ * and takes the screen's signal so that leaving the screen stops its request.
+ */
 export const AppApiService = {
-  fetchAnime(): Promise<AnimeResponse | undefined> {
-    return animeService().fetchAnime();
+  fetchAnime(options: CallOptions = {}): Promise<AnimeResponse | undefined> {
+    return animeService().fetchAnime(options);
   },
 
-  fetchFusion(): Promise<FusionActorResponse | undefined> {
-    return fusionService().fetchFusionActor();
+  fetchFusion(options: CallOptions = {}): Promise<FusionActorResponse | undefined> {
+    return fusionService().fetchFusionActor(options);
   },
 
-  fetchTryOn(): Promise<DetailCategoryResponse | undefined> {
-    return tryOnService().fetchDetailCategory();
+  fetchTryOn(options: CallOptions = {}): Promise<DetailCategoryResponse | undefined> {
+    return tryOnService().fetchDetailCategory(options);
   },
 
   editAnime(
     code: string,
     photo: AppFile,
     name: string,
-    { attachmentFile }: { readonly attachmentFile?: AppFile } = {},
+    { attachmentFile, ...options }: { readonly attachmentFile?: AppFile } & CallOptions = {},
   ): Promise<AiToolResponse | undefined> {
     logFeatureEvent('Quorvel_', name);
-    return animeService().editAnime(code, attachmentFile, photo, uuidV4());
+    return animeService().editAnime(code, attachmentFile, photo, uuidV4(), options);
   },
 
-  editFusion(photo: AppFile, code: string, name: string): Promise<AiToolResponse | undefined> {
+  editFusion(
+    photo: AppFile,
+    code: string,
+    name: string,
+    options: CallOptions = {},
+  ): Promise<AiToolResponse | undefined> {
     logFeatureEvent('Fusion_', name);
-    return fusionService().fusionMerge(code, photo, uuidV4());
+    return fusionService().fusionMerge(code, photo, uuidV4(), options);
   },
 
-  editTryOn(photo: AppFile, name: string, code: string): Promise<AiToolResponse | undefined> {
+  editTryOn(
+    photo: AppFile,
+    name: string,
+    code: string,
+    options: CallOptions = {},
+  ): Promise<AiToolResponse | undefined> {
     logFeatureEvent('Fashion_', name);
-    return tryOnService().editTryOn(photo, code, uuidV4());
+    return tryOnService().editTryOn(photo, code, uuidV4(), options);
   },
 
-  changeAgeImage(photo: AppFile, ageStop: number): Promise<EditImageResponse | undefined> {
-    return attributeEdit(photo, 1, ageStyleIds[ageStop] ?? defaultAgeStyleId);
+  changeAgeImage(
+    photo: AppFile,
+    ageStop: number,
+    options: CallOptions = {},
+  ): Promise<EditImageResponse | undefined> {
+    return attributeEdit(photo, 1, ageStyleIds[ageStop] ?? defaultAgeStyleId, options);
   },
 
-  swapGender(photo: AppFile, genderIndex: number): Promise<EditImageResponse | undefined> {
-    return attributeEdit(photo, 2, genderIndex === 0 ? 16 : 15);
+  swapGender(
+    photo: AppFile,
+    genderIndex: number,
+    options: CallOptions = {},
+  ): Promise<EditImageResponse | undefined> {
+    return attributeEdit(photo, 2, genderIndex === 0 ? 16 : 15, options);
   },
 
-  genderBaby(father: AppFile, mother: AppFile): Promise<AiToolResponse | undefined> {
-    return apiService().tryOnHuggingFace('NEW_BABY', father, mother, uuidV4());
+  genderBaby(
+    father: AppFile,
+    mother: AppFile,
+    options: CallOptions = {},
+  ): Promise<AiToolResponse | undefined> {
+    return apiService().tryOnHuggingFace('NEW_BABY', father, mother, uuidV4(), options);
   },
 
-  loverHugs(first: AppFile, second: AppFile): Promise<AiToolResponse | undefined> {
-    return apiService().tryOnHuggingFace('HUGGING', first, second, uuidV4());
+  loverHugs(first: AppFile, second: AppFile, options: CallOptions = {}): Promise<AiToolResponse | undefined> {
+    return apiService().tryOnHuggingFace('HUGGING', first, second, uuidV4(), options);
   },
 
-  enhanceImage(photo: AppFile, scale: number, uuid: string): Promise<AiToolResponse | undefined> {
-    return apiService().imageEnhance(photo, scale, uuid);
+  enhanceImage(
+    photo: AppFile,
+    scale: number,
+    uuid: string,
+    options: CallOptions = {},
+  ): Promise<AiToolResponse | undefined> {
+    return apiService().imageEnhance(photo, scale, uuid, options);
   },
 
-  removeBg(photo: AppFile): Promise<AiToolResponse | undefined> {
-    return apiService().removeBackground(photo, uuidV4());
+  removeBg(photo: AppFile, options: CallOptions = {}): Promise<AiToolResponse | undefined> {
+    return apiService().removeBackground(photo, uuidV4(), options);
   },
 
-  removeObject(photo: AppFile, mask: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
-    return apiService().removeObject(photo, mask, uuid);
+  removeObject(
+    photo: AppFile,
+    mask: AppFile,
+    uuid: string,
+    options: CallOptions = {},
+  ): Promise<AiToolResponse | undefined> {
+    return apiService().removeObject(photo, mask, uuid, options);
   },
 };

@@ -10,6 +10,7 @@ import { ResponseCache } from '../cache/response_cache';
 import type { MultipartForm } from './multipart_form';
 import { withTimeLimit } from './time_limit';
 import { requestToken } from './token_request';
+import { ApiPaths } from '../../model/api_paths';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -58,7 +59,7 @@ export class BaseHttpClient {
     this.now = options.now ?? Date.now;
     this.timeLimitMs = options.timeLimitMs ?? defaultTimeLimitMs;
     registerSecret(this.settings.secretKey);
-    this.tokenUrl = `${this.settings.baseUrl}app/paygate-oauth/token`;
+    this.tokenUrl = `${this.settings.baseUrl}${ApiPaths.token}`;
     this.client = axios.create({
       baseURL: this.settings.baseUrl,
       headers: { 'Content-Type': 'application/json', 'X-APP-ID': this.settings.appId },

@@ -4,7 +4,16 @@ import { replyOf, toTransportError, type ApiReply } from '../base_http/transport
 
 export type QueryParameters = Readonly<Record<string, string | number>>;
 
-export interface PostOptions {
+/** Aborting the signal stops the request wherever it is; it then fails as "cancelled". */
+export interface CallOptions {
+  readonly signal?: AbortSignal;
+}
+
+export interface GetOptions extends CallOptions {
+  readonly queryParameters?: QueryParameters;
+}
+
+export interface PostOptions extends CallOptions {
   readonly queryParameters?: QueryParameters;
   /** Per-request options; "multipart/form-data" sends a `MultipartForm` body as a form. */
   readonly options?: { readonly contentType?: string };
@@ -18,21 +27,24 @@ export interface PostOptions {
 export class ApiClient {
   constructor(private readonly client: AxiosInstance) {}
 
-  get(
-    path: string,
-    { queryParameters }: { readonly queryParameters?: QueryParameters } = {},
-  ): Promise<ApiReply> {
-    return this.send({ method: 'GET', url: path, ...(queryParameters ? { params: queryParameters } : {}) });
+  get(path: string, { queryParameters, signal }: GetOptions = {}): Promise<ApiReply> {
+    return this.send({
+      method: 'GET',
+      url: path,
+      ...(queryParameters ? { params: queryParameters } : {}),
+      ...(signal ? { signal } : {}),
+    });
   }
 
   post(path: string, body: MultipartForm | object, options: PostOptions = {}): Promise<ApiReply> {
-    const { queryParameters, onSendProgress } = options;
+    const { queryParameters, onSendProgress, signal } = options;
     const contentType = options.options?.contentType;
     const isForm = body instanceof MultipartForm;
     return this.send({
       method: 'POST',
       url: path,
       ...(queryParameters ? { params: queryParameters } : {}),
+      ...(signal ? { signal } : {}),
       ...(contentType ? { headers: { 'Content-Type': contentType } } : {}),
       data: isForm ? body.toFormData() : body,
       ...(isForm ? { multipartForm: body } : {}),

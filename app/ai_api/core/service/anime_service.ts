@@ -1,17 +1,18 @@
+import { ApiPaths } from '../../model/api_paths';
 import { animeResponseFromJson, type AnimeResponse } from '../../model/anime/anime_response';
 import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
 import type { AppFile } from '../../../src/shared/models/app_file';
 import { FileUtils } from '../../utils/file_utils';
-import type { ApiClient } from '../client/api_client';
+import type { ApiClient, CallOptions } from '../client/api_client';
 import { postForm, serviceCall } from './service_call';
 
 /** The style catalogue and the style edit. */
 export class AnimeService {
   constructor(private readonly client: ApiClient) {}
 
-  fetchAnime(): Promise<AnimeResponse | undefined> {
+  fetchAnime(options: CallOptions = {}): Promise<AnimeResponse | undefined> {
     return serviceCall(
-      () => this.client.get('app/v2/anime-character/style', { queryParameters: { page: 0, size: 100 } }),
+      () => this.client.get(ApiPaths.animeStyle, { queryParameters: { page: 0, size: 100 }, ...options }),
       animeResponseFromJson,
     );
   }
@@ -21,16 +22,18 @@ export class AnimeService {
     attachmentFile: AppFile | undefined,
     file: AppFile,
     uuid: string,
+    options: CallOptions = {},
   ): Promise<AiToolResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
     if (attachmentFile !== undefined) parts.push(await FileUtils.formFile('attachmentFile', attachmentFile));
     return postForm(
       this.client,
-      'app/v2/anime-character/style',
+      ApiPaths.animeStyle,
       [['animeCode', animeCode]],
       parts,
       uuid,
       aiToolResponseFromJson,
+      options,
     );
   }
 }

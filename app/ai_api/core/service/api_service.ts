@@ -1,3 +1,4 @@
+import { ApiPaths } from '../../model/api_paths';
 import {
   editImageRequestToJson,
   type EditImageRequest,
@@ -13,10 +14,8 @@ import {
 } from '../../model/ai_photo/response/upload_image_response';
 import type { AppFile } from '../../../src/shared/models/app_file';
 import { FileUtils } from '../../utils/file_utils';
-import type { ApiClient } from '../client/api_client';
+import type { ApiClient, CallOptions } from '../client/api_client';
 import { postForm, serviceCall } from './service_call';
-
-const editOptionPath = 'app/v2/ai-tool/user-image/edit-option';
 
 const featureObject = (feature: string): string => JSON.stringify({ feature });
 
@@ -27,23 +26,29 @@ const enhanceOptions = (scale: number): string => JSON.stringify({ scale: String
 export class ApiService {
   constructor(private readonly client: ApiClient) {}
 
-  async uploadImageFile(file: AppFile): Promise<UploadImageResponse | undefined> {
+  async uploadImageFile(file: AppFile, options: CallOptions = {}): Promise<UploadImageResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
     return postForm(
       this.client,
-      'app/v2/image/user-image/upload-image-file',
+      ApiPaths.uploadImageFile,
       [],
       parts,
       undefined,
       uploadImageResponseFromJson,
+      options,
     );
   }
 
-  editImage(request: EditImageRequest, uuid: string): Promise<EditImageResponse | undefined> {
+  editImage(
+    request: EditImageRequest,
+    uuid: string,
+    options: CallOptions = {},
+  ): Promise<EditImageResponse | undefined> {
     return serviceCall(
       () =>
-        this.client.post('app/v2/image/user-image/edit-image-v3', editImageRequestToJson(request), {
+        this.client.post(ApiPaths.editImage, editImageRequestToJson(request), {
           queryParameters: { uuid },
+          ...options,
         }),
       editImageResponseFromJson,
     );
@@ -54,6 +59,7 @@ export class ApiService {
     fileFirst: AppFile,
     fileSecond: AppFile,
     uuid: string,
+    options: CallOptions = {},
   ): Promise<AiToolResponse | undefined> {
     const parts = [
       await FileUtils.formFile('fileFirst', fileFirst),
@@ -61,7 +67,7 @@ export class ApiService {
     ];
     return postForm(
       this.client,
-      'app/v2/hugging-face/try-on',
+      ApiPaths.huggingFaceTryOn,
       [
         ['code', code],
         ['context', ''],
@@ -69,26 +75,37 @@ export class ApiService {
       parts,
       uuid,
       aiToolResponseFromJson,
+      options,
     );
   }
 
-  async removeBackground(file: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
+  async removeBackground(
+    file: AppFile,
+    uuid: string,
+    options: CallOptions = {},
+  ): Promise<AiToolResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
     return postForm(
       this.client,
-      editOptionPath,
+      ApiPaths.editOption,
       [['feature', featureObject('BACKGROUND_REMOVAL')]],
       parts,
       uuid,
       aiToolResponseFromJson,
+      options,
     );
   }
 
-  async imageEnhance(file: AppFile, scale: number, uuid: string): Promise<AiToolResponse | undefined> {
+  async imageEnhance(
+    file: AppFile,
+    scale: number,
+    uuid: string,
+    options: CallOptions = {},
+  ): Promise<AiToolResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
     return postForm(
       this.client,
-      editOptionPath,
+      ApiPaths.editOption,
       [
         ['feature', featureObject('IMAGE_ENHANCE')],
         ['options', enhanceOptions(scale)],
@@ -96,21 +113,28 @@ export class ApiService {
       parts,
       uuid,
       aiToolResponseFromJson,
+      options,
     );
   }
 
-  async removeObject(file: AppFile, maskFile: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
+  async removeObject(
+    file: AppFile,
+    maskFile: AppFile,
+    uuid: string,
+    options: CallOptions = {},
+  ): Promise<AiToolResponse | undefined> {
     const parts = [
       await FileUtils.formFile('file', file),
       await FileUtils.formFile('maskFile', maskFile, { compress: false }),
     ];
     return postForm(
       this.client,
-      editOptionPath,
+      ApiPaths.editOption,
       [['feature', featureObject('REMOVE_OBJECT')]],
       parts,
       uuid,
       aiToolResponseFromJson,
+      options,
     );
   }
 }

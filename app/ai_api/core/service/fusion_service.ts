@@ -1,3 +1,4 @@
+import { ApiPaths } from '../../model/api_paths';
 import {
   fusionActorResponseFromJson,
   type FusionActorResponse,
@@ -5,26 +6,32 @@ import {
 import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
 import type { AppFile } from '../../../src/shared/models/app_file';
 import { FileUtils } from '../../utils/file_utils';
-import type { ApiClient } from '../client/api_client';
+import type { ApiClient, CallOptions } from '../client/api_client';
 import { postForm, serviceCall } from './service_call';
 
 /** The fusion characters and the fusion merge. */
 export class FusionService {
   constructor(private readonly client: ApiClient) {}
 
-  fetchFusionActor(): Promise<FusionActorResponse | undefined> {
-    return serviceCall(() => this.client.get('app/v2/fusion/actor'), fusionActorResponseFromJson);
+  fetchFusionActor(options: CallOptions = {}): Promise<FusionActorResponse | undefined> {
+    return serviceCall(() => this.client.get(ApiPaths.fusionActor, options), fusionActorResponseFromJson);
   }
 
-  async fusionMerge(code: string, file: AppFile, uuid: string): Promise<AiToolResponse | undefined> {
+  async fusionMerge(
+    code: string,
+    file: AppFile,
+    uuid: string,
+    options: CallOptions = {},
+  ): Promise<AiToolResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
     return postForm(
       this.client,
-      'app/v2/fusion/merge',
+      ApiPaths.fusionMerge,
       [['code', code]],
       parts,
       uuid,
       aiToolResponseFromJson,
+      options,
     );
   }
 }

@@ -1,10 +1,10 @@
 import { MultipartForm, type FilePart } from '../base_http/multipart_form';
 import { TransportError } from '../base_http/transport_error';
-import type { ApiClient } from '../client/api_client';
+import type { ApiClient, CallOptions } from '../client/api_client';
 
 /**
- * The reply's body read by `fromJson`, or undefined when the transport failed. Unreadable files
- * and replies that do not parse are errors of the caller's.
+ * The reply's body read by `fromJson`, or undefined when the transport failed (a cancelled
+ * request included). Unreadable files and replies that do not parse are errors of the caller's.
  */
 export async function serviceCall<T>(
   send: () => Promise<{ readonly body: unknown }>,
@@ -30,8 +30,9 @@ export function postForm<T>(
   parts: readonly FilePart[],
   uuid: string | undefined,
   fromJson: (json: unknown) => T,
+  options: CallOptions = {},
 ): Promise<T | undefined> {
   const form = new MultipartForm(fields, parts);
   const query = uuid === undefined ? {} : { queryParameters: { uuid } };
-  return serviceCall(() => client.post(path, form, { ...query, ...multipartOptions }), fromJson);
+  return serviceCall(() => client.post(path, form, { ...query, ...options, ...multipartOptions }), fromJson);
 }

@@ -1,3 +1,4 @@
+import { ApiPaths } from '../../model/api_paths';
 import {
   detailCategoryResponseFromJson,
   type DetailCategoryResponse,
@@ -5,26 +6,32 @@ import {
 import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
 import type { AppFile } from '../../../src/shared/models/app_file';
 import { FileUtils } from '../../utils/file_utils';
-import type { ApiClient } from '../client/api_client';
+import type { ApiClient, CallOptions } from '../client/api_client';
 import { postForm, serviceCall } from './service_call';
 
 /** The try-on looks and the try-on edit. */
 export class TryOnService {
   constructor(private readonly client: ApiClient) {}
 
-  fetchDetailCategory(): Promise<DetailCategoryResponse | undefined> {
-    return serviceCall(() => this.client.get('app/v2/try-on/models'), detailCategoryResponseFromJson);
+  fetchDetailCategory(options: CallOptions = {}): Promise<DetailCategoryResponse | undefined> {
+    return serviceCall(() => this.client.get(ApiPaths.tryOnModels, options), detailCategoryResponseFromJson);
   }
 
-  async editTryOn(file: AppFile, templateCode: string, uuid: string): Promise<AiToolResponse | undefined> {
+  async editTryOn(
+    file: AppFile,
+    templateCode: string,
+    uuid: string,
+    options: CallOptions = {},
+  ): Promise<AiToolResponse | undefined> {
     const parts = [await FileUtils.formFile('file', file)];
     return postForm(
       this.client,
-      'app/v2/try-on/model',
+      ApiPaths.tryOnModel,
       [['templateCode', templateCode]],
       parts,
       uuid,
       aiToolResponseFromJson,
+      options,
     );
   }
 }

@@ -1,15 +1,5 @@
-import {
-  decodeReply,
-  integer,
-  listOf,
-  optional,
-  record,
-  required,
-  text,
-  truth,
-  type RecordOf,
-} from '../json_decoder';
-import { statusResponseFromJson } from '../ai_photo/response/status_response';
+import { integer, listOf, optional, record, required, text, truth, type RecordOf } from '../json_decoder';
+import { replyWithData } from '../reply_envelope';
 
 const animeDataShape = {
   categoriesCode: optional('categoriesCode', text),
@@ -38,16 +28,11 @@ const pageShape = {
 /** Paging of the style catalogue: checked, then dropped (the app asks for one page). */
 export type Page = RecordOf<typeof pageShape>;
 
-const animeResponse = record({
-  status: required('status', statusResponseFromJson),
-  data: required('data', listOf(record(animeDataShape))),
-  page: required('page', record(pageShape)),
-});
-
 export interface AnimeResponse {
   readonly data: readonly AnimeData[];
 }
 
-export function animeResponseFromJson(json: unknown): AnimeResponse {
-  return { data: decodeReply(animeResponse, json).data };
-}
+export const animeResponseFromJson: (json: unknown) => AnimeResponse = replyWithData(
+  listOf(record(animeDataShape)),
+  { page: required('page', record(pageShape)) },
+);

@@ -1,14 +1,5 @@
-import {
-  decodeReply,
-  integer,
-  listOf,
-  optional,
-  record,
-  required,
-  text,
-  type RecordOf,
-} from '../json_decoder';
-import { statusResponseFromJson } from '../ai_photo/response/status_response';
+import { integer, listOf, optional, record, text, type RecordOf } from '../json_decoder';
+import { replyWithData } from '../reply_envelope';
 
 const fusionActorShape = {
   id: optional('id', integer),
@@ -45,15 +36,10 @@ export function fusionActorModelToJson(model: FusionActorModel): FusionActorMode
   };
 }
 
-const fusionActorResponse = record({
-  status: required('status', statusResponseFromJson),
-  data: required('data', listOf(record(fusionActorShape))),
-});
-
 export interface FusionActorResponse {
   readonly data: readonly FusionActorModel[];
 }
 
-export function fusionActorResponseFromJson(json: unknown): FusionActorResponse {
-  return { data: decodeReply(fusionActorResponse, json).data };
-}
+export const fusionActorResponseFromJson: (json: unknown) => FusionActorResponse = replyWithData(
+  listOf(record(fusionActorShape)),
+);

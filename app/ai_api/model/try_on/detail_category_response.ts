@@ -1,14 +1,5 @@
-import {
-  decodeReply,
-  integer,
-  listOf,
-  optional,
-  record,
-  required,
-  text,
-  type RecordOf,
-} from '../json_decoder';
-import { statusResponseFromJson } from '../ai_photo/response/status_response';
+import { integer, listOf, optional, record, text, type RecordOf } from '../json_decoder';
+import { replyWithData } from '../reply_envelope';
 
 const detailCategoryShape = {
   code: optional('code', text),
@@ -25,15 +16,10 @@ const detailCategoryShape = {
 /** One look of the try-on catalogue. */
 export type DetailCategoryModel = RecordOf<typeof detailCategoryShape>;
 
-const detailCategoryResponse = record({
-  status: required('status', statusResponseFromJson),
-  data: required('data', listOf(record(detailCategoryShape))),
-});
-
 export interface DetailCategoryResponse {
   readonly data: readonly DetailCategoryModel[];
 }
 
-export function detailCategoryResponseFromJson(json: unknown): DetailCategoryResponse {
-  return { data: decodeReply(detailCategoryResponse, json).data };
-}
+export const detailCategoryResponseFromJson: (json: unknown) => DetailCategoryResponse = replyWithData(
+  listOf(record(detailCategoryShape)),
+);

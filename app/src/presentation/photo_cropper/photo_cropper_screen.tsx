@@ -5,10 +5,9 @@ import { RemoteConfigManager } from '../../../module/remote_config/remote_config
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import type { PhotoCropperRouteArgs } from '../../config/routes/app_router.gr';
-import { useRouteAware, useRouter } from '../../config/routes/router_view';
+import { useRouteAware, useRouter, useScreenSignal } from '../../config/routes/router_view';
 import { holder, HolderScope, useHolder } from '../../shared/cubit/holder_scope';
 import { LoadingOverlayCubit } from '../../shared/cubit/loading_overlay_cubit';
-import { useViewContext } from '../../shared/dialogs/view_context';
 import { h, px } from '../../shared/extension/size_extension';
 import { ImageUtil } from '../../shared/helpers/image_util';
 import { logger } from '../../shared/helpers/logger_utils';
@@ -56,14 +55,15 @@ function PhotoCropperScreen({ args }: { args: PhotoCropperRouteArgs }) {
   const { file, template, isOnlyCrop } = args.fields;
   const texts = useAppLocalizations();
   const router = useRouter();
-  const { isMounted } = useViewContext();
+  const signal = useScreenSignal();
+  const isShown = () => !signal.aborted;
   const overlay = useHolder(LoadingOverlayCubit);
   const ratioHolder = useHolder(CropRatioCubit);
   const gallery = useHolder(MyGalleryCubit);
   const [editorKey] = useState(() => new CropEditorKey());
   const sheetKey = useRef<HTMLDivElement>(null);
   const sheetHeight = useMeasuredHeight(sheetKey);
-  const pip = usePictureInPictureAd(isMounted);
+  const pip = usePictureInPictureAd(isShown);
   const imageBytes = useImageBytes(file);
   // A second press while the first is still checking the network would send the photo twice.
   const busy = useRef(false);
@@ -74,7 +74,7 @@ function PhotoCropperScreen({ args }: { args: PhotoCropperRouteArgs }) {
     const bytes = await crop();
     if (!bytes) return;
     const path = await ImageUtil.instance.writeBytesToFile(bytes);
-    if (isMounted()) router.pop(new AppFile(path));
+    if (!signal.aborted) router.pop(new AppFile(path));
   };
 
   const onPressed = () => {
@@ -87,7 +87,7 @@ function PhotoCropperScreen({ args }: { args: PhotoCropperRouteArgs }) {
     } else {
       const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.interGenerate;
       void InterHomeUtil.instance.show(unit, InterHomeUtil.instance.config.interGenerate);
-      work = pressedGenerate({ template, texts, overlay, router, gallery, isMounted, crop });
+      work = pressedGenerate({ template, texts, overlay, router, gallery, signal, crop });
     }
     void work.finally(() => {
       busy.current = false;

@@ -118,6 +118,18 @@ describe('downloads', () => {
     expect(await tempFiles()).toEqual([]);
   });
 
+  it.each(['slow-headers', 'slow-body'])(
+    'stops a %s download when its signal aborts, not as a time-out, and writes nothing',
+    async (name) => {
+      const screen = new AbortController();
+      setTimeout(() => screen.abort(), 50);
+      await expect(
+        util.downloadImageFromUrlAndSaveToFile(`${base}/${name}.png`, { signal: screen.signal }),
+      ).rejects.toMatchObject({ name: 'AbortError' });
+      expect(await tempFiles()).toEqual([]);
+    },
+  );
+
   it('lets a connection failure reach the caller', async () => {
     await expect(util.downloadImageFromUrl('http://127.0.0.1:9/none.png')).rejects.toThrow();
   });

@@ -38,23 +38,31 @@ export function compressedSize(width: number, height: number, minWidth: number, 
   return { width: Math.round(width / scale), height: Math.round(height / scale) };
 }
 
+/** Aborting the signal stops the download; it then fails with the signal's reason. */
+export interface DownloadOptions {
+  readonly signal?: AbortSignal;
+}
+
 /** One plain GET, body included, within the time limit. */
 async function get(
   url: string,
   timeoutMs: number,
+  caller?: AbortSignal,
 ): Promise<{ status: number; bytes: () => Promise<Uint8Array> }> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const signal = caller ? AbortSignal.any([controller.signal, caller]) : controller.signal;
   const timed = async <T>(work: Promise<T>): Promise<T> => {
     try {
       return await work;
     } catch (error) {
+      caller?.throwIfAborted();
       if (controller.signal.aborted) throw new DownloadTimeoutError(timeoutMs);
       throw error;
     }
   };
   try {
-    const response = await timed(fetch(url, { signal: controller.signal }));
+    const response = await timed(fetch(url, { signal }));
     if (response.status !== 200) {
       clearTimeout(timer);
       await response.body?.cancel();
@@ -96,15 +104,16 @@ export class ImageUtil {
   }
 
   /** The image's bytes; any status but 200 fails with "Failed to download image". */
-  async downloadImageFromUrl(url: string): Promise<Uint8Array> {
-    const response = await get(url, this.timeoutMs);
+  async downloadImageFromUrl(url: string, { signal }: DownloadOptions = {}): Promise<Uint8Array> {
+    const response = await get(url, this.timeoutMs, signal);
     if (response.status !== 200) throw new Error('Failed to download image');
     return response.bytes();
   }
 
   /** Downloads into a new temporary file and answers its path. */
-  async downloadImageFromUrlAndSaveToFile(url: string): Promise<string> {
-    const bytes = await this.downloadImageFromUrl(url);
+  async downloadImageFromUrlAndSaveToFile(url: string, options: DownloadOptions = {}): Promise<string> {
+    const bytes = await this.downloadImageFromUrl(url, options);
+    options.signal?.throwIfAborted();
     return this.writeNew(Global.instance.tempPath, (stamp) => `temp_image_${stamp}.jpg`, bytes);
   }
 

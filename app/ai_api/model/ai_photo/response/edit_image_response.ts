@@ -1,5 +1,5 @@
-import { decodeReply, optional, record, required, text, type RecordOf } from '../../json_decoder';
-import { statusResponseFromJson } from './status_response';
+import { optional, record, required, text, type RecordOf } from '../../json_decoder';
+import { replyWithOptionalData } from '../../reply_envelope';
 
 const editImageDataShape = {
   imagePath: optional('image_path', text),
@@ -9,20 +9,14 @@ const editImageDataShape = {
 };
 export type EditImageData = RecordOf<typeof editImageDataShape>;
 
-const editImageResponse = record({
-  status: required('status', statusResponseFromJson),
-  data: optional('data', record(editImageDataShape)),
-});
-
 /** Reply of the attribute edit; the result image is `data.imageUrl`. */
 export interface EditImageResponse {
   readonly data?: EditImageData;
 }
 
-export function editImageResponseFromJson(json: unknown): EditImageResponse {
-  const { data } = decodeReply(editImageResponse, json);
-  return data === undefined ? {} : { data };
-}
+export const editImageResponseFromJson: (json: unknown) => EditImageResponse = replyWithOptionalData(
+  record(editImageDataShape),
+);
 
 /** `EditImageData` as it travels: this record alone has snake-case keys. */
 export interface EditImageDataJson {

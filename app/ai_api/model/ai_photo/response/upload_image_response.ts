@@ -1,14 +1,5 @@
-import {
-  decodeReply,
-  integer,
-  optional,
-  record,
-  required,
-  text,
-  truth,
-  type RecordOf,
-} from '../../json_decoder';
-import { statusResponseFromJson } from './status_response';
+import { integer, optional, record, required, text, truth, type RecordOf } from '../../json_decoder';
+import { replyWithOptionalData } from '../../reply_envelope';
 
 const uploadImageDataShape = {
   id: optional('id', text),
@@ -22,17 +13,11 @@ const uploadImageDataShape = {
 };
 export type UploadImageData = RecordOf<typeof uploadImageDataShape>;
 
-const uploadImageResponse = record({
-  status: required('status', statusResponseFromJson),
-  data: optional('data', record(uploadImageDataShape)),
-});
-
 /** Reply of the photo upload that starts an attribute edit. */
 export interface UploadImageResponse {
   readonly data?: UploadImageData;
 }
 
-export function uploadImageResponseFromJson(json: unknown): UploadImageResponse {
-  const { data } = decodeReply(uploadImageResponse, json);
-  return data === undefined ? {} : { data };
-}
+export const uploadImageResponseFromJson: (json: unknown) => UploadImageResponse = replyWithOptionalData(
+  record(uploadImageDataShape),
+);

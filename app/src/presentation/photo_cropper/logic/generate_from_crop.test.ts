@@ -21,6 +21,9 @@ import { AppApiService } from '../../../service/app_api_service';
 import { installStateStorage, MemoryStateStorage } from '../../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
 import { HomeModel } from '../../home/model/home_model';
+import { ApiPaths } from '../../../../ai_api/model/api_paths';
+import { ImageUtil } from '../../../shared/helpers/image_util';
+import { logger } from '../../../shared/helpers/logger_utils';
 import { pressedGenerate, type GenerateContext } from './generate_from_crop';
 
 const alerts = vi.hoisted(() => [] as string[]);
@@ -77,7 +80,7 @@ async function run(template: HomeModel, overrides: Partial<GenerateContext> = {}
     overlay,
     router: router as unknown as StackRouter,
     gallery,
-    isMounted: () => true,
+    signal: new AbortController().signal,
     crop,
     ...overrides,
   });
@@ -150,17 +153,57 @@ describe('generating from the crop', () => {
     expect(overlay.state).toBe(false);
   });
 
-  it('lands nothing once the screen has gone during the request', async () => {
-    let shown = true;
-    const { pushed, gallery, shownStates } = await run(anime(), {
-      crop: () => {
-        shown = false;
-        return Promise.resolve(jpeg);
+  it.each<[string, (screen: AbortController) => void]>([
+    [
+      'the crop',
+      (screen) => {
+        vi.spyOn(ImageUtil.instance, 'writeBytesToFile').mockImplementationOnce((bytes) => {
+          screen.abort();
+          return ImageUtil.prototype.writeBytesToFile.call(ImageUtil.instance, bytes);
+        });
       },
-      isMounted: () => shown,
-    });
+    ],
+    [
+      'the upload',
+      (screen) => {
+        service.faults.hang({ path: ApiPaths.animeStyle, method: 'POST' });
+        const uploading = () =>
+          service.requests.some((r) => r.method === 'POST' && r.path === ApiPaths.animeStyle);
+        const watch = setInterval(() => {
+          if (!uploading()) return;
+          clearInterval(watch);
+          screen.abort();
+        }, 5);
+      },
+    ],
+    [
+      'the download',
+      (screen) => {
+        const download = ImageUtil.instance.downloadImageFromUrlAndSaveToFile.bind(ImageUtil.instance);
+        vi.spyOn(ImageUtil.instance, 'downloadImageFromUrlAndSaveToFile').mockImplementationOnce(
+          (url, options) => {
+            const started = download(url, options);
+            screen.abort();
+            return started;
+          },
+        );
+      },
+    ],
+  ])('stops and shows nothing once the screen has gone during %s', async (_step, leaveDuring) => {
+    const screen = new AbortController();
+    leaveDuring(screen);
+    const logged = vi.spyOn(logger, 'e');
+    const downloads = async () =>
+      (await platform.files.list(Global.instance.tempPath)).filter((name) => name.includes('temp_image_'));
+    const downloadedBefore = await downloads();
+    const { pushed, gallery, shownStates } = await run(anime(), { signal: screen.signal });
+    expect(screen.signal.aborted).toBe(true);
+    expect(await downloads()).toEqual(downloadedBefore);
+    expect(alerts).toEqual([]);
+    expect(logged).not.toHaveBeenCalled();
     expect(pushed).toEqual([]);
     expect(gallery.state).toEqual([]);
     expect(shownStates).toEqual([true]);
+    vi.restoreAllMocks();
   });
 });

@@ -21,7 +21,8 @@ export interface GenerateContext {
   readonly overlay: LoadingOverlayCubit;
   readonly router: StackRouter;
   readonly gallery: MyGalleryCubit;
-  readonly isMounted: () => boolean;
+  /** The screen's signal: once it aborts, the generation stops and shows nothing more. */
+  readonly signal: AbortSignal;
   /** The frame's JPEG bytes; none when the crop failed. */
   readonly crop: () => Promise<Uint8Array | undefined>;
 }
@@ -33,13 +34,13 @@ function requireCode(template: HomeModel): string {
   return template.code;
 }
 
-function requestFor(template: HomeModel, photo: AppFile) {
+function requestFor(template: HomeModel, photo: AppFile, signal: AbortSignal) {
   const name = template.name ?? unnamed;
   switch (template.homeType) {
     case HomeTypeEnum.anime:
-      return AppApiService.editAnime(requireCode(template), photo, name);
+      return AppApiService.editAnime(requireCode(template), photo, name, { signal });
     case HomeTypeEnum.tryOn:
-      return AppApiService.editTryOn(photo, name, requireCode(template));
+      return AppApiService.editTryOn(photo, name, requireCode(template), { signal });
     case HomeTypeEnum.fusion:
       return Promise.resolve(undefined);
   }
@@ -57,28 +58,31 @@ async function ensurePhotosPermission(texts: AppLocalizations): Promise<boolean>
 }
 
 async function generate(context: GenerateContext): Promise<void> {
-  const { template, texts, overlay, isMounted } = context;
-  if (!(await NetworkUtil.instance.hasInternet())) {
+  const { template, texts, overlay, signal } = context;
+  const online = await NetworkUtil.instance.hasInternet();
+  if (signal.aborted) return;
+  if (!online) {
     void showAlertDialog(texts.noInternetConnection);
     return;
   }
-  if (!(await ensurePhotosPermission(texts))) return;
+  if (!(await ensurePhotosPermission(texts)) || signal.aborted) return;
   overlay.show();
   const cropped = await context.crop();
+  if (signal.aborted) return;
   if (!cropped) {
     void showAlertDialog(texts.unexpectedError);
     return;
   }
   const originalFile = new AppFile(await ImageUtil.instance.writeBytesToFile(cropped));
-  const result = await requestFor(template, originalFile);
-  if (!isMounted()) return;
+  const result = await requestFor(template, originalFile, signal);
+  if (signal.aborted) return;
   const imageUrl = result?.data?.imageUrl;
   if (imageUrl === undefined || imageUrl === null || imageUrl === '') {
     void showAlertDialog(texts.yourPhotoError);
     return;
   }
-  const resultPath = await ImageUtil.instance.downloadImageFromUrlAndSaveToFile(imageUrl);
-  if (!isMounted()) return;
+  const resultPath = await ImageUtil.instance.downloadImageFromUrlAndSaveToFile(imageUrl, { signal });
+  if (signal.aborted) return;
   context.gallery.insertItem(resultPath);
   void context.router.push(
     new TryAnimeStyleRoute(
@@ -95,14 +99,16 @@ async function generate(context: GenerateContext): Promise<void> {
 
 /**
  * Crops, sends the frame to the template's back-end and opens the try-out screen with the result.
- * Failures end here: the overlay goes away and the error is only logged.
+ * Failures end here: the overlay goes away and the error is only logged. A generation abandoned
+ * by leaving the screen ends quietly.
  */
 export async function pressedGenerate(context: GenerateContext): Promise<void> {
+  const { signal } = context;
   try {
     await generate(context);
   } catch (error) {
-    logger.e('generation from the crop failed', error);
+    if (!signal.aborted) logger.e('generation from the crop failed', error);
   } finally {
-    if (context.isMounted()) context.overlay.hide();
+    if (!signal.aborted) context.overlay.hide();
   }
 }

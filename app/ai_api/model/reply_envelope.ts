@@ -1,0 +1,25 @@
+import { statusResponseFromJson } from './ai_photo/response/status_response';
+import { decodeReply, optional, record, required, type Decoder, type Field } from './json_decoder';
+
+const status = required('status', statusResponseFromJson);
+
+/**
+ * Reader of a reply `{status, data}` whose data must be there. The status is checked, then
+ * dropped; `checked` names further members that are checked and dropped the same way.
+ */
+export function replyWithData<T>(
+  data: Decoder<T>,
+  checked: Readonly<Record<string, Field<unknown, true>>> = {},
+): (json: unknown) => { readonly data: T } {
+  const reply = record({ status, data: required('data', data), ...checked });
+  return (json) => ({ data: decodeReply(reply, json).data });
+}
+
+/** Reader of a reply `{status, data}` whose data may be absent or null (then the result has none). */
+export function replyWithOptionalData<T>(data: Decoder<T>): (json: unknown) => { readonly data?: T } {
+  const reply = record({ status, data: optional('data', data) });
+  return (json) => {
+    const decoded = decodeReply(reply, json).data;
+    return decoded === undefined ? {} : { data: decoded };
+  };
+}
