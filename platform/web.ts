@@ -47,6 +47,7 @@ import { sharePort } from './share/share';
 import { WebShare } from './share/web_share';
 import { analyticsPort } from './suite/analytics';
 import { RecordingAnalytics } from './suite/recording_analytics';
+import { WebAnalytics } from './suite/web_analytics';
 import { suiteCorePort } from './suite/core';
 import { remoteConfigPort } from './suite/remote_config';
 import { browserStorage, WebRemoteConfig } from './suite/web_remote_config';
@@ -59,8 +60,9 @@ declare const __TEST_HOOKS__: boolean;
 const env = import.meta.env;
 
 export function installWebPlatform(): void {
-  const nativeSide = new WebNativeSide();
-  const analytics = new RecordingAnalytics();
+  // Recorders only where end-to-end tests read them.
+  const nativeSide = new WebNativeSide({ recordedCalls: __TEST_HOOKS__ ? 500 : 0 });
+  const analytics = __TEST_HOOKS__ ? new RecordingAnalytics() : new WebAnalytics();
   const permissions = new WebPermissions();
   const quickActions = new WebQuickActions();
   nativeSidePort.install(nativeSide);

@@ -1,14 +1,35 @@
+import { RingBuffer } from '../ring_buffer';
 import { MissingPluginError, type ChannelCall, type ChannelHandler, type NativeSide } from './native_side';
+
+export interface WebNativeSideOptions {
+  /** How many of the latest calls each way are kept for tests to read; 0 keeps none. */
+  readonly recordedCalls?: number;
+}
 
 /**
  * The browser's stand-in for the app's native side: each channel is answered by a handler
- * registered here, and every call in either direction is recorded for tests.
+ * registered here. Tests read the latest calls in either direction; the product build keeps none.
  */
 export class WebNativeSide implements NativeSide {
-  readonly calls: ChannelCall[] = [];
-  readonly appCalls: ChannelCall[] = [];
+  private readonly sent: RingBuffer<ChannelCall>;
+  private readonly received: RingBuffer<ChannelCall>;
   private readonly nativeHandlers = new Map<string, ChannelHandler>();
   private readonly appHandlers = new Map<string, ChannelHandler>();
+
+  constructor({ recordedCalls = 500 }: WebNativeSideOptions = {}) {
+    this.sent = new RingBuffer(recordedCalls);
+    this.received = new RingBuffer(recordedCalls);
+  }
+
+  /** App → native calls, oldest first. */
+  get calls(): readonly ChannelCall[] {
+    return this.sent.toArray();
+  }
+
+  /** Native → app calls, oldest first. */
+  get appCalls(): readonly ChannelCall[] {
+    return this.received.toArray();
+  }
 
   /** Installs the native answer for a channel (replacing any earlier one). */
   registerNativeChannel(channel: string, handler: ChannelHandler): void {
@@ -16,7 +37,7 @@ export class WebNativeSide implements NativeSide {
   }
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
-    this.calls.push({ channel, method, args });
+    this.sent.push({ channel, method, args });
     const handler = this.nativeHandlers.get(channel);
     if (!handler) throw new MissingPluginError(channel, method);
     return handler(method, args);
@@ -29,7 +50,7 @@ export class WebNativeSide implements NativeSide {
 
   /** Native → app call; rejects like the platform when the app has no handler on the channel. */
   async callApp(channel: string, method: string, args: unknown): Promise<unknown> {
-    this.appCalls.push({ channel, method, args });
+    this.received.push({ channel, method, args });
     const handler = this.appHandlers.get(channel);
     if (!handler) throw new MissingPluginError(channel, method);
     return handler(method, args);

@@ -45,7 +45,8 @@ export class WebStore implements AppStore {
     const back = document.createElement('button');
     back.type = 'button';
     back.textContent = 'Back to the app';
-    back.style.cssText = 'padding:10px 20px;border:0;border-radius:100px;background:#1c1c1e;color:#fff;font:inherit';
+    back.style.cssText =
+      'padding:10px 20px;border:0;border-radius:100px;background:#1c1c1e;color:#fff;font:inherit';
     const close = () => {
       page.remove();
       document.removeEventListener('keydown', onKey);

@@ -1,48 +1,35 @@
+import { RingBuffer } from '../ring_buffer';
 import type { Analytics } from './analytics';
+import { checkEventName } from './event_names';
 
 export type AnalyticsRecord =
   | { readonly kind: 'screen'; readonly name: string; readonly screenClass: string }
   | { readonly kind: 'event'; readonly name: string };
 
-// Names the suite keeps for itself; it refuses them as event names.
-const reservedEventNames = new Set([
-  'ad_activeview',
-  'ad_click',
-  'ad_exposure',
-  'ad_impression',
-  'ad_query',
-  'app_background',
-  'app_clear_data',
-  'app_exception',
-  'app_remove',
-  'app_update',
-  'error',
-  'first_open',
-  'first_visit',
-  'in_app_purchase',
-  'notification_dismiss',
-  'notification_foreground',
-  'notification_open',
-  'notification_receive',
-  'os_update',
-  'screen_view',
-  'session_start',
-  'user_engagement',
-]);
-
-/** The suite's analytics as a list of what was recorded; tests and the dev page read it. */
+/** The suite's analytics as a list of the latest records, for tests and test builds only. */
 export class RecordingAnalytics implements Analytics {
-  readonly records: AnalyticsRecord[] = [];
+  private readonly latest: RingBuffer<AnalyticsRecord>;
+
+  constructor(capacity = 500) {
+    this.latest = new RingBuffer(capacity);
+  }
+
+  /** Oldest first. */
+  get records(): readonly AnalyticsRecord[] {
+    return this.latest.toArray();
+  }
+
+  clear(): void {
+    this.latest.clear();
+  }
 
   async logScreenView(screenName: string, screenClass: string): Promise<void> {
-    this.records.push({ kind: 'screen', name: screenName, screenClass });
+    this.latest.push({ kind: 'screen', name: screenName, screenClass });
   }
 
   async logEvent(name: string): Promise<void> {
-    if (reservedEventNames.has(name)) {
-      throw new RangeError(`analytics event name "${name}" is reserved`);
-    }
-    this.records.push({ kind: 'event', name });
+    checkEventName(name);
+    this.latest.push({ kind: 'event', name });
   }
 
   screens(): string[] {

@@ -36,7 +36,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   service.faults.reset();
-  platform.analytics.records.length = 0;
+  platform.analytics.clear();
 });
 
 /** The protocol requests (not the token's) that the call sent. */
@@ -84,7 +84,7 @@ describe('feature events', () => {
       ],
     ] as const;
     for (const [call, event, codeField, code] of cases) {
-      platform.analytics.records.length = 0;
+      platform.analytics.clear();
       const [request] = await requestsOf(call);
       expect(platform.analytics.events()).toEqual([event]);
       expect(field(request, codeField)?.value).toBe(code);

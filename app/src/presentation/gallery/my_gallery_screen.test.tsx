@@ -228,6 +228,30 @@ describe('MyGalleryScreen', () => {
     expect(panel()).toBeNull();
   });
 
+  it('runs one action at a time: taps while a share is open do nothing, and the next share works', async () => {
+    let closeSheet: () => void = () => undefined;
+    const sheets = vi
+      .spyOn(shared, 'shareFiles')
+      .mockImplementation(() => new Promise((resolve) => (closeSheet = () => resolve('success'))));
+    await showGallery();
+    await longPress(0);
+    tapAction('Share');
+    tapAction('Share');
+    tapAction('Save HD');
+    await settle();
+    tapAction('Share');
+    await settle();
+    expect([sheets.mock.calls.length, deviceGallery.saved.length]).toEqual([1, 0]);
+
+    closeSheet();
+    await settle();
+    expect(panel()).toBeNull();
+    await longPress(1);
+    tapAction('Share');
+    await settle();
+    expect(sheets).toHaveBeenCalledTimes(2);
+  });
+
   it('takes the panel away with the gallery; a share that ends afterwards still reports its failure', async () => {
     shared.answer = new Error('sheet closed');
     await showGallery();

@@ -6,10 +6,19 @@ import { LottiePlayer } from './lottie_gen_image';
 const player = vi.hoisted(() => ({
   destroy: vi.fn(),
   loadAnimation: vi.fn(),
+  unloadable: false,
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: player.loadAnimation } }));
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  get default() {
+    if (player.unloadable) throw new Error('no canvas');
+    return { loadAnimation: player.loadAnimation };
+  },
+}));
 
-afterEach(() => vi.clearAllMocks());
+afterEach(() => {
+  vi.clearAllMocks();
+  player.unloadable = false;
+});
 
 describe('the animation players', () => {
   it.each([
@@ -34,6 +43,19 @@ describe('the animation players', () => {
     render(<LottiePlayer url="/assets/lottie/a.json" />).unmount();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(player.loadAnimation).not.toHaveBeenCalled();
+  });
+
+  it('reports a player that did not load to a box still showing, and not after it is gone', async () => {
+    player.unloadable = true;
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<LottiePlayer url="/assets/lottie/gone.json" />).unmount();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(logged).not.toHaveBeenCalled();
+    render(<LottiePlayer url="/assets/lottie/a.json" />);
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('[warning] animation player did not load', expect.any(Error)),
+    );
+    logged.mockRestore();
   });
 
   it('keeps a broken animation to a logged failure', async () => {

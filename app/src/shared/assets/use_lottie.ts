@@ -26,7 +26,10 @@ export function useLottie(
           typeof source === 'string' ? { ...common, path: source } : { ...common, animationData: source },
         );
       })
-      .catch(onPlayerError);
+      .catch((error: unknown) => {
+        // Gone already: nobody shows the failure, and a report now could outlive its page.
+        if (live) onPlayerError(error);
+      });
     return () => {
       live = false;
       animation?.destroy();

@@ -1,3 +1,5 @@
+import { logger } from '../helpers/logger_utils';
+
 export type Listener<S> = (state: S) => void;
 
 interface Equatable {
@@ -43,7 +45,14 @@ export class Cubit<S> {
     if (this.emitted && statesEqual(next, this.current)) return;
     this.current = next;
     this.emitted = true;
-    for (const listener of [...this.listeners]) listener(next);
+    for (const listener of [...this.listeners]) {
+      // One failing listener must not keep the state from the others.
+      try {
+        listener(next);
+      } catch (error) {
+        logger.e(`a listener of ${this.constructor.name} failed`, error);
+      }
+    }
   }
 
   /** Registers a listener; the returned function removes it. */

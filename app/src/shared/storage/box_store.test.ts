@@ -110,7 +110,7 @@ describe('reading and writing', () => {
     await store.write('k', 'two');
     await store.close();
     expect(store.read('k')).toBeUndefined();
-    await store.write('k', 'ignored once closed');
+    await expect(store.write('k', 'after close')).rejects.toThrow('is closed');
     expect(await openedContent()).toEqual({ k: 'two' });
   });
 
@@ -220,6 +220,43 @@ describe('compaction', () => {
     await store.close();
     expect(await openedContent()).toEqual({ a: 'x', b: 'y', c: 'c', d: 'd' });
   });
+
+  // Compaction closes the box file for the move and opens it again after; that open can fail too.
+  function withFailingReopen(inner: FileSystem) {
+    const faulty = faultyFileSystem(inner);
+    const faults = { ...faulty.faults, openBox: false };
+    const fs: FileSystem = {
+      ...faulty.fs,
+      rename: (from, to) => {
+        faulty.faults.rename = faults.rename;
+        return faulty.fs.rename(from, to);
+      },
+      open: async (file) => {
+        if (faults.openBox && file === paths().box) throw new Error('open refused');
+        return faulty.fs.open(file);
+      },
+    };
+    return { fs, faults };
+  }
+
+  it.each<[string, boolean, string]>([
+    ['the rename and the reopen fail', true, 'rename refused'],
+    ['the reopen fails', false, 'could not be opened again'],
+  ])(
+    'when %s, says why and refuses later writes rather than using a closed file',
+    async (_, renameFails, error) => {
+      const { fs, faults } = withFailingReopen(env.fs);
+      const store = await storeWithFourKeys(fs);
+      await store.write('a', 'x');
+      faults.rename = renameFails;
+      faults.openBox = true;
+      await expect(store.compact()).rejects.toThrow(error);
+      await expect(store.write('b', 'lost')).rejects.toThrow('could not be opened again');
+      expect(store.read('a')).toBe('x');
+      await store.close();
+      expect(await openedContent()).toEqual({ a: 'x', b: 'b', c: 'c', d: 'd' });
+    },
+  );
 
   it('fails on a box file cut short behind its back', async () => {
     const store = await storeWithFourKeys();

@@ -47,6 +47,8 @@ export class BoxStore {
   private queue: Promise<unknown> = Promise.resolve();
   private compactionQueued = false;
   private closed = false;
+  /** Set when compaction moved the file but could not open it again; later writes fail with it. */
+  private lost: Error | undefined;
 
   private constructor(
     private readonly fs: FileSystem,
@@ -137,7 +139,8 @@ export class BoxStore {
 
   /** Appends a frame for `key`; reads see the value at once. Rejects, leaving the file as it was, when the append fails. */
   write(key: string, value: BoxValue): Promise<void> {
-    if (this.closed) return Promise.resolve();
+    if (this.closed) return Promise.reject(new Error(`the box ${this.paths.box} is closed`));
+    if (this.lost) return Promise.reject(this.lost);
     let frame: Uint8Array;
     try {
       frame = encodeFrame(key, value);
@@ -173,7 +176,7 @@ export class BoxStore {
       this.enqueue(async () => {
         this.compactionQueued = false;
         // Another compaction may have run since this one was queued.
-        if (!this.closed && this.needsCompaction()) await this.compactNow();
+        if (this.usable() && this.needsCompaction()) await this.compactNow();
       }).catch((error: unknown) => logger.e('compaction failed; the box stays as it was', error));
     }
   }
@@ -187,8 +190,12 @@ export class BoxStore {
   /** Rewrites the file with the live frames only; waits for queued writes and holds later ones back. */
   compact(): Promise<void> {
     return this.enqueue(async () => {
-      if (!this.closed) await this.compactNow();
+      if (this.usable()) await this.compactNow();
     });
+  }
+
+  private usable(): boolean {
+    return !this.closed && this.lost === undefined;
   }
 
   private async compactNow(): Promise<void> {
@@ -205,6 +212,7 @@ export class BoxStore {
       throw error;
     }
     await target.close();
+    // The file is closed for the move: an open file cannot be moved on every platform.
     await this.file.close();
     let renameError: unknown;
     try {
@@ -212,8 +220,15 @@ export class BoxStore {
     } catch (error) {
       renameError = error;
       await this.fs.remove(this.paths.compaction).catch(() => undefined);
-    } finally {
+    }
+    try {
       this.file = await this.fs.open(this.paths.box);
+    } catch (reopenError) {
+      this.lost = new Error(`the box ${this.paths.box} could not be opened again after compaction`, {
+        cause: reopenError,
+      });
+      if (renameError !== undefined) logger.e('the box could not be opened again', reopenError);
+      throw renameError ?? this.lost;
     }
     if (renameError !== undefined) throw renameError;
     let offset = 0;
@@ -230,7 +245,7 @@ export class BoxStore {
     return this.enqueue(async () => {
       if (this.closed) return;
       this.closed = true;
-      await this.file.close();
+      if (this.lost === undefined) await this.file.close();
       await this.lock.release();
       await this.fs.remove(this.paths.lock);
     });
