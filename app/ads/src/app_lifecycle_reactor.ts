@@ -1,4 +1,4 @@
-import { adsSdk, type AppState } from '../../../platform/ads_sdk/ads_sdk';
+import { appLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle/app_lifecycle';
 import { adsState } from './ads_state';
 import type { AdContext, NavigatorKey } from './model/ad_context';
 import { delay } from './utils/delay';
@@ -53,9 +53,7 @@ export class AppLifecycleReactor {
   }
 
   listenToAppStateChanges(): void {
-    const notifier = adsSdk().appStateNotifier;
-    notifier.startListening();
-    notifier.subscribe((state) => void this.onAppStateChanged(state));
+    appLifecycle().subscribe((state) => void this.onAppStateChanged(state));
   }
 
   setTimeLimit(): void {
@@ -88,7 +86,7 @@ export class AppLifecycleReactor {
     }, this.timeLimit * 1000);
   }
 
-  private async onAppStateChanged(state: AppState): Promise<void> {
+  private async onAppStateChanged(state: AppLifecycleState): Promise<void> {
     if ((this.id === null && this.id2 === null) || state !== 'foreground' || !this.isAppOpenEnabled) return;
     if (this.isExcludeScreen) {
       this.isExcludeScreen = false;
