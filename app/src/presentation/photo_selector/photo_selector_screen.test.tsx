@@ -48,7 +48,7 @@ beforeEach(async () => {
   remoteConfigPort.install(
     new WebRemoteConfig({ url: '/none', storage: { getItem: () => null, setItem: () => {} } }),
   );
-  interShow = vi.spyOn(InterHomeUtil.instance, 'show').mockResolvedValue();
+  interShow = vi.spyOn(InterHomeUtil.prototype, 'show').mockResolvedValue();
   const temp = await tempFileSystem();
   dispose = temp.dispose;
   filesPort.install(temp.fs);
