@@ -2,6 +2,8 @@
 import { rasterizerPort } from './capture/capture';
 import { WebRasterizer } from './capture/web_rasterizer';
 import { adsSdkPort } from './ads_sdk/ads_sdk';
+import { appLifecyclePort } from './app_lifecycle/app_lifecycle';
+import { WebAppLifecycle } from './app_lifecycle/web_app_lifecycle';
 import { scriptBookFromSettings } from './ads_sdk/ad_script';
 import devAdScript from './ads_sdk/dev_ad_script.json';
 import { WebAdsSdk } from './ads_sdk/web_ads_sdk';
@@ -84,6 +86,7 @@ export function installWebPlatform(): void {
   permissionsPort.install(permissions);
   connectivityPort.install(new WebConnectivity());
   toastsPort.install(new WebToasts());
+  appLifecyclePort.install(new WebAppLifecycle());
   quickActionsPort.install(quickActions);
   sharePort.install(new WebShare());
   gallerySaverPort.install(new WebGallerySaver());

@@ -164,7 +164,7 @@ describe('interstitial policy', () => {
 });
 
 function blockByReactor() {
-  const reactor = new AppLifecycleReactor({ currentContext: bed.context }, ads);
+  const reactor = new AppLifecycleReactor({ currentContext: bed.context }, ads, bed.state);
   reactor.shouldShowInter = false;
   bed.state.appLifecycleReactor = reactor;
 }

@@ -183,7 +183,7 @@ export class MyAds {
     const sdk = adsSdk();
     await sdk.initialize();
     void sdk.updateRequestConfiguration(requestConfiguration);
-    const reactor = new AppLifecycleReactor(navigatorKey, this);
+    const reactor = new AppLifecycleReactor(navigatorKey, this, state);
     state.appLifecycleReactor = reactor;
     reactor.listenToAppStateChanges();
     reactor.setTimeLimit();

@@ -28,7 +28,6 @@ export interface AdSize {
 }
 
 export type Orientation = 'portrait' | 'landscape';
-export type AppState = 'foreground' | 'background';
 
 export interface PaidValue {
   readonly valueMicros: number;
@@ -127,13 +126,6 @@ export interface NativeAdParams {
   readonly listener: InlineAdListener<SdkNativeAd>;
 }
 
-/** Reports the app moving between foreground and background. */
-export interface AppStateNotifier {
-  startListening(): void;
-  /** The returned function removes the listener. */
-  subscribe(listener: (state: AppState) => void): () => void;
-}
-
 /** The mobile-ads SDK, as far as the ad library uses it. */
 export interface AdsSdk {
   initialize(): Promise<void>;
@@ -147,7 +139,6 @@ export interface AdsSdk {
   ): Promise<void>;
   createBannerAd(params: BannerAdParams): SdkBannerAd;
   createNativeAd(params: NativeAdParams): SdkNativeAd;
-  readonly appStateNotifier: AppStateNotifier;
 }
 
 export const adsSdkPort = createPort<AdsSdk>('ads-sdk');

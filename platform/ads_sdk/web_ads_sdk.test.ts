@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { AdScriptBook, decodeUnitScript, defaultUnitScript, scriptBookFromSettings } from './ad_script';
 import type { SdkFullScreenAd } from './ads_sdk';
 import { RecordingCreatives } from './recording_creatives';
-import { PageAppStateNotifier } from './web_app_state';
 import { WebAdsSdk } from './web_ads_sdk';
 
 describe('ad scripts', () => {
@@ -69,7 +68,7 @@ describe('WebAdsSdk', () => {
     return {
       creatives,
       script,
-      sdk: new WebAdsSdk({ script, renderer: creatives, appState: new PageAppStateNotifier() }),
+      sdk: new WebAdsSdk({ script, renderer: creatives }),
     };
   }
 
@@ -117,15 +116,6 @@ describe('WebAdsSdk', () => {
     creatives.top()?.actions.onReward?.();
     expect(reward).toHaveBeenCalledWith(loaded, { amount: 1, type: 'test reward' });
     vi.useRealTimers();
-  });
-
-  it('reports the app state only when it changes', () => {
-    const notifier = new PageAppStateNotifier();
-    const seen: string[] = [];
-    notifier.subscribe((s) => seen.push(s));
-    for (const state of ['foreground', 'background', 'background', 'foreground'] as const)
-      notifier.report(state);
-    expect(seen).toEqual(['background', 'foreground']);
   });
 
   it.each([

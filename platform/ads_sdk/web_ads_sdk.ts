@@ -22,7 +22,6 @@ import type {
   SdkNativeAd,
 } from './ads_sdk';
 import type { CreativeRenderer, ShownCreative } from './creatives';
-import { PageAppStateNotifier } from './web_app_state';
 
 export const TEST_AD_DOMAIN = 'test.ads';
 
@@ -36,7 +35,6 @@ export interface WebAdsSdkOptions {
   readonly script?: AdScriptBook;
   readonly renderer: CreativeRenderer;
   readonly clock?: AdClock;
-  readonly appState?: PageAppStateNotifier;
 }
 
 let responseCounter = 0;
@@ -48,7 +46,6 @@ const nextResponseId = () => `test-response-${++responseCounter}`;
  */
 export class WebAdsSdk implements AdsSdk {
   readonly script: AdScriptBook;
-  readonly appStateNotifier: PageAppStateNotifier;
   readonly loads: LoadRecord[] = [];
   requestConfiguration: RequestConfiguration | null = null;
   initialized = false;
@@ -59,7 +56,6 @@ export class WebAdsSdk implements AdsSdk {
     this.script = options.script ?? new AdScriptBook();
     this.renderer = options.renderer;
     this.clock = options.clock ?? systemClock;
-    this.appStateNotifier = options.appState ?? new PageAppStateNotifier();
   }
 
   async initialize(): Promise<void> {

@@ -1,16 +1,37 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AdStatus, adStatusText, isShowOnScreen } from './enums/ad_status';
+import { adsTestBed } from '../testing/ads_test_bed';
+import { InterstitialAdController } from './controller/interstitial_ad_controller';
+import { AdStatus, isShowOnScreen } from './enums/ad_status';
 import { AdType } from './enums/ad_type';
 import { adInformation } from './model/ad_information';
 import { AdEventsStream } from './utils/ad_events_stream';
+import { logger } from './utils/logger';
 import { BroadcastStreamController } from './utils/broadcast_stream';
 import { MyCompleter } from './utils/my_completer';
 import { randomByPercent } from './utils/utils';
 
 describe('AdStatus', () => {
-  it('keeps loaded third and impression twelfth, with its text form', () => {
-    expect([AdStatus.loaded, AdStatus.impression]).toEqual([2, 11]);
-    expect(adStatusText(AdStatus.loadFailed)).toBe('AdStatus.loadFailed');
+  it('a controller logs each status by name, with its key, type and unit', async () => {
+    vi.useFakeTimers();
+    const bed = adsTestBed();
+    try {
+      bed.state.logEnabled = true;
+      bed.script.set('unit', { load: { kind: 'fail', code: 3, message: 'No fill.' } });
+      const lines: string[] = [];
+      vi.spyOn(logger, 'i').mockImplementation((message: unknown) => void lines.push(String(message)));
+      const done = new InterstitialAdController('unit', null, 'inter_key', 0).load();
+      await vi.advanceTimersByTimeAsync(500);
+      await done;
+      expect(lines).toEqual(
+        ['loading', 'loadFailed'].map(
+          (status) => `Ad Key: inter_key\nAd Type: AdType.interstitial\nId: unit\nStatus: AdStatus.${status}`,
+        ),
+      );
+    } finally {
+      bed.end();
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    }
   });
 
   it('counts only the statuses of an ad in its slot as on screen', () => {

@@ -1,5 +1,4 @@
-import { adsSdk, type AppState } from '../../../platform/ads_sdk/ads_sdk';
-import { adsState } from './ads_state';
+import { appLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle/app_lifecycle';
 import type { AdContext, NavigatorKey } from './model/ad_context';
 import { delay } from './utils/delay';
 import { logger } from './utils/logger';
@@ -27,6 +26,13 @@ export interface ResumeAdShower {
   }): Promise<void>;
 }
 
+/** What the reactor reads of the other full-screen ads, so it never shows over or right after one. */
+export interface FullScreenActivity {
+  readonly isShowingFullScreenAd: boolean;
+  /** Epoch milliseconds of the last counted interstitial dismissal. */
+  readonly lastInterDismissTime: number | null;
+}
+
 /** Shows the resume ad when the app comes back to the foreground, and holds interstitials off around it. */
 export class AppLifecycleReactor {
   id: string | null = null;
@@ -42,6 +48,7 @@ export class AppLifecycleReactor {
   constructor(
     readonly navigatorKey: NavigatorKey,
     private readonly ads: ResumeAdShower,
+    private readonly activity: FullScreenActivity,
   ) {}
 
   /** The same switch as `isAppOpenEnabled`, under the name the rest of the app uses. */
@@ -53,9 +60,7 @@ export class AppLifecycleReactor {
   }
 
   listenToAppStateChanges(): void {
-    const notifier = adsSdk().appStateNotifier;
-    notifier.startListening();
-    notifier.subscribe((state) => void this.onAppStateChanged(state));
+    appLifecycle().subscribe((state) => void this.onAppStateChanged(state));
   }
 
   setTimeLimit(): void {
@@ -88,14 +93,14 @@ export class AppLifecycleReactor {
     }, this.timeLimit * 1000);
   }
 
-  private async onAppStateChanged(state: AppState): Promise<void> {
+  private async onAppStateChanged(state: AppLifecycleState): Promise<void> {
     if ((this.id === null && this.id2 === null) || state !== 'foreground' || !this.isAppOpenEnabled) return;
     if (this.isExcludeScreen) {
       this.isExcludeScreen = false;
       return;
     }
     if (!this.navigatorKey.currentContext) return;
-    if (adsState().isShowingFullScreenAd) return;
+    if (this.activity.isShowingFullScreenAd) return;
     if (!this.longEnoughAfterInterstitial()) return;
     if (this.timeLimit > 0) this.shouldShowInter = false;
     await delay(50);
@@ -128,7 +133,7 @@ export class AppLifecycleReactor {
   }
 
   private longEnoughAfterInterstitial(): boolean {
-    const last = adsState().lastInterDismissTime;
+    const last = this.activity.lastInterDismissTime;
     if (last === null) return true;
     return Math.trunc((Date.now() - last) / 1000) > this.timeLimit;
   }

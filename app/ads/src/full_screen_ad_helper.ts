@@ -1,4 +1,4 @@
-import { adsSdk, type AppState } from '../../../platform/ads_sdk/ads_sdk';
+import { appLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle/app_lifecycle';
 import { adsState } from './ads_state';
 import type { FullScreenAdController } from './controller/full_screen_ad_controller';
 import { FullScreenAdLoading } from './full_screen_ad_loading';
@@ -22,7 +22,7 @@ export interface FullScreenAdHelperParams {
  * foreground, under the loading cover; reports exactly one of dismissed or failed.
  */
 export abstract class FullScreenAdHelper<C extends FullScreenAdController> {
-  appState: AppState = 'foreground';
+  appState: AppLifecycleState = 'foreground';
   pendingShow = false;
   private controller: C | null = null;
   private stopListening: (() => void) | null = null;
@@ -44,7 +44,7 @@ export abstract class FullScreenAdHelper<C extends FullScreenAdController> {
     const controller = this.createController();
     this.controller = controller;
     void controller.load();
-    this.stopListening = adsSdk().appStateNotifier.subscribe((appState) => {
+    this.stopListening = appLifecycle().subscribe((appState) => {
       this.appState = appState;
       if (appState === 'foreground' && this.pendingShow) {
         this.pendingShow = false;

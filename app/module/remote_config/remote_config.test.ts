@@ -7,11 +7,13 @@ import { packageInfoPort } from '../../../platform/package_info/package_info';
 import { WebPackageInfo } from '../../../platform/package_info/web_package_info';
 import { WebRemoteConfig, type RemoteConfigStorage } from '../../../platform/suite/web_remote_config';
 import { Flavor, setAppFlavor } from '../../flavors';
+import { getIt } from '../../src/config/di/di';
+import { resetAppSingletons } from '../../testing/reset_singletons';
 import { AppConfigModel } from '../../src/data/models/app_config_model';
 import { IntroType } from '../../src/shared/enum/intro_type';
 import { AdUnitConfig } from '../admob/model/ad_unit_config';
 import { AdsRemoteConfig } from '../admob/model/ads_remote_config';
-import { InterHomeConfig, NativeAllConfig } from '../admob/model/switch_configs';
+import { NativeAllConfig } from '../admob/model/switch_configs';
 import { InterHomeUtil } from '../admob/utils/inter_home_util';
 import { NativeAllUtil } from '../admob/utils/native_all_util';
 import { ReloadAdUtil } from '../admob/utils/reload_ad_util';
@@ -45,7 +47,10 @@ function manager(fetchImpl: () => Promise<Response>, now: () => number = Date.no
       return fetchImpl();
     },
   });
-  return new RemoteConfigManager(client);
+  // Registered, so the placement utilities read what this manager publishes.
+  const made = new RemoteConfigManager(client);
+  getIt.registerSingleton(RemoteConfigManager, made);
+  return made;
 }
 
 /** The reminder items that reached the native side, by method. */
@@ -61,9 +66,7 @@ beforeEach(() => {
   nativeSidePort.install(nativeSide);
   isolatesPort.install(new InlineIsolates());
   packageInfoPort.install(new WebPackageInfo({ version: '1.4.0', buildNumber: '14' }));
-  ReloadAdUtil.instance.adUnit = undefined;
-  NativeAllUtil.instance.config = new NativeAllConfig();
-  InterHomeUtil.instance.config = new InterHomeConfig();
+  resetAppSingletons();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -221,8 +224,9 @@ describe('RemoteConfigManager with remote values', () => {
     const ad = {
       adUnitsConfig: { nativeAll: { extraKeys: {} }, interAll: { extraKeys: { inter_tab: false } } },
     };
-    NativeAllUtil.instance.config = new NativeAllConfig({ nativeSaved: false });
-    await manager(serving({ ad_config: JSON.stringify(ad) })).initConfig();
+    const made = manager(serving({ ad_config: JSON.stringify(ad) }));
+    made.nativeAllConfig = new NativeAllConfig({ nativeSaved: false });
+    await made.initConfig();
     expect(NativeAllUtil.instance.config.nativeSaved).toBe(false);
     expect(InterHomeUtil.instance.config.interTab).toBe(false);
     expect(InterHomeUtil.instance.config.interBack).toBe(true);

@@ -2,6 +2,7 @@ import { isolates } from '../../../platform/isolate/isolate';
 import { packageInfo } from '../../../platform/package_info/package_info';
 import { remoteConfig, type RemoteConfigClient } from '../../../platform/suite/remote_config';
 import { appFlavor, Flavor } from '../../flavors';
+import { getIt } from '../../src/config/di/di';
 import { AdjustConfig } from '../../src/data/models/adjust_config';
 import { AppConfigModel } from '../../src/data/models/app_config_model';
 import { NotificationChannel } from '../../src/shared/helpers/method_channel/notification_channel';
@@ -9,9 +10,6 @@ import { logger } from '../../src/shared/helpers/logger_utils';
 import { AdUnitConfig } from '../admob/model/ad_unit_config';
 import { AdsRemoteConfig } from '../admob/model/ads_remote_config';
 import { InterHomeConfig, NativeAllConfig } from '../admob/model/switch_configs';
-import { InterHomeUtil } from '../admob/utils/inter_home_util';
-import { NativeAllUtil } from '../admob/utils/native_all_util';
-import { ReloadAdUtil } from '../admob/utils/reload_ad_util';
 import { decodeRemoteConfigTask } from './decode_task';
 import { devDefaultValues } from './default_values/dev_values';
 import { prodDefaultValues } from './default_values/prod_values';
@@ -23,16 +21,18 @@ const minimumFetchIntervalMs = 5_000;
 
 /** The decoded remote configuration of this run; filled once at start-up by `initConfig`. */
 export class RemoteConfigManager {
-  private static made: RemoteConfigManager | undefined;
-
   static get instance(): RemoteConfigManager {
-    return (RemoteConfigManager.made ??= new RemoteConfigManager(remoteConfig()));
+    return getIt.lazy(RemoteConfigManager, () => new RemoteConfigManager(remoteConfig()));
   }
 
   appConfig = new AppConfigModel();
   adsConfig = new AdsRemoteConfig();
   adjustConfig = new AdjustConfig();
   adsEnabledForVersion = true;
+  // The placement utilities read these; published here so the configuration never depends on them.
+  interHomeConfig = new InterHomeConfig();
+  nativeAllConfig = new NativeAllConfig();
+  reloadAdUnit: AdUnitConfig | undefined;
 
   constructor(readonly remoteConfig: RemoteConfigClient) {}
 
@@ -92,14 +92,14 @@ export class RemoteConfigManager {
 
   private takeAdConfig(config: AdsRemoteConfig, reloadUnit: JsonObject | undefined): void {
     this.adsConfig = config;
-    ReloadAdUtil.instance.adUnit = reloadUnit && AdUnitConfig.fromJson(reloadUnit);
+    this.reloadAdUnit = reloadUnit && AdUnitConfig.fromJson(reloadUnit);
     const nativeAllKeys = config.adUnitsConfig.nativeAll.extraKeys;
     if (nativeAllKeys && Object.keys(nativeAllKeys).length > 0) {
-      NativeAllUtil.instance.config = NativeAllConfig.fromJson(nativeAllKeys);
+      this.nativeAllConfig = NativeAllConfig.fromJson(nativeAllKeys);
     }
     const interAllKeys = config.adUnitsConfig.interAll.extraKeys;
     if (interAllKeys && Object.keys(interAllKeys).length > 0) {
-      InterHomeUtil.instance.config = InterHomeConfig.fromJson(interAllKeys);
+      this.interHomeConfig = InterHomeConfig.fromJson(interAllKeys);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adsTestBed, type AdsTestBed } from '../../testing/ads_test_bed';
+import type { SdkFullScreenAd } from '../../../../platform/ads_sdk/ads_sdk';
 import { AdStatus } from '../enums/ad_status';
 import { AppOpenAdController } from './app_open_ad_controller';
 import type { FullScreenAdController } from './full_screen_ad_controller';
@@ -71,6 +72,35 @@ describe.each(kinds)('%s controller', (_name, make) => {
     await done;
     expect(controller.status).toBe(S.loadFailed);
     expect(failed).toHaveBeenCalledWith(null, expect.objectContaining({ message: 'Load timed out' }));
+  });
+
+  it('an ad that fills only after the time limit is disposed, never kept or shown', async () => {
+    bed.script.set('unit', { loadDelayMs: 25_000 });
+    const late: SdkFullScreenAd[] = [];
+    const load = bed.sdk.loadFullScreenAd.bind(bed.sdk);
+    vi.spyOn(bed.sdk, 'loadFullScreenAd').mockImplementation((kind, id, request, callback) =>
+      load(kind, id, request, {
+        ...callback,
+        onAdLoaded: (ad) => {
+          late.push(ad);
+          vi.spyOn(ad, 'dispose');
+          callback.onAdLoaded(ad);
+        },
+      }),
+    );
+    const controller = make('unit', null, 0);
+    const loaded = vi.fn();
+    controller.onAdLoaded = loaded;
+    const done = controller.load();
+    await vi.advanceTimersByTimeAsync(20_200);
+    await done;
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(late).toHaveLength(1);
+    expect(late[0]?.dispose).toHaveBeenCalledOnce();
+    expect(loaded).not.toHaveBeenCalled();
+    expect(controller.loadedAd).toBeNull();
+    await controller.show();
+    expect(bed.creatives.top()).toBeUndefined();
   });
 
   it('tries the second id first at 100 % and falls back to the primary one silently', async () => {

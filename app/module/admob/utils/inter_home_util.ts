@@ -1,18 +1,24 @@
 import { MyAds } from '../../../ads/my_ads';
+import { getIt } from '../../../src/config/di/di';
 import { logger } from '../../../src/shared/helpers/logger_utils';
 import { Global } from '../../../src/shared/global';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { isEnable } from '../extension/ad_unit_extension';
 import type { AdUnitConfig } from '../model/ad_unit_config';
-import { InterHomeConfig } from '../model/switch_configs';
+import type { InterHomeConfig } from '../model/switch_configs';
 import { fullNativePools } from './full_native_pools';
 import { currentAdContext, requestInterstitial, startWithoutWaiting, unitIds } from './interstitial_request';
 
 /** Interstitial placements that may go through the shared `interAll` unit. */
 export class InterHomeUtil {
-  static readonly instance = new InterHomeUtil();
-  config = new InterHomeConfig();
+  static get instance(): InterHomeUtil {
+    return getIt.lazy(InterHomeUtil, () => new InterHomeUtil());
+  }
   private constructor() {}
+
+  get config(): InterHomeConfig {
+    return RemoteConfigManager.instance.interHomeConfig;
+  }
 
   /**
    * Settles as soon as the interstitial is on screen (or it is off, not for this user, not allowed

@@ -88,7 +88,7 @@ afterEach(() => {
   bed.end();
   Object.assign(fullNativePools, originalPools);
   RemoteConfigManager.instance.adsConfig = new AdsRemoteConfig();
-  ReloadAdUtil.instance.adUnit = undefined;
+  RemoteConfigManager.instance.reloadAdUnit = undefined;
   ReloadAdUtil.instance.controller = undefined;
   Global.instance.isFullAds = false;
   vi.useRealTimers();
@@ -265,7 +265,7 @@ describe('RewardAdUtil.showRewardAd', () => {
 
 describe('ReloadAdUtil.loadAd', () => {
   it('makes one controller for the reload unit, however often it is asked, and loads it', async () => {
-    ReloadAdUtil.instance.adUnit = unit('reload', { enable: false });
+    RemoteConfigManager.instance.reloadAdUnit = unit('reload', { enable: false });
     await ReloadAdUtil.instance.loadAd();
     const controller = ReloadAdUtil.instance.controller;
     await ReloadAdUtil.instance.loadAd();
@@ -279,7 +279,7 @@ describe('ReloadAdUtil.loadAd', () => {
     ['no reload unit', undefined, true],
     ['a user outside the full-ads audience', unit('reload'), false],
   ])('makes none with %s', async (_case, adUnit, fullAds) => {
-    ReloadAdUtil.instance.adUnit = adUnit;
+    RemoteConfigManager.instance.reloadAdUnit = adUnit;
     Global.instance.isFullAds = fullAds;
     await ReloadAdUtil.instance.loadAd();
     expect(ReloadAdUtil.instance.controller).toBeUndefined();
@@ -291,7 +291,7 @@ describe('before the ad library is started', () => {
     bed.end();
     bed = adsTestBed();
     useConfig({ interSplash: unit('s'), interAll: unit('all', { opacity: 2 }) });
-    ReloadAdUtil.instance.adUnit = unit('reload');
+    RemoteConfigManager.instance.reloadAdUnit = unit('reload');
     const answers = await Promise.all([
       InterAdUtil.instance.showInterAd(unit('i')),
       InterAdUtil.instance.showPreloadInterSplash(),

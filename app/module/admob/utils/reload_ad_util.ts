@@ -1,15 +1,22 @@
 import { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
+import { getIt } from '../../../src/config/di/di';
+import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { Global } from '../../../src/shared/global';
 import type { AdUnitConfig } from '../model/ad_unit_config';
 import { currentAdContext, startWithoutWaiting } from './interstitial_request';
 
 /** The unit named by the remote "reloadKey", loaded early for the first language screen. */
 export class ReloadAdUtil {
-  static readonly instance = new ReloadAdUtil();
-  adUnit: AdUnitConfig | undefined;
+  static get instance(): ReloadAdUtil {
+    return getIt.lazy(ReloadAdUtil, () => new ReloadAdUtil());
+  }
   /** Made at most once per run; the language screen shows it and owns its end. */
   controller: NativeAdController | undefined;
   private constructor() {}
+
+  get adUnit(): AdUnitConfig | undefined {
+    return RemoteConfigManager.instance.reloadAdUnit;
+  }
 
   /** Starts the one early load of the reload unit for the full-ads audience. */
   loadAd(): Promise<void> {

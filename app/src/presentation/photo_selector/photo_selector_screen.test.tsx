@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { adsSdkPort, type AdsSdk, type AppState } from '../../../../platform/ads_sdk/ads_sdk';
+import { appLifecyclePort } from '../../../../platform/app_lifecycle/app_lifecycle';
+import { ScriptedAppLifecycle } from '../../../../platform/app_lifecycle/scripted_app_lifecycle';
 import { cameraPort } from '../../../../platform/camera/camera';
 import { files, filesPort } from '../../../../platform/files/files';
 import { imageCodecPort } from '../../../../platform/image_codec/image_codec';
@@ -47,7 +48,7 @@ beforeEach(async () => {
   remoteConfigPort.install(
     new WebRemoteConfig({ url: '/none', storage: { getItem: () => null, setItem: () => {} } }),
   );
-  interShow = vi.spyOn(InterHomeUtil.instance, 'show').mockResolvedValue();
+  interShow = vi.spyOn(InterHomeUtil.prototype, 'show').mockResolvedValue();
   const temp = await tempFileSystem();
   dispose = temp.dispose;
   filesPort.install(temp.fs);
@@ -170,18 +171,16 @@ describe('PhotoSelectorScreen', () => {
   });
 
   it('loads the albums on the return to the foreground once the permission was granted meanwhile', async () => {
-    const listeners = new Set<(state: AppState) => void>();
-    const appStateNotifier = {
-      startListening: () => undefined,
-      subscribe: (l: (state: AppState) => void) => (listeners.add(l), () => listeners.delete(l)),
-    };
-    // Only the app-state part of the SDK is used here.
-    adsSdkPort.install({ appStateNotifier } as unknown as AdsSdk);
+    const lifecycle = new ScriptedAppLifecycle();
+    appLifecyclePort.install(lifecycle);
     permissions.set('photos', PermissionStatus.denied);
     await openSelector();
     expect(cells()).toHaveLength(0);
     permissions.set('photos', PermissionStatus.granted);
-    await act(async () => listeners.forEach((listener) => listener('foreground')));
+    await act(async () => {
+      lifecycle.report('background');
+      lifecycle.report('foreground');
+    });
     await settle();
     expect(cells()).toHaveLength(21);
     expect(screen.getByTestId('album-title').textContent).toContain('Recent');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { adsSdkPort } from '../../../../platform/ads_sdk/ads_sdk';
+import { onAppResumed } from '../../../../platform/app_lifecycle/app_lifecycle';
 import { camera } from '../../../../platform/camera/camera';
 import { photoLibrary } from '../../../../platform/photo_library/photo_library';
 import { MyAds } from '../../../ads/my_ads';
@@ -33,15 +33,7 @@ function useAppResumed(listener: () => void): void {
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => {
-    if (!adsSdkPort.isInstalled()) return undefined;
-    const notifier = adsSdkPort.get().appStateNotifier;
-    // The ad library may not have started it when ads are off; starting twice is harmless.
-    notifier.startListening();
-    return notifier.subscribe((state) => {
-      if (state === 'foreground') latest.current();
-    });
-  }, []);
+  useEffect(() => onAppResumed(() => latest.current()), []);
 }
 
 function AlbumTitle() {

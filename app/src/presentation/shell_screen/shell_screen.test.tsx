@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  InterHomeUtil.instance.config = new InterHomeConfig();
+  RemoteConfigManager.instance.interHomeConfig = new InterHomeConfig();
 });
 
 function showShell() {
@@ -103,7 +103,7 @@ describe('ShellScreen', () => {
   it.each([true, false])(
     'every tap, the current tab too, starts the tab interstitial (shared-unit switch %s) without waiting',
     (interTab) => {
-      InterHomeUtil.instance.config = new InterHomeConfig({ interTab });
+      RemoteConfigManager.instance.interHomeConfig = new InterHomeConfig({ interTab });
       show.mockReturnValue(new Promise(() => undefined));
       showShell();
       fireEvent.click(item(0));
