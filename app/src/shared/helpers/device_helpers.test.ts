@@ -6,6 +6,7 @@ import { quickActionsPort } from '../../../../platform/quick_actions/quick_actio
 import { ScriptedQuickActions } from '../../../../platform/quick_actions/scripted_quick_actions';
 import { RecordingToasts } from '../../../../platform/toast/recording_toasts';
 import { cssColor, toastsPort } from '../../../../platform/toast/toast';
+import { resetAppSingletons } from '../../../testing/reset_singletons';
 import { Global } from '../global';
 import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import { NetworkUtil } from './network_util';
@@ -66,6 +67,7 @@ describe('ShortcutUtils', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    resetAppSingletons();
     launcher = new ScriptedQuickActions();
     quickActionsPort.install(launcher);
     util = new ShortcutUtils();
