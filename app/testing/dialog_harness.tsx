@@ -19,7 +19,6 @@ export async function mountNavigator(
   analyticsPort.install(new RecordingAnalytics());
   await Promise.all([ensureLocalizationsLoaded(locale), preloadScreens()]);
   const router = new AppRouter(() => []);
-  getIt.reset();
   getIt.registerSingleton(AppNavigator, router);
   await act(async () => {
     render(

@@ -1,6 +1,9 @@
+import { getIt } from '../config/di/di';
 /** Run-time facts of this process. */
 export class Global {
-  static readonly instance = new Global();
+  static get instance(): Global {
+    return getIt.lazy(Global, () => new Global());
+  }
 
   documentsPath = '';
   tempPath = '';

@@ -7,28 +7,26 @@ import type { RouteObserver } from './router';
 
 type Builder = (data: RouteData) => ReactElement;
 
-const screenLoaders: Array<() => Promise<unknown>> = [];
+/** Where each screen's chunk comes from; fetched when its route is first shown. */
+const screens = {
+  shell: () => import('../../presentation/shell_screen/shell_screen').then((m) => m.ShellScreen),
+  photoSelector: () =>
+    import('../../presentation/photo_selector/photo_selector_screen').then((m) => m.PhotoSelectorPage),
+  photoCropper: () =>
+    import('../../presentation/photo_cropper/photo_cropper_screen').then((m) => m.PhotoCropperPage),
+};
 
-/** A screen in a chunk of its own, fetched when its route is first shown. */
-function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  screenLoaders.push(load);
-  return lazy(async () => ({ default: await load() }));
-}
+const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazy(async () => ({ default: await load() }));
+
+const ShellScreen = lazyScreen(screens.shell);
+const PhotoSelectorPage = lazyScreen(screens.photoSelector);
+const PhotoCropperPage = lazyScreen(screens.photoCropper);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(screenLoaders.map((load) => load()));
+  await Promise.all(Object.values(screens).map((load) => load()));
 }
-
-const ShellScreen = screen(() =>
-  import('../../presentation/shell_screen/shell_screen').then((m) => m.ShellScreen),
-);
-const PhotoSelectorPage = screen(() =>
-  import('../../presentation/photo_selector/photo_selector_screen').then((m) => m.PhotoSelectorPage),
-);
-const PhotoCropperPage = screen(() =>
-  import('../../presentation/photo_cropper/photo_cropper_screen').then((m) => m.PhotoCropperPage),
-);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any record class; the check is `instanceof`
 type AnyArgsClass = abstract new (...args: any[]) => object;

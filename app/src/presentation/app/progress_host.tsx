@@ -1,9 +1,12 @@
+import { getIt } from '../../config/di/di';
 import { ValueCubit } from '../../shared/cubit/value_cubit';
 import { useCubitState } from '../../shared/cubit/use_cubit';
 
 /** The toolkit-level modal spinner; `show` and `hide` pair up, so overlapping users keep it up until the last hides. */
 export class ProgressIndicator extends ValueCubit<number> {
-  static readonly instance = new ProgressIndicator(0);
+  static get instance(): ProgressIndicator {
+    return getIt.lazy(ProgressIndicator, () => new ProgressIndicator(0));
+  }
 
   show(): void {
     this.update(this.state + 1);

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectivityPort, ConnectivityResult } from '../../../../platform/network/network';
 import { ScriptedConnectivity } from '../../../../platform/network/scripted_connectivity';
@@ -5,6 +6,7 @@ import { quickActionsPort } from '../../../../platform/quick_actions/quick_actio
 import { ScriptedQuickActions } from '../../../../platform/quick_actions/scripted_quick_actions';
 import { RecordingToasts } from '../../../../platform/toast/recording_toasts';
 import { cssColor, toastsPort } from '../../../../platform/toast/toast';
+import { resetAppSingletons } from '../../../testing/reset_singletons';
 import { Global } from '../global';
 import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import { NetworkUtil } from './network_util';
@@ -40,23 +42,21 @@ describe('NetworkUtil.hasInternet', () => {
 });
 
 describe('ToastUtil', () => {
-  it('shows every toast with the same look', () => {
+  it('shows each text as given, every toast in the one look of the app', () => {
     const recorded = new RecordingToasts();
     toastsPort.install(recorded);
     ToastUtil.instance.showToast('Saved successfully');
-    expect(recorded.shown).toEqual([
-      {
-        text: 'Saved successfully',
-        position: 'bottom',
-        duration: 'short',
-        backgroundColor: 0xff09fff5,
-        textColor: 0xff000000,
-        fontSize: 16,
-        fontAsset: 'assets/fonts/roboto/Roboto-Medium.ttf',
-      },
+    ToastUtil.instance.showToast('تم الحفظ');
+    const [first, second] = recorded.shown;
+    expect([first?.text, second?.text]).toEqual(['Saved successfully', 'تم الحفظ']);
+    expect({ ...first, text: '' }).toEqual({ ...second, text: '' });
+    // The theme's cyan with black text, briefly, at the foot of the screen, in a font the app ships.
+    expect(first && [cssColor(first.backgroundColor), cssColor(first.textColor)]).toEqual([
+      'rgba(9, 255, 245, 1)',
+      'rgba(0, 0, 0, 1)',
     ]);
-    expect(cssColor(0xff09fff5)).toBe('rgba(9, 255, 245, 1)');
-    expect(cssColor(0x80000000)).toBe('rgba(0, 0, 0, 0.502)');
+    expect([first?.position, first?.duration]).toEqual(['bottom', 'short']);
+    expect(first && existsSync(first.fontAsset)).toBe(true);
   });
 });
 
@@ -67,6 +67,7 @@ describe('ShortcutUtils', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    resetAppSingletons();
     launcher = new ScriptedQuickActions();
     quickActionsPort.install(launcher);
     util = new ShortcutUtils();

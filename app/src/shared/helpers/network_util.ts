@@ -1,7 +1,10 @@
+import { getIt } from '../../config/di/di';
 import { connectivity, ConnectivityResult } from '../../../../platform/network/network';
 
 export class NetworkUtil {
-  static readonly instance = new NetworkUtil();
+  static get instance(): NetworkUtil {
+    return getIt.lazy(NetworkUtil, () => new NetworkUtil());
+  }
   private constructor() {}
 
   /** Wifi or mobile data counts as online; any other kind alone does not. No server is contacted. */

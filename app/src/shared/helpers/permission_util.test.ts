@@ -12,6 +12,7 @@ import {
 } from '../../../../platform/permissions/permissions';
 import { ScriptedPermissions } from '../../../../platform/permissions/scripted_permissions';
 import { AdVisibilityCubit } from '../cubit/ad_visibility_cubit';
+import { resetAppSingletons } from '../../../testing/reset_singletons';
 import { Global } from '../global';
 import { PermissionUtil } from './permission_util';
 import { PermissionUtils } from './permission_utils';
@@ -38,6 +39,7 @@ const settingsCalls = () =>
   nativeSide.calls.filter((c) => c.channel === settingsChannel).map((c) => c.method);
 
 beforeEach(() => {
+  resetAppSingletons();
   scripted = new ScriptedPermissions();
   permissionsPort.install(scripted);
   nativeSide = new WebNativeSide();

@@ -1,3 +1,4 @@
+import { getIt } from '../../config/di/di';
 import { permissions, PermissionStatus } from '../../../../platform/permissions/permissions';
 import { Global } from '../global';
 import { PermissionChannel } from './method_channel/permission_channel';
@@ -5,7 +6,9 @@ import { photosOrStorage } from './permission_util';
 
 /** The photos-or-storage permission alone, for the photo screens. */
 export class PermissionUtils {
-  static readonly instance = new PermissionUtils();
+  static get instance(): PermissionUtils {
+    return getIt.lazy(PermissionUtils, () => new PermissionUtils());
+  }
   private constructor() {}
 
   statusPermissionStorage(): Promise<PermissionStatus> {

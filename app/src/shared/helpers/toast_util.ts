@@ -1,7 +1,10 @@
+import { getIt } from '../../config/di/di';
 import { toasts } from '../../../../platform/toast/toast';
 
 export class ToastUtil {
-  static readonly instance = new ToastUtil();
+  static get instance(): ToastUtil {
+    return getIt.lazy(ToastUtil, () => new ToastUtil());
+  }
   private constructor() {}
 
   /** Every toast of the app looks the same: the theme's cyan, black text, at the bottom. */

@@ -1,3 +1,4 @@
+import { getIt } from '../../config/di/di';
 import { rasterizer, type CaptureScene, type RasterImage } from '../../../../platform/capture/capture';
 import { files } from '../../../../platform/files/files';
 import { Global } from '../global';
@@ -47,7 +48,9 @@ function endOfFrame(): Promise<void> {
 
 /** Captures views as PNG and keeps bytes in the app's folders. */
 export class WidgetUtil {
-  static readonly instance = new WidgetUtil();
+  static get instance(): WidgetUtil {
+    return getIt.lazy(WidgetUtil, () => new WidgetUtil());
+  }
   private constructor() {}
 
   /** Renders the view at pixel ratio 10, trying again 1 s after a failure; the last failure propagates. */
