@@ -4,6 +4,7 @@ import {
   readInt,
   readObject,
   readOptionalObject,
+  readOptionalBoolMap,
   readOptionalString,
   readString,
   type JsonObject,
@@ -19,6 +20,8 @@ export interface FieldSpec<T, Key extends string = string, Wire = unknown> {
   readonly fallback: () => T;
   read(json: JsonObject): T;
   write(value: T): Wire;
+  /** How a value given to the constructor is kept; as it is when absent. */
+  keep?(value: T): T;
 }
 
 type AnySpec = FieldSpec<never, string> | FieldSpec<unknown, string>;
@@ -58,6 +61,17 @@ export const optionalStringField = <K extends string>(
   fallback: () => undefined,
   read: (json) => readOptionalString(json, key),
   write: (value) => value ?? null,
+});
+
+/** An object of truth values that may be absent; kept frozen, absent is written as null. */
+export const optionalBoolMapField = <K extends string>(
+  key: K,
+): FieldSpec<Readonly<Record<string, boolean>> | undefined, K, Readonly<Record<string, boolean>> | null> => ({
+  key,
+  fallback: () => undefined,
+  read: (json) => readOptionalBoolMap(json, key),
+  write: (value) => value ?? null,
+  keep: (value) => value && Object.freeze({ ...value }),
 });
 
 /** An integer on the wire that stands for another value (an enum, say). */
@@ -119,7 +133,11 @@ export class ShapedRecord<S extends RecordShape> extends ValueRecord<FieldsOf<S>
     this.#shape = shape;
     const self = this as unknown as Record<string, unknown>;
     const given = fields as Record<string, unknown>;
-    for (const [name, spec] of Object.entries(shape)) self[name] = given[name] ?? spec.fallback();
+    for (const [name, spec] of Object.entries(shape)) {
+      const value = given[name];
+      const keep = spec.keep as ((value: unknown) => unknown) | undefined;
+      self[name] = value === undefined || value === null ? spec.fallback() : keep ? keep(value) : value;
+    }
   }
 
   fields(): FieldsOf<S> {
