@@ -1,48 +1,17 @@
-import { readBool, type JsonObject } from '../../../src/data/models/json_reader';
-import { ValueRecord } from '../../../src/data/models/value_record';
+import type { JsonObject } from '../../../src/data/models/json_reader';
+import { boolField, declareRecord, readFields, type FieldsOf } from '../../../src/data/models/record_kit';
 
-export interface FullAdsOptionFields {
-  useNull: boolean;
-  useEmpty: boolean;
-  useUnAttributed: boolean;
-  maxFull: boolean;
-}
+const fullAdsOptionShape = {
+  useNull: boolField('useNull', false),
+  useEmpty: boolField('useEmpty', false),
+  useUnAttributed: boolField('useUnAttributed', false),
+  maxFull: boolField('maxFull', false),
+};
+export type FullAdsOptionFields = FieldsOf<typeof fullAdsOptionShape>;
 
 /** Four switches handed to the native attribution side as they are; their meaning is its own. */
-export class FullAdsOption extends ValueRecord<FullAdsOptionFields> implements FullAdsOptionFields {
-  protected readonly recordName = 'FullAdsOption';
-  readonly useNull: boolean;
-  readonly useEmpty: boolean;
-  readonly useUnAttributed: boolean;
-  readonly maxFull: boolean;
-
-  constructor(fields: Partial<FullAdsOptionFields> = {}) {
-    super();
-    this.useNull = fields.useNull ?? false;
-    this.useEmpty = fields.useEmpty ?? false;
-    this.useUnAttributed = fields.useUnAttributed ?? false;
-    this.maxFull = fields.maxFull ?? false;
-  }
-
+export class FullAdsOption extends declareRecord('FullAdsOption', fullAdsOptionShape) {
   static fromJson(json: JsonObject): FullAdsOption {
-    return new FullAdsOption({
-      useNull: readBool(json, 'useNull', false),
-      useEmpty: readBool(json, 'useEmpty', false),
-      useUnAttributed: readBool(json, 'useUnAttributed', false),
-      maxFull: readBool(json, 'maxFull', false),
-    });
-  }
-
-  fields(): FullAdsOptionFields {
-    return {
-      useNull: this.useNull,
-      useEmpty: this.useEmpty,
-      useUnAttributed: this.useUnAttributed,
-      maxFull: this.maxFull,
-    };
-  }
-
-  toJson(): FullAdsOptionFields {
-    return this.fields();
+    return new FullAdsOption(readFields(fullAdsOptionShape, json));
   }
 }

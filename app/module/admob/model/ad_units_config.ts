@@ -1,5 +1,5 @@
-import { isJsonObject, JsonTypeError, type JsonObject } from '../../../src/data/models/json_reader';
-import { ValueRecord } from '../../../src/data/models/value_record';
+import type { JsonObject } from '../../../src/data/models/json_reader';
+import { declareRecord, readFields, recordField, type FieldsOf } from '../../../src/data/models/record_kit';
 import { AdUnitConfig } from './ad_unit_config';
 
 /** The named ad units: the vocabulary every placement uses. */
@@ -41,41 +41,17 @@ export const adUnitKeys = [
 ] as const;
 
 export type AdUnitKey = (typeof adUnitKeys)[number];
-export type AdUnitsConfigFields = Record<AdUnitKey, AdUnitConfig>;
 
-// The 34 unit fields are declared by this interface and filled in the constructor.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- one field per unit key, typed from the key list
-export interface AdUnitsConfig extends Readonly<AdUnitsConfigFields> {}
+const unitField = (key: AdUnitKey) => recordField(key, AdUnitConfig);
+const adUnitsConfigShape = Object.fromEntries(adUnitKeys.map((key) => [key, unitField(key)])) as Record<
+  AdUnitKey,
+  ReturnType<typeof unitField>
+>;
+export type AdUnitsConfigFields = FieldsOf<typeof adUnitsConfigShape>;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
-export class AdUnitsConfig extends ValueRecord<AdUnitsConfigFields> {
-  protected readonly recordName = 'AdUnitsConfig';
-
-  constructor(fields: Partial<AdUnitsConfigFields> = {}) {
-    super();
-    const units = {} as AdUnitsConfigFields;
-    for (const key of adUnitKeys) units[key] = fields[key] ?? new AdUnitConfig();
-    Object.assign(this, units);
-  }
-
+/** One unit record per unit key; a unit the remote value leaves out has the unit defaults. */
+export class AdUnitsConfig extends declareRecord('AdUnitsConfig', adUnitsConfigShape) {
   static fromJson(json: JsonObject): AdUnitsConfig {
-    const units: Partial<AdUnitsConfigFields> = {};
-    for (const key of adUnitKeys) {
-      const value = json[key];
-      if (value === undefined || value === null) continue;
-      if (!isJsonObject(value)) throw new JsonTypeError(key, 'an object', value);
-      units[key] = AdUnitConfig.fromJson(value);
-    }
-    return new AdUnitsConfig(units);
-  }
-
-  fields(): AdUnitsConfigFields {
-    const units = {} as AdUnitsConfigFields;
-    for (const key of adUnitKeys) units[key] = this[key];
-    return units;
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(adUnitKeys.map((key) => [key, this[key].toJson()]));
+    return new AdUnitsConfig(readFields(adUnitsConfigShape, json));
   }
 }

@@ -1,127 +1,37 @@
-import { ValueRecord } from '../../../src/data/models/value_record';
+import { boolField, declareRecord, readFields, type FieldsOf } from '../../../src/data/models/record_kit';
 import type { ExtraKeys } from './ad_unit_config';
 
-export interface NativeAllConfigFields {
-  nativeStyle: boolean;
-  nativeGenerate: boolean;
-  nativeAfterGen: boolean;
-  nativeSaved: boolean;
-  nativeLanguageSetting: boolean;
-  nativeTools: boolean;
-  nativeGen: boolean;
-}
-
-const nativeAllKeys = [
-  'nativeStyle',
-  'nativeGenerate',
-  'nativeAfterGen',
-  'nativeSaved',
-  'nativeLanguageSetting',
-  'nativeTools',
-  'nativeGen',
-] as const satisfies readonly (keyof NativeAllConfigFields)[];
+const nativeAllConfigShape = {
+  nativeStyle: boolField('nativeStyle', true),
+  nativeGenerate: boolField('nativeGenerate', true),
+  nativeAfterGen: boolField('nativeAfterGen', true),
+  nativeSaved: boolField('nativeSaved', true),
+  nativeLanguageSetting: boolField('nativeLanguageSetting', true),
+  nativeTools: boolField('nativeTools', true),
+  nativeGen: boolField('nativeGen', true),
+};
+export type NativeAllConfigFields = FieldsOf<typeof nativeAllConfigShape>;
 
 /** Per-screen switches of the shared native ad, from the `nativeAll` unit's extra keys. */
-export class NativeAllConfig extends ValueRecord<NativeAllConfigFields> implements NativeAllConfigFields {
-  protected readonly recordName = 'NativeAllConfig';
-  readonly nativeStyle: boolean;
-  readonly nativeGenerate: boolean;
-  readonly nativeAfterGen: boolean;
-  readonly nativeSaved: boolean;
-  readonly nativeLanguageSetting: boolean;
-  readonly nativeTools: boolean;
-  readonly nativeGen: boolean;
-
-  constructor(fields: Partial<NativeAllConfigFields> = {}) {
-    super();
-    this.nativeStyle = fields.nativeStyle ?? true;
-    this.nativeGenerate = fields.nativeGenerate ?? true;
-    this.nativeAfterGen = fields.nativeAfterGen ?? true;
-    this.nativeSaved = fields.nativeSaved ?? true;
-    this.nativeLanguageSetting = fields.nativeLanguageSetting ?? true;
-    this.nativeTools = fields.nativeTools ?? true;
-    this.nativeGen = fields.nativeGen ?? true;
-  }
-
+export class NativeAllConfig extends declareRecord('NativeAllConfig', nativeAllConfigShape) {
   static fromJson(keys: ExtraKeys): NativeAllConfig {
-    return new NativeAllConfig(Object.fromEntries(nativeAllKeys.map((key) => [key, keys[key] ?? true])));
-  }
-
-  fields(): NativeAllConfigFields {
-    return {
-      nativeStyle: this.nativeStyle,
-      nativeGenerate: this.nativeGenerate,
-      nativeAfterGen: this.nativeAfterGen,
-      nativeSaved: this.nativeSaved,
-      nativeLanguageSetting: this.nativeLanguageSetting,
-      nativeTools: this.nativeTools,
-      nativeGen: this.nativeGen,
-    };
-  }
-
-  toJson(): NativeAllConfigFields {
-    return this.fields();
+    return new NativeAllConfig(readFields(nativeAllConfigShape, keys));
   }
 }
 
-export interface InterHomeConfigFields {
-  interHome: boolean;
-  interTab: boolean;
-  interTools: boolean;
-  interGenerate: boolean;
-  interSave: boolean;
-  interBack: boolean;
-}
-
-const interHomeKeys = {
-  interHome: 'inter_home',
-  interTab: 'inter_tab',
-  interTools: 'inter_tools',
-  interGenerate: 'inter_generate',
-  interSave: 'inter_save',
-  interBack: 'inter_back',
-} as const satisfies Record<keyof InterHomeConfigFields, string>;
+const interHomeConfigShape = {
+  interHome: boolField('inter_home', true),
+  interTab: boolField('inter_tab', true),
+  interTools: boolField('inter_tools', true),
+  interGenerate: boolField('inter_generate', true),
+  interSave: boolField('inter_save', true),
+  interBack: boolField('inter_back', true),
+};
+export type InterHomeConfigFields = FieldsOf<typeof interHomeConfigShape>;
 
 /** Which interstitial placements may use the shared `interAll` unit, from its extra keys. */
-export class InterHomeConfig extends ValueRecord<InterHomeConfigFields> implements InterHomeConfigFields {
-  protected readonly recordName = 'InterHomeConfig';
-  readonly interHome: boolean;
-  readonly interTab: boolean;
-  readonly interTools: boolean;
-  readonly interGenerate: boolean;
-  readonly interSave: boolean;
-  readonly interBack: boolean;
-
-  constructor(fields: Partial<InterHomeConfigFields> = {}) {
-    super();
-    this.interHome = fields.interHome ?? true;
-    this.interTab = fields.interTab ?? true;
-    this.interTools = fields.interTools ?? true;
-    this.interGenerate = fields.interGenerate ?? true;
-    this.interSave = fields.interSave ?? true;
-    this.interBack = fields.interBack ?? true;
-  }
-
+export class InterHomeConfig extends declareRecord('InterHomeConfig', interHomeConfigShape) {
   static fromJson(keys: ExtraKeys): InterHomeConfig {
-    return new InterHomeConfig(
-      Object.fromEntries(Object.entries(interHomeKeys).map(([field, key]) => [field, keys[key] ?? true])),
-    );
-  }
-
-  fields(): InterHomeConfigFields {
-    return {
-      interHome: this.interHome,
-      interTab: this.interTab,
-      interTools: this.interTools,
-      interGenerate: this.interGenerate,
-      interSave: this.interSave,
-      interBack: this.interBack,
-    };
-  }
-
-  toJson(): Record<string, boolean> {
-    return Object.fromEntries(
-      Object.entries(interHomeKeys).map(([field, key]) => [key, this[field as keyof InterHomeConfigFields]]),
-    );
+    return new InterHomeConfig(readFields(interHomeConfigShape, keys));
   }
 }
