@@ -401,7 +401,7 @@ async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const scene = params.get('scene') ?? 'views';
   const router = getIt.get(AppNavigator);
-  router.pushPopup(`Kit-${scene}`, () => (
+  void router.pushPopup(`Kit-${scene}`, () => (
     <div
       className="kit-scene"
       style={{ position: 'absolute', inset: 0, background: '#000', overflowY: 'auto' }}

@@ -51,7 +51,7 @@ describe('RouterView', () => {
       useBackHandler((result) => (presses.push(result ?? 'back'), true));
       return <p>guarded</p>;
     }
-    router.pushPopup('guard', () => <Guarded />);
+    void router.pushPopup('guard', () => <Guarded />);
     mount(router);
     await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(presses).toEqual(['back']);

@@ -250,9 +250,13 @@ describe('compaction', () => {
       await store.write('a', 'x');
       faults.rename = renameFails;
       faults.openBox = true;
-      await expect(store.compact()).rejects.toThrow(error);
+      const compacted = store.compact();
+      const queued = store.write('c', 'queued');
+      await expect(compacted).rejects.toThrow(error);
+      await expect(queued).rejects.toThrow('could not be opened again');
       await expect(store.write('b', 'lost')).rejects.toThrow('could not be opened again');
-      expect(store.read('a')).toBe('x');
+      expect([store.read('a'), store.read('b'), store.read('c')]).toEqual(['x', 'b', 'c']);
+      expect(logs.filter((event) => event.level === LogLevel.error)).toHaveLength(renameFails ? 1 : 0);
       await store.close();
       expect(await openedContent()).toEqual({ a: 'x', b: 'b', c: 'c', d: 'd' });
     },

@@ -137,7 +137,10 @@ export class BoxStore {
     return this.live.get(key)?.value;
   }
 
-  /** Appends a frame for `key`; reads see the value at once. Rejects, leaving the file as it was, when the append fails. */
+  /**
+   * Appends a frame for `key`; reads see the value at once. Rejects, leaving the file as it was,
+   * when the append fails or the box is closed.
+   */
   write(key: string, value: BoxValue): Promise<void> {
     if (this.closed) return Promise.reject(new Error(`the box ${this.paths.box} is closed`));
     if (this.lost) return Promise.reject(this.lost);
@@ -155,12 +158,15 @@ export class BoxStore {
   private async append(key: string, value: BoxValue, frame: Uint8Array, pending: LiveValue): Promise<void> {
     const start = this.appendPosition;
     try {
+      // Queued behind a compaction that lost the file.
+      if (this.lost) throw this.lost;
       await this.file.setPosition(start);
       await this.file.write(frame);
     } catch (error) {
-      await this.file
-        .truncate(start)
-        .catch((cut: unknown) => logger.e('could not undo a failed append', cut));
+      if (!this.lost)
+        await this.file
+          .truncate(start)
+          .catch((cut: unknown) => logger.e('could not undo a failed append', cut));
       if (this.live.get(key) === pending) {
         const durable = this.frames.get(key);
         if (durable) this.live.set(key, durable);
