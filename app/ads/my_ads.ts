@@ -15,6 +15,7 @@ import { AdStatus, adStatusText } from './src/enums/ad_status';
 import { AdType, adTypeText } from './src/enums/ad_type';
 import { FullScreenAdLoading, type LottieLoadingConfig } from './src/full_screen_ad_loading';
 import { MyInterstitialAd } from './src/interstitial_ad';
+import { interIntervalPassed, interstitialGate, type InterstitialGateState } from './src/interstitial_gate';
 import type { AdContext, NavigatorKey } from './src/model/ad_context';
 import { adInformation, type AdInformation } from './src/model/ad_information';
 import type { ShowRateInfo } from './src/model/show_rate_info';
@@ -199,10 +200,20 @@ export class MyAds {
     state.initialized = true;
   }
 
+  /** What the interstitial rules read, as of now. */
+  get interstitialGateState(): InterstitialGateState {
+    const state = adsState();
+    return {
+      hasInternet: state.hasInternet,
+      isShowingFullScreenAd: state.isShowingFullScreenAd,
+      resumeAdAllowsInter: state.appLifecycleReactor?.shouldShowInter ?? true,
+      lastInterDismissTime: state.lastInterDismissTime,
+      interIntervalSeconds: state.interInterval,
+    };
+  }
+
   checkInterInterval(): boolean {
-    const { lastInterDismissTime, interInterval } = adsState();
-    if (lastInterDismissTime === null) return true;
-    return Math.trunc((Date.now() - lastInterDismissTime) / 1000) > interInterval;
+    return interIntervalPassed(this.interstitialGateState, Date.now());
   }
 
   // ---- full-screen ads ----
@@ -211,8 +222,9 @@ export class MyAds {
     const { context, adDismissed, id, id2, onFailed, id2RequestPercentage, onNoInternet, onShowed } = args;
     const adKey = args.adKey ?? null;
     const forceShow = args.forceShow ?? false;
-    if (!adsState().hasInternet) return onNoInternet();
-    if (!this.canShowInter(forceShow)) return onFailed();
+    const refusal = interstitialGate(this.interstitialGateState, forceShow, Date.now());
+    if (refusal === 'offline') return onNoInternet();
+    if (refusal) return onFailed();
     if (!(await this.clearPictureInPicture(onFailed))) return;
     const dismissed = () => {
       if (!forceShow) adsState().lastInterDismissTime = Date.now();
@@ -437,14 +449,6 @@ export class MyAds {
   }
 
   // ---- steps ----
-
-  private canShowInter(forceShow: boolean): boolean {
-    if (forceShow) return true;
-    const state = adsState();
-    if (state.isShowingFullScreenAd) return false;
-    if (state.appLifecycleReactor && !state.appLifecycleReactor.shouldShowInter) return false;
-    return this.checkInterInterval();
-  }
 
   private getEffectiveAdId(id: string, id2: string | null, percentage: number): string {
     if (id2 === null || id2 === '') return id;
