@@ -163,10 +163,16 @@ describe('interstitial policy', () => {
   });
 });
 
+/** A return to the foreground with the resume ad armed: interstitials are held off from that moment. */
 function blockByReactor() {
   const reactor = new AppLifecycleReactor({ currentContext: bed.context }, ads, bed.state);
-  reactor.shouldShowInter = false;
+  reactor.setTimeLimit();
+  reactor.configAppOpen('resume', null, false, 100);
+  reactor.isAppOpenEnabled = true;
+  reactor.listenToAppStateChanges();
   bed.state.appLifecycleReactor = reactor;
+  bed.appState.report('background');
+  bed.appState.report('foreground');
 }
 
 describe('every request ends in exactly one callback', () => {

@@ -183,14 +183,20 @@ describe('the interstitial block around a resume ad', () => {
     expect(reactor().shouldShowInter).toBe(true);
   });
 
-  it('with squeeze-back ads: lifted 15 s after the ad appeared, and the timer restarts at its dismissal', async () => {
+  it('with squeeze-back ads: lifted 15 s after the ad appeared', async () => {
     arm(true);
     await comeBack();
     expect(bed.creatives.top()?.creative.kind).toBe('squeezeBack');
-    await vi.advanceTimersByTimeAsync(15_000);
+    await vi.advanceTimersByTimeAsync(14_500);
+    expect(reactor().shouldShowInter).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
     expect(reactor().shouldShowInter).toBe(true);
+  });
+
+  it('with squeeze-back ads: the timer restarts at the dismissal', async () => {
+    arm(true);
+    await comeBack();
     await vi.advanceTimersByTimeAsync(5_000);
-    reactor().shouldShowInter = false;
     bed.creatives.close();
     await vi.advanceTimersByTimeAsync(14_900);
     expect(reactor().shouldShowInter).toBe(false);

@@ -35,21 +35,47 @@ export interface FullScreenActivity {
 
 /** Shows the resume ad when the app comes back to the foreground, and holds interstitials off around it. */
 export class AppLifecycleReactor {
-  id: string | null = null;
-  id2: string | null = null;
-  id2RequestPercentage = 100;
-  useSqueezeAd = false;
-  isExcludeScreen = false;
+  private unit: { id: string | null; id2: string | null; id2RequestPercentage: number } = {
+    id: null,
+    id2: null,
+    id2RequestPercentage: 100,
+  };
+  private squeeze = false;
+  private excludeNext = false;
+  private limitSeconds = 0;
+  private interAllowed = true;
+  private interTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Also switched from outside: armed by the splash, switched off by the rating flow. */
   isAppOpenEnabled = false;
-  timeLimit = 0;
-  shouldShowInter = true;
-  interTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly navigatorKey: NavigatorKey,
     private readonly ads: ResumeAdShower,
     private readonly activity: FullScreenActivity,
   ) {}
+
+  get id(): string | null {
+    return this.unit.id;
+  }
+  get id2(): string | null {
+    return this.unit.id2;
+  }
+  get id2RequestPercentage(): number {
+    return this.unit.id2RequestPercentage;
+  }
+  get useSqueezeAd(): boolean {
+    return this.squeeze;
+  }
+  get isExcludeScreen(): boolean {
+    return this.excludeNext;
+  }
+  get timeLimit(): number {
+    return this.limitSeconds;
+  }
+  /** Interstitials are allowed (false while a resume ad holds them off). */
+  get shouldShowInter(): boolean {
+    return this.interAllowed;
+  }
 
   /** The same switch as `isAppOpenEnabled`, under the name the rest of the app uses. */
   get isResumeAdEnabled(): boolean {
@@ -64,7 +90,7 @@ export class AppLifecycleReactor {
   }
 
   setTimeLimit(): void {
-    this.timeLimit = 15;
+    this.limitSeconds = 15;
   }
 
   configAppOpen(
@@ -73,14 +99,12 @@ export class AppLifecycleReactor {
     useSqueezeAd: boolean,
     id2RequestPercentage: number,
   ): void {
-    this.id = id;
-    this.id2 = id2;
-    this.useSqueezeAd = useSqueezeAd;
-    this.id2RequestPercentage = id2RequestPercentage;
+    this.unit = { id, id2, id2RequestPercentage };
+    this.squeeze = useSqueezeAd;
   }
 
   setIsExcludeScreen(): void {
-    this.isExcludeScreen = true;
+    this.excludeNext = true;
   }
 
   /** Lets interstitials in again `timeLimit` seconds from now. */
@@ -89,20 +113,20 @@ export class AppLifecycleReactor {
     if (this.interTimer !== null) clearTimeout(this.interTimer);
     this.interTimer = setTimeout(() => {
       this.interTimer = null;
-      this.shouldShowInter = true;
+      this.interAllowed = true;
     }, this.timeLimit * 1000);
   }
 
   private async onAppStateChanged(state: AppLifecycleState): Promise<void> {
     if ((this.id === null && this.id2 === null) || state !== 'foreground' || !this.isAppOpenEnabled) return;
-    if (this.isExcludeScreen) {
-      this.isExcludeScreen = false;
+    if (this.excludeNext) {
+      this.excludeNext = false;
       return;
     }
     if (!this.navigatorKey.currentContext) return;
     if (this.activity.isShowingFullScreenAd) return;
     if (!this.longEnoughAfterInterstitial()) return;
-    if (this.timeLimit > 0) this.shouldShowInter = false;
+    if (this.timeLimit > 0) this.interAllowed = false;
     await delay(50);
     const context = this.navigatorKey.currentContext;
     if (!context) {

@@ -33,7 +33,7 @@ export abstract class AdController<A> {
   onAdImpression: AdCallback<A> = null;
   onAdClicked: AdCallback<A> = null;
   onAdFailedToLoad: ((ad: A | null, error: LoadAdError) => void) | null = null;
-  status: AdStatus = AdStatus.init;
+  protected currentStatus: AdStatus = AdStatus.init;
   private readonly statusController = new BroadcastStreamController<AdStatus>();
 
   constructor(
@@ -42,6 +42,10 @@ export abstract class AdController<A> {
     readonly adKey: string | null,
     readonly id2RequestPercentage: number,
   ) {}
+
+  get status(): AdStatus {
+    return this.currentStatus;
+  }
 
   /** Statuses set after subscribing; read `status` for the present one. */
   get stream(): Stream<AdStatus> {
@@ -54,7 +58,7 @@ export abstract class AdController<A> {
 
   addEvent(id: string, status: AdStatus, extras: StatusExtras = {}): void {
     const info = adInformation(status, this.type, extras);
-    this.status = status;
+    this.currentStatus = status;
     if (this.statusController.isClosed) return;
     this.statusController.add(status);
     if (adsState().logEnabled) {

@@ -16,10 +16,10 @@ const fallbackSize: AdSize = { width: 320, height: 50 };
 
 export class BannerAdController extends AdController<SdkBannerAd> {
   readonly type = AdType.banner;
-  size: AdSize | null = null;
+  private chosenSize: AdSize | null = null;
   /** The banner of the current request, set as soon as the request starts. */
-  loadedAd: SdkBannerAd | null = null;
-  lastLoadError: LoadAdError | null = null;
+  private currentAd: SdkBannerAd | null = null;
+  private loadError: LoadAdError | null = null;
   readonly uniqueKey = microsecondKey();
   private pending: Promise<SdkBannerAd | null> | null = null;
 
@@ -27,12 +27,25 @@ export class BannerAdController extends AdController<SdkBannerAd> {
     super(adId, adId2, null, id2RequestPercentage);
   }
 
+  /** The size asked of the SDK, fixed at the first request. */
+  get size(): AdSize | null {
+    return this.chosenSize;
+  }
+
+  get loadedAd(): SdkBannerAd | null {
+    return this.currentAd;
+  }
+
+  get lastLoadError(): LoadAdError | null {
+    return this.loadError;
+  }
+
   async load(): Promise<void> {
     const useId2 = randomByPercent(this.id2RequestPercentage);
     // Decided on the answers, not on `loadedAd`: that holds the banner of a request still in flight.
     let ad = this.adId2 !== null && useId2 ? await this.loadAdFor(this.adId2) : null;
     ad ??= await this.loadAdFor(this.adId);
-    this.loadedAd = ad;
+    this.currentAd = ad;
     reportLoadOutcome(this, ad, this.lastLoadError);
   }
 
@@ -40,7 +53,7 @@ export class BannerAdController extends AdController<SdkBannerAd> {
     const ad = this.loadedAd;
     this.addEvent(ad?.adUnitId ?? '', AdStatus.init);
     if (ad) await ad.dispose();
-    this.loadedAd = null;
+    this.currentAd = null;
   }
 
   private loadAdFor(id: string): Promise<SdkBannerAd | null> {
@@ -50,23 +63,23 @@ export class BannerAdController extends AdController<SdkBannerAd> {
     if (this.status === AdStatus.loading || this.status === AdStatus.loaded || !adsState().hasInternet) {
       return Promise.resolve(this.loadedAd);
     }
-    this.size ??= adsState().bannerAdSize ?? fallbackSize;
+    this.chosenSize ??= adsState().bannerAdSize ?? fallbackSize;
     const request = id === this.adId && this.adId2 !== null ? { httpTimeoutMillis: 5000 } : {};
     const pending = new Promise<SdkBannerAd | null>((resolve) => {
       const sdkFailure = (error: unknown) => {
-        this.lastLoadError = sdkError(error);
+        this.loadError = sdkError(error);
         resolve(null);
       };
       try {
         const banner = adsSdk().createBannerAd({
           adUnitId: id,
-          size: this.size ?? fallbackSize,
+          size: this.chosenSize ?? fallbackSize,
           request,
           listener: {
             ...inlineAdStatusListener(this, id),
             onAdLoaded: (ad) => resolve(ad),
             onAdFailedToLoad: (ad, error) => {
-              this.lastLoadError = error;
+              this.loadError = error;
               void ad.dispose();
               this.addEvent(id, AdStatus.loadFailed, { error });
               this.onAdFailedToLoad?.(ad, error);
@@ -74,7 +87,7 @@ export class BannerAdController extends AdController<SdkBannerAd> {
             },
           },
         });
-        this.loadedAd = banner;
+        this.currentAd = banner;
         this.addEvent(id, AdStatus.loading);
         banner.load().catch(sdkFailure);
       } catch (error) {

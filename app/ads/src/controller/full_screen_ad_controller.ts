@@ -22,8 +22,8 @@ export const loadTimedOutError: LoadAdError = { code: -1, domain: '', message: '
  * its owner after the ad was dismissed or failed.
  */
 export abstract class FullScreenAdController extends AdController<SdkFullScreenAd> {
-  loadedAd: SdkFullScreenAd | null = null;
-  lastLoadError: LoadAdError | null = null;
+  protected currentAd: SdkFullScreenAd | null = null;
+  private loadError: LoadAdError | null = null;
   onAdShowed: AdCallback<SdkFullScreenAd> = null;
   onAdFailedToShow: ((ad: SdkFullScreenAd, error: AdError) => void) | null = null;
   protected abstract readonly sdkKind: FullScreenKind;
@@ -31,6 +31,14 @@ export abstract class FullScreenAdController extends AdController<SdkFullScreenA
   protected abstract readonly callbackBeforeStatus: boolean;
   /** The interstitial keeps its ad after it was closed, until `disposeAd`. */
   protected abstract readonly keepsAdAfterClose: boolean;
+
+  get loadedAd(): SdkFullScreenAd | null {
+    return this.currentAd;
+  }
+
+  get lastLoadError(): LoadAdError | null {
+    return this.loadError;
+  }
 
   protected requestFor(_id: string): AdRequest {
     return adsState().adRequest;
@@ -43,8 +51,8 @@ export abstract class FullScreenAdController extends AdController<SdkFullScreenA
 
   async load(): Promise<void> {
     const useId2 = randomByPercent(this.id2RequestPercentage);
-    if (this.adId2 !== null && useId2) this.loadedAd = await this.loadAdFor(this.adId2);
-    if (!this.loadedAd) this.loadedAd = await this.loadAdFor(this.adId);
+    if (this.adId2 !== null && useId2) this.currentAd = await this.loadAdFor(this.adId2);
+    if (!this.loadedAd) this.currentAd = await this.loadAdFor(this.adId);
     const ad = this.loadedAd;
     if (!ad) {
       await delay(100);
@@ -77,8 +85,8 @@ export abstract class FullScreenAdController extends AdController<SdkFullScreenA
         if (answered) return;
         answered = true;
         clearTimeout(timer);
-        if (id === this.adId2) this.status = AdStatus.init;
-        this.lastLoadError = error;
+        if (id === this.adId2) this.currentStatus = AdStatus.init;
+        this.loadError = error;
         resolve(null);
       };
       const timer = setTimeout(() => fail(loadTimedOutError), FULL_SCREEN_LOAD_TIMEOUT_MS);
@@ -114,7 +122,7 @@ export abstract class FullScreenAdController extends AdController<SdkFullScreenA
     const closed = () => {
       adsState().clearFullScreen(this);
       void ad.dispose();
-      if (!this.keepsAdAfterClose) this.loadedAd = null;
+      if (!this.keepsAdAfterClose) this.currentAd = null;
     };
     ad.fullScreenContentCallback = {
       onAdShowedFullScreenContent: (shown) => {

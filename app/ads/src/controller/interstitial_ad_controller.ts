@@ -12,6 +12,6 @@ export class InterstitialAdController extends FullScreenAdController {
     const ad = this.loadedAd;
     if (ad) await ad.dispose();
     this.addEvent(ad?.adUnitId ?? this.adId, AdStatus.init);
-    this.loadedAd = null;
+    this.currentAd = null;
   }
 }

@@ -17,10 +17,10 @@ const defaultOptions: NativeAdOptions = { adChoicesPlacement: 'bottomRightCorner
 /** A native ad drawn by a template factory of the platform side; long-lived and reloadable. */
 export class NativeAdController extends AdController<SdkNativeAd> {
   readonly type = AdType.native;
-  loadedAd: SdkNativeAd | null = null;
-  lastLoadError: LoadAdError | null = null;
+  private currentAd: SdkNativeAd | null = null;
+  private loadError: LoadAdError | null = null;
   /** The present ad has been seen; pools reuse only controllers whose ad is fresh. */
-  isImpressed = false;
+  private impressed = false;
   readonly uniqueKey = microsecondKey();
   readonly nativeAdOptions: NativeAdOptions | null;
 
@@ -35,16 +35,28 @@ export class NativeAdController extends AdController<SdkNativeAd> {
     this.nativeAdOptions = options.nativeAdOptions ?? null;
   }
 
+  get isImpressed(): boolean {
+    return this.impressed;
+  }
+
+  get loadedAd(): SdkNativeAd | null {
+    return this.currentAd;
+  }
+
+  get lastLoadError(): LoadAdError | null {
+    return this.loadError;
+  }
+
   async load(): Promise<void> {
     const useId2 = randomByPercent(this.id2RequestPercentage);
-    if (this.adId2 !== null && useId2) this.loadedAd = await this.loadAdFor(this.adId2);
-    if (!this.loadedAd) this.loadedAd = await this.loadAdFor(this.adId);
+    if (this.adId2 !== null && useId2) this.currentAd = await this.loadAdFor(this.adId2);
+    if (!this.loadedAd) this.currentAd = await this.loadAdFor(this.adId);
     const ad = this.loadedAd;
     reportLoadOutcome(this, ad, this.lastLoadError);
   }
 
   async reload(): Promise<void> {
-    this.isImpressed = false;
+    this.impressed = false;
     await this.disposeAd();
     await this.load();
   }
@@ -53,7 +65,7 @@ export class NativeAdController extends AdController<SdkNativeAd> {
     const ad = this.loadedAd;
     this.addEvent(ad?.adUnitId ?? this.adId, AdStatus.init);
     if (ad) await ad.dispose();
-    this.loadedAd = null;
+    this.currentAd = null;
   }
 
   private loadAdFor(id: string): Promise<SdkNativeAd | null> {
@@ -64,7 +76,7 @@ export class NativeAdController extends AdController<SdkNativeAd> {
     this.addEvent(id, AdStatus.loading);
     return new Promise((resolve) => {
       const sdkFailure = (error: unknown) => {
-        this.lastLoadError = sdkError(error);
+        this.loadError = sdkError(error);
         resolve(null);
       };
       try {
@@ -75,17 +87,17 @@ export class NativeAdController extends AdController<SdkNativeAd> {
           nativeAdOptions: this.nativeAdOptions ?? defaultOptions,
           listener: {
             ...inlineAdStatusListener(this, id, () => {
-              this.isImpressed = true;
+              this.impressed = true;
             }),
             onAdLoaded: (loaded) => resolve(loaded),
             onAdFailedToLoad: (failed, error) => {
-              this.lastLoadError = error;
+              this.loadError = error;
               void failed.dispose();
               if (id === this.adId) {
                 this.addEvent(id, AdStatus.loadFailed, { error });
                 this.onAdFailedToLoad?.(failed, error);
               } else {
-                this.status = AdStatus.init;
+                this.currentStatus = AdStatus.init;
               }
               resolve(null);
             },

@@ -22,10 +22,10 @@ export interface NonInterruptiveChannel {
 
 /** One picture-in-picture or squeeze-back ad that the native side preloads and shows for the app. */
 export abstract class NonInterruptiveAdController extends AdController<never> {
-  isLoaded = false;
-  isLoading = false;
-  currentAdId = '';
-  subscription: StreamSubscription | null = null;
+  private isLoaded = false;
+  private isLoading = false;
+  private currentAdId = '';
+  private subscription: StreamSubscription | null = null;
   onPreloaded: (() => void) | null = null;
   onFailed: ((code: number, message: string, domain: string) => void) | null = null;
   onShowed: (() => void) | null = null;

@@ -30,6 +30,6 @@ export class RewardedAdController extends FullScreenAdController {
     const ad = this.loadedAd;
     if (ad) await ad.dispose();
     this.addEvent(ad?.adUnitId ?? '', AdStatus.init);
-    this.loadedAd = null;
+    this.currentAd = null;
   }
 }

@@ -1,14 +1,17 @@
 import { SharedPreferencesManager } from '../../../src/data/local/shared_preferences_manager';
+import { getIt } from '../../../src/config/di/di';
 import { Global } from '../../../src/shared/global';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
-import { isEnable } from '../extension/ad_unit_extension';
 import type { AdUnitConfig } from '../model/ad_unit_config';
 import { fullNativePools } from './full_native_pools';
-import { requestInterstitial, startWithoutWaiting } from './interstitial_request';
+import { decideInterstitial } from '../policy/interstitial_policy';
+import { interstitialConditions, requestInterstitial, startWithoutWaiting } from './interstitial_request';
 
 /** Interstitials of one unit, followed by a full-screen native ad for the full-ads audience. */
 export class InterAdUtil {
-  static readonly instance = new InterAdUtil();
+  static get instance(): InterAdUtil {
+    return getIt.lazy(InterAdUtil, () => new InterAdUtil());
+  }
   private constructor() {}
 
   /** Settles when the ad is closed, or at once when it is off, not for this user, or fails. */
@@ -16,8 +19,8 @@ export class InterAdUtil {
     unit: AdUnitConfig,
     { forceShow = false, fullAdsOnlys = false }: { forceShow?: boolean; fullAdsOnlys?: boolean } = {},
   ): Promise<void> {
-    if (fullAdsOnlys && !Global.instance.isFullAds) return Promise.resolve();
-    if (!isEnable(unit)) return Promise.resolve();
+    const placement = { unit, useInterAll: false, fullAdsOnly: fullAdsOnlys, forceShow };
+    if (!decideInterstitial(placement, interstitialConditions(), Date.now()).show) return Promise.resolve();
     const pool = fullNativePools.nativeFull;
     return requestInterstitial({
       unit,
@@ -35,7 +38,8 @@ export class InterAdUtil {
   /** The splash interstitial; settles as soon as it is on screen so the splash moves on behind it. */
   showPreloadInterSplash(): Promise<void> {
     const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.interSplash;
-    if (!isEnable(unit)) return Promise.resolve();
+    const placement = { unit, useInterAll: false, fullAdsOnly: false, forceShow: false };
+    if (!decideInterstitial(placement, interstitialConditions(), Date.now()).show) return Promise.resolve();
     const pool = fullNativePools.nativeFullSplash;
     return requestInterstitial({
       unit,

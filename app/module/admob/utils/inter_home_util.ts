@@ -1,13 +1,18 @@
 import { MyAds } from '../../../ads/my_ads';
 import { getIt } from '../../../src/config/di/di';
 import { logger } from '../../../src/shared/helpers/logger_utils';
-import { Global } from '../../../src/shared/global';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
-import { isEnable } from '../extension/ad_unit_extension';
 import type { AdUnitConfig } from '../model/ad_unit_config';
 import type { InterHomeConfig } from '../model/switch_configs';
 import { fullNativePools } from './full_native_pools';
-import { currentAdContext, requestInterstitial, startWithoutWaiting, unitIds } from './interstitial_request';
+import { decideInterstitial } from '../policy/interstitial_policy';
+import {
+  currentAdContext,
+  interstitialConditions,
+  requestInterstitial,
+  startWithoutWaiting,
+  unitIds,
+} from './interstitial_request';
 
 /** Interstitial placements that may go through the shared `interAll` unit. */
 export class InterHomeUtil {
@@ -29,13 +34,12 @@ export class InterHomeUtil {
     useInterAll: boolean,
     { fullAdsOnly = false }: { fullAdsOnly?: boolean } = {},
   ): Promise<void> {
-    if (fullAdsOnly && !Global.instance.isFullAds) return Promise.resolve();
-    // The placement's own unit decides, also when the shared unit stands in for it.
-    if (!isEnable(unit)) return Promise.resolve();
-    const interAll = RemoteConfigManager.instance.adsConfig.adUnitsConfig.interAll;
+    const placement = { unit, useInterAll, fullAdsOnly, forceShow: false };
+    const decision = decideInterstitial(placement, interstitialConditions(), Date.now());
+    if (!decision.show) return Promise.resolve();
     const pool = fullNativePools.nativeFull;
     return requestInterstitial({
-      unit: useInterAll && interAll.opacity > 0 ? interAll : unit,
+      unit: decision.unit,
       adKey: 'interAll',
       onDismissed: (complete) => {
         startWithoutWaiting('full native ad', async () => {
@@ -51,6 +55,12 @@ export class InterHomeUtil {
         complete();
       },
     });
+  }
+
+  /** The tab bar's placement: every tab change, for the full-ads audience only. */
+  showInterTab(): Promise<void> {
+    const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.interTab;
+    return this.show(unit, this.config.interTab, { fullAdsOnly: true });
   }
 
   /** Fills the shared `interAll` buffer on the native side. */

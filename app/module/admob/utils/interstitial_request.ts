@@ -2,7 +2,10 @@ import { MyAds } from '../../../ads/my_ads';
 import type { AdContext } from '../../../ads/src/model/ad_context';
 import { logger } from '../../../src/shared/helpers/logger_utils';
 import { MyCompleter } from '../../../src/shared/helpers/my_completer';
+import { Global } from '../../../src/shared/global';
+import { RemoteConfigManager } from '../../remote_config/remote_config';
 import type { AdUnitConfig } from '../model/ad_unit_config';
+import type { InterstitialConditions } from '../policy/interstitial_policy';
 
 /**
  * The view the ad library was started with, or null before `MyAds.initialize` has run (then no
@@ -10,6 +13,18 @@ import type { AdUnitConfig } from '../model/ad_unit_config';
  */
 export function currentAdContext(): AdContext | null {
   return MyAds.instance.appLifecycleReactor?.navigatorKey.currentContext ?? null;
+}
+
+/** What the interstitial policy reads, as of now. */
+export function interstitialConditions(): InterstitialConditions {
+  const remote = RemoteConfigManager.instance;
+  return {
+    allAdsEnabled: remote.enableAllAds,
+    interAll: remote.adsConfig.adUnitsConfig.interAll,
+    isFullAds: Global.instance.isFullAds,
+    adsStarted: currentAdContext() !== null,
+    library: MyAds.instance.interstitialGateState,
+  };
 }
 
 export const unitIds = (unit: AdUnitConfig) => ({

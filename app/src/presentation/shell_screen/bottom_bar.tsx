@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
-import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { AppColors, argb } from '../../config/theme/colors';
 import { Assets } from '../../gen/assets.gen';
@@ -58,8 +57,7 @@ const labelStyle = StyleUtils.style.color99.s12.medium;
 /** Every tab change is also the tab interstitial's placement; the tab never waits for the ad. */
 function showTabInterstitial(): void {
   try {
-    const interTab = RemoteConfigManager.instance.adsConfig.adUnitsConfig.interTab;
-    void InterHomeUtil.instance.show(interTab, InterHomeUtil.instance.config.interTab, { fullAdsOnly: true });
+    void InterHomeUtil.instance.showInterTab();
   } catch (error: unknown) {
     // The ad is extra: whatever goes wrong with it, the tab still changes.
     logger.e('tab interstitial', error);
