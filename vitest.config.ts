@@ -5,6 +5,9 @@ export default defineConfig({
   plugins: [react()],
   define: { __APP_FLAVOR__: JSON.stringify('dev'), __TEST_HOOKS__: 'false' },
   test: {
+    // A DOM test's first render imports its screen's chunk; on a busy machine that alone can pass 5 s.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     projects: [
       {
         extends: true,
