@@ -34,9 +34,7 @@ const params = new URLSearchParams(window.location.search);
 if (root && __TEST_HOOKS__ && params.has('preview')) {
   // Test builds can open a preview page instead of the app; release builds drop this branch.
   installWebPlatform();
-  void import('../preview/dev_preview').then((preview) =>
-    preview.mountPreview(root, params),
-  );
+  void import('../preview/dev_preview').then((preview) => preview.mountPreview(root, params));
 } else if (root) {
   main(root).catch((error: unknown) => logger.e('start-up failed', error));
 }
