@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { getIt } from '../src/config/di/di';
 import { AppLocalizationsScope, ensureLocalizationsLoaded } from '../src/config/l10n/app_localizations_scope';
 import { AppNavigator } from '../src/config/routes/app_navigator';
-import { AppRouter, preloadScreens } from '../src/config/routes/app_router';
+import { AppRouter } from '../src/config/routes/app_router';
 import { RouterView } from '../src/config/routes/router_view';
 import { HolderScope, type HolderEntry } from '../src/shared/cubit/holder_scope';
 import type { AppLocale } from '../src/shared/enum/language';
@@ -17,7 +17,7 @@ export async function mountNavigator(
   around: (navigator: ReactNode) => ReactNode = (navigator) => navigator,
 ): Promise<AppRouter> {
   analyticsPort.install(new RecordingAnalytics());
-  await Promise.all([ensureLocalizationsLoaded(locale), preloadScreens()]);
+  await ensureLocalizationsLoaded(locale);
   const router = new AppRouter(() => []);
   getIt.registerSingleton(AppNavigator, router);
   await act(async () => {

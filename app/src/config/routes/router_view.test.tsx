@@ -1,7 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { lazy, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HolderScope } from '../../shared/cubit/holder_scope';
+import { AppNavigator } from './app_navigator';
 import { AppRouter } from './app_router';
+import { PageRouteInfo } from './route_info';
 import * as r from './app_router.gr';
 import { RouterView, useBackHandler } from './router_view';
 import { analyticsPort } from '../../../../platform/suite/analytics';
@@ -9,7 +12,7 @@ import { RecordingAnalytics } from '../../../../platform/suite/recording_analyti
 
 afterEach(cleanup);
 
-function mount(router: AppRouter) {
+function mount(router: AppNavigator) {
   const analytics = new RecordingAnalytics();
   analyticsPort.install(analytics);
   render(
@@ -21,6 +24,21 @@ function mount(router: AppRouter) {
 }
 
 describe('RouterView', () => {
+  it('shows a light placeholder on a page whose screen is still loading, then the screen', async () => {
+    let arrive: (screen: { default: () => ReactElement }) => void = () => undefined;
+    const Loaded = lazy(() => new Promise<{ default: () => ReactElement }>((resolve) => (arrive = resolve)));
+    const router = new AppNavigator(
+      [{ name: 'LazyRoute', builder: () => <Loaded /> }],
+      new PageRouteInfo('LazyRoute', undefined),
+    );
+    mount(router);
+    const page = document.querySelector('[data-route="LazyRoute"]');
+    expect(page?.querySelector('[aria-busy="true"]')).not.toBeNull();
+    await act(async () => arrive({ default: () => <p>loaded</p> }));
+    expect(screen.getByText('loaded').closest('[data-route]')).toBe(page);
+    expect(page?.querySelector('[aria-busy="true"]')).toBeNull();
+  });
+
   it('keeps covered pages mounted but inert, and records one screen view per page shown', async () => {
     const router = new AppRouter();
     const analytics = mount(router);

@@ -32,7 +32,8 @@ let dispose: () => Promise<void>;
 let sheetHeight: number;
 let show: MockInstance<InterHomeUtil['show']>;
 
-beforeAll(() => ensureLocalizationsLoaded({ languageCode: 'en' }));
+// The screens' chunks load once here, so that no test's time limit pays for them.
+beforeAll(() => Promise.all([ensureLocalizationsLoaded({ languageCode: 'en' }), preloadScreens()]), 30_000);
 
 beforeEach(async () => {
   const temp = await tempFileSystem();
@@ -78,7 +79,6 @@ afterEach(async () => {
 async function openCropper(template: HomeModel, isOnlyCrop = false) {
   const path = `${folder}/photo.jpg`;
   await files().writeFile(path, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
-  await preloadScreens();
   const router = new AppRouter(() => []);
   getIt.registerSingleton(AppNavigator, router);
   render(

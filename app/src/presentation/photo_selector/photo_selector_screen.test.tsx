@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appLifecyclePort } from '../../../../platform/app_lifecycle/app_lifecycle';
 import { ScriptedAppLifecycle } from '../../../../platform/app_lifecycle/scripted_app_lifecycle';
 import { cameraPort } from '../../../../platform/camera/camera';
@@ -19,6 +19,7 @@ import { RemoteConfigManager } from '../../../module/remote_config/remote_config
 import * as r from '../../config/routes/app_router.gr';
 import type { AppRouter } from '../../config/routes/app_router';
 import { mountNavigator } from '../../../testing/dialog_harness';
+import { preloadScreens } from '../../config/routes/app_router';
 import { holder } from '../../shared/cubit/holder_scope';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
@@ -43,6 +44,9 @@ let library: FolderPhotoLibrary;
 let dispose: () => Promise<void>;
 let cameraAnswer: string | undefined;
 let interShow: MockInstance<InterHomeUtil['show']>;
+
+// The screens' chunks load once here, so that no test's time limit pays for them.
+beforeAll(preloadScreens, 30_000);
 
 beforeEach(async () => {
   remoteConfigPort.install(
