@@ -1,3 +1,7 @@
+import { isJsonObject, jsonTypeName } from '../../src/data/models/json_reader';
+
+export { isJsonObject };
+
 /** A reply member of the wrong type, or a required member that is missing. */
 export class ParseError extends Error {
   constructor(message: string) {
@@ -9,11 +13,8 @@ export class ParseError extends Error {
 /** Turns one JSON value into a typed value or throws ParseError; `at` names the member for the message. */
 export type Decoder<T> = (value: unknown, at: string) => T;
 
-const describe = (value: unknown): string =>
-  value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
-
 const fail = (at: string, expected: string, value: unknown): never => {
-  throw new ParseError(`${at}: expected ${expected}, got ${describe(value)}`);
+  throw new ParseError(`${at}: expected ${expected}, got ${jsonTypeName(value)}`);
 };
 
 export const text: Decoder<string> = (value, at) =>
@@ -24,10 +25,6 @@ export const integer: Decoder<number> = (value, at) =>
 
 export const truth: Decoder<boolean> = (value, at) =>
   typeof value === 'boolean' ? value : fail(at, 'truth value', value);
-
-export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const jsonObject: Decoder<Readonly<Record<string, unknown>>> = (value, at) =>
   isJsonObject(value) ? value : fail(at, 'object', value);

@@ -9,7 +9,14 @@ import { AppConfigModel } from '../../src/data/models/app_config_model';
 import { AdUnitConfig } from '../admob/model/ad_unit_config';
 import { AdsRemoteConfig } from '../admob/model/ads_remote_config';
 
-export type RemoteConfigKey = 'ad_config' | 'app_config' | 'adjust_config';
+/** The record each remote value decodes to. */
+export const remoteConfigRecords = {
+  ad_config: AdsRemoteConfig,
+  app_config: AppConfigModel,
+  adjust_config: AdjustConfig,
+} as const;
+
+export type RemoteConfigKey = keyof typeof remoteConfigRecords;
 
 export interface DecodeRequest {
   readonly key: RemoteConfigKey;
@@ -39,19 +46,12 @@ export function decodeRemoteConfig({ key, text }: DecodeRequest): DecodeResult {
   try {
     if (text === '') throw new Error(`"${key}" has no text`);
     const json = parseJsonObject(text);
-    switch (key) {
-      case 'ad_config': {
-        // A text without its units object cannot configure any placement.
-        if (!isJsonObject(json['adUnitsConfig']))
-          throw new JsonTypeError('adUnitsConfig', 'an object', json['adUnitsConfig']);
-        const record = AdsRemoteConfig.fromJson(json);
-        return { ok: true, record: record.toJson(), reloadUnit: reloadUnitOf(json)?.toJson() };
-      }
-      case 'app_config':
-        return { ok: true, record: AppConfigModel.fromJson(json).toJson(), reloadUnit: undefined };
-      case 'adjust_config':
-        return { ok: true, record: AdjustConfig.fromJson(json).toJson(), reloadUnit: undefined };
-    }
+    // A text without its units object cannot configure any placement.
+    if (key === 'ad_config' && !isJsonObject(json['adUnitsConfig']))
+      throw new JsonTypeError('adUnitsConfig', 'an object', json['adUnitsConfig']);
+    const record: JsonObject = remoteConfigRecords[key].fromJson(json).toJson();
+    const reloadUnit = key === 'ad_config' ? reloadUnitOf(json)?.toJson() : undefined;
+    return { ok: true, record, reloadUnit };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
   }

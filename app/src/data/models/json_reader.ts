@@ -1,12 +1,14 @@
 /** A decoded JSON object with text keys. */
 export type JsonObject = { readonly [key: string]: unknown };
 
+/** How a JSON value's type is named in messages. */
+export const jsonTypeName = (value: unknown): string =>
+  value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+
 /** A JSON value of the wrong type: the whole record it belongs to cannot be read. */
 export class JsonTypeError extends TypeError {
   constructor(key: string, expected: string, value: unknown) {
-    super(
-      `"${key}" should be ${expected}, got ${value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value}`,
-    );
+    super(`"${key}" should be ${expected}, got ${jsonTypeName(value)}`);
     this.name = 'JsonTypeError';
   }
 }
@@ -26,6 +28,43 @@ export function parseJsonObject(text: string): JsonObject {
 function present(json: JsonObject, key: string): unknown {
   const value = json[key];
   return value === null ? undefined : value;
+}
+
+/** The value under `key`, which must be there: missing (or null) is a JsonTypeError too. */
+function requirePresent(json: JsonObject, key: string, expected: string): unknown {
+  const value = present(json, key);
+  if (value === undefined) throw new JsonTypeError(key, expected, value);
+  return value;
+}
+
+export function readRequiredBool(json: JsonObject, key: string): boolean {
+  const value = requirePresent(json, key, 'a boolean');
+  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'a boolean', value);
+  return value;
+}
+
+export function readRequiredString(json: JsonObject, key: string): string {
+  const value = requirePresent(json, key, 'a string');
+  if (typeof value !== 'string') throw new JsonTypeError(key, 'a string', value);
+  return value;
+}
+
+/** A list that may be absent; each element read by `read`, which gets the element's name for messages. */
+export function readOptionalList<T>(
+  json: JsonObject,
+  key: string,
+  read: (value: unknown, at: string) => T,
+): readonly T[] | undefined {
+  const value = present(json, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+  return value.map((element, index) => read(element, `${key}[${index}]`));
+}
+
+/** An element that must be an object. */
+export function asJsonObject(value: unknown, at: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonTypeError(at, 'an object', value);
+  return value;
 }
 
 export function readBool(json: JsonObject, key: string, fallback: boolean): boolean {

@@ -1,3 +1,4 @@
+import { readRequiredBool } from '../../data/models/json_reader';
 import type { JsonMap } from '../storage/storable';
 import { PersistedValueCubit, type StateCodec } from './persisted_cubit';
 
@@ -6,11 +7,7 @@ const TOKEN = 'RateStatusCubit';
 export const rateStatusCodec: StateCodec<boolean> = {
   storageToken: TOKEN,
   toJson: (rated) => ({ [TOKEN]: rated }),
-  fromJson: (json: JsonMap) => {
-    const rated = json[TOKEN];
-    if (typeof rated !== 'boolean') throw new TypeError(`${TOKEN} holds ${typeof rated}, not a bool`);
-    return rated;
-  },
+  fromJson: (json: JsonMap) => readRequiredBool(json, TOKEN),
 };
 
 /** True once the user has pressed Rate. */

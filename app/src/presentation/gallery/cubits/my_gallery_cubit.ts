@@ -1,3 +1,4 @@
+import { asJsonObject, readOptionalList, readRequiredString } from '../../../data/models/json_reader';
 import { PersistedCubit, type StateCodec } from '../../../shared/cubit/persisted_cubit';
 import type { JsonMap } from '../../../shared/storage/storable';
 
@@ -31,23 +32,15 @@ export function localIsoTime(date: Date, micros = 0): string {
   return `${day}T${time}.${fraction}`;
 }
 
-function entryOf(value: unknown): MyGalleryState {
-  const entry = value as Partial<Record<'url' | 'dateCreated', unknown>> | null;
-  if (typeof entry?.url !== 'string' || typeof entry.dateCreated !== 'string') {
-    throw new TypeError('a gallery entry needs a text "url" and "dateCreated"');
-  }
-  return new MyGalleryState(entry.url, entry.dateCreated);
+function entryOf(value: unknown, at: string): MyGalleryState {
+  const entry = asJsonObject(value, at);
+  return new MyGalleryState(readRequiredString(entry, 'url'), readRequiredString(entry, 'dateCreated'));
 }
 
 export const myGalleryCodec: StateCodec<readonly MyGalleryState[]> = {
   storageToken: token,
   toJson: (entries) => ({ [token]: entries.map((entry) => entry.toJson()) }),
-  fromJson: (json: JsonMap) => {
-    const stored = json[token];
-    if (stored === undefined || stored === null) return undefined;
-    if (!Array.isArray(stored)) throw new TypeError(`${token} holds no list`);
-    return stored.map(entryOf);
-  },
+  fromJson: (json: JsonMap) => readOptionalList(json, token, entryOf),
 };
 
 /** The app's results, newest first; kept across restarts. */

@@ -167,8 +167,9 @@ describe('generating from the crop', () => {
       'the upload',
       (screen) => {
         service.faults.hang({ path: ApiPaths.animeStyle, method: 'POST' });
+        const before = service.requests.length;
         const uploading = () =>
-          service.requests.some((r) => r.method === 'POST' && r.path === ApiPaths.animeStyle);
+          service.requests.slice(before).some((r) => r.method === 'POST' && r.path === ApiPaths.animeStyle);
         const watch = setInterval(() => {
           if (!uploading()) return;
           clearInterval(watch);
