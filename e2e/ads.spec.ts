@@ -41,3 +41,23 @@ test('a full-screen test ad appears, closes on a tap, and the interval holds the
   await expect(page.getByTestId('ad-loading-overlay')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('leaving the page and coming back shows the resume ad, only once it is armed', async ({ page }) => {
+  await openHarness(page);
+  const leaveAndReturn = () =>
+    page.evaluate(() => {
+      window.dispatchEvent(new Event('pagehide'));
+      window.dispatchEvent(new Event('pageshow'));
+    });
+  const ad = page.getByTestId('test-ad-fullscreen');
+
+  await leaveAndReturn();
+  await page.waitForTimeout(1_000);
+  await expect(ad).toHaveCount(0);
+
+  await page.evaluate(() => window.__adsHarness?.armResumeAd('e2e-resume'));
+  await leaveAndReturn();
+  await expect(ad).toBeVisible();
+  await page.getByTestId('test-ad-close').tap();
+  await expect(ad).toHaveCount(0);
+});

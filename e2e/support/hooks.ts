@@ -5,6 +5,7 @@ export interface AdsHarness {
   outcomes: string[];
   initialize(interInterval: number): Promise<void>;
   showInterstitial(id: string): Promise<void>;
+  armResumeAd(id: string): void;
 }
 
 export interface AppHooks {

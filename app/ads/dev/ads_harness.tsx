@@ -27,6 +27,14 @@ export function createAdsHarness() {
         interInterval,
         navigatorKey: { currentContext: context },
       }),
+    armResumeAd: (id: string) =>
+      MyAds.instance.initAppOpenAd({
+        id,
+        id2: '',
+        bufferSize: 0,
+        useSqueezeAd: false,
+        id2RequestPercentage: 100,
+      }),
     showInterstitial: (id: string) =>
       MyAds.instance.showInterstitialAd({
         context,

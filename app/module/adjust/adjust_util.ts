@@ -1,5 +1,6 @@
 import { PlatformError } from '../../../platform/native_side/native_side';
 import { preferences, type PreferencesStore } from '../../../platform/preferences/preferences';
+import { getIt } from '../../src/config/di/di';
 import { isJsonObject } from '../../src/data/models/json_reader';
 import { logger } from '../../src/shared/helpers/logger_utils';
 import { MethodChannel } from '../../src/shared/helpers/method_channel';
@@ -43,9 +44,8 @@ function readAnswer(args: unknown): FullAdsAnswer {
 
 /** The bridge to the native attribution SDK: starts it, learns the full-ads answer once, forwards revenue. */
 export class AdjustUtil {
-  private static made: AdjustUtil | undefined;
   static get instance(): AdjustUtil {
-    return (AdjustUtil.made ??= new AdjustUtil());
+    return getIt.lazy(AdjustUtil, () => new AdjustUtil());
   }
 
   isInitialized = false;

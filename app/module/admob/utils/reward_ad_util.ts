@@ -1,4 +1,5 @@
 import { MyAds } from '../../../ads/my_ads';
+import { getIt } from '../../../src/config/di/di';
 import { logger } from '../../../src/shared/helpers/logger_utils';
 import { MyCompleter } from '../../../src/shared/helpers/my_completer';
 import { isEnable } from '../extension/ad_unit_extension';
@@ -7,7 +8,9 @@ import { currentAdContext, unitIds } from './interstitial_request';
 
 /** Rewarded ads in front of a feature: answers whether the caller may go on. */
 export class RewardAdUtil {
-  static readonly instance = new RewardAdUtil();
+  static get instance(): RewardAdUtil {
+    return getIt.lazy(RewardAdUtil, () => new RewardAdUtil());
+  }
   private constructor() {}
 
   /**
