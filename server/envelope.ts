@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { StatusResponse } from '../app/ai_api/model/ai_photo/response/status_response';
+import type { ReplyEnvelope } from '../app/ai_api/model/reply_envelope';
 
 /** The "status" member every reply of the service carries. */
 export type StatusBody = Required<StatusResponse>;
@@ -8,7 +9,7 @@ export function status(message: string, label: string): StatusBody {
   return { message, label, requestId: randomUUID() };
 }
 
-export function ok<T>(data: T): { status: StatusBody; data: T } {
+export function ok<T>(data: T): ReplyEnvelope<T, StatusBody> {
   return { status: status('Success', 'OK'), data };
 }
 
@@ -26,6 +27,6 @@ export class ServiceError extends Error {
 
 export const badRequest = (message: string): ServiceError => new ServiceError(400, 'BAD_REQUEST', message);
 
-export function errorBody(error: ServiceError): { status: StatusBody; data: null } {
+export function errorBody(error: ServiceError): ReplyEnvelope<null, StatusBody> {
   return { status: status(error.message, error.label), data: null };
 }

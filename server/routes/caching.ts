@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { status } from '../envelope';
+import { ok } from '../envelope';
 
 const etagOf = (body: string): string =>
   `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
@@ -19,7 +19,7 @@ function matchesEtag(header: string, etag: string): boolean {
 export function sendCacheable(
   request: FastifyRequest,
   reply: FastifyReply,
-  content: Readonly<Record<string, unknown>>,
+  content: { readonly data: unknown } & Readonly<Record<string, unknown>>,
   changedAt: Date,
   maxAgeS: number,
 ): FastifyReply {
@@ -39,5 +39,5 @@ export function sendCacheable(
   if (notModified) return reply.code(304).send();
   return reply
     .type('application/json; charset=utf-8')
-    .send(JSON.stringify({ status: status('Success', 'OK'), ...content }));
+    .send(JSON.stringify({ ...ok(content.data), ...content }));
 }

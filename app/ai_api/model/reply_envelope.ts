@@ -1,5 +1,11 @@
-import { statusResponseFromJson } from './ai_photo/response/status_response';
+import { statusResponseFromJson, type StatusResponse } from './ai_photo/response/status_response';
 import { decodeReply, optional, record, required, type Decoder, type Field } from './json_decoder';
+
+/** Every reply of the service: its status, and its data (null on a refusal). */
+export interface ReplyEnvelope<T, S extends StatusResponse = StatusResponse> {
+  readonly status: S;
+  readonly data: T;
+}
 
 const status = required('status', statusResponseFromJson);
 

@@ -1,4 +1,5 @@
 import type { AdUnitKey } from '../../admob/model/ad_units_config';
+import { NativeAllConfig } from '../../admob/model/switch_configs';
 import { buildSettings, type AdFormat } from './build_settings';
 
 /** The units the built-in "ad_config" lists, with their ad format. */
@@ -32,15 +33,8 @@ export const defaultAdUnits: readonly (readonly [AdUnitKey, AdFormat])[] = [
   ['nativeAll', 'native'],
 ];
 
-const nativeAllExtraKeys = {
-  nativeStyle: true,
-  nativeGenerate: true,
-  nativeAfterGen: true,
-  nativeSaved: true,
-  nativeLanguageSetting: true,
-  nativeTools: true,
-  nativeGen: true,
-};
+// The shared native unit lists every per-screen switch, each at its default.
+const nativeAllExtraKeys = new NativeAllConfig().toJson();
 
 /** The built-in "ad_config" text, with each listed unit's id from `unitId`. */
 export function defaultAdConfigText(
