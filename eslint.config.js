@@ -9,6 +9,30 @@ const platformImplementations = {
   message: 'Import the platform interface; implementations are installed by the composition root.',
 };
 
+const screens = {
+  group: ['**/presentation/**'],
+  message: 'Screens sit on top: shared code and the ad library never reach up into them.',
+};
+const routeTable = {
+  group: ['**/config/routes/app_router', '**/config/routes/app_router.*'],
+  message: 'Shared code finds the router through the navigator key (app_navigator), not the route table.',
+};
+const adsSdk = {
+  group: ['**/platform/ads_sdk/**'],
+  message: 'Screens place ads through the placement utilities of app/module/admob.',
+};
+
+// One rule entry per area, since a later entry for the same rule replaces an earlier one.
+function layerBoundaries(areas) {
+  return areas.map(({ files, forbidden }) => ({
+    files,
+    ignores: ['app/main.tsx', 'app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformImplementations, ...forbidden] }],
+    },
+  }));
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'app/src/gen/**/*.js'] },
   js.configs.recommended,
@@ -33,9 +57,28 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  ...layerBoundaries([
+    { files: ['app/**/*.{ts,tsx}'], forbidden: [] },
+    { files: ['app/src/shared/**/*.{ts,tsx}'], forbidden: [screens, routeTable] },
+    { files: ['app/src/presentation/**/*.{ts,tsx}'], forbidden: [adsSdk] },
+    { files: ['app/ads/**/*.{ts,tsx}'], forbidden: [screens] },
+  ]),
   {
-    files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/main.tsx', 'app/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations] }] },
+    // The local service shares the protocol's records with the app as types, and its paths as constants.
+    files: ['server/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+app/(?!ai_api/model/api_paths$)',
+              allowTypeImports: true,
+              message: 'The local service takes only types and the path constants from the app.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );
