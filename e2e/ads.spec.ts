@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
 
 async function openHarness(page: Page) {
@@ -60,4 +61,51 @@ test('leaving the page and coming back shows the resume ad, only once it is arme
   await expect(ad).toBeVisible();
   await page.getByTestId('test-ad-close').tap();
   await expect(ad).toHaveCount(0);
+});
+
+interface PlacementStage {
+  outcomes: string[];
+  initialize(interInterval: number): Promise<void>;
+  setFullAds(fullAds: boolean): void;
+  showInterstitial(unit: string): void;
+}
+
+test('a placement shows its test creatives over the app, and a full-screen native ad follows for a full-ads user', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(async () => {
+    const harness = (await window.__brindlewaveApp.loadAdsHarness()) as unknown as {
+      placements(): Promise<PlacementStage>;
+    };
+    const stage = await harness.placements();
+    Object.assign(window, { __placements: stage });
+    stage.setFullAds(true);
+    await stage.initialize(0);
+    stage.showInterstitial('interGenerate');
+  });
+
+  const interstitial = page.getByTestId('test-ad-fullscreen');
+  await expect(interstitial).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __placements: PlacementStage }).__placements.outcomes),
+    )
+    .toEqual(['interstitial settled']);
+  await page.getByTestId('test-ad-close').tap();
+  await expect(interstitial).toHaveCount(0);
+
+  const fullNative = page.locator('.app-ad-overlay').getByTestId('full-native-ad');
+  await expect(fullNative).toBeVisible();
+  await expect(fullNative.getByTestId('test-ad-label')).toHaveText('TEST AD');
+  const close = fullNative.getByRole('button', { name: 'Close ad' });
+  await expect(close).toBeVisible();
+  await page.screenshot({ path: 'test-results/full-native-ad.png' });
+  await expectNoAccessibilityViolations(page);
+  await close.tap();
+  await expect(fullNative).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
