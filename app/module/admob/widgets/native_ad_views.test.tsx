@@ -55,6 +55,7 @@ function mount(view: ReactElement) {
     ],
     new PageRouteInfo('Ads', undefined),
   );
+  AppAdHost.instance.attach({ isNavigatorMounted: () => true, width: () => 360 });
   const result = render(
     <AppLocalizationsScope locale={{ languageCode: 'en' }}>
       <HolderScope holders={[holder(AdVisibilityCubit, () => visibility)]}>
@@ -180,6 +181,7 @@ describe('showFullNativeAd', () => {
   });
 
   it.each([
+    ['the app overlay is not shown', () => resetAppSingletons(), 0],
     ['display mode 0', () => useUnits({ nativeFull: unit('full') }, 0), 0],
     ['user outside the full-ads audience', () => (Global.instance.isFullAds = false), 0],
     [
