@@ -39,6 +39,7 @@ test('the consent form shows over the app on a first start, and its answer is ke
   await askForConsent(page);
   const form = page.getByTestId('consent-form');
   await expect(form.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/consent-form.png' });
   await expectNoAccessibilityViolations(page);
   expect(await outcomes(page)).toEqual([]);
 
