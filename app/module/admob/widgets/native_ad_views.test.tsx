@@ -146,7 +146,7 @@ describe('NativeAllAd', () => {
     expect(nativeLoads()).toEqual(shows ? ['all'] : []);
   });
 
-  it('shows a fresh ad when the page above it is popped, and gives an unseen ad back to the pool', async () => {
+  it('shows a fresh ad when the page above it is popped', async () => {
     const { router, unmount } = mount(<NativeAllAd enable height={61} fullAdsOnly={false} />);
     expect(screen.getByTestId('banner-ad-loading')).toBeTruthy();
     await wait(200);
