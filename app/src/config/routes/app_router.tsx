@@ -16,6 +16,11 @@ const screens = {
     import('../../presentation/photo_cropper/photo_cropper_screen').then((m) => m.PhotoCropperPage),
   downloadResult: () =>
     import('../../presentation/download_result/download_result_screen').then((m) => m.DownloadResultScreen),
+  splash: () => import('../../presentation/splash/splash_screen').then((m) => m.SplashScreen),
+  language: () => import('../../presentation/language/language_screen').then((m) => m.LanguagePage),
+  onBoarding: () => import('../../presentation/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
+  favoriteStyle: () =>
+    import('../../presentation/favotite_style/favorite_style_screen').then((m) => m.FavoriteStyleScreen),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -25,6 +30,10 @@ const ShellScreen = lazyScreen(screens.shell);
 const PhotoSelectorPage = lazyScreen(screens.photoSelector);
 const PhotoCropperPage = lazyScreen(screens.photoCropper);
 const DownloadResultScreen = lazyScreen(screens.downloadResult);
+const SplashScreen = lazyScreen(screens.splash);
+const LanguagePage = lazyScreen(screens.language);
+const OnBoardingScreen = lazyScreen(screens.onBoarding);
+const FavoriteStyleScreen = lazyScreen(screens.favoriteStyle);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -47,9 +56,12 @@ const req = (type: AnyArgsClass, name: string) => ({ type, name });
 /** The route table, in order; each screen is loaded when its route is first shown. */
 export function routeTable(): readonly RoutePage[] {
   const table: ReadonlyArray<readonly [{ routeName: string }, Builder]> = [
-    [r.SplashRoute, pending('SplashScreen')],
-    [r.LanguageRoute, pending('LanguageScreen')],
-    [r.OnBoardingRoute, pending('OnBoardingScreen')],
+    [r.SplashRoute, () => <SplashScreen />],
+    [
+      r.LanguageRoute,
+      (data) => <LanguagePage args={requireArgs(data, r.LanguageRouteArgs, 'LanguageRouteArgs')} />,
+    ],
+    [r.OnBoardingRoute, () => <OnBoardingScreen />],
     [r.PermissionRoute, pending('PermissionScreen')],
     [r.HomeRoute, pending('HomeScreen')],
     [r.SettingRoute, pending('SettingScreen')],
@@ -104,7 +116,7 @@ export function routeTable(): readonly RoutePage[] {
       r.ChangeBackgroundRoute,
       pending('ChangeBackgroundScreen', req(r.ChangeBackgroundRouteArgs, 'ChangeBackgroundRouteArgs')),
     ],
-    [r.FavoriteStyleRoute, pending('FavoriteStyleScreen')],
+    [r.FavoriteStyleRoute, () => <FavoriteStyleScreen />],
   ];
   return table.map(([route, builder]) => ({ name: route.routeName, builder }));
 }

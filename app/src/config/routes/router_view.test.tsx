@@ -3,7 +3,7 @@ import { lazy, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HolderScope } from '../../shared/cubit/holder_scope';
 import { AppNavigator } from './app_navigator';
-import { AppRouter } from './app_router';
+import { navigatorWithoutStartUp } from '../../../testing/dialog_harness';
 import { PageRouteInfo } from './route_info';
 import * as r from './app_router.gr';
 import { RouterView, useBackHandler } from './router_view';
@@ -40,7 +40,7 @@ describe('RouterView', () => {
   });
 
   it('keeps covered pages mounted but inert, and records one screen view per page shown', async () => {
-    const router = new AppRouter();
+    const router = navigatorWithoutStartUp();
     const analytics = mount(router);
     await act(async () => void router.push(new r.TipQualityRoute()));
     const splash = screen.getByTestId('SplashScreen').parentElement;
@@ -52,7 +52,7 @@ describe('RouterView', () => {
   });
 
   it('turns the browser back into a polite pop of the top page', async () => {
-    const router = new AppRouter();
+    const router = navigatorWithoutStartUp();
     mount(router);
     const answer = router.push<boolean>(new r.TipQualityRoute());
     await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
@@ -63,7 +63,7 @@ describe('RouterView', () => {
   });
 
   it('gives the back press to a page that has its own back rule', async () => {
-    const router = new AppRouter();
+    const router = navigatorWithoutStartUp();
     const presses: unknown[] = [];
     function Guarded() {
       useBackHandler((result) => (presses.push(result ?? 'back'), true));
