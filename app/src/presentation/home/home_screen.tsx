@@ -117,7 +117,10 @@ export function HomeScreen() {
   useEffect(startUpDuties, []);
   return (
     <HolderScope holders={[holder(TabBarHome, () => new TabBarHome(), true)]}>
-      <div data-testid="home-screen" style={{ height: '100%', paddingTop: 'env(safe-area-inset-top)' }}>
+      <div
+        data-testid="home-screen"
+        style={{ height: '100%', paddingTop: 'env(safe-area-inset-top)', isolation: 'isolate' }}
+      >
         <HomeBody />
       </div>
     </HolderScope>

@@ -1,3 +1,4 @@
+import { fontStack } from '../../../config/theme/fonts';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../config/l10n/app_localizations_scope';
 import { Assets } from '../../../gen/assets.gen';
@@ -125,7 +126,7 @@ function BannerPager({ slides, onTap }: { slides: readonly HomeModel[]; onTap: (
       >
         <div
           style={{
-            fontFamily: 'Baloo, var(--font-family, sans-serif)',
+            fontFamily: fontStack('Baloo'),
             fontSize: 16,
             textShadow: '0 2px 4px rgba(0,0,0,0.6)',
           }}
@@ -203,7 +204,7 @@ export function BannerHomeWidget({
             <h1
               style={{
                 margin: 0,
-                fontFamily: 'Baloo, var(--font-family, sans-serif)',
+                fontFamily: fontStack('Baloo'),
                 fontSize: 28,
                 fontWeight: 400,
                 flex: 1,

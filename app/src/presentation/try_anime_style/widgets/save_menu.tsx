@@ -65,7 +65,7 @@ export function SaveMenuButton({
             style={{
               position: 'absolute',
               top: 'calc(100% - 20px)',
-              right: -30,
+              right: 0,
               zIndex: 4,
               width: 200,
               maxHeight: 200,
