@@ -21,6 +21,18 @@ const screens = {
   onBoarding: () => import('../../presentation/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
   favoriteStyle: () =>
     import('../../presentation/favotite_style/favorite_style_screen').then((m) => m.FavoriteStyleScreen),
+  selectStyle: () =>
+    import('../../presentation/selector_styles/select_style_screen').then((m) => m.SelectStylePage),
+  viewAllCategory: () =>
+    import('../../presentation/view_all_category/view_all_category_screen').then(
+      (m) => m.ViewAllCategoryPage,
+    ),
+  tryAnimeStyle: () =>
+    import('../../presentation/try_anime_style/try_anime_style_screen').then((m) => m.TryAnimeStylePage),
+  savedSuccessfully: () =>
+    import('../../presentation/saved_successfully/saved_successfully_screen').then(
+      (m) => m.SavedSuccessfullyPage,
+    ),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -34,6 +46,10 @@ const SplashScreen = lazyScreen(screens.splash);
 const LanguagePage = lazyScreen(screens.language);
 const OnBoardingScreen = lazyScreen(screens.onBoarding);
 const FavoriteStyleScreen = lazyScreen(screens.favoriteStyle);
+const SelectStylePage = lazyScreen(screens.selectStyle);
+const ViewAllCategoryPage = lazyScreen(screens.viewAllCategory);
+const TryAnimeStylePage = lazyScreen(screens.tryAnimeStyle);
+const SavedSuccessfullyPage = lazyScreen(screens.savedSuccessfully);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -82,22 +98,35 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [
       r.SavedSuccessfullyRoute,
-      pending('SavedSuccessfullyScreen', req(r.SavedSuccessfullyRouteArgs, 'SavedSuccessfullyRouteArgs')),
+      (data) => (
+        <SavedSuccessfullyPage
+          args={requireArgs(data, r.SavedSuccessfullyRouteArgs, 'SavedSuccessfullyRouteArgs')}
+        />
+      ),
     ],
     [
       r.TryAnimeStyleRoute,
-      pending('TryAnimeStyleScreen', req(r.TryAnimeStyleRouteArgs, 'TryAnimeStyleRouteArgs')),
+      (data) => (
+        <TryAnimeStylePage args={requireArgs(data, r.TryAnimeStyleRouteArgs, 'TryAnimeStyleRouteArgs')} />
+      ),
     ],
     [
       r.ViewAllCategoryRoute,
-      pending('ViewAllCategoryScreen', req(r.ViewAllCategoryRouteArgs, 'ViewAllCategoryRouteArgs')),
+      (data) => (
+        <ViewAllCategoryPage
+          args={requireArgs(data, r.ViewAllCategoryRouteArgs, 'ViewAllCategoryRouteArgs')}
+        />
+      ),
     ],
     [r.TipQualityRoute, pending('TipQualityScreen')],
     [r.AgingRoute, pending('AgingScreen', req(r.AgingRouteArgs, 'AgingRouteArgs'))],
     [r.GenderSwapRoute, pending('GenderSwapScreen', req(r.GenderSwapRouteArgs, 'GenderSwapRouteArgs'))],
     [r.FutureBabyRoute, pending('FutureBabyScreen')],
     [r.LoversHugRoute, pending('LoversHugScreen')],
-    [r.SelectStyleRoute, pending('SelectStyleScreen', req(r.SelectStyleRouteArgs, 'SelectStyleRouteArgs'))],
+    [
+      r.SelectStyleRoute,
+      (data) => <SelectStylePage args={requireArgs(data, r.SelectStyleRouteArgs, 'SelectStyleRouteArgs')} />,
+    ],
     [
       r.FusionCreateRoute,
       pending('FusionCreateScreen', req(r.FusionCreateRouteArgs, 'FusionCreateRouteArgs')),

@@ -3,6 +3,7 @@ import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import { PendingScreen } from '../../config/routes/pending_screen';
 import { useHolderState } from '../../shared/cubit/holder_scope';
 import { MyGalleryScreen } from '../gallery/my_gallery_screen';
+import { HomeScreen } from '../home/home_screen';
 import { BottomBar } from './bottom_bar';
 import { BottomBarCubit } from './cubit/bottom_bar_cubit';
 
@@ -17,7 +18,7 @@ const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
 
 function makeTabs(): readonly ReactElement[] {
   return [
-    <PendingScreen key="home" screenName="HomeScreen" />,
+    <HomeScreen key="home" />,
     <PendingScreen key="aiGen" screenName="AiGenScreen" />,
     <PendingScreen key="aiTool" screenName="AiToolScreen" />,
     <MyGalleryScreen key="gallery" />,
