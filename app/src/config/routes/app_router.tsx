@@ -16,6 +16,8 @@ const screens = {
     import('../../presentation/photo_cropper/photo_cropper_screen').then((m) => m.PhotoCropperPage),
   downloadResult: () =>
     import('../../presentation/download_result/download_result_screen').then((m) => m.DownloadResultScreen),
+  tipQuality: () =>
+    import('../../presentation/ai_gen/tip_quality/tip_quality_screen').then((m) => m.TipQualityScreen),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -25,6 +27,7 @@ const ShellScreen = lazyScreen(screens.shell);
 const PhotoSelectorPage = lazyScreen(screens.photoSelector);
 const PhotoCropperPage = lazyScreen(screens.photoCropper);
 const DownloadResultScreen = lazyScreen(screens.downloadResult);
+const TipQualityScreen = lazyScreen(screens.tipQuality);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -80,7 +83,7 @@ export function routeTable(): readonly RoutePage[] {
       r.ViewAllCategoryRoute,
       pending('ViewAllCategoryScreen', req(r.ViewAllCategoryRouteArgs, 'ViewAllCategoryRouteArgs')),
     ],
-    [r.TipQualityRoute, pending('TipQualityScreen')],
+    [r.TipQualityRoute, () => <TipQualityScreen />],
     [r.AgingRoute, pending('AgingScreen', req(r.AgingRouteArgs, 'AgingRouteArgs'))],
     [r.GenderSwapRoute, pending('GenderSwapScreen', req(r.GenderSwapRouteArgs, 'GenderSwapRouteArgs'))],
     [r.FutureBabyRoute, pending('FutureBabyScreen')],
