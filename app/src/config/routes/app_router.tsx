@@ -33,6 +33,8 @@ const screens = {
     import('../../presentation/saved_successfully/saved_successfully_screen').then(
       (m) => m.SavedSuccessfullyPage,
     ),
+  tipQuality: () =>
+    import('../../presentation/ai_gen/tip_quality/tip_quality_screen').then((m) => m.TipQualityScreen),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -50,6 +52,7 @@ const SelectStylePage = lazyScreen(screens.selectStyle);
 const ViewAllCategoryPage = lazyScreen(screens.viewAllCategory);
 const TryAnimeStylePage = lazyScreen(screens.tryAnimeStyle);
 const SavedSuccessfullyPage = lazyScreen(screens.savedSuccessfully);
+const TipQualityScreen = lazyScreen(screens.tipQuality);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -118,7 +121,7 @@ export function routeTable(): readonly RoutePage[] {
         />
       ),
     ],
-    [r.TipQualityRoute, pending('TipQualityScreen')],
+    [r.TipQualityRoute, () => <TipQualityScreen />],
     [r.AgingRoute, pending('AgingScreen', req(r.AgingRouteArgs, 'AgingRouteArgs'))],
     [r.GenderSwapRoute, pending('GenderSwapScreen', req(r.GenderSwapRouteArgs, 'GenderSwapRouteArgs'))],
     [r.FutureBabyRoute, pending('FutureBabyScreen')],

@@ -19,6 +19,7 @@ export const plainMessageKeys = [
   'anime',
   'baby',
   'badRate',
+  'badUploads',
   'badUploadsContent',
   'before',
   'biasedContent',

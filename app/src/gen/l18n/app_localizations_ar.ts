@@ -51,6 +51,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "أوه، لا!";
   }
 
+  override get badUploads(): string {
+    return "صور سيئة";
+  }
+
   override get badUploadsContent(): string {
     return "ضبابية، وجه مغطى، وجه جانبي";
   }

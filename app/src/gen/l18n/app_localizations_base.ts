@@ -25,6 +25,8 @@ export abstract class AppLocalizations {
   abstract get baby(): string;
   /** Oh, no! */
   abstract get badRate(): string;
+  /** Bad Uploads */
+  abstract get badUploads(): string;
   /** Blurry, Face Covered, Side Face */
   abstract get badUploadsContent(): string;
   /** Before */

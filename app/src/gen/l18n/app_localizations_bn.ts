@@ -51,6 +51,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ওহ, না!";
   }
 
+  override get badUploads(): string {
+    return "খারাপ আপলোড";
+  }
+
   override get badUploadsContent(): string {
     return "ঝাপসা, মুখ ঢাকা, পাশ থেকে মুখ";
   }

@@ -51,6 +51,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Oh nein!";
   }
 
+  override get badUploads(): string {
+    return "Schlechte Uploads";
+  }
+
   override get badUploadsContent(): string {
     return "Unscharf, Gesicht verdeckt, Seitenprofil";
   }

@@ -51,6 +51,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Oh, no!";
   }
 
+  override get badUploads(): string {
+    return "Bad Uploads";
+  }
+
   override get badUploadsContent(): string {
     return "Blurry, Face Covered, Side Face";
   }

@@ -51,6 +51,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "¡Oh, no!";
   }
 
+  override get badUploads(): string {
+    return "Malas fotos";
+  }
+
   override get badUploadsContent(): string {
     return "Borrosa, cara tapada, de perfil";
   }

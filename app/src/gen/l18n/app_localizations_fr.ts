@@ -51,6 +51,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Oh non !";
   }
 
+  override get badUploads(): string {
+    return "Mauvaises photos";
+  }
+
   override get badUploadsContent(): string {
     return "Floue, visage caché, de profil";
   }

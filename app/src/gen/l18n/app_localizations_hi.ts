@@ -51,6 +51,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "अरे, नहीं!";
   }
 
+  override get badUploads(): string {
+    return "खराब फ़ोटो";
+  }
+
   override get badUploadsContent(): string {
     return "धुंधली, ढका चेहरा, साइड से चेहरा";
   }

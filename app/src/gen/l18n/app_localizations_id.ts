@@ -51,6 +51,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Oh, tidak!";
   }
 
+  override get badUploads(): string {
+    return "Unggahan yang Buruk";
+  }
+
   override get badUploadsContent(): string {
     return "Buram, wajah tertutup, wajah menyamping";
   }

@@ -51,6 +51,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "残念！";
   }
 
+  override get badUploads(): string {
+    return "悪い写真";
+  }
+
   override get badUploadsContent(): string {
     return "ぼやけ、顔が隠れている、横顔";
   }

@@ -51,6 +51,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "이런!";
   }
 
+  override get badUploads(): string {
+    return "나쁜 사진";
+  }
+
   override get badUploadsContent(): string {
     return "흐림, 가려진 얼굴, 옆모습";
   }

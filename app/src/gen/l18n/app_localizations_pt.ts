@@ -51,6 +51,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Oh, não!";
   }
 
+  override get badUploads(): string {
+    return "Más fotografias";
+  }
+
   override get badUploadsContent(): string {
     return "Desfocada, rosto tapado, de perfil";
   }
@@ -696,6 +700,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get agingJourneyOfTime(): string {
     return "Envelhecer (jornada no tempo)";
+  }
+
+  override get badUploads(): string {
+    return "Fotos ruins";
   }
 
   override get changeBackground(): string {

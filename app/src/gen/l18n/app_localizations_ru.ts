@@ -51,6 +51,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "О нет!";
   }
 
+  override get badUploads(): string {
+    return "Неудачные фото";
+  }
+
   override get badUploadsContent(): string {
     return "Размыто, лицо закрыто, профиль";
   }

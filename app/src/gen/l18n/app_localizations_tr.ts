@@ -51,6 +51,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Ah, hayır!";
   }
 
+  override get badUploads(): string {
+    return "Kötü Yüklemeler";
+  }
+
   override get badUploadsContent(): string {
     return "Bulanık, yüzü kapalı, yandan çekim";
   }

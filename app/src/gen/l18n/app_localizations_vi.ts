@@ -51,6 +51,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Ôi, không!";
   }
 
+  override get badUploads(): string {
+    return "Ảnh tải lên không tốt";
+  }
+
   override get badUploadsContent(): string {
     return "Mờ, che mặt, mặt nghiêng";
   }

@@ -51,6 +51,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "哎呀，不好！";
   }
 
+  override get badUploads(): string {
+    return "不良上傳";
+  }
+
   override get badUploadsContent(): string {
     return "模糊、脸部遮挡、侧脸";
   }
@@ -696,6 +700,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 export class AppLocalizationsZhHans extends AppLocalizationsZh {
   override get anime(): string {
     return "动漫";
+  }
+
+  override get badUploads(): string {
+    return "不良上传";
   }
 
   override get changeBackground(): string {
