@@ -83,6 +83,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Arka Planı Değiştir";
   }
 
+  override get changesNotKept(): string {
+    return "Değişiklikleriniz şu anda bu cihaza kaydedilemiyor ve saklanmayacak.";
+  }
+
   override get child(): string {
     return "Çocuk";
   }
@@ -373,6 +377,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Tarzını Yansıt";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Uygulama başka bir sekmede açık. Burada yapılan değişiklikler saklanmayacak.";
   }
 
   override get openSettings(): string {

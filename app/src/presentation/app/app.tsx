@@ -11,6 +11,7 @@ import { holder, HolderScope, useHolderState, type HolderEntry } from '../../sha
 import { Global } from '../../shared/global';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
 import { ProgressHost } from './progress_host';
+import { usePersistenceNotice } from './persistence_notice';
 import { useLanguageChange } from './use_language_change';
 import { LanguageCubit } from '../../shared/cubit/language_cubit';
 import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
@@ -87,6 +88,7 @@ function retitleShortcut(): void {
 export function BodyApp() {
   const language = useHolderState(LanguageCubit);
   useLanguageChange(language, retitleShortcut);
+  usePersistenceNotice();
   return (
     <AppLocalizationsScope locale={language.locale}>
       <div
