@@ -14,6 +14,8 @@ const screens = {
     import('../../presentation/photo_selector/photo_selector_screen').then((m) => m.PhotoSelectorPage),
   photoCropper: () =>
     import('../../presentation/photo_cropper/photo_cropper_screen').then((m) => m.PhotoCropperPage),
+  downloadResult: () =>
+    import('../../presentation/download_result/download_result_screen').then((m) => m.DownloadResultScreen),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -22,6 +24,7 @@ const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
 const ShellScreen = lazyScreen(screens.shell);
 const PhotoSelectorPage = lazyScreen(screens.photoSelector);
 const PhotoCropperPage = lazyScreen(screens.photoCropper);
+const DownloadResultScreen = lazyScreen(screens.downloadResult);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -59,7 +62,11 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [
       r.DownloadResultRoute,
-      pending('DownloadResultScreen', req(r.DownloadResultRouteArgs, 'DownloadResultRouteArgs')),
+      (data) => (
+        <DownloadResultScreen
+          args={requireArgs(data, r.DownloadResultRouteArgs, 'DownloadResultRouteArgs')}
+        />
+      ),
     ],
     [
       r.SavedSuccessfullyRoute,

@@ -31,6 +31,7 @@ export const plainMessageKeys = [
   'child',
   'chooseASize',
   'classic',
+  'closeAd',
   'confirm',
   'continueText',
   'copyrightViolation',

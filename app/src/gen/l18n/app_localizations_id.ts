@@ -99,6 +99,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Klasik";
   }
 
+  override get closeAd(): string {
+    return "Tutup iklan";
+  }
+
   override get confirm(): string {
     return "Konfirmasi";
   }
