@@ -87,6 +87,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "تغيير الخلفية";
   }
 
+  override get changesNotKept(): string {
+    return "لا يمكن حفظ تغييراتك على هذا الجهاز حاليًا، ولن يتم الاحتفاظ بها.";
+  }
+
   override get child(): string {
     return "طفل";
   }
@@ -381,6 +385,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "عبّر عن أسلوبك";
+  }
+
+  override get openInAnotherTab(): string {
+    return "التطبيق مفتوح في علامة تبويب أخرى. لن يتم الاحتفاظ بالتغييرات التي تجريها هنا.";
   }
 
   override get openSettings(): string {

@@ -87,6 +87,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ব্যাকগ্রাউন্ড বদলান";
   }
 
+  override get changesNotKept(): string {
+    return "এই মুহূর্তে আপনার পরিবর্তনগুলি এই ডিভাইসে সংরক্ষণ করা যাচ্ছে না এবং সেগুলি রাখা হবে না।";
+  }
+
   override get child(): string {
     return "শিশু";
   }
@@ -381,6 +385,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "নিজের স্টাইল প্রকাশ করুন";
+  }
+
+  override get openInAnotherTab(): string {
+    return "অ্যাপটি অন্য একটি ট্যাবে খোলা আছে। এখানে করা পরিবর্তনগুলি রাখা হবে না।";
   }
 
   override get openSettings(): string {

@@ -87,6 +87,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Change Background";
   }
 
+  override get changesNotKept(): string {
+    return "Your changes can't be saved on this device right now and will not be kept.";
+  }
+
   override get child(): string {
     return "Child";
   }
@@ -381,6 +385,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Express Your Style";
+  }
+
+  override get openInAnotherTab(): string {
+    return "The app is open in another tab. Changes made here will not be kept.";
   }
 
   override get openSettings(): string {

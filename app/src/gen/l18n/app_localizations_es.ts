@@ -87,6 +87,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Cambiar fondo";
   }
 
+  override get changesNotKept(): string {
+    return "Tus cambios no se pueden guardar en este dispositivo ahora mismo y no se conservarán.";
+  }
+
   override get child(): string {
     return "Niño";
   }
@@ -381,6 +385,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Expresa tu estilo";
+  }
+
+  override get openInAnotherTab(): string {
+    return "La app está abierta en otra pestaña. Los cambios que hagas aquí no se conservarán.";
   }
 
   override get openSettings(): string {

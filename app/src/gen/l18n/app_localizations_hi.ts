@@ -87,6 +87,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "बैकग्राउंड बदलें";
   }
 
+  override get changesNotKept(): string {
+    return "आपके बदलाव अभी इस डिवाइस पर सहेजे नहीं जा सकते और रखे नहीं जाएंगे।";
+  }
+
   override get child(): string {
     return "बच्चा";
   }
@@ -381,6 +385,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "अपना स्टाइल दिखाएँ";
+  }
+
+  override get openInAnotherTab(): string {
+    return "ऐप किसी दूसरे टैब में खुला है। यहां किए गए बदलाव रखे नहीं जाएंगे।";
   }
 
   override get openSettings(): string {

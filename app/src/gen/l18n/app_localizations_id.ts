@@ -87,6 +87,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Ganti Latar";
   }
 
+  override get changesNotKept(): string {
+    return "Perubahan Anda tidak dapat disimpan di perangkat ini sekarang dan tidak akan dipertahankan.";
+  }
+
   override get child(): string {
     return "Anak";
   }
@@ -381,6 +385,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Tunjukkan Gayamu";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Aplikasi terbuka di tab lain. Perubahan yang dibuat di sini tidak akan disimpan.";
   }
 
   override get openSettings(): string {

@@ -87,6 +87,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "背景を変更";
   }
 
+  override get changesNotKept(): string {
+    return "現在、この端末に変更を保存できないため、変更は保持されません。";
+  }
+
   override get child(): string {
     return "子ども";
   }
@@ -381,6 +385,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "あなたのスタイルを表現";
+  }
+
+  override get openInAnotherTab(): string {
+    return "アプリは別のタブで開いています。ここでの変更は保持されません。";
   }
 
   override get openSettings(): string {

@@ -87,6 +87,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Alterar o fundo";
   }
 
+  override get changesNotKept(): string {
+    return "As suas alterações não podem ser guardadas neste dispositivo de momento e não serão mantidas.";
+  }
+
   override get child(): string {
     return "Criança";
   }
@@ -381,6 +385,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Mostre o seu estilo";
+  }
+
+  override get openInAnotherTab(): string {
+    return "A aplicação está aberta noutro separador. As alterações feitas aqui não serão mantidas.";
   }
 
   override get openSettings(): string {
@@ -710,6 +718,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Trocar fundo";
   }
 
+  override get changesNotKept(): string {
+    return "Suas alterações não podem ser salvas neste dispositivo agora e não serão mantidas.";
+  }
+
   override get diveIntoFantasy(): string {
     return "Mergulhe na fantasia";
   }
@@ -784,6 +796,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
 
   override get onboardingTitle4(): string {
     return "Mostre seu estilo";
+  }
+
+  override get openInAnotherTab(): string {
+    return "O app está aberto em outra aba. As alterações feitas aqui não serão mantidas.";
   }
 
   override pleaseEnterReasonForUninstallingApp(_appName: string): string {

@@ -87,6 +87,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Сменить фон";
   }
 
+  override get changesNotKept(): string {
+    return "Сейчас ваши изменения нельзя сохранить на этом устройстве, и они не сохранятся.";
+  }
+
   override get child(): string {
     return "Ребёнок";
   }
@@ -381,6 +385,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Покажите свой стиль";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Приложение открыто в другой вкладке. Изменения, сделанные здесь, не сохранятся.";
   }
 
   override get openSettings(): string {

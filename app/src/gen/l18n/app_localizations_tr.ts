@@ -87,6 +87,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Arka Planı Değiştir";
   }
 
+  override get changesNotKept(): string {
+    return "Değişiklikleriniz şu anda bu cihaza kaydedilemiyor ve saklanmayacak.";
+  }
+
   override get child(): string {
     return "Çocuk";
   }
@@ -381,6 +385,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Tarzını Yansıt";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Uygulama başka bir sekmede açık. Burada yapılan değişiklikler saklanmayacak.";
   }
 
   override get openSettings(): string {

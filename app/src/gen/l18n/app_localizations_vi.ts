@@ -87,6 +87,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Đổi phông nền";
   }
 
+  override get changesNotKept(): string {
+    return "Hiện không thể lưu các thay đổi của bạn trên thiết bị này và chúng sẽ không được giữ lại.";
+  }
+
   override get child(): string {
     return "Trẻ em";
   }
@@ -381,6 +385,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Thể hiện phong cách";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Ứng dụng đang mở ở một thẻ khác. Các thay đổi tại đây sẽ không được giữ lại.";
   }
 
   override get openSettings(): string {
