@@ -14,6 +14,14 @@ const screens = {
     import('../../presentation/photo_selector/photo_selector_screen').then((m) => m.PhotoSelectorPage),
   photoCropper: () =>
     import('../../presentation/photo_cropper/photo_cropper_screen').then((m) => m.PhotoCropperPage),
+  enhancePhoto: () =>
+    import('../../presentation/ai_tool/enhance_photo/enhance_photo_screen').then((m) => m.EnhancePhotoPage),
+  removeObject: () =>
+    import('../../presentation/ai_tool/remove_object/remove_object_screen').then((m) => m.RemoveObjectPage),
+  changeBackground: () =>
+    import('../../presentation/ai_tool/change_background/change_background_screen').then(
+      (m) => m.ChangeBackgroundPage,
+    ),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -22,6 +30,9 @@ const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
 const ShellScreen = lazyScreen(screens.shell);
 const PhotoSelectorPage = lazyScreen(screens.photoSelector);
 const PhotoCropperPage = lazyScreen(screens.photoCropper);
+const EnhancePhotoPage = lazyScreen(screens.enhancePhoto);
+const RemoveObjectPage = lazyScreen(screens.removeObject);
+const ChangeBackgroundPage = lazyScreen(screens.changeBackground);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -55,7 +66,9 @@ export function routeTable(): readonly RoutePage[] {
     [r.PhotoSelectorRoute, (data) => <PhotoSelectorPage data={data} />],
     [
       r.EnhancePhotoRoute,
-      pending('EnhancePhotoScreen', req(r.EnhancePhotoRouteArgs, 'EnhancePhotoRouteArgs')),
+      (data) => (
+        <EnhancePhotoPage args={requireArgs(data, r.EnhancePhotoRouteArgs, 'EnhancePhotoRouteArgs')} />
+      ),
     ],
     [
       r.DownloadResultRoute,
@@ -91,11 +104,17 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [
       r.RemoveObjectRoute,
-      pending('RemoveObjectScreen', req(r.RemoveObjectRouteArgs, 'RemoveObjectRouteArgs')),
+      (data) => (
+        <RemoveObjectPage args={requireArgs(data, r.RemoveObjectRouteArgs, 'RemoveObjectRouteArgs')} />
+      ),
     ],
     [
       r.ChangeBackgroundRoute,
-      pending('ChangeBackgroundScreen', req(r.ChangeBackgroundRouteArgs, 'ChangeBackgroundRouteArgs')),
+      (data) => (
+        <ChangeBackgroundPage
+          args={requireArgs(data, r.ChangeBackgroundRouteArgs, 'ChangeBackgroundRouteArgs')}
+        />
+      ),
     ],
     [r.FavoriteStyleRoute, pending('FavoriteStyleScreen')],
   ];

@@ -47,6 +47,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "رضيع";
   }
 
+  override get backgroundColor(): string {
+    return "لون الخلفية";
+  }
+
   override get badRate(): string {
     return "أوه، لا!";
   }
@@ -93,6 +97,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get classic(): string {
     return "كلاسيكي";
+  }
+
+  override get compare(): string {
+    return "مقارنة";
   }
 
   override get confirm(): string {
@@ -319,6 +327,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "لا";
   }
 
+  override get noColor(): string {
+    return "بلا لون";
+  }
+
   override get noInternetConnection(): string {
     return "لا يوجد اتصال بالإنترنت. يُرجى التحقق من الشبكة والمحاولة مرة أخرى.";
   }
@@ -449,6 +461,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get rateUs(): string {
     return "قيّمنا";
+  }
+
+  override get redo(): string {
+    return "إعادة";
   }
 
   override get remove(): string {
@@ -621,6 +637,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "دقة فائقة HD (×4)";
+  }
+
+  override get undo(): string {
+    return "تراجع";
   }
 
   override get unexpectedError(): string {

@@ -23,6 +23,8 @@ export abstract class AppLocalizations {
   abstract get anime(): string;
   /** Baby */
   abstract get baby(): string;
+  /** Background colour */
+  abstract get backgroundColor(): string;
   /** Oh, no! */
   abstract get badRate(): string;
   /** Blurry, Face Covered, Side Face */
@@ -47,6 +49,8 @@ export abstract class AppLocalizations {
   abstract get chooseASize(): string;
   /** Classic */
   abstract get classic(): string;
+  /** Compare */
+  abstract get compare(): string;
   /** Confirm */
   abstract get confirm(): string;
   /** Continue */
@@ -159,6 +163,8 @@ export abstract class AppLocalizations {
   abstract get next(): string;
   /** No */
   abstract get no(): string;
+  /** No colour */
+  abstract get noColor(): string;
   /** No Internet connection. Please check your network and try again. */
   abstract get noInternetConnection(): string;
   /** No photo yet */
@@ -225,6 +231,8 @@ export abstract class AppLocalizations {
   abstract get rate(): string;
   /** Rate Us */
   abstract get rateUs(): string;
+  /** Redo */
+  abstract get redo(): string;
   /** Remove */
   abstract get remove(): string;
   /** Remove Object */
@@ -311,6 +319,8 @@ export abstract class AppLocalizations {
   abstract get tryThisStyle(): string;
   /** Ultra HD (x4) */
   abstract get ultraHDx4(): string;
+  /** Undo */
+  abstract get undo(): string;
   /** An unexpected error occurred! */
   abstract get unexpectedError(): string;
   /** Uninstall */

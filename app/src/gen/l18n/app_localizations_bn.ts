@@ -47,6 +47,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "নবজাতক";
   }
 
+  override get backgroundColor(): string {
+    return "পটভূমির রং";
+  }
+
   override get badRate(): string {
     return "ওহ, না!";
   }
@@ -93,6 +97,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get classic(): string {
     return "ক্লাসিক";
+  }
+
+  override get compare(): string {
+    return "তুলনা করুন";
   }
 
   override get confirm(): string {
@@ -319,6 +327,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "না";
   }
 
+  override get noColor(): string {
+    return "কোনো রং নেই";
+  }
+
   override get noInternetConnection(): string {
     return "ইন্টারনেট সংযোগ নেই। অনুগ্রহ করে আপনার নেটওয়ার্ক দেখে আবার চেষ্টা করুন।";
   }
@@ -449,6 +461,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get rateUs(): string {
     return "আমাদের রেট দিন";
+  }
+
+  override get redo(): string {
+    return "পুনরায় করুন";
   }
 
   override get remove(): string {
@@ -621,6 +637,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "আল্ট্রা এইচডি (x৪)";
+  }
+
+  override get undo(): string {
+    return "পূর্বাবস্থায় ফেরান";
   }
 
   override get unexpectedError(): string {

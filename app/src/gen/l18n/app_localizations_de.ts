@@ -47,6 +47,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Baby";
   }
 
+  override get backgroundColor(): string {
+    return "Hintergrundfarbe";
+  }
+
   override get badRate(): string {
     return "Oh nein!";
   }
@@ -93,6 +97,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get classic(): string {
     return "Klassisch";
+  }
+
+  override get compare(): string {
+    return "Vergleichen";
   }
 
   override get confirm(): string {
@@ -319,6 +327,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Nein";
   }
 
+  override get noColor(): string {
+    return "Keine Farbe";
+  }
+
   override get noInternetConnection(): string {
     return "Keine Internetverbindung. Bitte prüfe dein Netzwerk und versuche es erneut.";
   }
@@ -449,6 +461,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get rateUs(): string {
     return "Bewerte uns";
+  }
+
+  override get redo(): string {
+    return "Wiederholen";
   }
 
   override get remove(): string {
@@ -621,6 +637,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra-HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Rückgängig";
   }
 
   override get unexpectedError(): string {

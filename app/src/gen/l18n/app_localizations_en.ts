@@ -47,6 +47,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Baby";
   }
 
+  override get backgroundColor(): string {
+    return "Background colour";
+  }
+
   override get badRate(): string {
     return "Oh, no!";
   }
@@ -93,6 +97,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get classic(): string {
     return "Classic";
+  }
+
+  override get compare(): string {
+    return "Compare";
   }
 
   override get confirm(): string {
@@ -319,6 +327,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "No";
   }
 
+  override get noColor(): string {
+    return "No colour";
+  }
+
   override get noInternetConnection(): string {
     return "No Internet connection. Please check your network and try again.";
   }
@@ -449,6 +461,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get rateUs(): string {
     return "Rate Us";
+  }
+
+  override get redo(): string {
+    return "Redo";
   }
 
   override get remove(): string {
@@ -621,6 +637,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Undo";
   }
 
   override get unexpectedError(): string {

@@ -47,6 +47,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Bebé";
   }
 
+  override get backgroundColor(): string {
+    return "Color de fondo";
+  }
+
   override get badRate(): string {
     return "¡Oh, no!";
   }
@@ -93,6 +97,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get classic(): string {
     return "Clásico";
+  }
+
+  override get compare(): string {
+    return "Comparar";
   }
 
   override get confirm(): string {
@@ -319,6 +327,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No";
   }
 
+  override get noColor(): string {
+    return "Sin color";
+  }
+
   override get noInternetConnection(): string {
     return "Sin conexión a Internet. Comprueba tu red e inténtalo de nuevo.";
   }
@@ -449,6 +461,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get rateUs(): string {
     return "Valóranos";
+  }
+
+  override get redo(): string {
+    return "Rehacer";
   }
 
   override get remove(): string {
@@ -621,6 +637,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Deshacer";
   }
 
   override get unexpectedError(): string {

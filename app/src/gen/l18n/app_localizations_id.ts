@@ -47,6 +47,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Bayi";
   }
 
+  override get backgroundColor(): string {
+    return "Warna latar";
+  }
+
   override get badRate(): string {
     return "Oh, tidak!";
   }
@@ -93,6 +97,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get classic(): string {
     return "Klasik";
+  }
+
+  override get compare(): string {
+    return "Bandingkan";
   }
 
   override get confirm(): string {
@@ -319,6 +327,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Tidak";
   }
 
+  override get noColor(): string {
+    return "Tanpa warna";
+  }
+
   override get noInternetConnection(): string {
     return "Tidak ada koneksi internet. Periksa jaringanmu dan coba lagi.";
   }
@@ -449,6 +461,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get rateUs(): string {
     return "Beri Nilai";
+  }
+
+  override get redo(): string {
+    return "Ulangi";
   }
 
   override get remove(): string {
@@ -621,6 +637,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Urungkan";
   }
 
   override get unexpectedError(): string {

@@ -47,6 +47,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "赤ちゃん";
   }
 
+  override get backgroundColor(): string {
+    return "背景色";
+  }
+
   override get badRate(): string {
     return "残念！";
   }
@@ -93,6 +97,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get classic(): string {
     return "クラシック";
+  }
+
+  override get compare(): string {
+    return "比較";
   }
 
   override get confirm(): string {
@@ -319,6 +327,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "いいえ";
   }
 
+  override get noColor(): string {
+    return "色なし";
+  }
+
   override get noInternetConnection(): string {
     return "インターネットに接続されていません。ネットワークを確認して、もう一度お試しください。";
   }
@@ -449,6 +461,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get rateUs(): string {
     return "評価する";
+  }
+
+  override get redo(): string {
+    return "やり直す";
   }
 
   override get remove(): string {
@@ -621,6 +637,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "ウルトラHD（x4）";
+  }
+
+  override get undo(): string {
+    return "元に戻す";
   }
 
   override get unexpectedError(): string {

@@ -47,6 +47,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Bebé";
   }
 
+  override get backgroundColor(): string {
+    return "Cor de fundo";
+  }
+
   override get badRate(): string {
     return "Oh, não!";
   }
@@ -93,6 +97,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get classic(): string {
     return "Clássico";
+  }
+
+  override get compare(): string {
+    return "Comparar";
   }
 
   override get confirm(): string {
@@ -319,6 +327,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Não";
   }
 
+  override get noColor(): string {
+    return "Sem cor";
+  }
+
   override get noInternetConnection(): string {
     return "Sem ligação à Internet. Verifique a sua rede e tente novamente.";
   }
@@ -449,6 +461,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get rateUs(): string {
     return "Avalie-nos";
+  }
+
+  override get redo(): string {
+    return "Refazer";
   }
 
   override get remove(): string {
@@ -621,6 +637,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Desfazer";
   }
 
   override get unexpectedError(): string {

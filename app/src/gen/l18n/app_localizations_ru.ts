@@ -47,6 +47,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Младенец";
   }
 
+  override get backgroundColor(): string {
+    return "Цвет фона";
+  }
+
   override get badRate(): string {
     return "О нет!";
   }
@@ -93,6 +97,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get classic(): string {
     return "Классика";
+  }
+
+  override get compare(): string {
+    return "Сравнить";
   }
 
   override get confirm(): string {
@@ -319,6 +327,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Нет";
   }
 
+  override get noColor(): string {
+    return "Без цвета";
+  }
+
   override get noInternetConnection(): string {
     return "Нет подключения к интернету. Проверьте сеть и повторите попытку.";
   }
@@ -449,6 +461,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get rateUs(): string {
     return "Оцените нас";
+  }
+
+  override get redo(): string {
+    return "Повторить";
   }
 
   override get remove(): string {
@@ -621,6 +637,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Отменить";
   }
 
   override get unexpectedError(): string {

@@ -47,6 +47,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Bebek";
   }
 
+  override get backgroundColor(): string {
+    return "Arka plan rengi";
+  }
+
   override get badRate(): string {
     return "Ah, hayır!";
   }
@@ -93,6 +97,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get classic(): string {
     return "Klasik";
+  }
+
+  override get compare(): string {
+    return "Karşılaştır";
   }
 
   override get confirm(): string {
@@ -319,6 +327,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Hayır";
   }
 
+  override get noColor(): string {
+    return "Renk yok";
+  }
+
   override get noInternetConnection(): string {
     return "İnternet bağlantısı yok. Lütfen ağını kontrol edip tekrar dene.";
   }
@@ -449,6 +461,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get rateUs(): string {
     return "Bizi Puanla";
+  }
+
+  override get redo(): string {
+    return "Yinele";
   }
 
   override get remove(): string {
@@ -621,6 +637,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Geri al";
   }
 
   override get unexpectedError(): string {

@@ -47,6 +47,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Em bé";
   }
 
+  override get backgroundColor(): string {
+    return "Màu nền";
+  }
+
   override get badRate(): string {
     return "Ôi, không!";
   }
@@ -93,6 +97,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get classic(): string {
     return "Cổ điển";
+  }
+
+  override get compare(): string {
+    return "So sánh";
   }
 
   override get confirm(): string {
@@ -319,6 +327,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Không";
   }
 
+  override get noColor(): string {
+    return "Không màu";
+  }
+
   override get noInternetConnection(): string {
     return "Không có kết nối Internet. Vui lòng kiểm tra mạng và thử lại.";
   }
@@ -449,6 +461,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get rateUs(): string {
     return "Đánh giá ứng dụng";
+  }
+
+  override get redo(): string {
+    return "Làm lại";
   }
 
   override get remove(): string {
@@ -621,6 +637,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Siêu nét HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Hoàn tác";
   }
 
   override get unexpectedError(): string {

@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import { PendingScreen } from '../../config/routes/pending_screen';
 import { useHolderState } from '../../shared/cubit/holder_scope';
+import { AiToolScreen } from '../ai_tool/ai_tool_screen';
 import { MyGalleryScreen } from '../gallery/my_gallery_screen';
 import { BottomBar } from './bottom_bar';
 import { BottomBarCubit } from './cubit/bottom_bar_cubit';
@@ -19,7 +20,7 @@ function makeTabs(): readonly ReactElement[] {
   return [
     <PendingScreen key="home" screenName="HomeScreen" />,
     <PendingScreen key="aiGen" screenName="AiGenScreen" />,
-    <PendingScreen key="aiTool" screenName="AiToolScreen" />,
+    <AiToolScreen key="aiTool" />,
     <MyGalleryScreen key="gallery" />,
   ];
 }
