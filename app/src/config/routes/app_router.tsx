@@ -35,6 +35,14 @@ const screens = {
     ),
   tipQuality: () =>
     import('../../presentation/ai_gen/tip_quality/tip_quality_screen').then((m) => m.TipQualityScreen),
+  enhancePhoto: () =>
+    import('../../presentation/ai_tool/enhance_photo/enhance_photo_screen').then((m) => m.EnhancePhotoPage),
+  removeObject: () =>
+    import('../../presentation/ai_tool/remove_object/remove_object_screen').then((m) => m.RemoveObjectPage),
+  changeBackground: () =>
+    import('../../presentation/ai_tool/change_background/change_background_screen').then(
+      (m) => m.ChangeBackgroundPage,
+    ),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -53,6 +61,9 @@ const ViewAllCategoryPage = lazyScreen(screens.viewAllCategory);
 const TryAnimeStylePage = lazyScreen(screens.tryAnimeStyle);
 const SavedSuccessfullyPage = lazyScreen(screens.savedSuccessfully);
 const TipQualityScreen = lazyScreen(screens.tipQuality);
+const EnhancePhotoPage = lazyScreen(screens.enhancePhoto);
+const RemoveObjectPage = lazyScreen(screens.removeObject);
+const ChangeBackgroundPage = lazyScreen(screens.changeBackground);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -89,7 +100,9 @@ export function routeTable(): readonly RoutePage[] {
     [r.PhotoSelectorRoute, (data) => <PhotoSelectorPage data={data} />],
     [
       r.EnhancePhotoRoute,
-      pending('EnhancePhotoScreen', req(r.EnhancePhotoRouteArgs, 'EnhancePhotoRouteArgs')),
+      (data) => (
+        <EnhancePhotoPage args={requireArgs(data, r.EnhancePhotoRouteArgs, 'EnhancePhotoRouteArgs')} />
+      ),
     ],
     [
       r.DownloadResultRoute,
@@ -142,11 +155,17 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [
       r.RemoveObjectRoute,
-      pending('RemoveObjectScreen', req(r.RemoveObjectRouteArgs, 'RemoveObjectRouteArgs')),
+      (data) => (
+        <RemoveObjectPage args={requireArgs(data, r.RemoveObjectRouteArgs, 'RemoveObjectRouteArgs')} />
+      ),
     ],
     [
       r.ChangeBackgroundRoute,
-      pending('ChangeBackgroundScreen', req(r.ChangeBackgroundRouteArgs, 'ChangeBackgroundRouteArgs')),
+      (data) => (
+        <ChangeBackgroundPage
+          args={requireArgs(data, r.ChangeBackgroundRouteArgs, 'ChangeBackgroundRouteArgs')}
+        />
+      ),
     ],
     [r.FavoriteStyleRoute, () => <FavoriteStyleScreen />],
   ];

@@ -47,6 +47,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Baby";
   }
 
+  override get backgroundColor(): string {
+    return "Hintergrundfarbe";
+  }
+
   override get badRate(): string {
     return "Oh nein!";
   }
@@ -105,6 +109,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get closeAd(): string {
     return "Anzeige schließen";
+  }
+
+  override get compare(): string {
+    return "Vergleichen";
   }
 
   override get confirm(): string {
@@ -331,6 +339,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Nein";
   }
 
+  override get noColor(): string {
+    return "Keine Farbe";
+  }
+
   override get noInternetConnection(): string {
     return "Keine Internetverbindung. Bitte prüfe dein Netzwerk und versuche es erneut.";
   }
@@ -465,6 +477,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get rateUs(): string {
     return "Bewerte uns";
+  }
+
+  override get redo(): string {
+    return "Wiederholen";
   }
 
   override get remove(): string {
@@ -637,6 +653,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra-HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Rückgängig";
   }
 
   override get unexpectedError(): string {

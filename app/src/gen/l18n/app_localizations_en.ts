@@ -47,6 +47,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Baby";
   }
 
+  override get backgroundColor(): string {
+    return "Background colour";
+  }
+
   override get badRate(): string {
     return "Oh, no!";
   }
@@ -105,6 +109,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get closeAd(): string {
     return "Close ad";
+  }
+
+  override get compare(): string {
+    return "Compare";
   }
 
   override get confirm(): string {
@@ -331,6 +339,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "No";
   }
 
+  override get noColor(): string {
+    return "No colour";
+  }
+
   override get noInternetConnection(): string {
     return "No Internet connection. Please check your network and try again.";
   }
@@ -465,6 +477,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get rateUs(): string {
     return "Rate Us";
+  }
+
+  override get redo(): string {
+    return "Redo";
   }
 
   override get remove(): string {
@@ -637,6 +653,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Undo";
   }
 
   override get unexpectedError(): string {

@@ -47,6 +47,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Bébé";
   }
 
+  override get backgroundColor(): string {
+    return "Couleur de fond";
+  }
+
   override get badRate(): string {
     return "Oh non !";
   }
@@ -105,6 +109,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get closeAd(): string {
     return "Fermer l'annonce";
+  }
+
+  override get compare(): string {
+    return "Comparer";
   }
 
   override get confirm(): string {
@@ -331,6 +339,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Non";
   }
 
+  override get noColor(): string {
+    return "Sans couleur";
+  }
+
   override get noInternetConnection(): string {
     return "Pas de connexion Internet. Vérifiez votre réseau et réessayez.";
   }
@@ -465,6 +477,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get rateUs(): string {
     return "Notez-nous";
+  }
+
+  override get redo(): string {
+    return "Rétablir";
   }
 
   override get remove(): string {
@@ -637,6 +653,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Annuler";
   }
 
   override get unexpectedError(): string {

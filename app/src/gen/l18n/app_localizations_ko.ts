@@ -47,6 +47,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "아기";
   }
 
+  override get backgroundColor(): string {
+    return "배경 색상";
+  }
+
   override get badRate(): string {
     return "이런!";
   }
@@ -105,6 +109,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get closeAd(): string {
     return "광고 닫기";
+  }
+
+  override get compare(): string {
+    return "비교";
   }
 
   override get confirm(): string {
@@ -331,6 +339,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "아니요";
   }
 
+  override get noColor(): string {
+    return "색상 없음";
+  }
+
   override get noInternetConnection(): string {
     return "인터넷에 연결되어 있지 않아요. 네트워크를 확인하고 다시 시도해 주세요.";
   }
@@ -465,6 +477,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get rateUs(): string {
     return "평가하기";
+  }
+
+  override get redo(): string {
+    return "다시 실행";
   }
 
   override get remove(): string {
@@ -637,6 +653,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "울트라 HD (x4)";
+  }
+
+  override get undo(): string {
+    return "실행 취소";
   }
 
   override get unexpectedError(): string {

@@ -47,6 +47,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Em bé";
   }
 
+  override get backgroundColor(): string {
+    return "Màu nền";
+  }
+
   override get badRate(): string {
     return "Ôi, không!";
   }
@@ -105,6 +109,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get closeAd(): string {
     return "Đóng quảng cáo";
+  }
+
+  override get compare(): string {
+    return "So sánh";
   }
 
   override get confirm(): string {
@@ -331,6 +339,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Không";
   }
 
+  override get noColor(): string {
+    return "Không màu";
+  }
+
   override get noInternetConnection(): string {
     return "Không có kết nối Internet. Vui lòng kiểm tra mạng và thử lại.";
   }
@@ -465,6 +477,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get rateUs(): string {
     return "Đánh giá ứng dụng";
+  }
+
+  override get redo(): string {
+    return "Làm lại";
   }
 
   override get remove(): string {
@@ -637,6 +653,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Siêu nét HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Hoàn tác";
   }
 
   override get unexpectedError(): string {
