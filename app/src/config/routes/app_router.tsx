@@ -14,6 +14,9 @@ const screens = {
     import('../../presentation/photo_selector/photo_selector_screen').then((m) => m.PhotoSelectorPage),
   photoCropper: () =>
     import('../../presentation/photo_cropper/photo_cropper_screen').then((m) => m.PhotoCropperPage),
+  permission: () => import('../../presentation/permission/permission_screen').then((m) => m.PermissionScreen),
+  setting: () => import('../../presentation/setting/setting_screen').then((m) => m.SettingScreen),
+  uninstall: () => import('../../presentation/uninstall/uninstall_screen').then((m) => m.UninstallScreen),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -22,6 +25,9 @@ const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
 const ShellScreen = lazyScreen(screens.shell);
 const PhotoSelectorPage = lazyScreen(screens.photoSelector);
 const PhotoCropperPage = lazyScreen(screens.photoCropper);
+const PermissionScreen = lazyScreen(screens.permission);
+const SettingScreen = lazyScreen(screens.setting);
+const UninstallScreen = lazyScreen(screens.uninstall);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -47,10 +53,10 @@ export function routeTable(): readonly RoutePage[] {
     [r.SplashRoute, pending('SplashScreen')],
     [r.LanguageRoute, pending('LanguageScreen')],
     [r.OnBoardingRoute, pending('OnBoardingScreen')],
-    [r.PermissionRoute, pending('PermissionScreen')],
+    [r.PermissionRoute, () => <PermissionScreen />],
     [r.HomeRoute, pending('HomeScreen')],
-    [r.SettingRoute, pending('SettingScreen')],
-    [r.UninstallRoute, pending('UninstallScreen')],
+    [r.SettingRoute, () => <SettingScreen />],
+    [r.UninstallRoute, () => <UninstallScreen />],
     [r.ShellRoute, () => <ShellScreen />],
     [r.PhotoSelectorRoute, (data) => <PhotoSelectorPage data={data} />],
     [

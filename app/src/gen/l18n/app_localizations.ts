@@ -134,6 +134,7 @@ export const plainMessageKeys = [
   'selectLanguageGuide',
   'setting',
   'share',
+  'shareAppLinkCopied',
   'shareImage',
   'shareImageSuccessfully',
   'size',

@@ -523,6 +523,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Share";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "Link copied";
+  }
+
   override get shareImage(): string {
     return "Share Image";
   }

@@ -523,6 +523,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Partager";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "Lien copié";
+  }
+
   override get shareImage(): string {
     return "Partager l’image";
   }

@@ -523,6 +523,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Paylaş";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "Bağlantı kopyalandı";
+  }
+
   override get shareImage(): string {
     return "Görseli Paylaş";
   }
