@@ -8,6 +8,10 @@ import { scriptBookFromSettings } from './ads_sdk/ad_script';
 import devAdScript from './ads_sdk/dev_ad_script.json';
 import { WebAdsSdk } from './ads_sdk/web_ads_sdk';
 import { DomCreatives } from './ads_sdk/web_creatives';
+import { consentPort } from './consent/consent';
+import { DomConsentForm } from './consent/dom_consent_form';
+import { WebConsent } from './consent/web_consent';
+import { consentScriptForBuild } from './consent/web_consent_settings';
 import { devicePort } from './device/device';
 import { imageCodecPort } from './image_codec/image_codec';
 import { WebImageCodec } from './image_codec/web_image_codec';
@@ -57,6 +61,8 @@ import { remoteConfigPort } from './suite/remote_config';
 import { browserStorage, WebRemoteConfig } from './suite/web_remote_config';
 import { WebSuiteCore } from './suite/web_core';
 import { toastsPort } from './toast/toast';
+import { trackingPort } from './tracking/tracking';
+import { WebTracking } from './tracking/web_tracking';
 import { WebToasts } from './toast/web_toasts';
 
 declare const __TEST_HOOKS__: boolean;
@@ -122,6 +128,14 @@ export function installWebPlatform(): void {
   const adsSdk = new WebAdsSdk({ script: adScript, renderer: creatives });
   adsSdkPort.install(adsSdk);
   const adChannels = new WebAdChannels(nativeSide, adScript, creatives).install();
+  consentPort.install(
+    new WebConsent({
+      script: consentScriptForBuild(__TEST_HOOKS__, localStorage),
+      preferences: () => preferencesPort.get(),
+      view: new DomConsentForm(),
+    }),
+  );
+  trackingPort.install(new WebTracking());
   if (__TEST_HOOKS__) {
     // End-to-end tests read what the stand-ins recorded.
     const ads = {

@@ -51,7 +51,7 @@ export class BaseHttpClient {
   private readonly settings: AiSettings;
   private readonly now: () => number;
   private readonly timeLimitMs: number;
-  private isRefreshing = false;
+  private refreshing: Promise<string | undefined> | undefined;
   private cache: ResponseCache | undefined;
 
   constructor(options: BaseHttpClientOptions = {}) {
@@ -113,24 +113,29 @@ export class BaseHttpClient {
   }
 
   private async tokenStep(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = this.getToken();
-    const expire = this.getTokenExpire();
-    if (token === undefined) {
-      await this.refreshAndSetToken(config);
-    } else if (expire !== undefined && this.now() >= expire && !this.isRefreshing) {
-      await this.refreshAndSetToken(config);
-    } else {
-      config.headers.set('Authorization', `Bearer ${token}`);
-    }
+    const token = (await this.usableToken()) ?? (await this.sharedRefresh());
+    if (token === undefined) config.headers.delete('Authorization');
+    else config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   }
 
-  private async refreshAndSetToken(config: InternalAxiosRequestConfig): Promise<void> {
-    this.isRefreshing = true;
-    const token = await this.refreshToken();
-    this.isRefreshing = false;
-    if (token === undefined) config.headers.delete('Authorization');
-    else config.headers.set('Authorization', `Bearer ${token}`);
+  /**
+   * The stored token unless it has expired. A fetch already under way may be replacing a revoked
+   * token, so it is awaited first rather than the old token sent.
+   */
+  private async usableToken(): Promise<string | undefined> {
+    if (this.refreshing !== undefined) await this.refreshing;
+    const token = this.getToken();
+    const expire = this.getTokenExpire();
+    return expire !== undefined && this.now() >= expire ? undefined : token;
+  }
+
+  /** One token fetch at a time: every caller that needs a token meanwhile awaits the same one. */
+  private sharedRefresh(): Promise<string | undefined> {
+    this.refreshing ??= this.refreshToken().finally(() => {
+      this.refreshing = undefined;
+    });
+    return this.refreshing;
   }
 
   /** A new token from the service, saved; undefined on any failure, which is only logged. */
@@ -151,10 +156,12 @@ export class BaseHttpClient {
     if (!(error instanceof AxiosError) || error.config === undefined) throw error;
     const config = error.config;
     const status = error.response?.status;
-    if ((status !== 401 && status !== 403) || this.isRefreshing || config.isResent === true) throw error;
-    this.isRefreshing = true;
-    const token = await this.refreshToken();
-    this.isRefreshing = false;
+    if ((status !== 401 && status !== 403) || config.isResent === true) throw error;
+    const sent = config.headers.get('Authorization');
+    const current = await this.usableToken();
+    // Another request may have replaced the token since this one was sent; then that one is used.
+    const token =
+      current !== undefined && sent !== `Bearer ${current}` ? current : await this.sharedRefresh();
     if (token === undefined) throw error;
     if (config.multipartForm !== undefined) config.data = config.multipartForm.toFormData();
     config.headers.set('Authorization', `Bearer ${token}`);

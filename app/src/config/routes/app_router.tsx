@@ -17,6 +17,8 @@ const screens = {
   permission: () => import('../../presentation/permission/permission_screen').then((m) => m.PermissionScreen),
   setting: () => import('../../presentation/setting/setting_screen').then((m) => m.SettingScreen),
   uninstall: () => import('../../presentation/uninstall/uninstall_screen').then((m) => m.UninstallScreen),
+  downloadResult: () =>
+    import('../../presentation/download_result/download_result_screen').then((m) => m.DownloadResultScreen),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -28,6 +30,7 @@ const PhotoCropperPage = lazyScreen(screens.photoCropper);
 const PermissionScreen = lazyScreen(screens.permission);
 const SettingScreen = lazyScreen(screens.setting);
 const UninstallScreen = lazyScreen(screens.uninstall);
+const DownloadResultScreen = lazyScreen(screens.downloadResult);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -65,7 +68,11 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [
       r.DownloadResultRoute,
-      pending('DownloadResultScreen', req(r.DownloadResultRouteArgs, 'DownloadResultRouteArgs')),
+      (data) => (
+        <DownloadResultScreen
+          args={requireArgs(data, r.DownloadResultRouteArgs, 'DownloadResultRouteArgs')}
+        />
+      ),
     ],
     [
       r.SavedSuccessfullyRoute,

@@ -30,6 +30,7 @@ export const plainMessageKeys = [
   'child',
   'chooseASize',
   'classic',
+  'closeAd',
   'confirm',
   'continueText',
   'copyrightViolation',

@@ -95,6 +95,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "كلاسيكي";
   }
 
+  override get closeAd(): string {
+    return "إغلاق الإعلان";
+  }
+
   override get confirm(): string {
     return "تأكيد";
   }

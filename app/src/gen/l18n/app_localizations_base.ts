@@ -47,6 +47,8 @@ export abstract class AppLocalizations {
   abstract get chooseASize(): string;
   /** Classic */
   abstract get classic(): string;
+  /** Close ad */
+  abstract get closeAd(): string;
   /** Confirm */
   abstract get confirm(): string;
   /** Continue */

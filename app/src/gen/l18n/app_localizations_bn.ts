@@ -95,6 +95,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ক্লাসিক";
   }
 
+  override get closeAd(): string {
+    return "বিজ্ঞাপন বন্ধ করুন";
+  }
+
   override get confirm(): string {
     return "নিশ্চিত করুন";
   }

@@ -95,6 +95,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Klassisch";
   }
 
+  override get closeAd(): string {
+    return "Anzeige schließen";
+  }
+
   override get confirm(): string {
     return "Bestätigen";
   }

@@ -95,6 +95,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Classic";
   }
 
+  override get closeAd(): string {
+    return "Close ad";
+  }
+
   override get confirm(): string {
     return "Confirm";
   }

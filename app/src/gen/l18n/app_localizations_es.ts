@@ -95,6 +95,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Clásico";
   }
 
+  override get closeAd(): string {
+    return "Cerrar anuncio";
+  }
+
   override get confirm(): string {
     return "Confirmar";
   }

@@ -95,6 +95,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Classique";
   }
 
+  override get closeAd(): string {
+    return "Fermer l'annonce";
+  }
+
   override get confirm(): string {
     return "Confirmer";
   }

@@ -95,6 +95,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "क्लासिक";
   }
 
+  override get closeAd(): string {
+    return "विज्ञापन बंद करें";
+  }
+
   override get confirm(): string {
     return "पुष्टि करें";
   }

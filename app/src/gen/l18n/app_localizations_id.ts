@@ -95,6 +95,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Klasik";
   }
 
+  override get closeAd(): string {
+    return "Tutup iklan";
+  }
+
   override get confirm(): string {
     return "Konfirmasi";
   }

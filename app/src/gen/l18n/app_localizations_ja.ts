@@ -95,6 +95,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "クラシック";
   }
 
+  override get closeAd(): string {
+    return "広告を閉じる";
+  }
+
   override get confirm(): string {
     return "確定";
   }

@@ -95,6 +95,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "클래식";
   }
 
+  override get closeAd(): string {
+    return "광고 닫기";
+  }
+
   override get confirm(): string {
     return "확인";
   }

@@ -95,6 +95,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Clássico";
   }
 
+  override get closeAd(): string {
+    return "Fechar anúncio";
+  }
+
   override get confirm(): string {
     return "Confirmar";
   }

@@ -95,6 +95,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Классика";
   }
 
+  override get closeAd(): string {
+    return "Закрыть рекламу";
+  }
+
   override get confirm(): string {
     return "Подтвердить";
   }

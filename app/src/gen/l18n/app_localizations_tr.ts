@@ -95,6 +95,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Klasik";
   }
 
+  override get closeAd(): string {
+    return "Reklamı kapat";
+  }
+
   override get confirm(): string {
     return "Onayla";
   }

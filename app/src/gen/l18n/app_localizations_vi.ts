@@ -95,6 +95,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Cổ điển";
   }
 
+  override get closeAd(): string {
+    return "Đóng quảng cáo";
+  }
+
   override get confirm(): string {
     return "Xác nhận";
   }

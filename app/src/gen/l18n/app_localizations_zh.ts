@@ -95,6 +95,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "經典";
   }
 
+  override get closeAd(): string {
+    return "关闭广告";
+  }
+
   override get confirm(): string {
     return "确认";
   }

@@ -10,6 +10,7 @@ import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { holder, HolderScope, useHolderState, type HolderEntry } from '../../shared/cubit/holder_scope';
 import { Global } from '../../shared/global';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
+import { AppAdOverlay } from './app_ad_overlay';
 import { ProgressHost } from './progress_host';
 import { useLanguageChange } from './use_language_change';
 import { LanguageCubit } from '../../shared/cubit/language_cubit';
@@ -97,6 +98,7 @@ export function BodyApp() {
       >
         <RouterView router={getIt.get(AppNavigator)} />
         <ProgressHost />
+        <AppAdOverlay />
       </div>
     </AppLocalizationsScope>
   );

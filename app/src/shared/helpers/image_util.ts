@@ -8,6 +8,7 @@ import { currentAppLocalizations } from '../../config/l10n/app_localizations_sco
 import { baseName, imageMimeType, uniquePath } from './file_names';
 import { logger } from './logger_utils';
 import { ToastUtil } from './toast_util';
+import { excludeNextResumeAd } from '../dialogs/resume_ad_guard';
 
 /** A view context as far as these helpers care: whether its view is still on screen. */
 export interface MountedContext {
@@ -194,6 +195,7 @@ export class ImageUtil {
         }
         ToastUtil.instance.showToast(currentAppLocalizations().savedSuccessfully);
       } else {
+        excludeNextResumeAd();
         await share().shareFiles(written, currentAppLocalizations().shareImage);
       }
     } catch (error) {
