@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { onAppResumed } from '../../../../platform/app_lifecycle/app_lifecycle';
 import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
+import { CommonNativeAd } from '../../../module/admob/widgets/common_native_ad';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { HomeRoute } from '../../config/routes/app_router.gr';
@@ -121,6 +122,8 @@ export function PermissionBody() {
         {rows.map((row) => (
           <PermissionRow key={row.label} {...row} />
         ))}
+        {/* A slot that names neither a unit nor an ad, so it stays empty. */}
+        {Global.instance.isFullAds && <CommonNativeAd height={280} />}
       </main>
       <div style={{ padding: `${w(10)} ${w(16)}` }}>
         <button

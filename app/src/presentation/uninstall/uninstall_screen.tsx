@@ -1,12 +1,16 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { buttonCss, shownTheme } from '../../config/theme/app_theme';
+import { CommonNativeAd } from '../../../module/admob/widgets/common_native_ad';
+import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { useBackHandler, useRouter } from '../../config/routes/router_view';
 import { holder, HolderScope, useHolder, useHolderState } from '../../shared/cubit/holder_scope';
 import { filledButtonStyle } from '../../shared/dialogs/filled_button_style';
 import { sp, w } from '../../shared/extension/size_extension';
+import { Global } from '../../shared/global';
 import { logger } from '../../shared/helpers/logger_utils';
+import { argb } from '../../shared/widgets/gradient';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { UninstallPageCubit, UninstallReasonCubit } from './cubit/uninstall_cubits';
 import { UninstallFlow } from './logic/uninstall_flow';
@@ -40,9 +44,21 @@ export function UninstallScreen() {
   );
 }
 
+function UninstallNativeAd() {
+  if (!Global.instance.isFullAds) return null;
+  return (
+    <CommonNativeAd
+      adUnit={RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeUninstall}
+      height={150}
+      borderRadius="10px"
+      border={`1px solid ${argb(0xff404040)}`}
+    />
+  );
+}
+
 function Pager({ page, flow }: { page: number; flow: UninstallFlow }) {
   const pages = [
-    <ProblemPage key="problem" onLeave={() => flow.leaveToShell()} />,
+    <ProblemPage key="problem" onLeave={() => flow.leaveToShell()} nativeAd={<UninstallNativeAd />} />,
     <UninstallPage key="uninstall" />,
   ];
   return (
