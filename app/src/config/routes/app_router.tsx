@@ -14,6 +14,9 @@ const screens = {
     import('../../presentation/photo_selector/photo_selector_screen').then((m) => m.PhotoSelectorPage),
   photoCropper: () =>
     import('../../presentation/photo_cropper/photo_cropper_screen').then((m) => m.PhotoCropperPage),
+  permission: () => import('../../presentation/permission/permission_screen').then((m) => m.PermissionScreen),
+  setting: () => import('../../presentation/setting/setting_screen').then((m) => m.SettingScreen),
+  uninstall: () => import('../../presentation/uninstall/uninstall_screen').then((m) => m.UninstallScreen),
   downloadResult: () =>
     import('../../presentation/download_result/download_result_screen').then((m) => m.DownloadResultScreen),
   splash: () => import('../../presentation/splash/splash_screen').then((m) => m.SplashScreen),
@@ -51,6 +54,9 @@ const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
 const ShellScreen = lazyScreen(screens.shell);
 const PhotoSelectorPage = lazyScreen(screens.photoSelector);
 const PhotoCropperPage = lazyScreen(screens.photoCropper);
+const PermissionScreen = lazyScreen(screens.permission);
+const SettingScreen = lazyScreen(screens.setting);
+const UninstallScreen = lazyScreen(screens.uninstall);
 const DownloadResultScreen = lazyScreen(screens.downloadResult);
 const SplashScreen = lazyScreen(screens.splash);
 const LanguagePage = lazyScreen(screens.language);
@@ -92,10 +98,10 @@ export function routeTable(): readonly RoutePage[] {
       (data) => <LanguagePage args={requireArgs(data, r.LanguageRouteArgs, 'LanguageRouteArgs')} />,
     ],
     [r.OnBoardingRoute, () => <OnBoardingScreen />],
-    [r.PermissionRoute, pending('PermissionScreen')],
+    [r.PermissionRoute, () => <PermissionScreen />],
     [r.HomeRoute, pending('HomeScreen')],
-    [r.SettingRoute, pending('SettingScreen')],
-    [r.UninstallRoute, pending('UninstallScreen')],
+    [r.SettingRoute, () => <SettingScreen />],
+    [r.UninstallRoute, () => <UninstallScreen />],
     [r.ShellRoute, () => <ShellScreen />],
     [r.PhotoSelectorRoute, (data) => <PhotoSelectorPage data={data} />],
     [

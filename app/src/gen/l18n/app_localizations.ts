@@ -142,6 +142,7 @@ export const plainMessageKeys = [
   'selectLanguageGuide',
   'setting',
   'share',
+  'shareAppLinkCopied',
   'shareImage',
   'shareImageSuccessfully',
   'size',

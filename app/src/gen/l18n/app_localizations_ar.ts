@@ -555,6 +555,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "مشاركة";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "تم نسخ الرابط";
+  }
+
   override get shareImage(): string {
     return "مشاركة الصورة";
   }

@@ -277,6 +277,8 @@ export abstract class AppLocalizations {
   abstract get setting(): string;
   /** Share */
   abstract get share(): string;
+  /** Link copied */
+  abstract get shareAppLinkCopied(): string;
   /** Share Image */
   abstract get shareImage(): string;
   /** Share image successfully */

@@ -555,6 +555,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "শেয়ার";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "লিঙ্ক কপি করা হয়েছে";
+  }
+
   override get shareImage(): string {
     return "ছবি শেয়ার করুন";
   }

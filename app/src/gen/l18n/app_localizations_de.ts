@@ -555,6 +555,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Teilen";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "Link kopiert";
+  }
+
   override get shareImage(): string {
     return "Bild teilen";
   }

@@ -555,6 +555,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Share";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "Link copied";
+  }
+
   override get shareImage(): string {
     return "Share Image";
   }

@@ -555,6 +555,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Compartir";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "Enlace copiado";
+  }
+
   override get shareImage(): string {
     return "Compartir imagen";
   }

@@ -555,6 +555,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Partager";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "Lien copié";
+  }
+
   override get shareImage(): string {
     return "Partager l’image";
   }

@@ -555,6 +555,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "शेयर करें";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "लिंक कॉपी किया गया";
+  }
+
   override get shareImage(): string {
     return "इमेज शेयर करें";
   }

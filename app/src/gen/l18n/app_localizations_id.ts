@@ -555,6 +555,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Bagikan";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "Tautan disalin";
+  }
+
   override get shareImage(): string {
     return "Bagikan Gambar";
   }

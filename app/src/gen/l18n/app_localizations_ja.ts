@@ -555,6 +555,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "シェア";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "リンクをコピーしました";
+  }
+
   override get shareImage(): string {
     return "画像をシェア";
   }

@@ -555,6 +555,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "공유";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "링크가 복사되었습니다";
+  }
+
   override get shareImage(): string {
     return "이미지 공유";
   }

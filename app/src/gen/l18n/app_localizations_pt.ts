@@ -555,6 +555,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Partilhar";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "Ligação copiada";
+  }
+
   override get shareImage(): string {
     return "Partilhar imagem";
   }

@@ -555,6 +555,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Поделиться";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "Ссылка скопирована";
+  }
+
   override get shareImage(): string {
     return "Поделиться изображением";
   }

@@ -555,6 +555,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Paylaş";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "Bağlantı kopyalandı";
+  }
+
   override get shareImage(): string {
     return "Görseli Paylaş";
   }

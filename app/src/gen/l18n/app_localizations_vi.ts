@@ -555,6 +555,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Chia sẻ";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "Đã sao chép liên kết";
+  }
+
   override get shareImage(): string {
     return "Chia sẻ ảnh";
   }

@@ -555,6 +555,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "分享";
   }
 
+  override get shareAppLinkCopied(): string {
+    return "链接已复制";
+  }
+
   override get shareImage(): string {
     return "分享图片";
   }
