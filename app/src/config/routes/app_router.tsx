@@ -16,6 +16,25 @@ const screens = {
     import('../../presentation/photo_cropper/photo_cropper_screen').then((m) => m.PhotoCropperPage),
   downloadResult: () =>
     import('../../presentation/download_result/download_result_screen').then((m) => m.DownloadResultScreen),
+  splash: () => import('../../presentation/splash/splash_screen').then((m) => m.SplashScreen),
+  language: () => import('../../presentation/language/language_screen').then((m) => m.LanguagePage),
+  onBoarding: () => import('../../presentation/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
+  favoriteStyle: () =>
+    import('../../presentation/favotite_style/favorite_style_screen').then((m) => m.FavoriteStyleScreen),
+  selectStyle: () =>
+    import('../../presentation/selector_styles/select_style_screen').then((m) => m.SelectStylePage),
+  viewAllCategory: () =>
+    import('../../presentation/view_all_category/view_all_category_screen').then(
+      (m) => m.ViewAllCategoryPage,
+    ),
+  tryAnimeStyle: () =>
+    import('../../presentation/try_anime_style/try_anime_style_screen').then((m) => m.TryAnimeStylePage),
+  savedSuccessfully: () =>
+    import('../../presentation/saved_successfully/saved_successfully_screen').then(
+      (m) => m.SavedSuccessfullyPage,
+    ),
+  tipQuality: () =>
+    import('../../presentation/ai_gen/tip_quality/tip_quality_screen').then((m) => m.TipQualityScreen),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -25,6 +44,15 @@ const ShellScreen = lazyScreen(screens.shell);
 const PhotoSelectorPage = lazyScreen(screens.photoSelector);
 const PhotoCropperPage = lazyScreen(screens.photoCropper);
 const DownloadResultScreen = lazyScreen(screens.downloadResult);
+const SplashScreen = lazyScreen(screens.splash);
+const LanguagePage = lazyScreen(screens.language);
+const OnBoardingScreen = lazyScreen(screens.onBoarding);
+const FavoriteStyleScreen = lazyScreen(screens.favoriteStyle);
+const SelectStylePage = lazyScreen(screens.selectStyle);
+const ViewAllCategoryPage = lazyScreen(screens.viewAllCategory);
+const TryAnimeStylePage = lazyScreen(screens.tryAnimeStyle);
+const SavedSuccessfullyPage = lazyScreen(screens.savedSuccessfully);
+const TipQualityScreen = lazyScreen(screens.tipQuality);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -47,9 +75,12 @@ const req = (type: AnyArgsClass, name: string) => ({ type, name });
 /** The route table, in order; each screen is loaded when its route is first shown. */
 export function routeTable(): readonly RoutePage[] {
   const table: ReadonlyArray<readonly [{ routeName: string }, Builder]> = [
-    [r.SplashRoute, pending('SplashScreen')],
-    [r.LanguageRoute, pending('LanguageScreen')],
-    [r.OnBoardingRoute, pending('OnBoardingScreen')],
+    [r.SplashRoute, () => <SplashScreen />],
+    [
+      r.LanguageRoute,
+      (data) => <LanguagePage args={requireArgs(data, r.LanguageRouteArgs, 'LanguageRouteArgs')} />,
+    ],
+    [r.OnBoardingRoute, () => <OnBoardingScreen />],
     [r.PermissionRoute, pending('PermissionScreen')],
     [r.HomeRoute, pending('HomeScreen')],
     [r.SettingRoute, pending('SettingScreen')],
@@ -70,22 +101,35 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [
       r.SavedSuccessfullyRoute,
-      pending('SavedSuccessfullyScreen', req(r.SavedSuccessfullyRouteArgs, 'SavedSuccessfullyRouteArgs')),
+      (data) => (
+        <SavedSuccessfullyPage
+          args={requireArgs(data, r.SavedSuccessfullyRouteArgs, 'SavedSuccessfullyRouteArgs')}
+        />
+      ),
     ],
     [
       r.TryAnimeStyleRoute,
-      pending('TryAnimeStyleScreen', req(r.TryAnimeStyleRouteArgs, 'TryAnimeStyleRouteArgs')),
+      (data) => (
+        <TryAnimeStylePage args={requireArgs(data, r.TryAnimeStyleRouteArgs, 'TryAnimeStyleRouteArgs')} />
+      ),
     ],
     [
       r.ViewAllCategoryRoute,
-      pending('ViewAllCategoryScreen', req(r.ViewAllCategoryRouteArgs, 'ViewAllCategoryRouteArgs')),
+      (data) => (
+        <ViewAllCategoryPage
+          args={requireArgs(data, r.ViewAllCategoryRouteArgs, 'ViewAllCategoryRouteArgs')}
+        />
+      ),
     ],
-    [r.TipQualityRoute, pending('TipQualityScreen')],
+    [r.TipQualityRoute, () => <TipQualityScreen />],
     [r.AgingRoute, pending('AgingScreen', req(r.AgingRouteArgs, 'AgingRouteArgs'))],
     [r.GenderSwapRoute, pending('GenderSwapScreen', req(r.GenderSwapRouteArgs, 'GenderSwapRouteArgs'))],
     [r.FutureBabyRoute, pending('FutureBabyScreen')],
     [r.LoversHugRoute, pending('LoversHugScreen')],
-    [r.SelectStyleRoute, pending('SelectStyleScreen', req(r.SelectStyleRouteArgs, 'SelectStyleRouteArgs'))],
+    [
+      r.SelectStyleRoute,
+      (data) => <SelectStylePage args={requireArgs(data, r.SelectStyleRouteArgs, 'SelectStyleRouteArgs')} />,
+    ],
     [
       r.FusionCreateRoute,
       pending('FusionCreateScreen', req(r.FusionCreateRouteArgs, 'FusionCreateRouteArgs')),
@@ -104,7 +148,7 @@ export function routeTable(): readonly RoutePage[] {
       r.ChangeBackgroundRoute,
       pending('ChangeBackgroundScreen', req(r.ChangeBackgroundRouteArgs, 'ChangeBackgroundRouteArgs')),
     ],
-    [r.FavoriteStyleRoute, pending('FavoriteStyleScreen')],
+    [r.FavoriteStyleRoute, () => <FavoriteStyleScreen />],
   ];
   return table.map(([route, builder]) => ({ name: route.routeName, builder }));
 }

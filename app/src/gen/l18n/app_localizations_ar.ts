@@ -51,6 +51,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "أوه، لا!";
   }
 
+  override get badUploads(): string {
+    return "صور سيئة";
+  }
+
   override get badUploadsContent(): string {
     return "ضبابية، وجه مغطى، وجه جانبي";
   }
@@ -81,6 +85,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get changeBackground(): string {
     return "تغيير الخلفية";
+  }
+
+  override get changesNotKept(): string {
+    return "لا يمكن حفظ تغييراتك على هذا الجهاز حاليًا، ولن يتم الاحتفاظ بها.";
   }
 
   override get child(): string {
@@ -377,6 +385,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "عبّر عن أسلوبك";
+  }
+
+  override get openInAnotherTab(): string {
+    return "التطبيق مفتوح في علامة تبويب أخرى. لن يتم الاحتفاظ بالتغييرات التي تجريها هنا.";
   }
 
   override get openSettings(): string {

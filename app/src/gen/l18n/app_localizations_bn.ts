@@ -51,6 +51,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ওহ, না!";
   }
 
+  override get badUploads(): string {
+    return "খারাপ আপলোড";
+  }
+
   override get badUploadsContent(): string {
     return "ঝাপসা, মুখ ঢাকা, পাশ থেকে মুখ";
   }
@@ -81,6 +85,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get changeBackground(): string {
     return "ব্যাকগ্রাউন্ড বদলান";
+  }
+
+  override get changesNotKept(): string {
+    return "এই মুহূর্তে আপনার পরিবর্তনগুলি এই ডিভাইসে সংরক্ষণ করা যাচ্ছে না এবং সেগুলি রাখা হবে না।";
   }
 
   override get child(): string {
@@ -377,6 +385,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "নিজের স্টাইল প্রকাশ করুন";
+  }
+
+  override get openInAnotherTab(): string {
+    return "অ্যাপটি অন্য একটি ট্যাবে খোলা আছে। এখানে করা পরিবর্তনগুলি রাখা হবে না।";
   }
 
   override get openSettings(): string {

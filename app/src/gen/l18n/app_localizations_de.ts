@@ -51,6 +51,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Oh nein!";
   }
 
+  override get badUploads(): string {
+    return "Schlechte Uploads";
+  }
+
   override get badUploadsContent(): string {
     return "Unscharf, Gesicht verdeckt, Seitenprofil";
   }
@@ -81,6 +85,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get changeBackground(): string {
     return "Hintergrund ändern";
+  }
+
+  override get changesNotKept(): string {
+    return "Deine Änderungen können auf diesem Gerät gerade nicht gespeichert werden und bleiben nicht erhalten.";
   }
 
   override get child(): string {
@@ -377,6 +385,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Zeig deinen Stil";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Die App ist in einem anderen Tab geöffnet. Änderungen hier bleiben nicht erhalten.";
   }
 
   override get openSettings(): string {

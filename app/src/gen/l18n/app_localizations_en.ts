@@ -51,6 +51,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Oh, no!";
   }
 
+  override get badUploads(): string {
+    return "Bad Uploads";
+  }
+
   override get badUploadsContent(): string {
     return "Blurry, Face Covered, Side Face";
   }
@@ -81,6 +85,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get changeBackground(): string {
     return "Change Background";
+  }
+
+  override get changesNotKept(): string {
+    return "Your changes can't be saved on this device right now and will not be kept.";
   }
 
   override get child(): string {
@@ -377,6 +385,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Express Your Style";
+  }
+
+  override get openInAnotherTab(): string {
+    return "The app is open in another tab. Changes made here will not be kept.";
   }
 
   override get openSettings(): string {

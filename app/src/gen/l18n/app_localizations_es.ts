@@ -51,6 +51,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "¡Oh, no!";
   }
 
+  override get badUploads(): string {
+    return "Malas fotos";
+  }
+
   override get badUploadsContent(): string {
     return "Borrosa, cara tapada, de perfil";
   }
@@ -81,6 +85,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get changeBackground(): string {
     return "Cambiar fondo";
+  }
+
+  override get changesNotKept(): string {
+    return "Tus cambios no se pueden guardar en este dispositivo ahora mismo y no se conservarán.";
   }
 
   override get child(): string {
@@ -377,6 +385,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Expresa tu estilo";
+  }
+
+  override get openInAnotherTab(): string {
+    return "La app está abierta en otra pestaña. Los cambios que hagas aquí no se conservarán.";
   }
 
   override get openSettings(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "अरे, नहीं!";
   }
 
+  override get badUploads(): string {
+    return "खराब फ़ोटो";
+  }
+
   override get badUploadsContent(): string {
     return "धुंधली, ढका चेहरा, साइड से चेहरा";
   }
@@ -81,6 +85,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get changeBackground(): string {
     return "बैकग्राउंड बदलें";
+  }
+
+  override get changesNotKept(): string {
+    return "आपके बदलाव अभी इस डिवाइस पर सहेजे नहीं जा सकते और रखे नहीं जाएंगे।";
   }
 
   override get child(): string {
@@ -377,6 +385,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "अपना स्टाइल दिखाएँ";
+  }
+
+  override get openInAnotherTab(): string {
+    return "ऐप किसी दूसरे टैब में खुला है। यहां किए गए बदलाव रखे नहीं जाएंगे।";
   }
 
   override get openSettings(): string {

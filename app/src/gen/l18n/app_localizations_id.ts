@@ -51,6 +51,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Oh, tidak!";
   }
 
+  override get badUploads(): string {
+    return "Unggahan yang Buruk";
+  }
+
   override get badUploadsContent(): string {
     return "Buram, wajah tertutup, wajah menyamping";
   }
@@ -81,6 +85,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get changeBackground(): string {
     return "Ganti Latar";
+  }
+
+  override get changesNotKept(): string {
+    return "Perubahan Anda tidak dapat disimpan di perangkat ini sekarang dan tidak akan dipertahankan.";
   }
 
   override get child(): string {
@@ -377,6 +385,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Tunjukkan Gayamu";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Aplikasi terbuka di tab lain. Perubahan yang dibuat di sini tidak akan disimpan.";
   }
 
   override get openSettings(): string {

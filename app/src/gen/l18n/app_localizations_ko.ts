@@ -51,6 +51,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "이런!";
   }
 
+  override get badUploads(): string {
+    return "나쁜 사진";
+  }
+
   override get badUploadsContent(): string {
     return "흐림, 가려진 얼굴, 옆모습";
   }
@@ -81,6 +85,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get changeBackground(): string {
     return "배경 바꾸기";
+  }
+
+  override get changesNotKept(): string {
+    return "지금은 이 기기에 변경 사항을 저장할 수 없어 변경 사항이 유지되지 않습니다.";
   }
 
   override get child(): string {
@@ -377,6 +385,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "나만의 스타일 표현";
+  }
+
+  override get openInAnotherTab(): string {
+    return "앱이 다른 탭에서 열려 있습니다. 여기서 변경한 내용은 유지되지 않습니다.";
   }
 
   override get openSettings(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "О нет!";
   }
 
+  override get badUploads(): string {
+    return "Неудачные фото";
+  }
+
   override get badUploadsContent(): string {
     return "Размыто, лицо закрыто, профиль";
   }
@@ -81,6 +85,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get changeBackground(): string {
     return "Сменить фон";
+  }
+
+  override get changesNotKept(): string {
+    return "Сейчас ваши изменения нельзя сохранить на этом устройстве, и они не сохранятся.";
   }
 
   override get child(): string {
@@ -377,6 +385,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Покажите свой стиль";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Приложение открыто в другой вкладке. Изменения, сделанные здесь, не сохранятся.";
   }
 
   override get openSettings(): string {

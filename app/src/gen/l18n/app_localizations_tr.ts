@@ -51,6 +51,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Ah, hayır!";
   }
 
+  override get badUploads(): string {
+    return "Kötü Yüklemeler";
+  }
+
   override get badUploadsContent(): string {
     return "Bulanık, yüzü kapalı, yandan çekim";
   }
@@ -81,6 +85,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get changeBackground(): string {
     return "Arka Planı Değiştir";
+  }
+
+  override get changesNotKept(): string {
+    return "Değişiklikleriniz şu anda bu cihaza kaydedilemiyor ve saklanmayacak.";
   }
 
   override get child(): string {
@@ -377,6 +385,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Tarzını Yansıt";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Uygulama başka bir sekmede açık. Burada yapılan değişiklikler saklanmayacak.";
   }
 
   override get openSettings(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Ôi, không!";
   }
 
+  override get badUploads(): string {
+    return "Ảnh tải lên không tốt";
+  }
+
   override get badUploadsContent(): string {
     return "Mờ, che mặt, mặt nghiêng";
   }
@@ -81,6 +85,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get changeBackground(): string {
     return "Đổi phông nền";
+  }
+
+  override get changesNotKept(): string {
+    return "Hiện không thể lưu các thay đổi của bạn trên thiết bị này và chúng sẽ không được giữ lại.";
   }
 
   override get child(): string {
@@ -377,6 +385,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Thể hiện phong cách";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Ứng dụng đang mở ở một thẻ khác. Các thay đổi tại đây sẽ không được giữ lại.";
   }
 
   override get openSettings(): string {

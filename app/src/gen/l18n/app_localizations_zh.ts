@@ -51,6 +51,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "哎呀，不好！";
   }
 
+  override get badUploads(): string {
+    return "不良上傳";
+  }
+
   override get badUploadsContent(): string {
     return "模糊、脸部遮挡、侧脸";
   }
@@ -81,6 +85,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get changeBackground(): string {
     return "更換背景";
+  }
+
+  override get changesNotKept(): string {
+    return "目前無法在此裝置上儲存您的變更，變更將不會保留。";
   }
 
   override get child(): string {
@@ -377,6 +385,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "展現你的風格";
+  }
+
+  override get openInAnotherTab(): string {
+    return "應用程式已在另一個分頁中開啟。在此所做的變更將不會保留。";
   }
 
   override get openSettings(): string {
@@ -698,8 +710,16 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
     return "动漫";
   }
 
+  override get badUploads(): string {
+    return "不良上传";
+  }
+
   override get changeBackground(): string {
     return "更换背景";
+  }
+
+  override get changesNotKept(): string {
+    return "目前无法在此设备上保存您的更改，更改将不会保留。";
   }
 
   override get classic(): string {
@@ -732,6 +752,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override get onboardingTitle4(): string {
     return "展现你的风格";
+  }
+
+  override get openInAnotherTab(): string {
+    return "应用已在另一个标签页中打开。在此所做的更改将不会保留。";
   }
 
   override get photoWasAddedToYourCollection(): string {
