@@ -47,6 +47,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "নবজাতক";
   }
 
+  override get backgroundColor(): string {
+    return "পটভূমির রং";
+  }
+
   override get badRate(): string {
     return "ওহ, না!";
   }
@@ -105,6 +109,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get closeAd(): string {
     return "বিজ্ঞাপন বন্ধ করুন";
+  }
+
+  override get compare(): string {
+    return "তুলনা করুন";
   }
 
   override get confirm(): string {
@@ -331,6 +339,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "না";
   }
 
+  override get noColor(): string {
+    return "কোনো রং নেই";
+  }
+
   override get noInternetConnection(): string {
     return "ইন্টারনেট সংযোগ নেই। অনুগ্রহ করে আপনার নেটওয়ার্ক দেখে আবার চেষ্টা করুন।";
   }
@@ -467,6 +479,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "আমাদের রেট দিন";
   }
 
+  override get redo(): string {
+    return "পুনরায় করুন";
+  }
+
   override get remove(): string {
     return "সরান";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get share(): string {
     return "শেয়ার";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "লিঙ্ক কপি করা হয়েছে";
   }
 
   override get shareImage(): string {
@@ -637,6 +657,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "আল্ট্রা এইচডি (x৪)";
+  }
+
+  override get undo(): string {
+    return "পূর্বাবস্থায় ফেরান";
   }
 
   override get unexpectedError(): string {
