@@ -8,6 +8,10 @@ import { scriptBookFromSettings } from './ads_sdk/ad_script';
 import devAdScript from './ads_sdk/dev_ad_script.json';
 import { WebAdsSdk } from './ads_sdk/web_ads_sdk';
 import { DomCreatives } from './ads_sdk/web_creatives';
+import { consentPort } from './consent/consent';
+import { DomConsentForm } from './consent/dom_consent_form';
+import { WebConsent } from './consent/web_consent';
+import { consentScriptForBuild } from './consent/web_consent_settings';
 import { devicePort } from './device/device';
 import { imageCodecPort } from './image_codec/image_codec';
 import { WebImageCodec } from './image_codec/web_image_codec';
@@ -21,7 +25,7 @@ import { registerAppChannels } from './native_side/web_app_channels';
 import { WebAdChannels } from './native_side/web_ad_channels';
 import { WebNativeSide } from './native_side/web_native_side';
 import { browserReminderEnvironment, WebReminders } from './native_side/web_reminders';
-import { showSettingsPage } from './native_side/web_settings_page';
+import { showAppSettingsPage, showSettingsPage } from './native_side/web_settings_page';
 import { connectivityPort } from './network/network';
 import { WebConnectivity } from './network/web_connectivity';
 import { packageInfoPort } from './package_info/package_info';
@@ -50,6 +54,8 @@ import { WebSystemUi } from './system_ui/web_system_ui';
 import { quickActionsPort } from './quick_actions/quick_actions';
 import { WebQuickActions } from './quick_actions/web_quick_actions';
 import { sharePort } from './share/share';
+import { urlLauncherPort } from './url_launcher/url_launcher';
+import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { WebShare } from './share/web_share';
 import { analyticsPort } from './suite/analytics';
 import { RecordingAnalytics } from './suite/recording_analytics';
@@ -59,11 +65,15 @@ import { remoteConfigPort } from './suite/remote_config';
 import { browserStorage, WebRemoteConfig } from './suite/web_remote_config';
 import { WebSuiteCore } from './suite/web_core';
 import { toastsPort } from './toast/toast';
+import { trackingPort } from './tracking/tracking';
+import { WebTracking } from './tracking/web_tracking';
 import { WebToasts } from './toast/web_toasts';
 
 declare const __TEST_HOOKS__: boolean;
 
 const env = import.meta.env;
+// The name the stand-in pages of the system show for the app.
+const appName = 'Brindlewave';
 
 export function installWebPlatform(): void {
   // Recorders only where end-to-end tests read them.
@@ -104,6 +114,7 @@ export function installWebPlatform(): void {
   appLifecyclePort.install(lifecycle);
   quickActionsPort.install(quickActions);
   sharePort.install(new WebShare());
+  urlLauncherPort.install(new WebUrlLauncher());
   gallerySaverPort.install(new WebGallerySaver());
   isolatesPort.install(new WebIsolates());
   rasterizerPort.install(new WebRasterizer());
@@ -123,6 +134,7 @@ export function installWebPlatform(): void {
   registerAppChannels(nativeSide, {
     permissions,
     showSettingsPage: (content) => showSettingsPage(content),
+    showAppSettingsPage: () => showAppSettingsPage(appName),
     reminders: new WebReminders(browserReminderEnvironment),
     // No attribution network on the web: the install counts as unattributed by network.
     attribution: { network: null, delayMs: 500 },
@@ -132,6 +144,14 @@ export function installWebPlatform(): void {
   const adsSdk = new WebAdsSdk({ script: adScript, renderer: creatives });
   adsSdkPort.install(adsSdk);
   const adChannels = new WebAdChannels(nativeSide, adScript, creatives).install();
+  consentPort.install(
+    new WebConsent({
+      script: consentScriptForBuild(__TEST_HOOKS__, localStorage),
+      preferences: () => preferencesPort.get(),
+      view: new DomConsentForm(),
+    }),
+  );
+  trackingPort.install(new WebTracking());
   if (__TEST_HOOKS__) {
     // End-to-end tests read what the stand-ins recorded.
     const ads = {
