@@ -7,6 +7,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Um abraço caloroso para casais";
   }
 
+  override get addPhotos(): string {
+    return "Adicionar fotos";
+  }
+
   override get after(): string {
     return "Depois";
   }
@@ -543,6 +547,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Deslize para descobrir outros estilos!";
   }
 
+  override get someFilesAreNotPhotos(): string {
+    return "Não foi possível adicionar alguns ficheiros porque não são fotografias que este dispositivo consiga abrir.";
+  }
+
   override get spider(): string {
     return "Aranha";
   }
@@ -690,6 +698,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
 /** The pt_BR text set. */
 export class AppLocalizationsPtBr extends AppLocalizationsPt {
+  override get addPhotos(): string {
+    return "Adicionar fotos";
+  }
+
   override get agingJourneyOfTime(): string {
     return "Envelhecer (jornada no tempo)";
   }
@@ -788,6 +800,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
 
   override get shareImage(): string {
     return "Compartilhar imagem";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "Não foi possível adicionar alguns arquivos porque não são fotos que este dispositivo consiga abrir.";
   }
 
   override get swapTheBackgroundStepIntoANewWorld(): string {

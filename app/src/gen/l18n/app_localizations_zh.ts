@@ -7,6 +7,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "给情侣的温暖拥抱";
   }
 
+  override get addPhotos(): string {
+    return "添加照片";
+  }
+
   override get after(): string {
     return "之后";
   }
@@ -543,6 +547,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "滑动发现更多风格！";
   }
 
+  override get someFilesAreNotPhotos(): string {
+    return "部分文件无法添加，因为它们不是此设备可以打开的照片。";
+  }
+
   override get spider(): string {
     return "蜘蛛";
   }
@@ -690,6 +698,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
 /** The zh_Hans text set. */
 export class AppLocalizationsZhHans extends AppLocalizationsZh {
+  override get addPhotos(): string {
+    return "添加照片";
+  }
+
   override get anime(): string {
     return "动漫";
   }
@@ -744,6 +756,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override select(count: number): string {
     return "选择(" + String(count) + ")";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "部分文件无法添加，因为它们不是此设备可以打开的照片。";
   }
 
   override get startYourGalleryWithAPhoto(): string {
