@@ -8,6 +8,10 @@ import { scriptBookFromSettings } from './ads_sdk/ad_script';
 import devAdScript from './ads_sdk/dev_ad_script.json';
 import { WebAdsSdk } from './ads_sdk/web_ads_sdk';
 import { DomCreatives } from './ads_sdk/web_creatives';
+import { consentPort } from './consent/consent';
+import { DomConsentForm } from './consent/dom_consent_form';
+import { WebConsent } from './consent/web_consent';
+import { consentScriptForBuild } from './consent/web_consent_settings';
 import { devicePort } from './device/device';
 import { imageCodecPort } from './image_codec/image_codec';
 import { WebImageCodec } from './image_codec/web_image_codec';
@@ -44,6 +48,10 @@ import { pushPort } from './suite/push';
 import { WebPushMessaging } from './suite/web_push';
 import { storePort } from './store/store';
 import { WebStore } from './store/web_store';
+import { storeVersionPort } from './store/store_version';
+import { WebStoreVersionLookup } from './store/web_store_version';
+import { crashReportingPort } from './suite/crash_reporting';
+import { WebCrashReporting } from './suite/web_crash_reporting';
 import { systemUiPort } from './system_ui/system_ui';
 import { WebSystemUi } from './system_ui/web_system_ui';
 import { quickActionsPort } from './quick_actions/quick_actions';
@@ -58,6 +66,8 @@ import { remoteConfigPort } from './suite/remote_config';
 import { browserStorage, WebRemoteConfig } from './suite/web_remote_config';
 import { WebSuiteCore } from './suite/web_core';
 import { toastsPort } from './toast/toast';
+import { trackingPort } from './tracking/tracking';
+import { WebTracking } from './tracking/web_tracking';
 import { WebToasts } from './toast/web_toasts';
 
 declare const __TEST_HOOKS__: boolean;
@@ -82,16 +92,27 @@ export function installWebPlatform(): void {
   photoLibraryPort.install(library);
   photoImportPort.install(new FolderPhotoImport(files, codec, () => library.userFolder(), pickPhotoFiles));
   cameraPort.install(new WebCamera(files, () => library.cameraFolder()));
-  // The store identifier is a build setting; the default is this app's own id.
-  const store = new WebStore(String(env['VITE_APP_STORE_ID'] ?? 'com.brindlewave.app'));
+  const lifecycle = new WebAppLifecycle();
+  // The store identifier is a build setting; the default is this app's own id. Its page counts as
+  // leaving the app, as the store app would.
+  const store = new WebStore(String(env['VITE_APP_STORE_ID'] ?? 'com.brindlewave.app'), undefined, {
+    left: () => lifecycle.report('background'),
+    returned: () => lifecycle.report('foreground'),
+  });
   storePort.install(store);
+  storeVersionPort.install(
+    new WebStoreVersionLookup(String(env['VITE_STORE_LISTING'] ?? ''), () =>
+      __TEST_HOOKS__ ? browserStorage() : undefined,
+    ),
+  );
+  crashReportingPort.install(new WebCrashReporting());
   pushPort.install(new WebPushMessaging());
   systemUiPort.install(new WebSystemUi());
   devicePort.install(new WebDeviceInfo(Number(env['VITE_ANDROID_SDK_INT'] ?? 34)));
   permissionsPort.install(permissions);
   connectivityPort.install(new WebConnectivity());
   toastsPort.install(new WebToasts());
-  appLifecyclePort.install(new WebAppLifecycle());
+  appLifecyclePort.install(lifecycle);
   quickActionsPort.install(quickActions);
   sharePort.install(new WebShare());
   gallerySaverPort.install(new WebGallerySaver());
@@ -101,6 +122,7 @@ export function installWebPlatform(): void {
     new WebPackageInfo({
       version: String(env['VITE_APP_VERSION'] ?? '1.0.0'),
       buildNumber: String(env['VITE_APP_BUILD'] ?? '1'),
+      appName: String(env['VITE_APP_NAME'] ?? 'Brindlewave'),
     }),
   );
   remoteConfigPort.install(
@@ -121,6 +143,14 @@ export function installWebPlatform(): void {
   const adsSdk = new WebAdsSdk({ script: adScript, renderer: creatives });
   adsSdkPort.install(adsSdk);
   const adChannels = new WebAdChannels(nativeSide, adScript, creatives).install();
+  consentPort.install(
+    new WebConsent({
+      script: consentScriptForBuild(__TEST_HOOKS__, localStorage),
+      preferences: () => preferencesPort.get(),
+      view: new DomConsentForm(),
+    }),
+  );
+  trackingPort.install(new WebTracking());
   if (__TEST_HOOKS__) {
     // End-to-end tests read what the stand-ins recorded.
     const ads = {

@@ -14,6 +14,13 @@ const screens = {
     import('../../presentation/photo_selector/photo_selector_screen').then((m) => m.PhotoSelectorPage),
   photoCropper: () =>
     import('../../presentation/photo_cropper/photo_cropper_screen').then((m) => m.PhotoCropperPage),
+  downloadResult: () =>
+    import('../../presentation/download_result/download_result_screen').then((m) => m.DownloadResultScreen),
+  splash: () => import('../../presentation/splash/splash_screen').then((m) => m.SplashScreen),
+  language: () => import('../../presentation/language/language_screen').then((m) => m.LanguagePage),
+  onBoarding: () => import('../../presentation/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
+  favoriteStyle: () =>
+    import('../../presentation/favotite_style/favorite_style_screen').then((m) => m.FavoriteStyleScreen),
   selectStyle: () =>
     import('../../presentation/selector_styles/select_style_screen').then((m) => m.SelectStylePage),
   viewAllCategory: () =>
@@ -26,6 +33,8 @@ const screens = {
     import('../../presentation/saved_successfully/saved_successfully_screen').then(
       (m) => m.SavedSuccessfullyPage,
     ),
+  tipQuality: () =>
+    import('../../presentation/ai_gen/tip_quality/tip_quality_screen').then((m) => m.TipQualityScreen),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -34,10 +43,16 @@ const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
 const ShellScreen = lazyScreen(screens.shell);
 const PhotoSelectorPage = lazyScreen(screens.photoSelector);
 const PhotoCropperPage = lazyScreen(screens.photoCropper);
+const DownloadResultScreen = lazyScreen(screens.downloadResult);
+const SplashScreen = lazyScreen(screens.splash);
+const LanguagePage = lazyScreen(screens.language);
+const OnBoardingScreen = lazyScreen(screens.onBoarding);
+const FavoriteStyleScreen = lazyScreen(screens.favoriteStyle);
 const SelectStylePage = lazyScreen(screens.selectStyle);
 const ViewAllCategoryPage = lazyScreen(screens.viewAllCategory);
 const TryAnimeStylePage = lazyScreen(screens.tryAnimeStyle);
 const SavedSuccessfullyPage = lazyScreen(screens.savedSuccessfully);
+const TipQualityScreen = lazyScreen(screens.tipQuality);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -60,9 +75,12 @@ const req = (type: AnyArgsClass, name: string) => ({ type, name });
 /** The route table, in order; each screen is loaded when its route is first shown. */
 export function routeTable(): readonly RoutePage[] {
   const table: ReadonlyArray<readonly [{ routeName: string }, Builder]> = [
-    [r.SplashRoute, pending('SplashScreen')],
-    [r.LanguageRoute, pending('LanguageScreen')],
-    [r.OnBoardingRoute, pending('OnBoardingScreen')],
+    [r.SplashRoute, () => <SplashScreen />],
+    [
+      r.LanguageRoute,
+      (data) => <LanguagePage args={requireArgs(data, r.LanguageRouteArgs, 'LanguageRouteArgs')} />,
+    ],
+    [r.OnBoardingRoute, () => <OnBoardingScreen />],
     [r.PermissionRoute, pending('PermissionScreen')],
     [r.HomeRoute, pending('HomeScreen')],
     [r.SettingRoute, pending('SettingScreen')],
@@ -75,7 +93,11 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [
       r.DownloadResultRoute,
-      pending('DownloadResultScreen', req(r.DownloadResultRouteArgs, 'DownloadResultRouteArgs')),
+      (data) => (
+        <DownloadResultScreen
+          args={requireArgs(data, r.DownloadResultRouteArgs, 'DownloadResultRouteArgs')}
+        />
+      ),
     ],
     [
       r.SavedSuccessfullyRoute,
@@ -99,7 +121,7 @@ export function routeTable(): readonly RoutePage[] {
         />
       ),
     ],
-    [r.TipQualityRoute, pending('TipQualityScreen')],
+    [r.TipQualityRoute, () => <TipQualityScreen />],
     [r.AgingRoute, pending('AgingScreen', req(r.AgingRouteArgs, 'AgingRouteArgs'))],
     [r.GenderSwapRoute, pending('GenderSwapScreen', req(r.GenderSwapRouteArgs, 'GenderSwapRouteArgs'))],
     [r.FutureBabyRoute, pending('FutureBabyScreen')],
@@ -126,7 +148,7 @@ export function routeTable(): readonly RoutePage[] {
       r.ChangeBackgroundRoute,
       pending('ChangeBackgroundScreen', req(r.ChangeBackgroundRouteArgs, 'ChangeBackgroundRouteArgs')),
     ],
-    [r.FavoriteStyleRoute, pending('FavoriteStyleScreen')],
+    [r.FavoriteStyleRoute, () => <FavoriteStyleScreen />],
   ];
   return table.map(([route, builder]) => ({ name: route.routeName, builder }));
 }

@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import { PendingScreen } from '../../config/routes/pending_screen';
 import { useHolderState } from '../../shared/cubit/holder_scope';
+import { AiGenScreen } from '../ai_gen/ai_gen_screen';
 import { MyGalleryScreen } from '../gallery/my_gallery_screen';
 import { HomeScreen } from '../home/home_screen';
 import { BottomBar } from './bottom_bar';
@@ -19,7 +20,7 @@ const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
 function makeTabs(): readonly ReactElement[] {
   return [
     <HomeScreen key="home" />,
-    <PendingScreen key="aiGen" screenName="AiGenScreen" />,
+    <AiGenScreen key="aiGen" />,
     <PendingScreen key="aiTool" screenName="AiToolScreen" />,
     <MyGalleryScreen key="gallery" />,
   ];
