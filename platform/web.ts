@@ -25,7 +25,7 @@ import { registerAppChannels } from './native_side/web_app_channels';
 import { WebAdChannels } from './native_side/web_ad_channels';
 import { WebNativeSide } from './native_side/web_native_side';
 import { browserReminderEnvironment, WebReminders } from './native_side/web_reminders';
-import { showSettingsPage } from './native_side/web_settings_page';
+import { showAppSettingsPage, showSettingsPage } from './native_side/web_settings_page';
 import { connectivityPort } from './network/network';
 import { WebConnectivity } from './network/web_connectivity';
 import { packageInfoPort } from './package_info/package_info';
@@ -57,6 +57,8 @@ import { WebSystemUi } from './system_ui/web_system_ui';
 import { quickActionsPort } from './quick_actions/quick_actions';
 import { WebQuickActions } from './quick_actions/web_quick_actions';
 import { sharePort } from './share/share';
+import { urlLauncherPort } from './url_launcher/url_launcher';
+import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { WebShare } from './share/web_share';
 import { analyticsPort } from './suite/analytics';
 import { RecordingAnalytics } from './suite/recording_analytics';
@@ -73,6 +75,8 @@ import { WebToasts } from './toast/web_toasts';
 declare const __TEST_HOOKS__: boolean;
 
 const env = import.meta.env;
+// The name the stand-in pages of the system show for the app.
+const appName = 'Brindlewave';
 
 export function installWebPlatform(): void {
   // Recorders only where end-to-end tests read them.
@@ -115,6 +119,7 @@ export function installWebPlatform(): void {
   appLifecyclePort.install(lifecycle);
   quickActionsPort.install(quickActions);
   sharePort.install(new WebShare());
+  urlLauncherPort.install(new WebUrlLauncher());
   gallerySaverPort.install(new WebGallerySaver());
   isolatesPort.install(new WebIsolates());
   rasterizerPort.install(new WebRasterizer());
@@ -134,6 +139,7 @@ export function installWebPlatform(): void {
   registerAppChannels(nativeSide, {
     permissions,
     showSettingsPage: (content) => showSettingsPage(content),
+    showAppSettingsPage: () => showAppSettingsPage(appName),
     reminders: new WebReminders(browserReminderEnvironment),
     // No attribution network on the web: the install counts as unattributed by network.
     attribution: { network: null, delayMs: 500 },

@@ -14,6 +14,9 @@ const screens = {
     import('../../presentation/photo_selector/photo_selector_screen').then((m) => m.PhotoSelectorPage),
   photoCropper: () =>
     import('../../presentation/photo_cropper/photo_cropper_screen').then((m) => m.PhotoCropperPage),
+  permission: () => import('../../presentation/permission/permission_screen').then((m) => m.PermissionScreen),
+  setting: () => import('../../presentation/setting/setting_screen').then((m) => m.SettingScreen),
+  uninstall: () => import('../../presentation/uninstall/uninstall_screen').then((m) => m.UninstallScreen),
   downloadResult: () =>
     import('../../presentation/download_result/download_result_screen').then((m) => m.DownloadResultScreen),
   splash: () => import('../../presentation/splash/splash_screen').then((m) => m.SplashScreen),
@@ -35,6 +38,14 @@ const screens = {
     ),
   tipQuality: () =>
     import('../../presentation/ai_gen/tip_quality/tip_quality_screen').then((m) => m.TipQualityScreen),
+  enhancePhoto: () =>
+    import('../../presentation/ai_tool/enhance_photo/enhance_photo_screen').then((m) => m.EnhancePhotoPage),
+  removeObject: () =>
+    import('../../presentation/ai_tool/remove_object/remove_object_screen').then((m) => m.RemoveObjectPage),
+  changeBackground: () =>
+    import('../../presentation/ai_tool/change_background/change_background_screen').then(
+      (m) => m.ChangeBackgroundPage,
+    ),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -43,6 +54,9 @@ const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
 const ShellScreen = lazyScreen(screens.shell);
 const PhotoSelectorPage = lazyScreen(screens.photoSelector);
 const PhotoCropperPage = lazyScreen(screens.photoCropper);
+const PermissionScreen = lazyScreen(screens.permission);
+const SettingScreen = lazyScreen(screens.setting);
+const UninstallScreen = lazyScreen(screens.uninstall);
 const DownloadResultScreen = lazyScreen(screens.downloadResult);
 const SplashScreen = lazyScreen(screens.splash);
 const LanguagePage = lazyScreen(screens.language);
@@ -53,6 +67,9 @@ const ViewAllCategoryPage = lazyScreen(screens.viewAllCategory);
 const TryAnimeStylePage = lazyScreen(screens.tryAnimeStyle);
 const SavedSuccessfullyPage = lazyScreen(screens.savedSuccessfully);
 const TipQualityScreen = lazyScreen(screens.tipQuality);
+const EnhancePhotoPage = lazyScreen(screens.enhancePhoto);
+const RemoveObjectPage = lazyScreen(screens.removeObject);
+const ChangeBackgroundPage = lazyScreen(screens.changeBackground);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -81,15 +98,17 @@ export function routeTable(): readonly RoutePage[] {
       (data) => <LanguagePage args={requireArgs(data, r.LanguageRouteArgs, 'LanguageRouteArgs')} />,
     ],
     [r.OnBoardingRoute, () => <OnBoardingScreen />],
-    [r.PermissionRoute, pending('PermissionScreen')],
+    [r.PermissionRoute, () => <PermissionScreen />],
     [r.HomeRoute, pending('HomeScreen')],
-    [r.SettingRoute, pending('SettingScreen')],
-    [r.UninstallRoute, pending('UninstallScreen')],
+    [r.SettingRoute, () => <SettingScreen />],
+    [r.UninstallRoute, () => <UninstallScreen />],
     [r.ShellRoute, () => <ShellScreen />],
     [r.PhotoSelectorRoute, (data) => <PhotoSelectorPage data={data} />],
     [
       r.EnhancePhotoRoute,
-      pending('EnhancePhotoScreen', req(r.EnhancePhotoRouteArgs, 'EnhancePhotoRouteArgs')),
+      (data) => (
+        <EnhancePhotoPage args={requireArgs(data, r.EnhancePhotoRouteArgs, 'EnhancePhotoRouteArgs')} />
+      ),
     ],
     [
       r.DownloadResultRoute,
@@ -142,11 +161,17 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [
       r.RemoveObjectRoute,
-      pending('RemoveObjectScreen', req(r.RemoveObjectRouteArgs, 'RemoveObjectRouteArgs')),
+      (data) => (
+        <RemoveObjectPage args={requireArgs(data, r.RemoveObjectRouteArgs, 'RemoveObjectRouteArgs')} />
+      ),
     ],
     [
       r.ChangeBackgroundRoute,
-      pending('ChangeBackgroundScreen', req(r.ChangeBackgroundRouteArgs, 'ChangeBackgroundRouteArgs')),
+      (data) => (
+        <ChangeBackgroundPage
+          args={requireArgs(data, r.ChangeBackgroundRouteArgs, 'ChangeBackgroundRouteArgs')}
+        />
+      ),
     ],
     [r.FavoriteStyleRoute, () => <FavoriteStyleScreen />],
   ];

@@ -51,6 +51,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "رضيع";
   }
 
+  override get backgroundColor(): string {
+    return "لون الخلفية";
+  }
+
   override get badRate(): string {
     return "أوه، لا!";
   }
@@ -109,6 +113,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get closeAd(): string {
     return "إغلاق الإعلان";
+  }
+
+  override get compare(): string {
+    return "مقارنة";
   }
 
   override get confirm(): string {
@@ -335,6 +343,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "لا";
   }
 
+  override get noColor(): string {
+    return "بلا لون";
+  }
+
   override get noInternetConnection(): string {
     return "لا يوجد اتصال بالإنترنت. يُرجى التحقق من الشبكة والمحاولة مرة أخرى.";
   }
@@ -471,6 +483,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "قيّمنا";
   }
 
+  override get redo(): string {
+    return "إعادة";
+  }
+
   override get remove(): string {
     return "إزالة";
   }
@@ -541,6 +557,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get share(): string {
     return "مشاركة";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "تم نسخ الرابط";
   }
 
   override get shareImage(): string {
@@ -645,6 +665,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "دقة فائقة HD (×4)";
+  }
+
+  override get undo(): string {
+    return "تراجع";
   }
 
   override get unexpectedError(): string {

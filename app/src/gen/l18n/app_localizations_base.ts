@@ -25,6 +25,8 @@ export abstract class AppLocalizations {
   abstract get anime(): string;
   /** Baby */
   abstract get baby(): string;
+  /** Background colour */
+  abstract get backgroundColor(): string;
   /** Oh, no! */
   abstract get badRate(): string;
   /** Bad Uploads */
@@ -55,6 +57,8 @@ export abstract class AppLocalizations {
   abstract get classic(): string;
   /** Close ad */
   abstract get closeAd(): string;
+  /** Compare */
+  abstract get compare(): string;
   /** Confirm */
   abstract get confirm(): string;
   /** Continue */
@@ -167,6 +171,8 @@ export abstract class AppLocalizations {
   abstract get next(): string;
   /** No */
   abstract get no(): string;
+  /** No colour */
+  abstract get noColor(): string;
   /** No Internet connection. Please check your network and try again. */
   abstract get noInternetConnection(): string;
   /** No photo yet */
@@ -235,6 +241,8 @@ export abstract class AppLocalizations {
   abstract get rate(): string;
   /** Rate Us */
   abstract get rateUs(): string;
+  /** Redo */
+  abstract get redo(): string;
   /** Remove */
   abstract get remove(): string;
   /** Remove Object */
@@ -271,6 +279,8 @@ export abstract class AppLocalizations {
   abstract get setting(): string;
   /** Share */
   abstract get share(): string;
+  /** Link copied */
+  abstract get shareAppLinkCopied(): string;
   /** Share Image */
   abstract get shareImage(): string;
   /** Share image successfully */
@@ -323,6 +333,8 @@ export abstract class AppLocalizations {
   abstract get tryThisStyle(): string;
   /** Ultra HD (x4) */
   abstract get ultraHDx4(): string;
+  /** Undo */
+  abstract get undo(): string;
   /** An unexpected error occurred! */
   abstract get unexpectedError(): string;
   /** Uninstall */

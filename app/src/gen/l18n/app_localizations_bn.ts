@@ -51,6 +51,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "নবজাতক";
   }
 
+  override get backgroundColor(): string {
+    return "পটভূমির রং";
+  }
+
   override get badRate(): string {
     return "ওহ, না!";
   }
@@ -109,6 +113,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get closeAd(): string {
     return "বিজ্ঞাপন বন্ধ করুন";
+  }
+
+  override get compare(): string {
+    return "তুলনা করুন";
   }
 
   override get confirm(): string {
@@ -335,6 +343,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "না";
   }
 
+  override get noColor(): string {
+    return "কোনো রং নেই";
+  }
+
   override get noInternetConnection(): string {
     return "ইন্টারনেট সংযোগ নেই। অনুগ্রহ করে আপনার নেটওয়ার্ক দেখে আবার চেষ্টা করুন।";
   }
@@ -471,6 +483,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "আমাদের রেট দিন";
   }
 
+  override get redo(): string {
+    return "পুনরায় করুন";
+  }
+
   override get remove(): string {
     return "সরান";
   }
@@ -541,6 +557,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get share(): string {
     return "শেয়ার";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "লিঙ্ক কপি করা হয়েছে";
   }
 
   override get shareImage(): string {
@@ -645,6 +665,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "আল্ট্রা এইচডি (x৪)";
+  }
+
+  override get undo(): string {
+    return "পূর্বাবস্থায় ফেরান";
   }
 
   override get unexpectedError(): string {

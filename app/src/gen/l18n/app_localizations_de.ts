@@ -51,6 +51,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Baby";
   }
 
+  override get backgroundColor(): string {
+    return "Hintergrundfarbe";
+  }
+
   override get badRate(): string {
     return "Oh nein!";
   }
@@ -109,6 +113,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get closeAd(): string {
     return "Anzeige schließen";
+  }
+
+  override get compare(): string {
+    return "Vergleichen";
   }
 
   override get confirm(): string {
@@ -335,6 +343,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Nein";
   }
 
+  override get noColor(): string {
+    return "Keine Farbe";
+  }
+
   override get noInternetConnection(): string {
     return "Keine Internetverbindung. Bitte prüfe dein Netzwerk und versuche es erneut.";
   }
@@ -471,6 +483,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Bewerte uns";
   }
 
+  override get redo(): string {
+    return "Wiederholen";
+  }
+
   override get remove(): string {
     return "Entfernen";
   }
@@ -541,6 +557,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get share(): string {
     return "Teilen";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Link kopiert";
   }
 
   override get shareImage(): string {
@@ -645,6 +665,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra-HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Rückgängig";
   }
 
   override get unexpectedError(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Baby";
   }
 
+  override get backgroundColor(): string {
+    return "Background colour";
+  }
+
   override get badRate(): string {
     return "Oh, no!";
   }
@@ -109,6 +113,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get closeAd(): string {
     return "Close ad";
+  }
+
+  override get compare(): string {
+    return "Compare";
   }
 
   override get confirm(): string {
@@ -335,6 +343,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "No";
   }
 
+  override get noColor(): string {
+    return "No colour";
+  }
+
   override get noInternetConnection(): string {
     return "No Internet connection. Please check your network and try again.";
   }
@@ -471,6 +483,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Rate Us";
   }
 
+  override get redo(): string {
+    return "Redo";
+  }
+
   override get remove(): string {
     return "Remove";
   }
@@ -541,6 +557,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get share(): string {
     return "Share";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Link copied";
   }
 
   override get shareImage(): string {
@@ -645,6 +665,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Undo";
   }
 
   override get unexpectedError(): string {

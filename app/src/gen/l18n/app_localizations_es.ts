@@ -51,6 +51,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Bebé";
   }
 
+  override get backgroundColor(): string {
+    return "Color de fondo";
+  }
+
   override get badRate(): string {
     return "¡Oh, no!";
   }
@@ -109,6 +113,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get closeAd(): string {
     return "Cerrar anuncio";
+  }
+
+  override get compare(): string {
+    return "Comparar";
   }
 
   override get confirm(): string {
@@ -335,6 +343,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No";
   }
 
+  override get noColor(): string {
+    return "Sin color";
+  }
+
   override get noInternetConnection(): string {
     return "Sin conexión a Internet. Comprueba tu red e inténtalo de nuevo.";
   }
@@ -471,6 +483,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Valóranos";
   }
 
+  override get redo(): string {
+    return "Rehacer";
+  }
+
   override get remove(): string {
     return "Eliminar";
   }
@@ -541,6 +557,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get share(): string {
     return "Compartir";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Enlace copiado";
   }
 
   override get shareImage(): string {
@@ -645,6 +665,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Deshacer";
   }
 
   override get unexpectedError(): string {

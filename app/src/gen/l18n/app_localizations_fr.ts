@@ -51,6 +51,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Bébé";
   }
 
+  override get backgroundColor(): string {
+    return "Couleur de fond";
+  }
+
   override get badRate(): string {
     return "Oh non !";
   }
@@ -109,6 +113,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get closeAd(): string {
     return "Fermer l'annonce";
+  }
+
+  override get compare(): string {
+    return "Comparer";
   }
 
   override get confirm(): string {
@@ -335,6 +343,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Non";
   }
 
+  override get noColor(): string {
+    return "Sans couleur";
+  }
+
   override get noInternetConnection(): string {
     return "Pas de connexion Internet. Vérifiez votre réseau et réessayez.";
   }
@@ -471,6 +483,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Notez-nous";
   }
 
+  override get redo(): string {
+    return "Rétablir";
+  }
+
   override get remove(): string {
     return "Supprimer";
   }
@@ -541,6 +557,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get share(): string {
     return "Partager";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Lien copié";
   }
 
   override get shareImage(): string {
@@ -645,6 +665,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Annuler";
   }
 
   override get unexpectedError(): string {

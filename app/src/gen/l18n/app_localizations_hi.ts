@@ -51,6 +51,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "शिशु";
   }
 
+  override get backgroundColor(): string {
+    return "पृष्ठभूमि का रंग";
+  }
+
   override get badRate(): string {
     return "अरे, नहीं!";
   }
@@ -109,6 +113,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get closeAd(): string {
     return "विज्ञापन बंद करें";
+  }
+
+  override get compare(): string {
+    return "तुलना करें";
   }
 
   override get confirm(): string {
@@ -335,6 +343,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "नहीं";
   }
 
+  override get noColor(): string {
+    return "कोई रंग नहीं";
+  }
+
   override get noInternetConnection(): string {
     return "इंटरनेट कनेक्शन नहीं है। कृपया अपना नेटवर्क जाँचें और फिर से कोशिश करें।";
   }
@@ -471,6 +483,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "हमें रेट करें";
   }
 
+  override get redo(): string {
+    return "फिर से करें";
+  }
+
   override get remove(): string {
     return "हटाएँ";
   }
@@ -541,6 +557,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get share(): string {
     return "शेयर करें";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "लिंक कॉपी किया गया";
   }
 
   override get shareImage(): string {
@@ -645,6 +665,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "अल्ट्रा एचडी (x4)";
+  }
+
+  override get undo(): string {
+    return "पूर्ववत करें";
   }
 
   override get unexpectedError(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Bayi";
   }
 
+  override get backgroundColor(): string {
+    return "Warna latar";
+  }
+
   override get badRate(): string {
     return "Oh, tidak!";
   }
@@ -109,6 +113,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get closeAd(): string {
     return "Tutup iklan";
+  }
+
+  override get compare(): string {
+    return "Bandingkan";
   }
 
   override get confirm(): string {
@@ -335,6 +343,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Tidak";
   }
 
+  override get noColor(): string {
+    return "Tanpa warna";
+  }
+
   override get noInternetConnection(): string {
     return "Tidak ada koneksi internet. Periksa jaringanmu dan coba lagi.";
   }
@@ -471,6 +483,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Beri Nilai";
   }
 
+  override get redo(): string {
+    return "Ulangi";
+  }
+
   override get remove(): string {
     return "Hapus";
   }
@@ -541,6 +557,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get share(): string {
     return "Bagikan";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Tautan disalin";
   }
 
   override get shareImage(): string {
@@ -645,6 +665,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Urungkan";
   }
 
   override get unexpectedError(): string {

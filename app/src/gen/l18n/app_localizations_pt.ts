@@ -51,6 +51,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Bebé";
   }
 
+  override get backgroundColor(): string {
+    return "Cor de fundo";
+  }
+
   override get badRate(): string {
     return "Oh, não!";
   }
@@ -109,6 +113,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get closeAd(): string {
     return "Fechar anúncio";
+  }
+
+  override get compare(): string {
+    return "Comparar";
   }
 
   override get confirm(): string {
@@ -335,6 +343,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Não";
   }
 
+  override get noColor(): string {
+    return "Sem cor";
+  }
+
   override get noInternetConnection(): string {
     return "Sem ligação à Internet. Verifique a sua rede e tente novamente.";
   }
@@ -471,6 +483,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Avalie-nos";
   }
 
+  override get redo(): string {
+    return "Refazer";
+  }
+
   override get remove(): string {
     return "Remover";
   }
@@ -541,6 +557,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get share(): string {
     return "Partilhar";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Ligação copiada";
   }
 
   override get shareImage(): string {
@@ -645,6 +665,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Desfazer";
   }
 
   override get unexpectedError(): string {

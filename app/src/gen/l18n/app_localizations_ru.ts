@@ -51,6 +51,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Младенец";
   }
 
+  override get backgroundColor(): string {
+    return "Цвет фона";
+  }
+
   override get badRate(): string {
     return "О нет!";
   }
@@ -109,6 +113,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get closeAd(): string {
     return "Закрыть рекламу";
+  }
+
+  override get compare(): string {
+    return "Сравнить";
   }
 
   override get confirm(): string {
@@ -335,6 +343,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Нет";
   }
 
+  override get noColor(): string {
+    return "Без цвета";
+  }
+
   override get noInternetConnection(): string {
     return "Нет подключения к интернету. Проверьте сеть и повторите попытку.";
   }
@@ -471,6 +483,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Оцените нас";
   }
 
+  override get redo(): string {
+    return "Повторить";
+  }
+
   override get remove(): string {
     return "Удалить";
   }
@@ -541,6 +557,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get share(): string {
     return "Поделиться";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Ссылка скопирована";
   }
 
   override get shareImage(): string {
@@ -645,6 +665,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Отменить";
   }
 
   override get unexpectedError(): string {

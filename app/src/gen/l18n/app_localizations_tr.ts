@@ -51,6 +51,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Bebek";
   }
 
+  override get backgroundColor(): string {
+    return "Arka plan rengi";
+  }
+
   override get badRate(): string {
     return "Ah, hayır!";
   }
@@ -109,6 +113,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get closeAd(): string {
     return "Reklamı kapat";
+  }
+
+  override get compare(): string {
+    return "Karşılaştır";
   }
 
   override get confirm(): string {
@@ -335,6 +343,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Hayır";
   }
 
+  override get noColor(): string {
+    return "Renk yok";
+  }
+
   override get noInternetConnection(): string {
     return "İnternet bağlantısı yok. Lütfen ağını kontrol edip tekrar dene.";
   }
@@ -471,6 +483,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Bizi Puanla";
   }
 
+  override get redo(): string {
+    return "Yinele";
+  }
+
   override get remove(): string {
     return "Kaldır";
   }
@@ -541,6 +557,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get share(): string {
     return "Paylaş";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Bağlantı kopyalandı";
   }
 
   override get shareImage(): string {
@@ -645,6 +665,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Geri al";
   }
 
   override get unexpectedError(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Em bé";
   }
 
+  override get backgroundColor(): string {
+    return "Màu nền";
+  }
+
   override get badRate(): string {
     return "Ôi, không!";
   }
@@ -109,6 +113,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get closeAd(): string {
     return "Đóng quảng cáo";
+  }
+
+  override get compare(): string {
+    return "So sánh";
   }
 
   override get confirm(): string {
@@ -335,6 +343,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Không";
   }
 
+  override get noColor(): string {
+    return "Không màu";
+  }
+
   override get noInternetConnection(): string {
     return "Không có kết nối Internet. Vui lòng kiểm tra mạng và thử lại.";
   }
@@ -471,6 +483,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Đánh giá ứng dụng";
   }
 
+  override get redo(): string {
+    return "Làm lại";
+  }
+
   override get remove(): string {
     return "Xóa";
   }
@@ -541,6 +557,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get share(): string {
     return "Chia sẻ";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Đã sao chép liên kết";
   }
 
   override get shareImage(): string {
@@ -645,6 +665,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Siêu nét HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Hoàn tác";
   }
 
   override get unexpectedError(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "婴儿";
   }
 
+  override get backgroundColor(): string {
+    return "背景颜色";
+  }
+
   override get badRate(): string {
     return "哎呀，不好！";
   }
@@ -109,6 +113,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get closeAd(): string {
     return "关闭广告";
+  }
+
+  override get compare(): string {
+    return "比较";
   }
 
   override get confirm(): string {
@@ -335,6 +343,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "否";
   }
 
+  override get noColor(): string {
+    return "无颜色";
+  }
+
   override get noInternetConnection(): string {
     return "无网络连接，请检查网络后重试。";
   }
@@ -471,6 +483,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "给我们评分";
   }
 
+  override get redo(): string {
+    return "重做";
+  }
+
   override get remove(): string {
     return "移除";
   }
@@ -541,6 +557,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get share(): string {
     return "分享";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "链接已复制";
   }
 
   override get shareImage(): string {
@@ -645,6 +665,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "超高清（x4）";
+  }
+
+  override get undo(): string {
+    return "撤销";
   }
 
   override get unexpectedError(): string {
