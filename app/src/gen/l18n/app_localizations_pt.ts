@@ -738,10 +738,6 @@ export class AppLocalizationsPt extends AppLocalizations {
 
 /** The pt_BR text set. */
 export class AppLocalizationsPtBr extends AppLocalizationsPt {
-  override get addPhotos(): string {
-    return "Adicionar fotos";
-  }
-
   override get agingJourneyOfTime(): string {
     return "Envelhecer (jornada no tempo)";
   }
@@ -852,10 +848,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
 
   override get shareImage(): string {
     return "Compartilhar imagem";
-  }
-
-  override get someFilesAreNotPhotos(): string {
-    return "Não foi possível adicionar alguns arquivos porque não são fotos que este dispositivo consiga abrir.";
   }
 
   override get swapTheBackgroundStepIntoANewWorld(): string {

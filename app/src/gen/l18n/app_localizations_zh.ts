@@ -738,10 +738,6 @@ export class AppLocalizationsZh extends AppLocalizations {
 
 /** The zh_Hans text set. */
 export class AppLocalizationsZhHans extends AppLocalizationsZh {
-  override get addPhotos(): string {
-    return "添加照片";
-  }
-
   override get anime(): string {
     return "动漫";
   }
@@ -808,10 +804,6 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override select(count: number): string {
     return "选择(" + String(count) + ")";
-  }
-
-  override get someFilesAreNotPhotos(): string {
-    return "部分文件无法添加，因为它们不是此设备可以打开的照片。";
   }
 
   override get startYourGalleryWithAPhoto(): string {
