@@ -71,7 +71,10 @@ function TryAnimeStyleScreen({ args }: { args: TryAnimeStyleRouteArgs }) {
               />,
             ]}
           />
-          <main style={{ flex: 1, minHeight: 0, margin: '0 24px 24px', display: 'grid' }}>
+          <main
+            data-result={state.currentResponseFile?.path}
+            style={{ flex: 1, minHeight: 0, margin: '0 24px 24px', display: 'grid' }}
+          >
             {state.currentResponseFile === null ? (
               originalFile && (
                 <FileImage
