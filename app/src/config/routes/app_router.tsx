@@ -18,6 +18,9 @@ const screens = {
     import('../../presentation/download_result/download_result_screen').then((m) => m.DownloadResultScreen),
   tipQuality: () =>
     import('../../presentation/ai_gen/tip_quality/tip_quality_screen').then((m) => m.TipQualityScreen),
+  aging: () => import('../../presentation/ai_gen/aging/aging_screen').then((m) => m.AgingPage),
+  genderSwap: () =>
+    import('../../presentation/ai_gen/gender_swap/gender_swap_screen').then((m) => m.GenderSwapPage),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -28,6 +31,8 @@ const PhotoSelectorPage = lazyScreen(screens.photoSelector);
 const PhotoCropperPage = lazyScreen(screens.photoCropper);
 const DownloadResultScreen = lazyScreen(screens.downloadResult);
 const TipQualityScreen = lazyScreen(screens.tipQuality);
+const AgingPage = lazyScreen(screens.aging);
+const GenderSwapPage = lazyScreen(screens.genderSwap);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -84,8 +89,11 @@ export function routeTable(): readonly RoutePage[] {
       pending('ViewAllCategoryScreen', req(r.ViewAllCategoryRouteArgs, 'ViewAllCategoryRouteArgs')),
     ],
     [r.TipQualityRoute, () => <TipQualityScreen />],
-    [r.AgingRoute, pending('AgingScreen', req(r.AgingRouteArgs, 'AgingRouteArgs'))],
-    [r.GenderSwapRoute, pending('GenderSwapScreen', req(r.GenderSwapRouteArgs, 'GenderSwapRouteArgs'))],
+    [r.AgingRoute, (data) => <AgingPage args={requireArgs(data, r.AgingRouteArgs, 'AgingRouteArgs')} />],
+    [
+      r.GenderSwapRoute,
+      (data) => <GenderSwapPage args={requireArgs(data, r.GenderSwapRouteArgs, 'GenderSwapRouteArgs')} />,
+    ],
     [r.FutureBabyRoute, pending('FutureBabyScreen')],
     [r.LoversHugRoute, pending('LoversHugScreen')],
     [r.SelectStyleRoute, pending('SelectStyleScreen', req(r.SelectStyleRouteArgs, 'SelectStyleRouteArgs'))],
