@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { NativeAllUtil } from '../../../../module/admob/utils/native_all_util';
+import { NativeAllAd } from '../../../../module/admob/widgets/native_all_ad';
 import {
   useRouter,
   useBackHandler,
@@ -64,6 +66,7 @@ export function GeneratorPage({
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
           {controls}
           <div style={{ height: bottomGap, flexShrink: 0 }} />
+          <NativeAllAd enable={NativeAllUtil.instance.config.nativeGenerate} height={150} fullAdsOnly />
         </div>
       }
     />
