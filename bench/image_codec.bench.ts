@@ -29,7 +29,15 @@ async function photo(): Promise<Buffer> {
   return sharp(base.data, { raw: base.info })
     .composite([
       {
-        input: { create: { width, height, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 20 } } },
+        input: {
+          create: {
+            width,
+            height,
+            channels: 3,
+            background: '#808080',
+            noise: { type: 'gaussian', mean: 128, sigma: 20 },
+          },
+        },
         blend: 'overlay',
       },
     ])
