@@ -47,8 +47,16 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Baby";
   }
 
+  override get backgroundColor(): string {
+    return "Background colour";
+  }
+
   override get badRate(): string {
     return "Oh, no!";
+  }
+
+  override get badUploads(): string {
+    return "Bad Uploads";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Change Background";
   }
 
+  override get changesNotKept(): string {
+    return "Your changes can't be saved on this device right now and will not be kept.";
+  }
+
   override get child(): string {
     return "Child";
   }
@@ -93,6 +105,14 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get classic(): string {
     return "Classic";
+  }
+
+  override get closeAd(): string {
+    return "Close ad";
+  }
+
+  override get compare(): string {
+    return "Compare";
   }
 
   override get confirm(): string {
@@ -319,6 +339,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "No";
   }
 
+  override get noColor(): string {
+    return "No colour";
+  }
+
   override get noInternetConnection(): string {
     return "No Internet connection. Please check your network and try again.";
   }
@@ -373,6 +397,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Express Your Style";
+  }
+
+  override get openInAnotherTab(): string {
+    return "The app is open in another tab. Changes made here will not be kept.";
   }
 
   override get openSettings(): string {
@@ -451,6 +479,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Rate Us";
   }
 
+  override get redo(): string {
+    return "Redo";
+  }
+
   override get remove(): string {
     return "Remove";
   }
@@ -521,6 +553,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get share(): string {
     return "Share";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Link copied";
   }
 
   override get shareImage(): string {
@@ -621,6 +657,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Undo";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Bebé";
   }
 
+  override get backgroundColor(): string {
+    return "Color de fondo";
+  }
+
   override get badRate(): string {
     return "¡Oh, no!";
+  }
+
+  override get badUploads(): string {
+    return "Malas fotos";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Cambiar fondo";
   }
 
+  override get changesNotKept(): string {
+    return "Tus cambios no se pueden guardar en este dispositivo ahora mismo y no se conservarán.";
+  }
+
   override get child(): string {
     return "Niño";
   }
@@ -93,6 +105,14 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get classic(): string {
     return "Clásico";
+  }
+
+  override get closeAd(): string {
+    return "Cerrar anuncio";
+  }
+
+  override get compare(): string {
+    return "Comparar";
   }
 
   override get confirm(): string {
@@ -319,6 +339,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No";
   }
 
+  override get noColor(): string {
+    return "Sin color";
+  }
+
   override get noInternetConnection(): string {
     return "Sin conexión a Internet. Comprueba tu red e inténtalo de nuevo.";
   }
@@ -373,6 +397,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Expresa tu estilo";
+  }
+
+  override get openInAnotherTab(): string {
+    return "La app está abierta en otra pestaña. Los cambios que hagas aquí no se conservarán.";
   }
 
   override get openSettings(): string {
@@ -451,6 +479,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Valóranos";
   }
 
+  override get redo(): string {
+    return "Rehacer";
+  }
+
   override get remove(): string {
     return "Eliminar";
   }
@@ -521,6 +553,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get share(): string {
     return "Compartir";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Enlace copiado";
   }
 
   override get shareImage(): string {
@@ -621,6 +657,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Deshacer";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Bayi";
   }
 
+  override get backgroundColor(): string {
+    return "Warna latar";
+  }
+
   override get badRate(): string {
     return "Oh, tidak!";
+  }
+
+  override get badUploads(): string {
+    return "Unggahan yang Buruk";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Ganti Latar";
   }
 
+  override get changesNotKept(): string {
+    return "Perubahan Anda tidak dapat disimpan di perangkat ini sekarang dan tidak akan dipertahankan.";
+  }
+
   override get child(): string {
     return "Anak";
   }
@@ -93,6 +105,14 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get classic(): string {
     return "Klasik";
+  }
+
+  override get closeAd(): string {
+    return "Tutup iklan";
+  }
+
+  override get compare(): string {
+    return "Bandingkan";
   }
 
   override get confirm(): string {
@@ -319,6 +339,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Tidak";
   }
 
+  override get noColor(): string {
+    return "Tanpa warna";
+  }
+
   override get noInternetConnection(): string {
     return "Tidak ada koneksi internet. Periksa jaringanmu dan coba lagi.";
   }
@@ -373,6 +397,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Tunjukkan Gayamu";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Aplikasi terbuka di tab lain. Perubahan yang dibuat di sini tidak akan disimpan.";
   }
 
   override get openSettings(): string {
@@ -451,6 +479,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Beri Nilai";
   }
 
+  override get redo(): string {
+    return "Ulangi";
+  }
+
   override get remove(): string {
     return "Hapus";
   }
@@ -521,6 +553,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get share(): string {
     return "Bagikan";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Tautan disalin";
   }
 
   override get shareImage(): string {
@@ -621,6 +657,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Urungkan";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Младенец";
   }
 
+  override get backgroundColor(): string {
+    return "Цвет фона";
+  }
+
   override get badRate(): string {
     return "О нет!";
+  }
+
+  override get badUploads(): string {
+    return "Неудачные фото";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Сменить фон";
   }
 
+  override get changesNotKept(): string {
+    return "Сейчас ваши изменения нельзя сохранить на этом устройстве, и они не сохранятся.";
+  }
+
   override get child(): string {
     return "Ребёнок";
   }
@@ -93,6 +105,14 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get classic(): string {
     return "Классика";
+  }
+
+  override get closeAd(): string {
+    return "Закрыть рекламу";
+  }
+
+  override get compare(): string {
+    return "Сравнить";
   }
 
   override get confirm(): string {
@@ -319,6 +339,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Нет";
   }
 
+  override get noColor(): string {
+    return "Без цвета";
+  }
+
   override get noInternetConnection(): string {
     return "Нет подключения к интернету. Проверьте сеть и повторите попытку.";
   }
@@ -373,6 +397,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Покажите свой стиль";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Приложение открыто в другой вкладке. Изменения, сделанные здесь, не сохранятся.";
   }
 
   override get openSettings(): string {
@@ -451,6 +479,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Оцените нас";
   }
 
+  override get redo(): string {
+    return "Повторить";
+  }
+
   override get remove(): string {
     return "Удалить";
   }
@@ -521,6 +553,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get share(): string {
     return "Поделиться";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Ссылка скопирована";
   }
 
   override get shareImage(): string {
@@ -621,6 +657,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Отменить";
   }
 
   override get unexpectedError(): string {
