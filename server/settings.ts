@@ -21,6 +21,12 @@ export interface StandInSettings {
   readonly useModels: boolean;
   /** Worker threads for the heavy image work (OpenCV and the learned models). */
   readonly imageWorkers: number;
+  /** How many of them load the learned models; each one that does holds them in memory (~160 MB). */
+  readonly modelWorkers: number;
+  /** Tasks a worker serves before it is replaced when idle, which hands its grown memory back. */
+  readonly workerMaxTasks: number;
+  /** Image operations run at once; the others queue, and one that could not finish in time is refused (429). */
+  readonly maxConcurrentOperations: number;
   /** Largest input (in pixels) the learned super-resolution takes; larger ones get Lanczos. */
   readonly learnedUpscaleMaxPixels: number;
   /** A MediaPipe selfie segmentation model (graph-model JSON) to cut people out with; GrabCut when absent. */
@@ -40,6 +46,10 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   useModels: true,
   // Super-resolution time falls almost linearly with workers; one core is left for the server itself.
   imageWorkers: Math.max(1, Math.min(8, availableParallelism() - 1)),
+  // Three model workers keep the service near 700 MB under load; super-resolution takes longer per picture.
+  modelWorkers: 3,
+  workerMaxTasks: 200,
+  maxConcurrentOperations: 2,
   learnedUpscaleMaxPixels: 1100 * 1100,
 };
 
@@ -80,6 +90,13 @@ export function settingsFromEnv(env: Env): StandInSettings {
     maxStoredResults: positiveInt(env, 'STAND_IN_MAX_RESULTS', DEFAULT_SETTINGS.maxStoredResults),
     useModels: env['STAND_IN_MODELS'] !== '0',
     imageWorkers: positiveInt(env, 'STAND_IN_WORKERS', DEFAULT_SETTINGS.imageWorkers),
+    modelWorkers: positiveInt(env, 'STAND_IN_MODEL_WORKERS', DEFAULT_SETTINGS.modelWorkers),
+    workerMaxTasks: positiveInt(env, 'STAND_IN_WORKER_MAX_TASKS', DEFAULT_SETTINGS.workerMaxTasks),
+    maxConcurrentOperations: positiveInt(
+      env,
+      'STAND_IN_CONCURRENT_OPERATIONS',
+      DEFAULT_SETTINGS.maxConcurrentOperations,
+    ),
     learnedUpscaleMaxPixels: positiveInt(
       env,
       'STAND_IN_LEARNED_UPSCALE_MAX_PIXELS',

@@ -190,7 +190,10 @@ export async function createStandInApp(
   });
 
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
-    if (error instanceof ServiceError) return reply.code(error.statusCode).send(errorBody(error));
+    if (error instanceof ServiceError) {
+      if (error.retryAfterS !== undefined) void reply.header('retry-after', String(error.retryAfterS));
+      return reply.code(error.statusCode).send(errorBody(error));
+    }
     const status = (error as { statusCode?: unknown }).statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
       const message =
