@@ -30,7 +30,7 @@ describe('NodeFileSystem locks', () => {
 });
 
 describe('NodeFileSystem locks across processes', () => {
-  const holderScript = fileURLToPath(new URL('./lock_holder_process.ts', import.meta.url));
+  const holderScript = fileURLToPath(new URL('./node_lock_holder.ts', import.meta.url));
 
   /** Another process that tries the lock; answers what it said and a way to let it go. */
   async function otherProcess(lockPath: string): Promise<{ said: string; exit(): Promise<void> }> {

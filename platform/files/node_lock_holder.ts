@@ -4,7 +4,7 @@ import { NodeFileSystem } from './node_files';
 
 const [root, lockPath] = process.argv.slice(2);
 if (root === undefined || lockPath === undefined)
-  throw new Error('usage: lock_holder_process <root> <lock path>');
+  throw new Error('usage: node_lock_holder <root> <lock path>');
 const lock = await new NodeFileSystem(root).tryLock(lockPath);
 process.stdout.write(lock ? 'held\n' : 'busy\n');
 process.stdin.resume();
