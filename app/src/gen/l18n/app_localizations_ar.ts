@@ -47,8 +47,16 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "رضيع";
   }
 
+  override get backgroundColor(): string {
+    return "لون الخلفية";
+  }
+
   override get badRate(): string {
     return "أوه، لا!";
+  }
+
+  override get badUploads(): string {
+    return "صور سيئة";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get closeAd(): string {
     return "إغلاق الإعلان";
+  }
+
+  override get compare(): string {
+    return "مقارنة";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "لا";
   }
 
+  override get noColor(): string {
+    return "بلا لون";
+  }
+
   override get noInternetConnection(): string {
     return "لا يوجد اتصال بالإنترنت. يُرجى التحقق من الشبكة والمحاولة مرة أخرى.";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "قيّمنا";
   }
 
+  override get redo(): string {
+    return "إعادة";
+  }
+
   override get remove(): string {
     return "إزالة";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get share(): string {
     return "مشاركة";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "تم نسخ الرابط";
   }
 
   override get shareImage(): string {
@@ -633,6 +657,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "دقة فائقة HD (×4)";
+  }
+
+  override get undo(): string {
+    return "تراجع";
   }
 
   override get unexpectedError(): string {

@@ -23,8 +23,12 @@ export abstract class AppLocalizations {
   abstract get anime(): string;
   /** Baby */
   abstract get baby(): string;
+  /** Background colour */
+  abstract get backgroundColor(): string;
   /** Oh, no! */
   abstract get badRate(): string;
+  /** Bad Uploads */
+  abstract get badUploads(): string;
   /** Blurry, Face Covered, Side Face */
   abstract get badUploadsContent(): string;
   /** Before */
@@ -51,6 +55,8 @@ export abstract class AppLocalizations {
   abstract get classic(): string;
   /** Close ad */
   abstract get closeAd(): string;
+  /** Compare */
+  abstract get compare(): string;
   /** Confirm */
   abstract get confirm(): string;
   /** Continue */
@@ -163,6 +169,8 @@ export abstract class AppLocalizations {
   abstract get next(): string;
   /** No */
   abstract get no(): string;
+  /** No colour */
+  abstract get noColor(): string;
   /** No Internet connection. Please check your network and try again. */
   abstract get noInternetConnection(): string;
   /** No photo yet */
@@ -231,6 +239,8 @@ export abstract class AppLocalizations {
   abstract get rate(): string;
   /** Rate Us */
   abstract get rateUs(): string;
+  /** Redo */
+  abstract get redo(): string;
   /** Remove */
   abstract get remove(): string;
   /** Remove Object */
@@ -267,6 +277,8 @@ export abstract class AppLocalizations {
   abstract get setting(): string;
   /** Share */
   abstract get share(): string;
+  /** Link copied */
+  abstract get shareAppLinkCopied(): string;
   /** Share Image */
   abstract get shareImage(): string;
   /** Share image successfully */
@@ -317,6 +329,8 @@ export abstract class AppLocalizations {
   abstract get tryThisStyle(): string;
   /** Ultra HD (x4) */
   abstract get ultraHDx4(): string;
+  /** Undo */
+  abstract get undo(): string;
   /** An unexpected error occurred! */
   abstract get unexpectedError(): string;
   /** Uninstall */

@@ -47,8 +47,16 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "নবজাতক";
   }
 
+  override get backgroundColor(): string {
+    return "পটভূমির রং";
+  }
+
   override get badRate(): string {
     return "ওহ, না!";
+  }
+
+  override get badUploads(): string {
+    return "খারাপ আপলোড";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get closeAd(): string {
     return "বিজ্ঞাপন বন্ধ করুন";
+  }
+
+  override get compare(): string {
+    return "তুলনা করুন";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "না";
   }
 
+  override get noColor(): string {
+    return "কোনো রং নেই";
+  }
+
   override get noInternetConnection(): string {
     return "ইন্টারনেট সংযোগ নেই। অনুগ্রহ করে আপনার নেটওয়ার্ক দেখে আবার চেষ্টা করুন।";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "আমাদের রেট দিন";
   }
 
+  override get redo(): string {
+    return "পুনরায় করুন";
+  }
+
   override get remove(): string {
     return "সরান";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get share(): string {
     return "শেয়ার";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "লিঙ্ক কপি করা হয়েছে";
   }
 
   override get shareImage(): string {
@@ -633,6 +657,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "আল্ট্রা এইচডি (x৪)";
+  }
+
+  override get undo(): string {
+    return "পূর্বাবস্থায় ফেরান";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Baby";
   }
 
+  override get backgroundColor(): string {
+    return "Hintergrundfarbe";
+  }
+
   override get badRate(): string {
     return "Oh nein!";
+  }
+
+  override get badUploads(): string {
+    return "Schlechte Uploads";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get closeAd(): string {
     return "Anzeige schließen";
+  }
+
+  override get compare(): string {
+    return "Vergleichen";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Nein";
   }
 
+  override get noColor(): string {
+    return "Keine Farbe";
+  }
+
   override get noInternetConnection(): string {
     return "Keine Internetverbindung. Bitte prüfe dein Netzwerk und versuche es erneut.";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Bewerte uns";
   }
 
+  override get redo(): string {
+    return "Wiederholen";
+  }
+
   override get remove(): string {
     return "Entfernen";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get share(): string {
     return "Teilen";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Link kopiert";
   }
 
   override get shareImage(): string {
@@ -633,6 +657,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra-HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Rückgängig";
   }
 
   override get unexpectedError(): string {

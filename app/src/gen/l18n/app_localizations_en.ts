@@ -47,8 +47,16 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Baby";
   }
 
+  override get backgroundColor(): string {
+    return "Background colour";
+  }
+
   override get badRate(): string {
     return "Oh, no!";
+  }
+
+  override get badUploads(): string {
+    return "Bad Uploads";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get closeAd(): string {
     return "Close ad";
+  }
+
+  override get compare(): string {
+    return "Compare";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "No";
   }
 
+  override get noColor(): string {
+    return "No colour";
+  }
+
   override get noInternetConnection(): string {
     return "No Internet connection. Please check your network and try again.";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Rate Us";
   }
 
+  override get redo(): string {
+    return "Redo";
+  }
+
   override get remove(): string {
     return "Remove";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get share(): string {
     return "Share";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Link copied";
   }
 
   override get shareImage(): string {
@@ -633,6 +657,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Undo";
   }
 
   override get unexpectedError(): string {

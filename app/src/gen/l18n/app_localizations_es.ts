@@ -47,8 +47,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Bebé";
   }
 
+  override get backgroundColor(): string {
+    return "Color de fondo";
+  }
+
   override get badRate(): string {
     return "¡Oh, no!";
+  }
+
+  override get badUploads(): string {
+    return "Malas fotos";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get closeAd(): string {
     return "Cerrar anuncio";
+  }
+
+  override get compare(): string {
+    return "Comparar";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No";
   }
 
+  override get noColor(): string {
+    return "Sin color";
+  }
+
   override get noInternetConnection(): string {
     return "Sin conexión a Internet. Comprueba tu red e inténtalo de nuevo.";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Valóranos";
   }
 
+  override get redo(): string {
+    return "Rehacer";
+  }
+
   override get remove(): string {
     return "Eliminar";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get share(): string {
     return "Compartir";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Enlace copiado";
   }
 
   override get shareImage(): string {
@@ -633,6 +657,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Deshacer";
   }
 
   override get unexpectedError(): string {

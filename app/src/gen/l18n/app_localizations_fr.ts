@@ -47,8 +47,16 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Bébé";
   }
 
+  override get backgroundColor(): string {
+    return "Couleur de fond";
+  }
+
   override get badRate(): string {
     return "Oh non !";
+  }
+
+  override get badUploads(): string {
+    return "Mauvaises photos";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get closeAd(): string {
     return "Fermer l'annonce";
+  }
+
+  override get compare(): string {
+    return "Comparer";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Non";
   }
 
+  override get noColor(): string {
+    return "Sans couleur";
+  }
+
   override get noInternetConnection(): string {
     return "Pas de connexion Internet. Vérifiez votre réseau et réessayez.";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Notez-nous";
   }
 
+  override get redo(): string {
+    return "Rétablir";
+  }
+
   override get remove(): string {
     return "Supprimer";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get share(): string {
     return "Partager";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Lien copié";
   }
 
   override get shareImage(): string {
@@ -633,6 +657,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Annuler";
   }
 
   override get unexpectedError(): string {

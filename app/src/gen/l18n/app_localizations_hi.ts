@@ -47,8 +47,16 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "शिशु";
   }
 
+  override get backgroundColor(): string {
+    return "पृष्ठभूमि का रंग";
+  }
+
   override get badRate(): string {
     return "अरे, नहीं!";
+  }
+
+  override get badUploads(): string {
+    return "खराब फ़ोटो";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get closeAd(): string {
     return "विज्ञापन बंद करें";
+  }
+
+  override get compare(): string {
+    return "तुलना करें";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "नहीं";
   }
 
+  override get noColor(): string {
+    return "कोई रंग नहीं";
+  }
+
   override get noInternetConnection(): string {
     return "इंटरनेट कनेक्शन नहीं है। कृपया अपना नेटवर्क जाँचें और फिर से कोशिश करें।";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "हमें रेट करें";
   }
 
+  override get redo(): string {
+    return "फिर से करें";
+  }
+
   override get remove(): string {
     return "हटाएँ";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get share(): string {
     return "शेयर करें";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "लिंक कॉपी किया गया";
   }
 
   override get shareImage(): string {
@@ -633,6 +657,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "अल्ट्रा एचडी (x4)";
+  }
+
+  override get undo(): string {
+    return "पूर्ववत करें";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Bayi";
   }
 
+  override get backgroundColor(): string {
+    return "Warna latar";
+  }
+
   override get badRate(): string {
     return "Oh, tidak!";
+  }
+
+  override get badUploads(): string {
+    return "Unggahan yang Buruk";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get closeAd(): string {
     return "Tutup iklan";
+  }
+
+  override get compare(): string {
+    return "Bandingkan";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Tidak";
   }
 
+  override get noColor(): string {
+    return "Tanpa warna";
+  }
+
   override get noInternetConnection(): string {
     return "Tidak ada koneksi internet. Periksa jaringanmu dan coba lagi.";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Beri Nilai";
   }
 
+  override get redo(): string {
+    return "Ulangi";
+  }
+
   override get remove(): string {
     return "Hapus";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get share(): string {
     return "Bagikan";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Tautan disalin";
   }
 
   override get shareImage(): string {
@@ -633,6 +657,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Urungkan";
   }
 
   override get unexpectedError(): string {

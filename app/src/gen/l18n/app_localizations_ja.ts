@@ -47,8 +47,16 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "赤ちゃん";
   }
 
+  override get backgroundColor(): string {
+    return "背景色";
+  }
+
   override get badRate(): string {
     return "残念！";
+  }
+
+  override get badUploads(): string {
+    return "悪い写真";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get closeAd(): string {
     return "広告を閉じる";
+  }
+
+  override get compare(): string {
+    return "比較";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "いいえ";
   }
 
+  override get noColor(): string {
+    return "色なし";
+  }
+
   override get noInternetConnection(): string {
     return "インターネットに接続されていません。ネットワークを確認して、もう一度お試しください。";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "評価する";
   }
 
+  override get redo(): string {
+    return "やり直す";
+  }
+
   override get remove(): string {
     return "消去";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get share(): string {
     return "シェア";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "リンクをコピーしました";
   }
 
   override get shareImage(): string {
@@ -633,6 +657,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "ウルトラHD（x4）";
+  }
+
+  override get undo(): string {
+    return "元に戻す";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "아기";
   }
 
+  override get backgroundColor(): string {
+    return "배경 색상";
+  }
+
   override get badRate(): string {
     return "이런!";
+  }
+
+  override get badUploads(): string {
+    return "나쁜 사진";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get closeAd(): string {
     return "광고 닫기";
+  }
+
+  override get compare(): string {
+    return "비교";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "아니요";
   }
 
+  override get noColor(): string {
+    return "색상 없음";
+  }
+
   override get noInternetConnection(): string {
     return "인터넷에 연결되어 있지 않아요. 네트워크를 확인하고 다시 시도해 주세요.";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "평가하기";
   }
 
+  override get redo(): string {
+    return "다시 실행";
+  }
+
   override get remove(): string {
     return "지우기";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get share(): string {
     return "공유";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "링크가 복사되었습니다";
   }
 
   override get shareImage(): string {
@@ -633,6 +657,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "울트라 HD (x4)";
+  }
+
+  override get undo(): string {
+    return "실행 취소";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Bebé";
   }
 
+  override get backgroundColor(): string {
+    return "Cor de fundo";
+  }
+
   override get badRate(): string {
     return "Oh, não!";
+  }
+
+  override get badUploads(): string {
+    return "Más fotografias";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get closeAd(): string {
     return "Fechar anúncio";
+  }
+
+  override get compare(): string {
+    return "Comparar";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Não";
   }
 
+  override get noColor(): string {
+    return "Sem cor";
+  }
+
   override get noInternetConnection(): string {
     return "Sem ligação à Internet. Verifique a sua rede e tente novamente.";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Avalie-nos";
   }
 
+  override get redo(): string {
+    return "Refazer";
+  }
+
   override get remove(): string {
     return "Remover";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get share(): string {
     return "Partilhar";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Ligação copiada";
   }
 
   override get shareImage(): string {
@@ -635,6 +659,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Ultra HD (x4)";
   }
 
+  override get undo(): string {
+    return "Desfazer";
+  }
+
   override get unexpectedError(): string {
     return "Ocorreu um erro inesperado!";
   }
@@ -704,6 +732,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get agingJourneyOfTime(): string {
     return "Envelhecer (jornada no tempo)";
+  }
+
+  override get badUploads(): string {
+    return "Fotos ruins";
   }
 
   override get changeBackground(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Младенец";
   }
 
+  override get backgroundColor(): string {
+    return "Цвет фона";
+  }
+
   override get badRate(): string {
     return "О нет!";
+  }
+
+  override get badUploads(): string {
+    return "Неудачные фото";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get closeAd(): string {
     return "Закрыть рекламу";
+  }
+
+  override get compare(): string {
+    return "Сравнить";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Нет";
   }
 
+  override get noColor(): string {
+    return "Без цвета";
+  }
+
   override get noInternetConnection(): string {
     return "Нет подключения к интернету. Проверьте сеть и повторите попытку.";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Оцените нас";
   }
 
+  override get redo(): string {
+    return "Повторить";
+  }
+
   override get remove(): string {
     return "Удалить";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get share(): string {
     return "Поделиться";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Ссылка скопирована";
   }
 
   override get shareImage(): string {
@@ -633,6 +657,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Отменить";
   }
 
   override get unexpectedError(): string {

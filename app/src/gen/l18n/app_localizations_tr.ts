@@ -47,8 +47,16 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Bebek";
   }
 
+  override get backgroundColor(): string {
+    return "Arka plan rengi";
+  }
+
   override get badRate(): string {
     return "Ah, hayır!";
+  }
+
+  override get badUploads(): string {
+    return "Kötü Yüklemeler";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get closeAd(): string {
     return "Reklamı kapat";
+  }
+
+  override get compare(): string {
+    return "Karşılaştır";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Hayır";
   }
 
+  override get noColor(): string {
+    return "Renk yok";
+  }
+
   override get noInternetConnection(): string {
     return "İnternet bağlantısı yok. Lütfen ağını kontrol edip tekrar dene.";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Bizi Puanla";
   }
 
+  override get redo(): string {
+    return "Yinele";
+  }
+
   override get remove(): string {
     return "Kaldır";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get share(): string {
     return "Paylaş";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Bağlantı kopyalandı";
   }
 
   override get shareImage(): string {
@@ -633,6 +657,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Geri al";
   }
 
   override get unexpectedError(): string {

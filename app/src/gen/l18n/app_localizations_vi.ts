@@ -47,8 +47,16 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Em bé";
   }
 
+  override get backgroundColor(): string {
+    return "Màu nền";
+  }
+
   override get badRate(): string {
     return "Ôi, không!";
+  }
+
+  override get badUploads(): string {
+    return "Ảnh tải lên không tốt";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get closeAd(): string {
     return "Đóng quảng cáo";
+  }
+
+  override get compare(): string {
+    return "So sánh";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Không";
   }
 
+  override get noColor(): string {
+    return "Không màu";
+  }
+
   override get noInternetConnection(): string {
     return "Không có kết nối Internet. Vui lòng kiểm tra mạng và thử lại.";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Đánh giá ứng dụng";
   }
 
+  override get redo(): string {
+    return "Làm lại";
+  }
+
   override get remove(): string {
     return "Xóa";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get share(): string {
     return "Chia sẻ";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Đã sao chép liên kết";
   }
 
   override get shareImage(): string {
@@ -633,6 +657,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Siêu nét HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Hoàn tác";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "婴儿";
   }
 
+  override get backgroundColor(): string {
+    return "背景颜色";
+  }
+
   override get badRate(): string {
     return "哎呀，不好！";
+  }
+
+  override get badUploads(): string {
+    return "不良上傳";
   }
 
   override get badUploadsContent(): string {
@@ -101,6 +109,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get closeAd(): string {
     return "关闭广告";
+  }
+
+  override get compare(): string {
+    return "比较";
   }
 
   override get confirm(): string {
@@ -327,6 +339,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "否";
   }
 
+  override get noColor(): string {
+    return "无颜色";
+  }
+
   override get noInternetConnection(): string {
     return "无网络连接，请检查网络后重试。";
   }
@@ -463,6 +479,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "给我们评分";
   }
 
+  override get redo(): string {
+    return "重做";
+  }
+
   override get remove(): string {
     return "移除";
   }
@@ -533,6 +553,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get share(): string {
     return "分享";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "链接已复制";
   }
 
   override get shareImage(): string {
@@ -635,6 +659,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "超高清（x4）";
   }
 
+  override get undo(): string {
+    return "撤销";
+  }
+
   override get unexpectedError(): string {
     return "发生了意外错误！";
   }
@@ -704,6 +732,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 export class AppLocalizationsZhHans extends AppLocalizationsZh {
   override get anime(): string {
     return "动漫";
+  }
+
+  override get badUploads(): string {
+    return "不良上传";
   }
 
   override get changeBackground(): string {
