@@ -33,6 +33,12 @@ export interface BaseHttpClientOptions {
 }
 
 const defaultTimeLimitMs = 30_000;
+
+/**
+ * The token fetch under way for each token endpoint. Every client of the app (one per service)
+ * keeps the token in the same preferences, so they share the fetch as well.
+ */
+const refreshesInFlight = new Map<string, Promise<string | undefined>>();
 const cacheFolderName = 'ai_http_cache';
 
 // Bodies stay bytes inside the client: the cache keeps them as received, ApiClient decodes them.
@@ -54,7 +60,6 @@ export class BaseHttpClient {
   private readonly settings: AiSettings;
   private readonly now: () => number;
   private readonly transportLimits: { idleMs: number; deadlineMs: number; maxReplyBytes: number };
-  private refreshing: Promise<string | undefined> | undefined;
   private cache: ResponseCache | undefined;
 
   constructor(options: BaseHttpClientOptions = {}) {
@@ -134,7 +139,7 @@ export class BaseHttpClient {
    * token, so it is awaited first rather than the old token sent.
    */
   private async usableToken(): Promise<string | undefined> {
-    if (this.refreshing !== undefined) await this.refreshing;
+    await refreshesInFlight.get(this.tokenUrl);
     const token = this.getToken();
     const expire = this.getTokenExpire();
     return expire !== undefined && this.now() >= expire ? undefined : token;
@@ -142,10 +147,11 @@ export class BaseHttpClient {
 
   /** One token fetch at a time: every caller that needs a token meanwhile awaits the same one. */
   private sharedRefresh(): Promise<string | undefined> {
-    this.refreshing ??= this.refreshToken().finally(() => {
-      this.refreshing = undefined;
-    });
-    return this.refreshing;
+    const running = refreshesInFlight.get(this.tokenUrl);
+    if (running !== undefined) return running;
+    const started = this.refreshToken().finally(() => refreshesInFlight.delete(this.tokenUrl));
+    refreshesInFlight.set(this.tokenUrl, started);
+    return started;
   }
 
   /** A new token from the service, saved; undefined on any failure, which is only logged. */
