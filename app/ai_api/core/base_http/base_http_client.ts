@@ -33,16 +33,13 @@ export interface BaseHttpClientOptions {
 }
 
 const defaultTimeLimitMs = 30_000;
-
-/**
- * The token fetch under way for each token endpoint. Every client of the app (one per service)
- * keeps the token in the same preferences, so they share the fetch as well.
- */
-const refreshesInFlight = new Map<string, Promise<string | undefined>>();
 const cacheFolderName = 'ai_http_cache';
 
 // Bodies stay bytes inside the client: the cache keeps them as received, ApiClient decodes them.
 const rawBytes = (data: unknown): unknown => data;
+
+/** Token fetches under way, by the preference key their token is kept under. */
+const tokenFetches = new Map<string, Promise<string | undefined>>();
 
 /**
  * The configured HTTP client of the AI service: base address, default headers, time limits,
@@ -139,19 +136,25 @@ export class BaseHttpClient {
    * token, so it is awaited first rather than the old token sent.
    */
   private async usableToken(): Promise<string | undefined> {
-    await refreshesInFlight.get(this.tokenUrl);
+    const underWay = tokenFetches.get(this.accessTokenKey);
+    if (underWay !== undefined) await underWay;
     const token = this.getToken();
     const expire = this.getTokenExpire();
     return expire !== undefined && this.now() >= expire ? undefined : token;
   }
 
-  /** One token fetch at a time: every caller that needs a token meanwhile awaits the same one. */
+  /**
+   * One token fetch at a time per stored token, across every client that keeps it there (each
+   * service has its own client): callers that need a token meanwhile await the same fetch.
+   */
   private sharedRefresh(): Promise<string | undefined> {
-    const running = refreshesInFlight.get(this.tokenUrl);
-    if (running !== undefined) return running;
-    const started = this.refreshToken().finally(() => refreshesInFlight.delete(this.tokenUrl));
-    refreshesInFlight.set(this.tokenUrl, started);
-    return started;
+    const key = this.accessTokenKey;
+    let fetch = tokenFetches.get(key);
+    if (fetch === undefined) {
+      fetch = this.refreshToken().finally(() => tokenFetches.delete(key));
+      tokenFetches.set(key, fetch);
+    }
+    return fetch;
   }
 
   /** A new token from the service, saved; undefined on any failure, which is only logged. */
