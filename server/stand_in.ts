@@ -220,8 +220,11 @@ export async function createStandInApp(
     if (error instanceof ServiceError) return reply.code(error.statusCode).send(errorBody(error));
     const status = (error as { statusCode?: unknown }).statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
+      // The framework's messages may quote the caller's body (a JSON parse error does).
       const message =
-        status === 413 ? 'The upload is larger than this service takes' : excerpt((error as Error).message);
+        status === 413
+          ? 'The upload is larger than this service takes'
+          : excerpt((error as Error).message, 200);
       return reply.code(status).send(errorBody(new ServiceError(status, labelFor(status), message)));
     }
     request.log.error(error);
