@@ -83,6 +83,14 @@ export function ZoomableMaskCanvas({
   const fingers = useRef(new Map<number, ViewPoint>());
 
   useEffect(() => cubit.subscribe((state) => painter.updateSketch(state.sketch)), [cubit, painter]);
+  useEffect(() => {
+    const element = viewport.current;
+    if (!element) return undefined;
+    // Without this the browser still reads a quick stroke as a fling, and the next tap elsewhere only stops it.
+    const holdGestures = (event: TouchEvent) => event.preventDefault();
+    element.addEventListener('touchstart', holdGestures, { passive: false });
+    return () => element.removeEventListener('touchstart', holdGestures);
+  }, []);
   const content = photo && photo !== 'failed' && box.width > 0 ? fitted(photo, box) : undefined;
   useLayoutEffect(() => {
     painter.attach(maskCanvas.current ?? undefined);
