@@ -6,6 +6,7 @@ import type { RemoveObjectCubit } from '../cubit/remove_object_cubit';
 import { identityTransform, pinchTransform, type ViewPoint, type ViewTransform } from '../logic/zoom_math';
 import { drawTypeOf, type MaskPoint } from '../model/sketch';
 import type { MaskPainter } from '../painter/mask_layer';
+import { useHoldTouchGestures } from '../../widgets/use_hold_touch_gestures';
 
 type Photo = { readonly url: string; readonly width: number; readonly height: number } | 'failed';
 
@@ -83,14 +84,7 @@ export function ZoomableMaskCanvas({
   const fingers = useRef(new Map<number, ViewPoint>());
 
   useEffect(() => cubit.subscribe((state) => painter.updateSketch(state.sketch)), [cubit, painter]);
-  useEffect(() => {
-    const element = viewport.current;
-    if (!element) return undefined;
-    // Without this the browser still reads a quick stroke as a fling, and the next tap elsewhere only stops it.
-    const holdGestures = (event: TouchEvent) => event.preventDefault();
-    element.addEventListener('touchstart', holdGestures, { passive: false });
-    return () => element.removeEventListener('touchstart', holdGestures);
-  }, []);
+  useHoldTouchGestures(viewport);
   const content = photo && photo !== 'failed' && box.width > 0 ? fitted(photo, box) : undefined;
   useLayoutEffect(() => {
     painter.attach(maskCanvas.current ?? undefined);
