@@ -8,6 +8,10 @@ import { scriptBookFromSettings } from './ads_sdk/ad_script';
 import devAdScript from './ads_sdk/dev_ad_script.json';
 import { WebAdsSdk } from './ads_sdk/web_ads_sdk';
 import { DomCreatives } from './ads_sdk/web_creatives';
+import { consentPort } from './consent/consent';
+import { DomConsentForm } from './consent/dom_consent_form';
+import { WebConsent } from './consent/web_consent';
+import { consentScriptForBuild } from './consent/web_consent_settings';
 import { devicePort } from './device/device';
 import { imageCodecPort } from './image_codec/image_codec';
 import { WebImageCodec } from './image_codec/web_image_codec';
@@ -21,7 +25,7 @@ import { registerAppChannels } from './native_side/web_app_channels';
 import { WebAdChannels } from './native_side/web_ad_channels';
 import { WebNativeSide } from './native_side/web_native_side';
 import { browserReminderEnvironment, WebReminders } from './native_side/web_reminders';
-import { showSettingsPage } from './native_side/web_settings_page';
+import { showAppSettingsPage, showSettingsPage } from './native_side/web_settings_page';
 import { connectivityPort } from './network/network';
 import { WebConnectivity } from './network/web_connectivity';
 import { packageInfoPort } from './package_info/package_info';
@@ -41,11 +45,17 @@ import { pushPort } from './suite/push';
 import { WebPushMessaging } from './suite/web_push';
 import { storePort } from './store/store';
 import { WebStore } from './store/web_store';
+import { storeVersionPort } from './store/store_version';
+import { WebStoreVersionLookup } from './store/web_store_version';
+import { crashReportingPort } from './suite/crash_reporting';
+import { WebCrashReporting } from './suite/web_crash_reporting';
 import { systemUiPort } from './system_ui/system_ui';
 import { WebSystemUi } from './system_ui/web_system_ui';
 import { quickActionsPort } from './quick_actions/quick_actions';
 import { WebQuickActions } from './quick_actions/web_quick_actions';
 import { sharePort } from './share/share';
+import { urlLauncherPort } from './url_launcher/url_launcher';
+import { WebUrlLauncher } from './url_launcher/web_url_launcher';
 import { WebShare } from './share/web_share';
 import { analyticsPort } from './suite/analytics';
 import { RecordingAnalytics } from './suite/recording_analytics';
@@ -55,11 +65,15 @@ import { remoteConfigPort } from './suite/remote_config';
 import { browserStorage, WebRemoteConfig } from './suite/web_remote_config';
 import { WebSuiteCore } from './suite/web_core';
 import { toastsPort } from './toast/toast';
+import { trackingPort } from './tracking/tracking';
+import { WebTracking } from './tracking/web_tracking';
 import { WebToasts } from './toast/web_toasts';
 
 declare const __TEST_HOOKS__: boolean;
 
 const env = import.meta.env;
+// The name the stand-in pages of the system show for the app.
+const appName = 'Brindlewave';
 
 export function installWebPlatform(): void {
   // Recorders only where end-to-end tests read them.
@@ -77,18 +91,30 @@ export function installWebPlatform(): void {
   const library = new FolderPhotoLibrary(files, sampleAlbum(env.BASE_URL));
   photoLibraryPort.install(library);
   cameraPort.install(new WebCamera(files, () => library.cameraFolder()));
-  // The store identifier is a build setting; the default is this app's own id.
-  const store = new WebStore(String(env['VITE_APP_STORE_ID'] ?? 'com.brindlewave.app'));
+  const lifecycle = new WebAppLifecycle();
+  // The store identifier is a build setting; the default is this app's own id. Its page counts as
+  // leaving the app, as the store app would.
+  const store = new WebStore(String(env['VITE_APP_STORE_ID'] ?? 'com.brindlewave.app'), undefined, {
+    left: () => lifecycle.report('background'),
+    returned: () => lifecycle.report('foreground'),
+  });
   storePort.install(store);
+  storeVersionPort.install(
+    new WebStoreVersionLookup(String(env['VITE_STORE_LISTING'] ?? ''), () =>
+      __TEST_HOOKS__ ? browserStorage() : undefined,
+    ),
+  );
+  crashReportingPort.install(new WebCrashReporting());
   pushPort.install(new WebPushMessaging());
   systemUiPort.install(new WebSystemUi());
   devicePort.install(new WebDeviceInfo(Number(env['VITE_ANDROID_SDK_INT'] ?? 34)));
   permissionsPort.install(permissions);
   connectivityPort.install(new WebConnectivity());
   toastsPort.install(new WebToasts());
-  appLifecyclePort.install(new WebAppLifecycle());
+  appLifecyclePort.install(lifecycle);
   quickActionsPort.install(quickActions);
   sharePort.install(new WebShare());
+  urlLauncherPort.install(new WebUrlLauncher());
   gallerySaverPort.install(new WebGallerySaver());
   isolatesPort.install(new WebIsolates());
   rasterizerPort.install(new WebRasterizer());
@@ -96,6 +122,7 @@ export function installWebPlatform(): void {
     new WebPackageInfo({
       version: String(env['VITE_APP_VERSION'] ?? '1.0.0'),
       buildNumber: String(env['VITE_APP_BUILD'] ?? '1'),
+      appName: String(env['VITE_APP_NAME'] ?? 'Brindlewave'),
     }),
   );
   remoteConfigPort.install(
@@ -107,6 +134,7 @@ export function installWebPlatform(): void {
   registerAppChannels(nativeSide, {
     permissions,
     showSettingsPage: (content) => showSettingsPage(content),
+    showAppSettingsPage: () => showAppSettingsPage(appName),
     reminders: new WebReminders(browserReminderEnvironment),
     // No attribution network on the web: the install counts as unattributed by network.
     attribution: { network: null, delayMs: 500 },
@@ -116,6 +144,14 @@ export function installWebPlatform(): void {
   const adsSdk = new WebAdsSdk({ script: adScript, renderer: creatives });
   adsSdkPort.install(adsSdk);
   const adChannels = new WebAdChannels(nativeSide, adScript, creatives).install();
+  consentPort.install(
+    new WebConsent({
+      script: consentScriptForBuild(__TEST_HOOKS__, localStorage),
+      preferences: () => preferencesPort.get(),
+      view: new DomConsentForm(),
+    }),
+  );
+  trackingPort.install(new WebTracking());
   if (__TEST_HOOKS__) {
     // End-to-end tests read what the stand-ins recorded.
     const ads = {

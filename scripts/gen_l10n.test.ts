@@ -145,7 +145,9 @@ describe('the 17 text sets', () => {
     expect(keysOf(sources.get('pt_BR') ?? {}).sort()).toEqual(
       [
         'agingJourneyOfTime',
+        'badUploads',
         'changeBackground',
+        'changesNotKept',
         'diveIntoFantasy',
         'dontUninstallYet',
         'enhancePhoto',
@@ -165,6 +167,7 @@ describe('the 17 text sets', () => {
         'onboardingContent4',
         'onboardingTitle1',
         'onboardingTitle4',
+        'openInAnotherTab',
         'pleaseEnterReasonForUninstallingApp',
         'removeObject',
         'saveHD',
@@ -181,7 +184,9 @@ describe('the 17 text sets', () => {
     expect(keysOf(sources.get('zh_Hans') ?? {}).sort()).toEqual(
       [
         'anime',
+        'badUploads',
         'changeBackground',
+        'changesNotKept',
         'classic',
         'cyberpunk',
         'devil',
@@ -189,6 +194,7 @@ describe('the 17 text sets', () => {
         'iron',
         'onboardingContent4',
         'onboardingTitle4',
+        'openInAnotherTab',
         'saveHD',
         'scene',
         'select',

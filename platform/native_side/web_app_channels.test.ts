@@ -7,7 +7,7 @@ import { MissingPluginError, nativeSidePort, PlatformError } from './native_side
 import { fullAdsFor, registerAppChannels, type AttributionAnswer } from './web_app_channels';
 import { WebNativeSide } from './web_native_side';
 import { WebReminders } from './web_reminders';
-import { showSettingsPage } from './web_settings_page';
+import { showAppSettingsPage, showSettingsPage } from './web_settings_page';
 
 let nativeSide: WebNativeSide;
 let scripted: ScriptedPermissions;
@@ -18,6 +18,7 @@ function register(attribution: AttributionAnswer = { network: null, delayMs: 0 }
   registerAppChannels(nativeSide, {
     permissions: scripted,
     showSettingsPage: (content) => showSettingsPage(content),
+    showAppSettingsPage: () => showAppSettingsPage('Brindlewave'),
     ...(allow ? { allowFromSettings: (p) => scripted.set(p, PermissionStatus.granted) } : {}),
     reminders: new WebReminders({
       notify: (title, body) => notified.push(`${title}|${body}`),
@@ -47,6 +48,15 @@ describe('settings pages', () => {
     await vi.waitFor(() => expect(byTestId('settings-page')).not.toBeNull());
     expect(byTestId('settings-page-status')?.textContent).toBe('Camera: Blocked');
     expect(byTestId('settings-page-allow')).toBeNull();
+    byTestId('settings-page-back')?.click();
+    expect(await opened).toBe(true);
+    expect(byTestId('settings-page')).toBeNull();
+  });
+
+  it("shows the app's own page and reports back when the user returns", async () => {
+    register();
+    const opened = nativeSide.invoke('com.app.permission/request', 'openAppSetting', null);
+    await vi.waitFor(() => expect(byTestId('settings-page-app')?.textContent).toBe('Brindlewave'));
     byTestId('settings-page-back')?.click();
     expect(await opened).toBe(true);
     expect(byTestId('settings-page')).toBeNull();

@@ -15,6 +15,8 @@ export interface AppChannelsOptions {
   readonly permissions: Permissions;
   /** Shows a settings page and resolves when the user returns. */
   readonly showSettingsPage: (content: SettingsPageContent) => Promise<void>;
+  /** Shows the app's own page of the system settings and resolves when the user returns. */
+  readonly showAppSettingsPage: () => Promise<void>;
   /** Lets the settings page grant a permission, where the platform allows it. */
   readonly allowFromSettings?: (permission: Permission) => void;
   readonly reminders: WebReminders;
@@ -66,6 +68,10 @@ export function fullAdsFor(network: string | null, option: Record<string, unknow
 /** Answers the app's own channels (settings pages, reminders, attribution) on the web stand-in. */
 export function registerAppChannels(nativeSide: WebNativeSide, options: AppChannelsOptions): void {
   nativeSide.registerNativeChannel('com.app.permission/request', async (method) => {
+    if (method === 'openAppSetting') {
+      await options.showAppSettingsPage();
+      return true;
+    }
     const permission = settingsPages[method];
     if (!permission) throw new MissingPluginError('com.app.permission/request', method);
     const allow = options.allowFromSettings;

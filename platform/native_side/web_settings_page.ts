@@ -25,14 +25,26 @@ export interface SettingsPageContent {
   readonly allow?: () => void;
 }
 
-/**
- * The system settings page of one permission, drawn over the app as the browser's stand-in.
- * Resolves when the user goes back to the app.
- */
-export function showSettingsPage(
-  content: SettingsPageContent,
-  host: HTMLElement = document.body,
-): Promise<void> {
+function button(label: string, testId: string): HTMLButtonElement {
+  const element = document.createElement('button');
+  element.type = 'button';
+  element.textContent = label;
+  element.dataset['testid'] = testId;
+  element.style.cssText =
+    'min-height:44px;border:0;border-radius:8px;font-size:16px;background:#09fff5;color:#000;padding:0 16px';
+  return element;
+}
+
+function paragraph(text: string, style: string, testId?: string): HTMLParagraphElement {
+  const element = document.createElement('p');
+  element.textContent = text;
+  element.style.cssText = style;
+  if (testId) element.dataset['testid'] = testId;
+  return element;
+}
+
+/** Draws a settings page with the given content over the app; resolves when the user goes back. */
+function showPage(content: readonly HTMLElement[], host: HTMLElement): Promise<void> {
   const page = document.createElement('section');
   page.setAttribute('role', 'dialog');
   page.setAttribute('aria-label', 'App settings');
@@ -45,40 +57,8 @@ export function showSettingsPage(
   title.textContent = 'App settings';
   title.style.cssText = 'font-size:20px;margin:0';
 
-  const row = document.createElement('p');
-  row.dataset['testid'] = 'settings-page-status';
-  row.textContent = `${permissionNames[content.permission]}: ${statusNames[content.status]}`;
-  row.style.cssText = 'font-size:16px;margin:0';
-
-  const hint = document.createElement('p');
-  hint.style.cssText = 'font-size:14px;margin:0;color:#b8c0c8';
-  hint.textContent = content.allow
-    ? 'Change the permission here, then go back to the app.'
-    : "Allow it in the browser's site settings for this page, then go back to the app.";
-
-  const button = (label: string, testId: string) => {
-    const element = document.createElement('button');
-    element.type = 'button';
-    element.textContent = label;
-    element.dataset['testid'] = testId;
-    element.style.cssText =
-      'min-height:44px;border:0;border-radius:8px;font-size:16px;background:#09fff5;color:#000;padding:0 16px';
-    return element;
-  };
-
   const back = button('Back to app', 'settings-page-back');
-  page.append(title, row, hint);
-  const allow = content.allow;
-  if (allow) {
-    const allowButton = button('Allow', 'settings-page-allow');
-    allowButton.addEventListener('click', () => {
-      allow();
-      row.textContent = `${permissionNames[content.permission]}: ${statusNames[PermissionStatus.granted]}`;
-      allowButton.remove();
-    });
-    page.append(allowButton);
-  }
-  page.append(back);
+  page.append(title, ...content, back);
   host.append(page);
   back.focus();
 
@@ -88,4 +68,54 @@ export function showSettingsPage(
       resolve();
     });
   });
+}
+
+/**
+ * The system settings page of one permission, drawn over the app as the browser's stand-in.
+ * Resolves when the user goes back to the app.
+ */
+export function showSettingsPage(
+  content: SettingsPageContent,
+  host: HTMLElement = document.body,
+): Promise<void> {
+  const row = paragraph(
+    `${permissionNames[content.permission]}: ${statusNames[content.status]}`,
+    'font-size:16px;margin:0',
+    'settings-page-status',
+  );
+  const hint = paragraph(
+    content.allow
+      ? 'Change the permission here, then go back to the app.'
+      : "Allow it in the browser's site settings for this page, then go back to the app.",
+    'font-size:14px;margin:0;color:#b8c0c8',
+  );
+  const elements: HTMLElement[] = [row, hint];
+  const allow = content.allow;
+  if (allow) {
+    const allowButton = button('Allow', 'settings-page-allow');
+    allowButton.addEventListener('click', () => {
+      allow();
+      row.textContent = `${permissionNames[content.permission]}: ${statusNames[PermissionStatus.granted]}`;
+      allowButton.remove();
+    });
+    elements.push(allowButton);
+  }
+  return showPage(elements, host);
+}
+
+/**
+ * The app's own page of the system settings, where a phone offers to uninstall it; the browser
+ * cannot uninstall a page, so the stand-in says so. Resolves when the user goes back to the app.
+ */
+export function showAppSettingsPage(appName: string, host: HTMLElement = document.body): Promise<void> {
+  return showPage(
+    [
+      paragraph(appName, 'font-size:16px;margin:0', 'settings-page-app'),
+      paragraph(
+        'On a phone this page offers to uninstall the app. In the browser, remove the site from its settings instead.',
+        'font-size:14px;margin:0;color:#b8c0c8',
+      ),
+    ],
+    host,
+  );
 }

@@ -8,9 +8,22 @@ export interface SharedFile {
 
 export type ShareResult = 'success' | 'dismissed';
 
+/** Where the share sheet grows from on screen (tablets anchor it there), in CSS pixels. */
+export interface ShareOrigin {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A text share also ends as 'copied' where there is no share sheet and the text went to the clipboard. */
+export type TextShareResult = ShareResult | 'copied';
+
 export interface Share {
   /** Opens the share sheet; resolves when it closes. Rejects when sharing failed. */
   shareFiles(files: readonly SharedFile[], text: string): Promise<ShareResult>;
+  /** Opens the share sheet with one text; resolves when it closes. Rejects when sharing failed. */
+  shareText(text: string, origin?: ShareOrigin): Promise<TextShareResult>;
 }
 
 export const sharePort = createPort<Share>('share');

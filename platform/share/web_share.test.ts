@@ -48,4 +48,19 @@ describe('WebShare', () => {
     expect(clicks).toEqual(['shared_img_0.png', 'shared_img_1.png']);
     click.mockRestore();
   });
+
+  it('shares a text through the sheet, and copies it where the browser has no sheet for it', async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    stubShare(share);
+    expect(await new WebShare().shareText('https://store.example/app')).toBe('success');
+    expect(share.mock.calls[0]?.[0]).toEqual({ text: 'https://store.example/app' });
+
+    const writeText = vi.fn(async (_text: string) => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    stubShare(share, false);
+    expect(await new WebShare().shareText('https://store.example/app')).toBe('copied');
+    expect(writeText).toHaveBeenCalledWith('https://store.example/app');
+    expect(share).toHaveBeenCalledTimes(1);
+    Reflect.deleteProperty(navigator, 'clipboard');
+  });
 });

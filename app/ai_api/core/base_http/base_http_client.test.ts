@@ -227,19 +227,31 @@ describe('re-send after 401 or 403', () => {
     expect((await failureOf(post(client))).status).toBe(401);
     expect(seen().map((r) => r.path)).toEqual([tokenPath, mergePath, tokenPath, mergePath]);
   });
+});
 
-  it('passes a 401 on without a re-send while a token fetch of the same client runs', async () => {
-    const client = await clientWith({ timeLimitMs: 1_000 });
-    await client.get(fusionPath);
-    await platform.preferences.set('token_expire', clock);
-    service.faults.hang({ path: tokenPath });
-    const refreshing = client.get('app/v2/try-on/models').catch((error: unknown) => error);
-    await expect.poll(() => service.requests.at(-1)?.path).toBe(tokenPath);
-    service.faults.rejectOnce(401, { path: mergePath });
+describe('parallel requests share one token fetch', () => {
+  const paths = [fusionPath, 'app/v2/try-on/models', fusionPath, 'app/v2/try-on/models', fusionPath];
+  const sendAll = (client: ApiClient) => Promise.all(paths.map((path) => client.get(path)));
+  it.each([
+    ['a fresh install', (): unknown => undefined],
+    ['a stored token that has expired', (): unknown => platform.preferences.set('token_expire', clock)],
+    ['a stored token the service has revoked', (): unknown => service.faults.expireTokens(Date.now() - 1)],
+  ] as const)('with %s, every call succeeds after one token fetch', async (name, arrange) => {
+    const client = await clientWith();
+    if (name !== 'a fresh install') await client.get(fusionPath);
+    await arrange();
     const seen = watchRequests();
-    expect((await failureOf(post(client))).status).toBe(401);
-    expect(seen().map((r) => r.path)).toEqual([mergePath]);
-    await refreshing;
+    const replies = await sendAll(client);
+    expect(replies.map((r) => r.status)).toEqual(paths.map(() => 200));
+    expect(seen().filter((r) => r.path === tokenPath)).toHaveLength(1);
+  });
+
+  it('shares the fetch between the clients of different services on a fresh install', async () => {
+    const clients = await Promise.all([clientWith(), clientWith(), clientWith()]);
+    const seen = watchRequests();
+    const replies = await Promise.all(clients.map((client) => client.get(fusionPath)));
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 200]);
+    expect(seen().filter((r) => r.path === tokenPath)).toHaveLength(1);
   });
 });
 

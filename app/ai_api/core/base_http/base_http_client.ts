@@ -1,4 +1,4 @@
-import axios, { AxiosError, getAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { files } from '../../../../platform/files/files';
 import { preferences } from '../../../../platform/preferences/preferences';
 import { logger } from '../../../src/shared/helpers/logger_utils';
@@ -8,7 +8,8 @@ import { installCacheReplyStep, installCacheRequestStep } from '../cache/cache_s
 import { CacheStore } from '../cache/cache_store';
 import { ResponseCache } from '../cache/response_cache';
 import type { MultipartForm } from './multipart_form';
-import { withTimeLimit } from './time_limit';
+import { buildReplyLimits, type ReplyLimits } from './reply_limits';
+import { serviceAdapter } from './service_adapter';
 import { requestToken } from './token_request';
 import { ApiPaths } from '../../model/api_paths';
 
@@ -27,6 +28,8 @@ export interface BaseHttpClientOptions {
   readonly now?: () => number;
   /** How long a request may wait for its reply, or for the next piece of it. */
   readonly timeLimitMs?: number;
+  /** The build's limits unless given. */
+  readonly limits?: Partial<ReplyLimits>;
 }
 
 const defaultTimeLimitMs = 30_000;
@@ -34,6 +37,9 @@ const cacheFolderName = 'ai_http_cache';
 
 // Bodies stay bytes inside the client: the cache keeps them as received, ApiClient decodes them.
 const rawBytes = (data: unknown): unknown => data;
+
+/** Token fetches under way, by the preference key their token is kept under. */
+const tokenFetches = new Map<string, Promise<string | undefined>>();
 
 /**
  * The configured HTTP client of the AI service: base address, default headers, time limits,
@@ -50,20 +56,26 @@ export class BaseHttpClient {
   private readonly tokenUrl: string;
   private readonly settings: AiSettings;
   private readonly now: () => number;
-  private readonly timeLimitMs: number;
-  private isRefreshing = false;
+  private readonly transportLimits: { idleMs: number; deadlineMs: number; maxReplyBytes: number };
   private cache: ResponseCache | undefined;
 
   constructor(options: BaseHttpClientOptions = {}) {
     this.settings = options.settings ?? buildAiSettings();
     this.now = options.now ?? Date.now;
-    this.timeLimitMs = options.timeLimitMs ?? defaultTimeLimitMs;
+    const limits = { ...buildReplyLimits(), ...options.limits };
+    this.transportLimits = {
+      idleMs: options.timeLimitMs ?? defaultTimeLimitMs,
+      deadlineMs: limits.deadlineMs,
+      maxReplyBytes: limits.maxReplyBytes,
+    };
     registerSecret(this.settings.secretKey);
     this.tokenUrl = `${this.settings.baseUrl}${ApiPaths.token}`;
     this.client = axios.create({
       baseURL: this.settings.baseUrl,
       headers: { 'Content-Type': 'application/json', 'X-APP-ID': this.settings.appId },
-      adapter: withTimeLimit(getAdapter('fetch'), this.timeLimitMs),
+      adapter: serviceAdapter(this.transportLimits),
+      // Beyond it the reply is cut and the request fails like a lost connection.
+      maxContentLength: limits.maxReplyBytes,
       responseType: 'arraybuffer',
       transformResponse: [rawBytes],
       // The response cache below is the only cache; the browser's own must not answer for it.
@@ -113,30 +125,42 @@ export class BaseHttpClient {
   }
 
   private async tokenStep(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = this.getToken();
-    const expire = this.getTokenExpire();
-    if (token === undefined) {
-      await this.refreshAndSetToken(config);
-    } else if (expire !== undefined && this.now() >= expire && !this.isRefreshing) {
-      await this.refreshAndSetToken(config);
-    } else {
-      config.headers.set('Authorization', `Bearer ${token}`);
-    }
+    const token = (await this.usableToken()) ?? (await this.sharedRefresh());
+    if (token === undefined) config.headers.delete('Authorization');
+    else config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   }
 
-  private async refreshAndSetToken(config: InternalAxiosRequestConfig): Promise<void> {
-    this.isRefreshing = true;
-    const token = await this.refreshToken();
-    this.isRefreshing = false;
-    if (token === undefined) config.headers.delete('Authorization');
-    else config.headers.set('Authorization', `Bearer ${token}`);
+  /**
+   * The stored token unless it has expired. A fetch already under way may be replacing a revoked
+   * token, so it is awaited first rather than the old token sent.
+   */
+  private async usableToken(): Promise<string | undefined> {
+    const underWay = tokenFetches.get(this.accessTokenKey);
+    if (underWay !== undefined) await underWay;
+    const token = this.getToken();
+    const expire = this.getTokenExpire();
+    return expire !== undefined && this.now() >= expire ? undefined : token;
+  }
+
+  /**
+   * One token fetch at a time per stored token, across every client that keeps it there (each
+   * service has its own client): callers that need a token meanwhile await the same fetch.
+   */
+  private sharedRefresh(): Promise<string | undefined> {
+    const key = this.accessTokenKey;
+    let fetch = tokenFetches.get(key);
+    if (fetch === undefined) {
+      fetch = this.refreshToken().finally(() => tokenFetches.delete(key));
+      tokenFetches.set(key, fetch);
+    }
+    return fetch;
   }
 
   /** A new token from the service, saved; undefined on any failure, which is only logged. */
   private async refreshToken(): Promise<string | undefined> {
     try {
-      const issued = await requestToken(this.tokenUrl, this.settings, this.timeLimitMs);
+      const issued = await requestToken(this.tokenUrl, this.settings, this.transportLimits);
       if (issued === undefined) return undefined;
       registerSecret(issued.token);
       await this.saveToken(issued.token, issued.expire);
@@ -151,10 +175,12 @@ export class BaseHttpClient {
     if (!(error instanceof AxiosError) || error.config === undefined) throw error;
     const config = error.config;
     const status = error.response?.status;
-    if ((status !== 401 && status !== 403) || this.isRefreshing || config.isResent === true) throw error;
-    this.isRefreshing = true;
-    const token = await this.refreshToken();
-    this.isRefreshing = false;
+    if ((status !== 401 && status !== 403) || config.isResent === true) throw error;
+    const sent = config.headers.get('Authorization');
+    const current = await this.usableToken();
+    // Another request may have replaced the token since this one was sent; then that one is used.
+    const token =
+      current !== undefined && sent !== `Bearer ${current}` ? current : await this.sharedRefresh();
     if (token === undefined) throw error;
     if (config.multipartForm !== undefined) config.data = config.multipartForm.toFormData();
     config.headers.set('Authorization', `Bearer ${token}`);

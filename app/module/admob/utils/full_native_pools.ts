@@ -1,3 +1,5 @@
+import { nativeFullSplashUtil, nativeFullUtil, type NativeFullUtil } from './native_full_util';
+
 /** A pool of full-screen native ads that follows an interstitial. */
 export interface FullNativeAdPool {
   /** Loads one ad into the pool so it is ready when the interstitial closes. */
@@ -6,16 +8,13 @@ export interface FullNativeAdPool {
   showFullNativeAd(): Promise<void>;
 }
 
-const none: FullNativeAdPool = {
-  preload: () => undefined,
-  showFullNativeAd: () => Promise.resolve(),
-};
+const follow = (pool: () => NativeFullUtil): FullNativeAdPool => ({
+  preload: () => pool().preloadAd(),
+  showFullNativeAd: () => pool().show(),
+});
 
-/**
- * The two pools the interstitial placements hand over to. They stay empty until the full-screen
- * native ads are installed here, so an interstitial simply ends without a follow-up.
- */
+/** The two pools the interstitial placements hand over to. */
 export const fullNativePools: { nativeFull: FullNativeAdPool; nativeFullSplash: FullNativeAdPool } = {
-  nativeFull: none,
-  nativeFullSplash: none,
+  nativeFull: follow(nativeFullUtil),
+  nativeFullSplash: follow(nativeFullSplashUtil),
 };

@@ -31,7 +31,11 @@ export function productionUnitId(key: AdUnitKey, format: AdFormat): string {
   return setting(`VITE_AD_UNIT_${envName(key)}`, testUnitIds[format]);
 }
 
+const appStoreId = setting('VITE_APP_STORE_ID', 'com.brindlewave.app');
+
 export const buildSettings = {
+  /** The web address of the app's store listing, which sharing the app sends. */
+  storeLink: setting('VITE_APP_STORE_LINK', `https://play.google.com/store/apps/details?id=${appStoreId}`),
   urlPolicy: setting('VITE_URL_POLICY', 'https://brindlewave.example/privacy-policy'),
   adjustApiToken: setting('VITE_ADJUST_API_TOKEN', 'brindlewave_api_0001'),
   adjustAppToken: setting('VITE_ADJUST_APP_TOKEN', 'bw7app2tok9x'),

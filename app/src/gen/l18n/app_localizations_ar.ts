@@ -55,6 +55,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "أوه، لا!";
   }
 
+  override get badUploads(): string {
+    return "صور سيئة";
+  }
+
   override get badUploadsContent(): string {
     return "ضبابية، وجه مغطى، وجه جانبي";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "تغيير الخلفية";
   }
 
+  override get changesNotKept(): string {
+    return "لا يمكن حفظ تغييراتك على هذا الجهاز حاليًا، ولن يتم الاحتفاظ بها.";
+  }
+
   override get child(): string {
     return "طفل";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get classic(): string {
     return "كلاسيكي";
+  }
+
+  override get closeAd(): string {
+    return "إغلاق الإعلان";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "عبّر عن أسلوبك";
   }
 
+  override get openInAnotherTab(): string {
+    return "التطبيق مفتوح في علامة تبويب أخرى. لن يتم الاحتفاظ بالتغييرات التي تجريها هنا.";
+  }
+
   override get openSettings(): string {
     return "فتح الإعدادات";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get share(): string {
     return "مشاركة";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "تم نسخ الرابط";
   }
 
   override get shareImage(): string {

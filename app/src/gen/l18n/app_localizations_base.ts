@@ -27,6 +27,8 @@ export abstract class AppLocalizations {
   abstract get backgroundColor(): string;
   /** Oh, no! */
   abstract get badRate(): string;
+  /** Bad Uploads */
+  abstract get badUploads(): string;
   /** Blurry, Face Covered, Side Face */
   abstract get badUploadsContent(): string;
   /** Before */
@@ -43,12 +45,16 @@ export abstract class AppLocalizations {
   abstract get change(): string;
   /** Change Background */
   abstract get changeBackground(): string;
+  /** Your changes can't be saved on this device right now and will not be kept. */
+  abstract get changesNotKept(): string;
   /** Child */
   abstract get child(): string;
   /** Choose a size */
   abstract get chooseASize(): string;
   /** Classic */
   abstract get classic(): string;
+  /** Close ad */
+  abstract get closeAd(): string;
   /** Compare */
   abstract get compare(): string;
   /** Confirm */
@@ -193,6 +199,8 @@ export abstract class AppLocalizations {
   abstract get onboardingTitle3(): string;
   /** Express Your Style */
   abstract get onboardingTitle4(): string;
+  /** The app is open in another tab. Changes made here will not be kept. */
+  abstract get openInAnotherTab(): string;
   /** Open settings */
   abstract get openSettings(): string;
   /** Others */
@@ -269,6 +277,8 @@ export abstract class AppLocalizations {
   abstract get setting(): string;
   /** Share */
   abstract get share(): string;
+  /** Link copied */
+  abstract get shareAppLinkCopied(): string;
   /** Share Image */
   abstract get shareImage(): string;
   /** Share image successfully */

@@ -55,6 +55,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ওহ, না!";
   }
 
+  override get badUploads(): string {
+    return "খারাপ আপলোড";
+  }
+
   override get badUploadsContent(): string {
     return "ঝাপসা, মুখ ঢাকা, পাশ থেকে মুখ";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ব্যাকগ্রাউন্ড বদলান";
   }
 
+  override get changesNotKept(): string {
+    return "এই মুহূর্তে আপনার পরিবর্তনগুলি এই ডিভাইসে সংরক্ষণ করা যাচ্ছে না এবং সেগুলি রাখা হবে না।";
+  }
+
   override get child(): string {
     return "শিশু";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get classic(): string {
     return "ক্লাসিক";
+  }
+
+  override get closeAd(): string {
+    return "বিজ্ঞাপন বন্ধ করুন";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "নিজের স্টাইল প্রকাশ করুন";
   }
 
+  override get openInAnotherTab(): string {
+    return "অ্যাপটি অন্য একটি ট্যাবে খোলা আছে। এখানে করা পরিবর্তনগুলি রাখা হবে না।";
+  }
+
   override get openSettings(): string {
     return "সেটিংস খুলুন";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get share(): string {
     return "শেয়ার";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "লিঙ্ক কপি করা হয়েছে";
   }
 
   override get shareImage(): string {

@@ -55,6 +55,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Oh nein!";
   }
 
+  override get badUploads(): string {
+    return "Schlechte Uploads";
+  }
+
   override get badUploadsContent(): string {
     return "Unscharf, Gesicht verdeckt, Seitenprofil";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Hintergrund ändern";
   }
 
+  override get changesNotKept(): string {
+    return "Deine Änderungen können auf diesem Gerät gerade nicht gespeichert werden und bleiben nicht erhalten.";
+  }
+
   override get child(): string {
     return "Kind";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get classic(): string {
     return "Klassisch";
+  }
+
+  override get closeAd(): string {
+    return "Anzeige schließen";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Zeig deinen Stil";
   }
 
+  override get openInAnotherTab(): string {
+    return "Die App ist in einem anderen Tab geöffnet. Änderungen hier bleiben nicht erhalten.";
+  }
+
   override get openSettings(): string {
     return "Einstellungen öffnen";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get share(): string {
     return "Teilen";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Link kopiert";
   }
 
   override get shareImage(): string {

@@ -55,6 +55,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Oh, no!";
   }
 
+  override get badUploads(): string {
+    return "Bad Uploads";
+  }
+
   override get badUploadsContent(): string {
     return "Blurry, Face Covered, Side Face";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Change Background";
   }
 
+  override get changesNotKept(): string {
+    return "Your changes can't be saved on this device right now and will not be kept.";
+  }
+
   override get child(): string {
     return "Child";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get classic(): string {
     return "Classic";
+  }
+
+  override get closeAd(): string {
+    return "Close ad";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Express Your Style";
   }
 
+  override get openInAnotherTab(): string {
+    return "The app is open in another tab. Changes made here will not be kept.";
+  }
+
   override get openSettings(): string {
     return "Open settings";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get share(): string {
     return "Share";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Link copied";
   }
 
   override get shareImage(): string {

@@ -55,6 +55,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "¡Oh, no!";
   }
 
+  override get badUploads(): string {
+    return "Malas fotos";
+  }
+
   override get badUploadsContent(): string {
     return "Borrosa, cara tapada, de perfil";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Cambiar fondo";
   }
 
+  override get changesNotKept(): string {
+    return "Tus cambios no se pueden guardar en este dispositivo ahora mismo y no se conservarán.";
+  }
+
   override get child(): string {
     return "Niño";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get classic(): string {
     return "Clásico";
+  }
+
+  override get closeAd(): string {
+    return "Cerrar anuncio";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Expresa tu estilo";
   }
 
+  override get openInAnotherTab(): string {
+    return "La app está abierta en otra pestaña. Los cambios que hagas aquí no se conservarán.";
+  }
+
   override get openSettings(): string {
     return "Abrir ajustes";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get share(): string {
     return "Compartir";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Enlace copiado";
   }
 
   override get shareImage(): string {

@@ -55,6 +55,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Oh non !";
   }
 
+  override get badUploads(): string {
+    return "Mauvaises photos";
+  }
+
   override get badUploadsContent(): string {
     return "Floue, visage caché, de profil";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Changer l’arrière-plan";
   }
 
+  override get changesNotKept(): string {
+    return "Vos modifications ne peuvent pas être enregistrées sur cet appareil pour le moment et ne seront pas conservées.";
+  }
+
   override get child(): string {
     return "Enfant";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get classic(): string {
     return "Classique";
+  }
+
+  override get closeAd(): string {
+    return "Fermer l'annonce";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Exprimez votre style";
   }
 
+  override get openInAnotherTab(): string {
+    return "L'application est ouverte dans un autre onglet. Les modifications faites ici ne seront pas conservées.";
+  }
+
   override get openSettings(): string {
     return "Ouvrir les réglages";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get share(): string {
     return "Partager";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Lien copié";
   }
 
   override get shareImage(): string {

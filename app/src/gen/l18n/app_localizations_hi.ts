@@ -55,6 +55,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "अरे, नहीं!";
   }
 
+  override get badUploads(): string {
+    return "खराब फ़ोटो";
+  }
+
   override get badUploadsContent(): string {
     return "धुंधली, ढका चेहरा, साइड से चेहरा";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "बैकग्राउंड बदलें";
   }
 
+  override get changesNotKept(): string {
+    return "आपके बदलाव अभी इस डिवाइस पर सहेजे नहीं जा सकते और रखे नहीं जाएंगे।";
+  }
+
   override get child(): string {
     return "बच्चा";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get classic(): string {
     return "क्लासिक";
+  }
+
+  override get closeAd(): string {
+    return "विज्ञापन बंद करें";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "अपना स्टाइल दिखाएँ";
   }
 
+  override get openInAnotherTab(): string {
+    return "ऐप किसी दूसरे टैब में खुला है। यहां किए गए बदलाव रखे नहीं जाएंगे।";
+  }
+
   override get openSettings(): string {
     return "सेटिंग्स खोलें";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get share(): string {
     return "शेयर करें";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "लिंक कॉपी किया गया";
   }
 
   override get shareImage(): string {

@@ -55,6 +55,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Oh, tidak!";
   }
 
+  override get badUploads(): string {
+    return "Unggahan yang Buruk";
+  }
+
   override get badUploadsContent(): string {
     return "Buram, wajah tertutup, wajah menyamping";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Ganti Latar";
   }
 
+  override get changesNotKept(): string {
+    return "Perubahan Anda tidak dapat disimpan di perangkat ini sekarang dan tidak akan dipertahankan.";
+  }
+
   override get child(): string {
     return "Anak";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get classic(): string {
     return "Klasik";
+  }
+
+  override get closeAd(): string {
+    return "Tutup iklan";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Tunjukkan Gayamu";
   }
 
+  override get openInAnotherTab(): string {
+    return "Aplikasi terbuka di tab lain. Perubahan yang dibuat di sini tidak akan disimpan.";
+  }
+
   override get openSettings(): string {
     return "Buka setelan";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get share(): string {
     return "Bagikan";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Tautan disalin";
   }
 
   override get shareImage(): string {

@@ -55,6 +55,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "残念！";
   }
 
+  override get badUploads(): string {
+    return "悪い写真";
+  }
+
   override get badUploadsContent(): string {
     return "ぼやけ、顔が隠れている、横顔";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "背景を変更";
   }
 
+  override get changesNotKept(): string {
+    return "現在、この端末に変更を保存できないため、変更は保持されません。";
+  }
+
   override get child(): string {
     return "子ども";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get classic(): string {
     return "クラシック";
+  }
+
+  override get closeAd(): string {
+    return "広告を閉じる";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "あなたのスタイルを表現";
   }
 
+  override get openInAnotherTab(): string {
+    return "アプリは別のタブで開いています。ここでの変更は保持されません。";
+  }
+
   override get openSettings(): string {
     return "設定を開く";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get share(): string {
     return "シェア";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "リンクをコピーしました";
   }
 
   override get shareImage(): string {

@@ -55,6 +55,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "이런!";
   }
 
+  override get badUploads(): string {
+    return "나쁜 사진";
+  }
+
   override get badUploadsContent(): string {
     return "흐림, 가려진 얼굴, 옆모습";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "배경 바꾸기";
   }
 
+  override get changesNotKept(): string {
+    return "지금은 이 기기에 변경 사항을 저장할 수 없어 변경 사항이 유지되지 않습니다.";
+  }
+
   override get child(): string {
     return "어린이";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get classic(): string {
     return "클래식";
+  }
+
+  override get closeAd(): string {
+    return "광고 닫기";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "나만의 스타일 표현";
   }
 
+  override get openInAnotherTab(): string {
+    return "앱이 다른 탭에서 열려 있습니다. 여기서 변경한 내용은 유지되지 않습니다.";
+  }
+
   override get openSettings(): string {
     return "설정 열기";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get share(): string {
     return "공유";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "링크가 복사되었습니다";
   }
 
   override get shareImage(): string {

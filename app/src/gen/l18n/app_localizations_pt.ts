@@ -55,6 +55,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Oh, não!";
   }
 
+  override get badUploads(): string {
+    return "Más fotografias";
+  }
+
   override get badUploadsContent(): string {
     return "Desfocada, rosto tapado, de perfil";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Alterar o fundo";
   }
 
+  override get changesNotKept(): string {
+    return "As suas alterações não podem ser guardadas neste dispositivo de momento e não serão mantidas.";
+  }
+
   override get child(): string {
     return "Criança";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get classic(): string {
     return "Clássico";
+  }
+
+  override get closeAd(): string {
+    return "Fechar anúncio";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Mostre o seu estilo";
   }
 
+  override get openInAnotherTab(): string {
+    return "A aplicação está aberta noutro separador. As alterações feitas aqui não serão mantidas.";
+  }
+
   override get openSettings(): string {
     return "Abrir definições";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get share(): string {
     return "Partilhar";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Ligação copiada";
   }
 
   override get shareImage(): string {
@@ -714,8 +734,16 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Envelhecer (jornada no tempo)";
   }
 
+  override get badUploads(): string {
+    return "Fotos ruins";
+  }
+
   override get changeBackground(): string {
     return "Trocar fundo";
+  }
+
+  override get changesNotKept(): string {
+    return "Suas alterações não podem ser salvas neste dispositivo agora e não serão mantidas.";
   }
 
   override get diveIntoFantasy(): string {
@@ -792,6 +820,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
 
   override get onboardingTitle4(): string {
     return "Mostre seu estilo";
+  }
+
+  override get openInAnotherTab(): string {
+    return "O app está aberto em outra aba. As alterações feitas aqui não serão mantidas.";
   }
 
   override pleaseEnterReasonForUninstallingApp(_appName: string): string {

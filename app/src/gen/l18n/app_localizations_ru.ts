@@ -55,6 +55,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "О нет!";
   }
 
+  override get badUploads(): string {
+    return "Неудачные фото";
+  }
+
   override get badUploadsContent(): string {
     return "Размыто, лицо закрыто, профиль";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Сменить фон";
   }
 
+  override get changesNotKept(): string {
+    return "Сейчас ваши изменения нельзя сохранить на этом устройстве, и они не сохранятся.";
+  }
+
   override get child(): string {
     return "Ребёнок";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get classic(): string {
     return "Классика";
+  }
+
+  override get closeAd(): string {
+    return "Закрыть рекламу";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Покажите свой стиль";
   }
 
+  override get openInAnotherTab(): string {
+    return "Приложение открыто в другой вкладке. Изменения, сделанные здесь, не сохранятся.";
+  }
+
   override get openSettings(): string {
     return "Открыть настройки";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get share(): string {
     return "Поделиться";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Ссылка скопирована";
   }
 
   override get shareImage(): string {

@@ -55,6 +55,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Ah, hayır!";
   }
 
+  override get badUploads(): string {
+    return "Kötü Yüklemeler";
+  }
+
   override get badUploadsContent(): string {
     return "Bulanık, yüzü kapalı, yandan çekim";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Arka Planı Değiştir";
   }
 
+  override get changesNotKept(): string {
+    return "Değişiklikleriniz şu anda bu cihaza kaydedilemiyor ve saklanmayacak.";
+  }
+
   override get child(): string {
     return "Çocuk";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get classic(): string {
     return "Klasik";
+  }
+
+  override get closeAd(): string {
+    return "Reklamı kapat";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Tarzını Yansıt";
   }
 
+  override get openInAnotherTab(): string {
+    return "Uygulama başka bir sekmede açık. Burada yapılan değişiklikler saklanmayacak.";
+  }
+
   override get openSettings(): string {
     return "Ayarları aç";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get share(): string {
     return "Paylaş";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Bağlantı kopyalandı";
   }
 
   override get shareImage(): string {

@@ -55,6 +55,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Ôi, không!";
   }
 
+  override get badUploads(): string {
+    return "Ảnh tải lên không tốt";
+  }
+
   override get badUploadsContent(): string {
     return "Mờ, che mặt, mặt nghiêng";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Đổi phông nền";
   }
 
+  override get changesNotKept(): string {
+    return "Hiện không thể lưu các thay đổi của bạn trên thiết bị này và chúng sẽ không được giữ lại.";
+  }
+
   override get child(): string {
     return "Trẻ em";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get classic(): string {
     return "Cổ điển";
+  }
+
+  override get closeAd(): string {
+    return "Đóng quảng cáo";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Thể hiện phong cách";
   }
 
+  override get openInAnotherTab(): string {
+    return "Ứng dụng đang mở ở một thẻ khác. Các thay đổi tại đây sẽ không được giữ lại.";
+  }
+
   override get openSettings(): string {
     return "Mở cài đặt";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get share(): string {
     return "Chia sẻ";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "Đã sao chép liên kết";
   }
 
   override get shareImage(): string {

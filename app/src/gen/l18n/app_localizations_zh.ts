@@ -55,6 +55,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "哎呀，不好！";
   }
 
+  override get badUploads(): string {
+    return "不良上傳";
+  }
+
   override get badUploadsContent(): string {
     return "模糊、脸部遮挡、侧脸";
   }
@@ -87,6 +91,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "更換背景";
   }
 
+  override get changesNotKept(): string {
+    return "目前無法在此裝置上儲存您的變更，變更將不會保留。";
+  }
+
   override get child(): string {
     return "儿童";
   }
@@ -97,6 +105,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get classic(): string {
     return "經典";
+  }
+
+  override get closeAd(): string {
+    return "关闭广告";
   }
 
   override get compare(): string {
@@ -387,6 +399,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "展現你的風格";
   }
 
+  override get openInAnotherTab(): string {
+    return "應用程式已在另一個分頁中開啟。在此所做的變更將不會保留。";
+  }
+
   override get openSettings(): string {
     return "打开设置";
   }
@@ -537,6 +553,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get share(): string {
     return "分享";
+  }
+
+  override get shareAppLinkCopied(): string {
+    return "链接已复制";
   }
 
   override get shareImage(): string {
@@ -714,8 +734,16 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
     return "动漫";
   }
 
+  override get badUploads(): string {
+    return "不良上传";
+  }
+
   override get changeBackground(): string {
     return "更换背景";
+  }
+
+  override get changesNotKept(): string {
+    return "目前无法在此设备上保存您的更改，更改将不会保留。";
   }
 
   override get classic(): string {
@@ -748,6 +776,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override get onboardingTitle4(): string {
     return "展现你的风格";
+  }
+
+  override get openInAnotherTab(): string {
+    return "应用已在另一个标签页中打开。在此所做的更改将不会保留。";
   }
 
   override get photoWasAddedToYourCollection(): string {

@@ -11,6 +11,11 @@ import { ScriptedPermissions } from '../../../../platform/permissions/scripted_p
 import { remoteConfigPort } from '../../../../platform/suite/remote_config';
 import { WebRemoteConfig } from '../../../../platform/suite/web_remote_config';
 import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
+import { adsTestBed } from '../../../ads/testing/ads_test_bed';
+import { AdUnitConfig } from '../../../module/admob/model/ad_unit_config';
+import { AdUnitsConfig } from '../../../module/admob/model/ad_units_config';
+import { AdsRemoteConfig } from '../../../module/admob/model/ads_remote_config';
+import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { analyticsPort } from '../../../../platform/suite/analytics';
 import { RecordingAnalytics } from '../../../../platform/suite/recording_analytics';
 import { getIt } from '../../config/di/di';
@@ -19,6 +24,7 @@ import { AppNavigator } from '../../config/routes/app_navigator';
 import { AppRouter, preloadScreens } from '../../config/routes/app_router';
 import { PhotoCropperRoute, PhotoCropperRouteArgs } from '../../config/routes/app_router.gr';
 import { RouterView } from '../../config/routes/router_view';
+import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { holder, HolderScope } from '../../shared/cubit/holder_scope';
 import { HomeTypeEnum } from '../../shared/enum/home_type_enum';
 import { Global } from '../../shared/global';
@@ -82,7 +88,12 @@ async function openCropper(template: HomeModel, isOnlyCrop = false) {
   const router = new AppRouter(() => []);
   getIt.registerSingleton(AppNavigator, router);
   render(
-    <HolderScope holders={[holder(MyGalleryCubit, () => new MyGalleryCubit())]}>
+    <HolderScope
+      holders={[
+        holder(MyGalleryCubit, () => new MyGalleryCubit()),
+        holder(AdVisibilityCubit, () => new AdVisibilityCubit()),
+      ]}
+    >
       <AppLocalizationsScope locale={{ languageCode: 'en' }}>
         <RouterView router={router} />
       </AppLocalizationsScope>
@@ -128,6 +139,26 @@ describe('PhotoCropperScreen', () => {
       expect.objectContaining({}),
       InterHomeUtil.instance.config.interGenerate,
     );
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('places the shared native ad at the bottom for a full-ads user (%s)', async (fullAds, ads) => {
+    const bed = adsTestBed();
+    Global.instance.isFullAds = fullAds;
+    RemoteConfigManager.instance.adsConfig = new AdsRemoteConfig({
+      adUnitsConfig: new AdUnitsConfig({ nativeAll: new AdUnitConfig({ id: 'all' }) }),
+    });
+    try {
+      await openCropper(new HomeModel({ homeType: HomeTypeEnum.anime }));
+      expect(screen.queryAllByTestId('medium-ad-loading')).toHaveLength(ads);
+      expect(bed.sdk.loads.filter((load) => load.kind === 'native')).toHaveLength(ads);
+    } finally {
+      RemoteConfigManager.instance.adsConfig = new AdsRemoteConfig();
+      Global.instance.isFullAds = false;
+      bed.end();
+    }
   });
 
   it('shows an undecodable photo as unavailable and stays on screen when a crop-only cut fails', async () => {

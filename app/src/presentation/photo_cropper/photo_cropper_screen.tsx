@@ -1,6 +1,8 @@
 import { files } from '../../../../platform/files/files';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
+import { NativeAllUtil } from '../../../module/admob/utils/native_all_util';
+import { NativeAllAd } from '../../../module/admob/widgets/native_all_ad';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
@@ -122,6 +124,7 @@ function PhotoCropperScreen({ args }: { args: PhotoCropperRouteArgs }) {
               />
             </div>
           </div>
+          <NativeAllAd enable={NativeAllUtil.instance.config.nativeGenerate} height={150} fullAdsOnly />
         </div>
       }
     />

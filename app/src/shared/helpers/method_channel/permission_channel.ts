@@ -20,4 +20,6 @@ export const PermissionChannel = {
   openStorageSetting: () => openSetting('openStorageSetting'),
   openCameraSetting: () => openSetting('openCameraSetting'),
   openNotificationSetting: () => openSetting('openNotificationSetting'),
+  /** The app's own page of the system settings, from where it can be uninstalled. */
+  openAppSetting: () => openSetting('openAppSetting'),
 };

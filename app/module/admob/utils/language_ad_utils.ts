@@ -1,0 +1,48 @@
+import type { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
+import { getIt } from '../../../src/config/di/di';
+import { RemoteConfigManager } from '../../remote_config/remote_config';
+import { isEnable } from '../extension/ad_unit_extension';
+import type { AdUnitKey } from '../model/ad_units_config';
+import { largeNativeAdFactory } from './native_ad_factory';
+import { loadingController } from './native_ad_pool';
+
+export type LanguageAdKey = 'native_language' | 'native_language_select';
+
+const units: Readonly<Record<LanguageAdKey, AdUnitKey>> = {
+  native_language: 'nativeLanguage',
+  native_language_select: 'nativeLanguageSelect',
+};
+
+/** The first-run language screen's two native ads, started before the screen needs them. */
+export class LanguageAdUtils {
+  static get instance(): LanguageAdUtils {
+    return getIt.lazy(LanguageAdUtils, () => new LanguageAdUtils());
+  }
+  private readonly slots = new Map<LanguageAdKey, NativeAdController>();
+  private constructor() {}
+
+  /** The controller of the slot, or none. */
+  controller(key: LanguageAdKey): NativeAdController | null {
+    return this.slots.get(key) ?? null;
+  }
+
+  /** The ad before a language is picked; started by the splash. */
+  preloadAdsLanguage(): void {
+    this.fill('native_language');
+  }
+
+  /** The ad after the first pick. */
+  preloadAdsLanguageSelect(): void {
+    this.fill('native_language_select');
+  }
+
+  /** The slot gets a new loading controller, or none when its unit is off; the old one stays with its view. */
+  private fill(key: LanguageAdKey): void {
+    const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig[units[key]];
+    if (!isEnable(unit)) {
+      this.slots.delete(key);
+      return;
+    }
+    this.slots.set(key, loadingController(unit, largeNativeAdFactory(), { adKey: key }));
+  }
+}

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+import type { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
+import { BannerAdLoading } from '../../../ads/src/widget/loading/banner_ad_loading';
+import { MyNativeAd } from '../../../ads/src/widget/native_ad';
+import { useRouteAware } from '../../../src/config/routes/router_view';
+import { Global } from '../../../src/shared/global';
+import { logger } from '../../../src/shared/helpers/logger_utils';
+import { RemoteConfigManager } from '../../remote_config/remote_config';
+import { NativeFactoryId } from '../utils/native_ad_factory';
+import { NativeAllUtil } from '../utils/native_all_util';
+import { AdVisibilityGate, NativeAdFrame } from './ad_visibility_gate';
+import { defaultNativeAdRadius } from './common_native_ad';
+import { CustomMediumAdLoading } from './custom_ad_loading';
+
+export interface NativeAllAdProps {
+  /** The screen's switch of `NativeAllUtil.config`. */
+  readonly enable: boolean;
+  readonly height: number;
+  readonly borderRadius?: string;
+  readonly factoryId?: string;
+  /** Shown only to the full-ads audience. */
+  readonly fullAdsOnly: boolean;
+}
+
+/** The pooled controller of the view, taken when it is shown and given back when it goes. */
+function usePooledController(enable: boolean, factoryId: string, fullAdsOnly: boolean) {
+  const [controller, setController] = useState<NativeAdController | null>(null);
+  // Decided once, when the view is first shown: later changes of the options take no ad.
+  const request = useRef({ enable, factoryId, fullAdsOnly });
+  useEffect(() => {
+    const { enable: on, factoryId: factory, fullAdsOnly: fullAdsAudience } = request.current;
+    if (!on || !RemoteConfigManager.instance.adsEnabledForVersion) return undefined;
+    const util = NativeAllUtil.instance;
+    const taken = util.getController({ factoryId: factory, fullAdsOnly: fullAdsAudience });
+    if (!taken) return undefined;
+    setController(taken);
+    return () => {
+      setController(null);
+      util.disposeController(taken);
+    };
+  }, []);
+  return controller;
+}
+
+/** The shared native ad at the bottom of a screen; a fresh ad each time the screen shows again. */
+export function NativeAllAd({
+  enable,
+  height,
+  borderRadius = defaultNativeAdRadius,
+  factoryId = NativeFactoryId.home,
+  fullAdsOnly,
+}: NativeAllAdProps) {
+  const controller = usePooledController(enable, factoryId, fullAdsOnly);
+  useRouteAware({
+    didPopNext: () => {
+      controller?.reload().catch((error: unknown) => logger.e('native ad reload failed', error));
+    },
+  });
+  if (!controller) return <div style={{ height: 0 }} />;
+  const ad = (
+    <MyNativeAd
+      controller={controller}
+      id2RequestPercentage={100}
+      height={height}
+      loadingView={
+        height === 61 ? <BannerAdLoading height={60} /> : <CustomMediumAdLoading height={height} />
+      }
+    />
+  );
+  return (
+    <AdVisibilityGate>
+      {Global.instance.isFullAds ? (
+        ad
+      ) : (
+        <NativeAdFrame borderRadius={borderRadius} padding={1}>
+          {ad}
+        </NativeAdFrame>
+      )}
+    </AdVisibilityGate>
+  );
+}

@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
+
+import './support/hooks';
+
+const policyUrl = 'https://brindlewave.example/privacy-policy';
+
+async function openSettings(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('SettingRoute'));
+  await expect(page.getByTestId('SettingScreen')).toBeVisible();
+}
+
+test('the settings list: its rows, the rating dialog, sharing the app and the privacy policy', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await context.route(`${policyUrl}*`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: 'Policy' }),
+  );
+  await openSettings(page);
+
+  const screen = page.getByTestId('SettingScreen');
+  await expect(screen.getByRole('heading')).toHaveText('Settings');
+  await expect(screen.locator('main button')).toHaveText(['Language', 'Share', 'Rate Us', 'Privacy Policy']);
+  await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: 'test-results/settings.png' });
+
+  await page.getByTestId('setting-rate').tap();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.getByRole('button', { name: 'Exit' }).tap();
+  await expect(page.getByRole('alertdialog')).toBeHidden();
+
+  // Headless Chromium has no share sheet for a text: the link goes to the clipboard.
+  await page.getByTestId('setting-share').tap();
+  await expect(page.getByText('Link copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://play.google.com/store/apps/details?id=com.brindlewave.app',
+  );
+
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('setting-policy').tap();
+  const policy = await popup;
+  await expect.poll(() => policy.url()).toBe(policyUrl);
+  // Opened without a way back into the app's page.
+  expect(await policy.evaluate(() => window.opener)).toBeNull();
+  await expect(screen).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the back button leaves the settings', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('SettingScreen').getByRole('button').first().tap();
+  await expect(page.getByTestId('SettingScreen')).toBeHidden();
+});

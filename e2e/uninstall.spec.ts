@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
+
+import './support/hooks';
+
+async function openUninstall(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('UninstallRoute'));
+  await expect(page.getByTestId('UninstallScreen')).toBeVisible();
+}
+
+const events = (page: Page) =>
+  page.evaluate(() =>
+    (window.__brindlewave as unknown as { analytics: { events(): string[] } }).analytics.events(),
+  );
+
+test('the help page, the reasons page and the app settings page, by touch', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openUninstall(page);
+  const pager = page.getByTestId('uninstall-pager');
+  await expect(pager).toHaveAttribute('data-page', '0');
+  await expect(
+    page.getByRole('heading', { name: 'What problems do you encounter during use?' }),
+  ).toBeVisible();
+  await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: 'test-results/uninstall_problem.png' });
+
+  await page.getByTestId('uninstall-outlined').tap();
+  await expect(pager).toHaveAttribute('data-page', '1');
+  await expect(page.getByRole('heading', { name: 'Why uninstall Brindlewave?' })).toBeInViewport();
+  expect(await events(page)).toContain('tap_uninstall_1');
+
+  const field = page.getByTestId('uninstall-other-reason');
+  await expect(field).toHaveCount(0);
+  await page.getByTestId('uninstall-reason-2').tap();
+  await expect(page.getByRole('radio', { name: 'Others' })).toHaveAttribute('aria-checked', 'true');
+  await field.fill('Too slow');
+  await page.screenshot({ path: 'test-results/uninstall_reasons.png' });
+  await expectNoAccessibilityViolations(page);
+  await page.getByTestId('uninstall-reason-1').tap();
+  await expect(field).toHaveCount(0);
+  await page.getByTestId('uninstall-reason-2').tap();
+  await expect(field).toHaveValue('');
+
+  await page.getByTestId('uninstall-filled').tap();
+  await expect(page.getByTestId('settings-page-app')).toHaveText('Brindlewave');
+  expect(await events(page)).toContain('tap_uninstall_2');
+  await page.getByTestId('settings-page-back').tap();
+  await expect(pager).toHaveAttribute('data-page', '1');
+
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(pager).toHaveAttribute('data-page', '0');
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByTestId('ShellScreen')).toBeVisible();
+  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).not.toContain('UninstallRoute');
+  expect(errors).toEqual([]);
+});
+
+test('the system back on the reasons page leads into the app', async ({ page }) => {
+  await openUninstall(page);
+  await page.getByTestId('uninstall-outlined').tap();
+  await expect(page.getByTestId('uninstall-pager')).toHaveAttribute('data-page', '1');
+  await page.goBack();
+  await expect(page.getByTestId('ShellScreen')).toBeVisible();
+  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).not.toContain('UninstallRoute');
+});
