@@ -15,6 +15,7 @@ import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { resetAppSingletons } from '../../../testing/reset_singletons';
 import { AppLocalizationsScope, ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
+import { getIt } from '../../config/di/di';
 import { AppNavigator } from '../../config/routes/app_navigator';
 import { UninstallRoute } from '../../config/routes/app_router.gr';
 import { RouterView } from '../../config/routes/router_view';
@@ -67,6 +68,7 @@ beforeEach(() => {
     new UninstallRoute(),
     () => [],
   );
+  getIt.registerSingleton(AppNavigator, router);
   render(
     <AppLocalizationsScope locale={{ languageCode: 'en' }}>
       <RouterView router={router} />
@@ -107,6 +109,13 @@ describe('UninstallScreen', () => {
     expect(steps).toEqual(['exclude', 'openAppSetting']);
     expect(page()).toBe('1');
     expect(names()).toEqual(['UninstallRoute']);
+  });
+
+  it("says so when the app's settings page cannot be opened", async () => {
+    nativeSide.registerNativeChannel('com.app.permission/request', async () => false);
+    await tap('uninstall-outlined');
+    await tap('uninstall-filled');
+    expect(screen.getByRole('alertdialog').textContent).toContain('An unexpected error occurred!');
   });
 
   it('the title bar back on the second page returns to the first', async () => {
