@@ -32,6 +32,9 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     env: { PORT: String(port), HOST: '127.0.0.1' },
     reuseExistingServer: false,
+    // The service's own output shows in the run's log, so a crash there is not a mystery.
+    stdout: 'pipe',
+    stderr: 'pipe',
     timeout: 60_000,
   },
 });

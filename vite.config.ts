@@ -1,12 +1,70 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 // The flavor is a build constant; anything but "dev" runs as prod at start-up.
 const flavor = process.env['BRINDLEWAVE_FLAVOR'] ?? 'prod';
 const testHooks = process.env['BRINDLEWAVE_TEST_HOOKS'] === '1';
 
+const TEXT_FILE = /\.(?:js|css|html|svg|json|webmanifest|txt)$/;
+/** Below this a compressed copy saves less than its headers cost. */
+const MIN_COMPRESSED_BYTES = 1024;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** Brotli and gzip copies beside the build's text files, which the local server sends as they are. */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle: () => {
+      for (const file of filesUnder(outDir).filter((name) => TEXT_FILE.test(name))) {
+        const data = readFileSync(file);
+        if (data.length < MIN_COMPRESSED_BYTES) continue;
+        const quality = { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY };
+        writeFileSync(`${file}.br`, brotliCompressSync(data, { params: quality }));
+        writeFileSync(`${file}.gz`, gzipSync(data, { level: 9 }));
+      }
+    },
+  };
+}
+
+/**
+ * Preloads the chunks that start-up always imports lazily (the preferences' web side), so they
+ * come with the main chunk instead of after it has run.
+ */
+function preloadStartupChunks(): Plugin {
+  const startup = /node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
+  return {
+    name: 'preload-startup-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) =>
+        Object.values(context.bundle ?? {})
+          .filter((chunk) => chunk.type === 'chunk' && startup.test(chunk.facadeModuleId ?? ''))
+          .map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress(), preloadStartupChunks()],
   // assets/ is served and copied as is, so "assets/icons/x.svg" is fetched from /icons/x.svg.
   publicDir: 'public',
   define: {
@@ -19,6 +77,8 @@ export default defineConfig({
     // Our own artwork is served under /assets (public/assets links to it); the bundle keeps out of its way.
     assetsDir: 'bundle',
     target: 'es2022',
+    // A font inlined into the style sheet is downloaded by every page, whatever script it shows.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // The kit preview page is built only for end-to-end tests; the dev server serves it as well.
     ...(testHooks
       ? { rollupOptions: { input: { main: 'index.html', kit_preview: 'kit_preview.html' } } }

@@ -116,9 +116,15 @@ describe('AppInitializer.init', () => {
     systemUiPort.install(scriptedSystemUi().ui);
     vi.useFakeTimers();
     const fetching = new Promise<void>((resolve) => (fetchStarted = resolve));
-    const started = AppInitializer.instance.init();
+    let firstFrameStateRead = false;
+    const started = AppInitializer.instance.init(async () => {
+      firstFrameStateRead = true;
+    });
     await fetching;
-    await vi.advanceTimersByTimeAsync(5_000);
+    await vi.advanceTimersByTimeAsync(4_900);
+    // The first frame's job runs on the fallback state, without waiting behind the hanging fetch.
+    expect(firstFrameStateRead).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
     await started;
     expect(logged.map((e) => e.message)).toEqual(
       expect.arrayContaining([

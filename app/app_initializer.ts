@@ -36,17 +36,24 @@ export class AppInitializer {
   static readonly instance = new AppInitializer();
   private constructor() {}
 
-  async init(): Promise<void> {
+  /**
+   * Runs the start-up jobs side by side; `whenStateReady` runs as soon as the persisted state is
+   * there (or has fallen back to memory), for what the first frame needs from it.
+   */
+  async init(whenStateReady: () => Promise<unknown> = async () => undefined): Promise<void> {
     configureDependencies();
     connectServices();
     await Promise.all([
-      guarded('platform suite', () => suiteCore().initialize()),
-      guarded('persisted state', () => this.initStateStorage()),
+      // The remote configuration is made only once the suite's core is up; it never fails start-up by itself.
+      guarded('platform suite', () => suiteCore().initialize()).then(() =>
+        guarded('remote configuration', () => RemoteConfigManager.instance.initConfig()),
+      ),
+      guarded('persisted state', () => this.initStateStorage()).then(() =>
+        guarded('state of the first frame', whenStateReady),
+      ),
       guarded('preferences', () => SharedPreferencesManager.instance.initialize()),
       guarded('folders and device', () => this.initGlobalData()),
     ]);
-    // Made only now, after the suite's core is up; it never fails start-up by itself.
-    await guarded('remote configuration', () => RemoteConfigManager.instance.initConfig());
     this.initAdjust().catch((error: unknown) => logger.e('attribution set-up', error));
     this.settingSystemUI();
   }

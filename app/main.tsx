@@ -20,10 +20,18 @@ window.addEventListener('unhandledrejection', (event) => logger.e('unhandled rej
 async function main(root: HTMLElement): Promise<void> {
   installWebPlatform();
   if (__TEST_HOOKS__) void import('./test_hooks').then((hooks) => hooks.exposeAppHooks());
-  await AppInitializer.instance.init();
-  // The chosen language's texts must be there before the first frame; the other sets follow in the background.
-  const language = new LanguageCubit();
-  await ensureLocalizationsLoaded(language.state.locale);
+  // The chosen language's texts must be there before the first frame; they load beside the other
+  // start-up jobs, as soon as the stored language can be read. The other sets follow in the background.
+  let language: LanguageCubit | undefined;
+  let texts: Promise<unknown> = Promise.resolve();
+  await AppInitializer.instance.init(() => {
+    language = new LanguageCubit();
+    texts = ensureLocalizationsLoaded(language.state.locale);
+    return texts;
+  });
+  language ??= new LanguageCubit();
+  // Without its texts no screen can be shown: a set that did not load fails the start, as it always did.
+  await texts;
   const app = <MyApp languageCubit={language} />;
   // Development and test builds run every effect twice on mount, so a view that cannot take it shows up early.
   createRoot(root).render(import.meta.env.DEV || __TEST_HOOKS__ ? <StrictMode>{app}</StrictMode> : app);

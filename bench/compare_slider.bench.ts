@@ -1,10 +1,10 @@
 // Frame times while a finger drags the compare slider over two 4000 x 3000 pictures in Chromium at 360 x 800,
 // against the frame times of the same page left idle, measured in the same run.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import sharp from 'sharp';
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { buildApp } from './support/app_build';
 
 const width = 4000;
 const height = 3000;
@@ -67,12 +67,9 @@ async function sweep(
   await send('touchEnd');
 }
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, BRINDLEWAVE_TEST_HOOKS: '1' },
-});
+const build = buildApp({ testHooks: true });
 const [before, after] = await Promise.all([picture(200), picture(20)]);
-const server = await buildServer({ staticDir: 'dist' });
+const server = await buildServer({ staticDir: build.dir });
 server.get('/__bench/before.jpg', (_request, reply) => reply.type('image/jpeg').send(before));
 server.get('/__bench/after.jpg', (_request, reply) => reply.type('image/jpeg').send(after));
 const address = await server.listen({ port: 0, host: '127.0.0.1' });
@@ -123,4 +120,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  build.remove();
 }

@@ -1,31 +1,77 @@
-// Time from navigation to the first screen in Chromium at 360 x 800, against a blank page served the same way.
+// Navigation to the first app screen painted, measured inside the page in Chromium at 360 x 800 with
+// mobile emulation and 4x CPU throttling, against a blank page of the same server in the same run;
+// and the bytes that first screen downloads against the whole build as the server would send it.
 import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { readdirSync, statSync, existsSync } from 'node:fs';
+import path from 'node:path';
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { buildApp, median } from './support/app_build';
 
 const runs = 7;
+const settleMs = 1500;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+// In-page script as plain text: the time of the frame after the element first shows, the largest
+// contentful paint, and the bytes fetched so far.
+const recorder = `(() => {
+  window.__bench = { shown: undefined, lcp: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const watch = () => {
+    const selector = window.__benchSelector;
+    if (window.__bench.shown !== undefined || !document.querySelector(selector)) return false;
+    window.__bench.shown = -1;
+    requestAnimationFrame(() => requestAnimationFrame((now) => { window.__bench.shown = now; }));
+    return true;
+  };
+  const observer = new MutationObserver(() => { if (watch()) observer.disconnect(); });
+  observer.observe(document, { childList: true, subtree: true });
+})()`;
+
+const bytesSoFar = `(() => performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource'))
+  .reduce((sum, entry) => sum + entry.transferSize, 0))()`;
+
+interface Run {
+  readonly shown: number;
+  readonly lcp: number;
+  readonly bytes: number;
 }
 
-async function timeTo(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, deviceScaleFactor: 2 });
+async function measure(browser: Browser, url: string, selector: string): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
-  const started = performance.now();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(`window.__benchSelector = ${JSON.stringify(selector)};${recorder}`);
   await page.goto(url);
-  await page.waitForSelector(selector);
-  const elapsed = performance.now() - started;
+  await page.waitForFunction('window.__bench && window.__bench.shown > 0', undefined, { timeout: 60_000 });
+  await page.waitForTimeout(settleMs);
+  const { shown, lcp } = await page.evaluate<{ shown: number; lcp: number }>('window.__bench');
+  const bytes = await page.evaluate<number>(bytesSoFar);
   await context.close();
-  return elapsed;
+  return { shown, lcp, bytes };
 }
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-const server = await buildServer({ staticDir: 'dist' });
+/** Every file of the build as the server sends it: its brotli copy where there is one. */
+function buildBytes(dir: string): number {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && !/\.(?:br|gz)$/.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .reduce((sum, file) => sum + statSync(existsSync(`${file}.br`) ? `${file}.br` : file).size, 0);
+}
+
+const build = buildApp();
+const server = await buildServer({ staticDir: build.dir });
 server.get('/__blank', (_request, reply) =>
-  reply.type('text/html').send('<!doctype html><p id="blank">blank</p>'),
+  reply
+    .type('text/html')
+    .send('<!doctype html><meta name="viewport" content="width=device-width"><p id="blank">blank</p>'),
 );
 const address = await server.listen({ port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({
@@ -33,17 +79,32 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking'],
 });
 try {
-  const app: number[] = [];
-  const blank: number[] = [];
+  const app: Run[] = [];
+  const blank: Run[] = [];
   for (let i = 0; i < runs; i++) {
-    blank.push(await timeTo(browser, `${address}/__blank`, '#blank'));
-    app.push(await timeTo(browser, `${address}/`, '[data-route="SplashRoute"]'));
+    blank.push(await measure(browser, `${address}/__blank`, '#blank'));
+    app.push(await measure(browser, `${address}/`, '[data-route="SplashRoute"]'));
   }
-  const ratio = median(app) / median(blank);
+  const shown = median(app.map((run) => run.shown));
+  const blankShown = median(blank.map((run) => run.shown));
+  const lcp = median(app.map((run) => run.lcp));
+  const blankLcp = median(blank.map((run) => run.lcp));
+  const bytes = median(app.map((run) => run.bytes));
+  const total = buildBytes(build.dir);
   console.log(
-    `startup: first screen ${median(app).toFixed(0)} ms vs blank page ${median(blank).toFixed(0)} ms (median of ${runs}), ratio ${ratio.toFixed(2)}x`,
+    `startup: first app screen painted ${shown.toFixed(0)} ms vs blank page ${blankShown.toFixed(0)} ms ` +
+      `(median of ${runs}, 4x CPU), ratio ${(shown / blankShown).toFixed(2)}x (goal <= 2x)`,
+  );
+  console.log(
+    `startup: largest contentful paint ${lcp.toFixed(0)} ms vs blank page ${blankLcp.toFixed(0)} ms, ` +
+      `ratio ${(lcp / blankLcp).toFixed(2)}x (goal <= 1.5x)`,
+  );
+  console.log(
+    `first_screen_bytes: ${(bytes / 1024).toFixed(0)} KB transferred by the first screen (goal <= 200 KB) ` +
+      `of ${(total / 1024).toFixed(0)} KB in the whole build as served, ratio ${(bytes / total).toFixed(3)}`,
   );
 } finally {
   await browser.close();
   await server.close();
+  build.remove();
 }

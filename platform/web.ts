@@ -45,6 +45,10 @@ import { pushPort } from './suite/push';
 import { WebPushMessaging } from './suite/web_push';
 import { storePort } from './store/store';
 import { WebStore } from './store/web_store';
+import { storeVersionPort } from './store/store_version';
+import { WebStoreVersionLookup } from './store/web_store_version';
+import { crashReportingPort } from './suite/crash_reporting';
+import { WebCrashReporting } from './suite/web_crash_reporting';
 import { systemUiPort } from './system_ui/system_ui';
 import { WebSystemUi } from './system_ui/web_system_ui';
 import { quickActionsPort } from './quick_actions/quick_actions';
@@ -87,16 +91,27 @@ export function installWebPlatform(): void {
   const library = new FolderPhotoLibrary(files, sampleAlbum(env.BASE_URL));
   photoLibraryPort.install(library);
   cameraPort.install(new WebCamera(files, () => library.cameraFolder()));
-  // The store identifier is a build setting; the default is this app's own id.
-  const store = new WebStore(String(env['VITE_APP_STORE_ID'] ?? 'com.brindlewave.app'));
+  const lifecycle = new WebAppLifecycle();
+  // The store identifier is a build setting; the default is this app's own id. Its page counts as
+  // leaving the app, as the store app would.
+  const store = new WebStore(String(env['VITE_APP_STORE_ID'] ?? 'com.brindlewave.app'), undefined, {
+    left: () => lifecycle.report('background'),
+    returned: () => lifecycle.report('foreground'),
+  });
   storePort.install(store);
+  storeVersionPort.install(
+    new WebStoreVersionLookup(String(env['VITE_STORE_LISTING'] ?? ''), () =>
+      __TEST_HOOKS__ ? browserStorage() : undefined,
+    ),
+  );
+  crashReportingPort.install(new WebCrashReporting());
   pushPort.install(new WebPushMessaging());
   systemUiPort.install(new WebSystemUi());
   devicePort.install(new WebDeviceInfo(Number(env['VITE_ANDROID_SDK_INT'] ?? 34)));
   permissionsPort.install(permissions);
   connectivityPort.install(new WebConnectivity());
   toastsPort.install(new WebToasts());
-  appLifecyclePort.install(new WebAppLifecycle());
+  appLifecyclePort.install(lifecycle);
   quickActionsPort.install(quickActions);
   sharePort.install(new WebShare());
   urlLauncherPort.install(new WebUrlLauncher());
@@ -107,6 +122,7 @@ export function installWebPlatform(): void {
     new WebPackageInfo({
       version: String(env['VITE_APP_VERSION'] ?? '1.0.0'),
       buildNumber: String(env['VITE_APP_BUILD'] ?? '1'),
+      appName: String(env['VITE_APP_NAME'] ?? 'Brindlewave'),
     }),
   );
   remoteConfigPort.install(

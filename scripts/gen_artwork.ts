@@ -1,8 +1,9 @@
 // Draws every picture, icon and animation under assets/ (all of them made here, by code).
-// `npm run gen:artwork` rewrites the folder; the files are committed, so builds never run it.
+// `npm run gen:artwork` rewrites the folder (and the app icons under public/); the files are committed, so builds never run it.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
+import { writeAppIcons } from './artwork/app_icons';
 import { birthday, pastel, rain, scene, sky, spring, wall } from './artwork/backgrounds';
 import { flags } from './artwork/flags';
 import { woffToSfnt } from './artwork/font';
@@ -56,7 +57,8 @@ async function main(): Promise<void> {
     path.join(process.cwd(), 'node_modules/@fontsource/roboto/files/roboto-latin-500-normal.woff'),
   );
   writeText(out('fonts/roboto/Roboto-Medium.ttf'), woffToSfnt(woff));
-  console.log('wrote assets/');
+  await writeAppIcons(path.join(process.cwd(), 'public'));
+  console.log('wrote assets/ and the app icons under public/');
 }
 
 await main();

@@ -145,6 +145,7 @@ describe('the 17 text sets', () => {
     expect(keysOf(sources.get('pt_BR') ?? {}).sort()).toEqual(
       [
         'agingJourneyOfTime',
+        'badUploads',
         'changeBackground',
         'diveIntoFantasy',
         'dontUninstallYet',
@@ -181,6 +182,7 @@ describe('the 17 text sets', () => {
     expect(keysOf(sources.get('zh_Hans') ?? {}).sort()).toEqual(
       [
         'anime',
+        'badUploads',
         'changeBackground',
         'classic',
         'cyberpunk',

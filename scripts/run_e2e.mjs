@@ -24,14 +24,11 @@ try {
   process.exit(1);
 }
 
-const env = {
-  ...process.env,
-  CHROMIUM_PATH: chromium,
-  E2E_PORT: String(await freePort()),
-  BRINDLEWAVE_TEST_HOOKS: '1',
-};
+const env = { ...process.env, CHROMIUM_PATH: chromium, BRINDLEWAVE_TEST_HOOKS: '1' };
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
 const built = run('npx', ['vite', 'build', '--logLevel', 'warn']);
 if (built !== 0) process.exit(built);
+// Chosen after the build, so that no other run on this machine can take the port in between.
+env.E2E_PORT = String(await freePort());
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

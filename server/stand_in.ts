@@ -1,10 +1,8 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import { Thumbnails } from './catalogue/thumbnails';
 import type { StandInContext } from './context';
 import { errorBody, ServiceError } from './envelope';
@@ -15,6 +13,7 @@ import { giveSharpAllCores } from './imaging/raw';
 import { attachRecorded, recordedOf } from './recorded';
 import { recordHeaders, redactBody, RequestLog, type RecordedRequest } from './request_log';
 import { ResultStore } from './result_store';
+import { registerAppDelivery, sendAppPage } from './static/app_delivery';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control_routes';
 import { registerFileRoutes } from './routes/file_routes';
@@ -211,14 +210,12 @@ export async function createStandInApp(
   if (options.controlRoute) registerControlRoutes(app, context);
 
   const staticDir = options.staticDir;
-  if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: path.resolve(staticDir), prefix: '/', wildcard: false });
-  }
+  const servesApp = staticDir !== undefined && existsSync(staticDir);
+  if (servesApp) await registerAppDelivery(app, staticDir);
   app.setNotFoundHandler((request, reply) => {
     const pathname = (request.url.split('?')[0] ?? '').replace(/^\//, '');
     const isApi = isServicePath(pathname) || pathname.startsWith(CONTROL_PREFIX);
-    // Client-side routes of the app fall back to its shell.
-    if (staticDir && request.method === 'GET' && !isApi) return reply.sendFile('index.html');
+    if (servesApp && !isApi && sendAppPage(request, reply)) return reply;
     return reply.code(404).send(errorBody(new ServiceError(404, labelFor(404), 'Not found')));
   });
 

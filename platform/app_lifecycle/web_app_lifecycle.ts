@@ -16,6 +16,11 @@ export class WebAppLifecycle implements AppLifecycle {
     page.addEventListener('pageshow', () => this.relay.report('foreground'));
   }
 
+  /** A trip out of the app that the page itself stands in for (the store's page) reports here. */
+  report(state: AppLifecycleState): void {
+    this.relay.report(state);
+  }
+
   subscribe(listener: (state: AppLifecycleState) => void): () => void {
     return this.relay.subscribe(listener);
   }

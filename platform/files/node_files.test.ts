@@ -1,3 +1,7 @@
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { once } from 'node:events';
+import { writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeFileSystem } from './node_files';
 import { tempFileSystem } from './node_test_support';
@@ -22,6 +26,51 @@ describe('NodeFileSystem locks', () => {
     await (await waiting).release();
     expect(acquired).toBe(true);
     await (await env.fs.tryLock(path))?.release();
+  });
+});
+
+describe('NodeFileSystem locks across processes', () => {
+  const holderScript = fileURLToPath(new URL('./node_lock_holder.ts', import.meta.url));
+
+  /** Another process that tries the lock; answers what it said and a way to let it go. */
+  async function otherProcess(lockPath: string): Promise<{ said: string; exit(): Promise<void> }> {
+    const child: ChildProcessWithoutNullStreams = spawn(
+      process.execPath,
+      ['--import', 'tsx', holderScript, `${env.folder}/..`, lockPath],
+      { stdio: 'pipe' },
+    );
+    const [chunk] = (await once(child.stdout, 'data')) as [Buffer];
+    return {
+      said: chunk.toString().trim(),
+      exit: async () => {
+        child.stdin.end();
+        if (child.exitCode === null) await once(child, 'exit');
+      },
+    };
+  }
+
+  it('refuses a lock another process holds, and grants it once that process lets go', async () => {
+    const path = `${env.folder}/box.lock`;
+    const other = await otherProcess(path);
+    expect(other.said).toBe('held');
+    expect(await env.fs.tryLock(path)).toBeUndefined();
+    await other.exit();
+    const lock = await env.fs.tryLock(path);
+    expect(lock).toBeDefined();
+    const refused = await otherProcess(path);
+    expect(refused.said).toBe('busy');
+    await refused.exit();
+    await lock?.release();
+  }, 20_000);
+
+  it('takes over a lock whose owner process is gone', async () => {
+    const path = `${env.folder}/box.lock`;
+    // An owner record left by a process that no longer runs (pid 2^31 - 1 is never handed out).
+    await writeFile(`${path}.owner`, JSON.stringify({ pid: 2_147_483_647, id: 'gone' }));
+    const lock = await env.fs.tryLock(path);
+    expect(lock).toBeDefined();
+    await lock?.release();
+    expect(await env.fs.exists(`${path}.owner`)).toBe(false);
   });
 });
 

@@ -52,14 +52,82 @@ interface HeldLock {
 // Shared by every instance, so two stores opened on the same folder in one process exclude each other.
 const heldLocks = new Map<string, HeldLock>();
 
-function hold(key: string): FileLock {
+interface Owner {
+  readonly pid: number;
+  readonly id: string;
+}
+
+const lockPollMs = 50;
+
+function ownerPath(key: string): string {
+  return `${key}.owner`;
+}
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: it runs, under another user.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+async function readOwner(file: string): Promise<Owner | undefined> {
+  try {
+    const owner: unknown = JSON.parse(await fs.readFile(file, 'utf8'));
+    if (typeof owner !== 'object' || owner === null) return undefined;
+    const { pid, id } = owner as Record<string, unknown>;
+    return Number.isSafeInteger(pid) && typeof id === 'string' ? { pid: pid as number, id } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Creates the owner file exclusively, so that the lock holds across processes. An owner file
+ * left by a process that no longer runs is taken over; a half-written one counts as held.
+ */
+async function claimOwnerFile(key: string, owner: Owner): Promise<boolean> {
+  const file = ownerPath(key);
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      await fs.mkdir(path.dirname(file), { recursive: true });
+      await fs.writeFile(file, JSON.stringify(owner), { flag: 'wx' });
+      return true;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      const current = await readOwner(file);
+      if (current === undefined || isRunning(current.pid)) return false;
+      await fs.rm(file, { force: true });
+    }
+  }
+  return false;
+}
+
+async function hold(key: string): Promise<FileLock | undefined> {
+  const owner: Owner = { pid: process.pid, id: crypto.randomUUID() };
   let release!: () => void;
   const held: HeldLock = { released: new Promise<void>((resolve) => (release = resolve)) };
   heldLocks.set(key, held);
+  const letGo = async (): Promise<void> => {
+    if (heldLocks.get(key) === held) heldLocks.delete(key);
+    release();
+  };
+  try {
+    if (!(await claimOwnerFile(key, owner))) {
+      await letGo();
+      return undefined;
+    }
+  } catch (error) {
+    await letGo();
+    throw error;
+  }
   return {
     release: async () => {
-      if (heldLocks.get(key) === held) heldLocks.delete(key);
-      release();
+      // Only our own owner file goes: another holder may have taken over a stale one.
+      if ((await readOwner(ownerPath(key)))?.id === owner.id) await fs.rm(ownerPath(key), { force: true });
+      await letGo();
     },
   };
 }
@@ -121,8 +189,14 @@ export class NodeFileSystem implements FileSystem {
     const key = path.resolve(file);
     for (;;) {
       const current = heldLocks.get(key);
-      if (!current) return hold(key);
-      await current.released;
+      if (current) {
+        await current.released;
+        continue;
+      }
+      const lock = await hold(key);
+      if (lock) return lock;
+      // Held by another process, which cannot tell this one when it lets go.
+      await new Promise((resolve) => setTimeout(resolve, lockPollMs));
     }
   }
   async tryLock(file: string): Promise<FileLock | undefined> {

@@ -1,6 +1,8 @@
 import { createPort } from '../port';
 
 export interface PackageDetails {
+  /** The app's display label, such as "Brindlewave". */
+  readonly appName: string;
   /** The installed version name, such as "1.2.0". */
   readonly version: string;
   readonly buildNumber: string;

@@ -1,8 +1,13 @@
 import type { PackageDetails, PackageInfo } from './package_info';
 
-/** The web build knows its version from the build configuration. */
+/** The web build knows its version and label from the build configuration. */
 export class WebPackageInfo implements PackageInfo {
-  constructor(private readonly details: PackageDetails) {}
+  private readonly details: PackageDetails;
+
+  constructor({ appName = 'Brindlewave', ...rest }: Omit<PackageDetails, 'appName'> & { appName?: string }) {
+    this.details = { appName, ...rest };
+  }
+
   async load(): Promise<PackageDetails> {
     return this.details;
   }

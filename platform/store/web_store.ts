@@ -11,6 +11,7 @@ export class WebStore implements AppStore {
   constructor(
     private readonly appStoreId: string,
     private readonly host: () => HTMLElement | null = () => document.body,
+    private readonly trip: { left(): void; returned(): void } = { left: () => {}, returned: () => {} },
   ) {}
 
   async openStoreListing(): Promise<void> {
@@ -49,6 +50,7 @@ export class WebStore implements AppStore {
       'padding:10px 20px;border:0;border-radius:100px;background:#1c1c1e;color:#fff;font:inherit';
     const close = () => {
       page.remove();
+      this.trip.returned();
       document.removeEventListener('keydown', onKey);
     };
     const onKey = (event: KeyboardEvent) => {
@@ -58,6 +60,7 @@ export class WebStore implements AppStore {
     document.addEventListener('keydown', onKey);
     page.append(title, note, back);
     parent.append(page);
+    this.trip.left();
     back.focus();
   }
 }

@@ -14,6 +14,19 @@ const card = (w: number, h: number, top: string, bottom: string, body: string, e
 const sparkle = (x: number, y: number, r: number, color = '#FFFFFF') =>
   `<path d="M${x} ${y - r}C${x + r * 0.15} ${y - r * 0.15} ${x + r * 0.15} ${y - r * 0.15} ${x + r} ${y}C${x + r * 0.15} ${y + r * 0.15} ${x + r * 0.15} ${y + r * 0.15} ${x} ${y + r}C${x - r * 0.15} ${y + r * 0.15} ${x - r * 0.15} ${y + r * 0.15} ${x - r} ${y}C${x - r * 0.15} ${y - r * 0.15} ${x - r * 0.15} ${y - r * 0.15} ${x} ${y - r}Z" fill="${color}"/>`;
 
+/** The app's mark on its own background; `maskable` fills the square and keeps the mark inside the safe circle. */
+export function appMark(maskable = false): string {
+  const art = `<path d="M96 300 C150 200 210 200 256 280 S362 360 416 240" stroke="url(#wave)" stroke-width="44" fill="none" stroke-linecap="round"/><path d="M96 380 C150 300 210 300 256 360 S362 420 416 330" stroke="${palette.accent}" stroke-opacity="0.45" stroke-width="26" fill="none" stroke-linecap="round"/>${sparkle(356, 150, 46)}${sparkle(170, 150, 20, palette.accent)}`;
+  return svgDoc(
+    512,
+    512,
+    maskable
+      ? `<rect width="512" height="512" fill="url(#bg)"/><g transform="translate(51.2 51.2) scale(0.8)">${art}</g>`
+      : `<rect width="512" height="512" rx="112" fill="url(#bg)"/>${art}`,
+    linear('bg', ['#1D1D2B', '#0E1217']) + linear('wave', [palette.accent, palette.violet], 1, 0),
+  );
+}
+
 const heart = (x: number, y: number, s: number, color: string) =>
   `<path transform="translate(${x} ${y}) scale(${s})" d="M0 12C-14 2-20-6-20-13a10 10 0 0 1 20-3 10 10 0 0 1 20 3c0 7-6 15-20 25z" fill="${color}"/>`;
 
@@ -241,12 +254,7 @@ export function illustrations(): Record<string, string> {
       '#1F0F0F',
       `<g transform="translate(-40 -30) scale(0.9)">${sideFace(father)}</g>`,
     ),
-    'images/logo/logo.png': svgDoc(
-      512,
-      512,
-      `<rect width="512" height="512" rx="112" fill="url(#bg)"/><path d="M96 300 C150 200 210 200 256 280 S362 360 416 240" stroke="url(#wave)" stroke-width="44" fill="none" stroke-linecap="round"/><path d="M96 380 C150 300 210 300 256 360 S362 420 416 330" stroke="${palette.accent}" stroke-opacity="0.45" stroke-width="26" fill="none" stroke-linecap="round"/>${sparkle(356, 150, 46)}${sparkle(170, 150, 20, palette.accent)}`,
-      linear('bg', ['#1D1D2B', '#0E1217']) + linear('wave', [palette.accent, palette.violet], 1, 0),
-    ),
+    'images/logo/logo.png': appMark(),
     'images/onboarding/onboarding1.png': card(
       720,
       720,

@@ -47,5 +47,8 @@ export function createAdsHarness() {
         onShowed: note('showed'),
         onNoInternet: note('noInternet'),
       }),
+    /** The app's placements over the root view, started as start-up starts them. */
+    placements: () =>
+      import('../../module/admob/dev/placement_stage').then((stage) => stage.createPlacementStage()),
   };
 }

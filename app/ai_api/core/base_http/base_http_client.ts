@@ -1,4 +1,4 @@
-import axios, { AxiosError, getAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { files } from '../../../../platform/files/files';
 import { preferences } from '../../../../platform/preferences/preferences';
 import { logger } from '../../../src/shared/helpers/logger_utils';
@@ -8,7 +8,8 @@ import { installCacheReplyStep, installCacheRequestStep } from '../cache/cache_s
 import { CacheStore } from '../cache/cache_store';
 import { ResponseCache } from '../cache/response_cache';
 import type { MultipartForm } from './multipart_form';
-import { withTimeLimit } from './time_limit';
+import { buildReplyLimits, type ReplyLimits } from './reply_limits';
+import { serviceAdapter } from './service_adapter';
 import { requestToken } from './token_request';
 import { ApiPaths } from '../../model/api_paths';
 
@@ -27,6 +28,8 @@ export interface BaseHttpClientOptions {
   readonly now?: () => number;
   /** How long a request may wait for its reply, or for the next piece of it. */
   readonly timeLimitMs?: number;
+  /** The build's limits unless given. */
+  readonly limits?: Partial<ReplyLimits>;
 }
 
 const defaultTimeLimitMs = 30_000;
@@ -50,20 +53,27 @@ export class BaseHttpClient {
   private readonly tokenUrl: string;
   private readonly settings: AiSettings;
   private readonly now: () => number;
-  private readonly timeLimitMs: number;
+  private readonly transportLimits: { idleMs: number; deadlineMs: number; maxReplyBytes: number };
   private refreshing: Promise<string | undefined> | undefined;
   private cache: ResponseCache | undefined;
 
   constructor(options: BaseHttpClientOptions = {}) {
     this.settings = options.settings ?? buildAiSettings();
     this.now = options.now ?? Date.now;
-    this.timeLimitMs = options.timeLimitMs ?? defaultTimeLimitMs;
+    const limits = { ...buildReplyLimits(), ...options.limits };
+    this.transportLimits = {
+      idleMs: options.timeLimitMs ?? defaultTimeLimitMs,
+      deadlineMs: limits.deadlineMs,
+      maxReplyBytes: limits.maxReplyBytes,
+    };
     registerSecret(this.settings.secretKey);
     this.tokenUrl = `${this.settings.baseUrl}${ApiPaths.token}`;
     this.client = axios.create({
       baseURL: this.settings.baseUrl,
       headers: { 'Content-Type': 'application/json', 'X-APP-ID': this.settings.appId },
-      adapter: withTimeLimit(getAdapter('fetch'), this.timeLimitMs),
+      adapter: serviceAdapter(this.transportLimits),
+      // Beyond it the reply is cut and the request fails like a lost connection.
+      maxContentLength: limits.maxReplyBytes,
       responseType: 'arraybuffer',
       transformResponse: [rawBytes],
       // The response cache below is the only cache; the browser's own must not answer for it.
@@ -141,7 +151,7 @@ export class BaseHttpClient {
   /** A new token from the service, saved; undefined on any failure, which is only logged. */
   private async refreshToken(): Promise<string | undefined> {
     try {
-      const issued = await requestToken(this.tokenUrl, this.settings, this.timeLimitMs);
+      const issued = await requestToken(this.tokenUrl, this.settings, this.transportLimits);
       if (issued === undefined) return undefined;
       registerSecret(issued.token);
       await this.saveToken(issued.token, issued.expire);

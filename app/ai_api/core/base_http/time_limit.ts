@@ -1,19 +1,33 @@
 import { AxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
 
+export interface TimeLimits {
+  /** Longest wait for the reply to start, and then for each further piece of it. */
+  readonly idleMs: number;
+  /** Longest the whole request may take. */
+  readonly deadlineMs: number;
+}
+
 /**
- * Wraps an adapter so that a request fails with a time-out when nothing arrives for `limitMs`:
- * first the reply (connect and wait), then each further piece of the body (receive).
+ * Wraps an adapter so that a request fails with a time-out when nothing arrives for `idleMs`
+ * (first the reply, then each further piece of the body) or when it is not done after `deadlineMs`,
+ * so that a reply trickling in slowly still ends.
  */
-export function withTimeLimit(adapter: AxiosAdapter, limitMs: number): AxiosAdapter {
+export function withTimeLimit(adapter: AxiosAdapter, { idleMs, deadlineMs }: TimeLimits): AxiosAdapter {
   return async (config) => {
     const watchdog = new AbortController();
-    let timer = setTimeout(() => watchdog.abort(), limitMs);
+    let reason = `no reply within ${idleMs} ms`;
+    let idle = setTimeout(() => watchdog.abort(), idleMs);
+    const deadline = setTimeout(() => {
+      reason = `not done within ${deadlineMs} ms`;
+      watchdog.abort();
+    }, deadlineMs);
     const restart = (): void => {
-      clearTimeout(timer);
-      timer = setTimeout(() => watchdog.abort(), limitMs);
+      clearTimeout(idle);
+      idle = setTimeout(() => watchdog.abort(), idleMs);
     };
     const callerProgress = config.onDownloadProgress;
-    const signals = [watchdog.signal, ...(config.signal instanceof AbortSignal ? [config.signal] : [])];
+    const callerSignal = config.signal instanceof AbortSignal ? config.signal : undefined;
+    const signals = [watchdog.signal, ...(callerSignal ? [callerSignal] : [])];
     try {
       return await adapter({
         ...config,
@@ -24,12 +38,17 @@ export function withTimeLimit(adapter: AxiosAdapter, limitMs: number): AxiosAdap
         },
       });
     } catch (error) {
-      if (watchdog.signal.aborted && !(config.signal instanceof AbortSignal && config.signal.aborted)) {
-        throw new AxiosError(`no reply within ${limitMs} ms`, AxiosError.ETIMEDOUT, config);
+      if (watchdog.signal.aborted && callerSignal?.aborted !== true) {
+        throw new AxiosError(reason, AxiosError.ETIMEDOUT, config);
       }
+      // A re-send after a 401 reuses the failed request's config: give it back without the spent watchdog.
+      if (error instanceof AxiosError) error.config = config;
       throw error;
     } finally {
-      clearTimeout(timer);
+      clearTimeout(idle);
+      clearTimeout(deadline);
+      // A reply refused part-way (too large) must not keep its connection reading.
+      watchdog.abort();
     }
   };
 }

@@ -1,7 +1,8 @@
-import axios, { getAdapter } from 'axios';
+import axios from 'axios';
 import { isJsonObject } from '../../model/json_decoder';
 import { decodeBody } from './body_decoding';
-import { withTimeLimit } from './time_limit';
+import { serviceAdapter } from './service_adapter';
+import type { TimeLimits } from './time_limit';
 import { headerRecord } from './transport_error';
 
 export interface IssuedToken {
@@ -18,10 +19,11 @@ export interface IssuedToken {
 export async function requestToken(
   tokenUrl: string,
   credentials: { readonly appId: string; readonly secretKey: string },
-  timeLimitMs: number,
+  limits: TimeLimits & { readonly maxReplyBytes: number },
 ): Promise<IssuedToken | undefined> {
   const bare = axios.create({
-    adapter: withTimeLimit(getAdapter('fetch'), timeLimitMs),
+    adapter: serviceAdapter(limits),
+    maxContentLength: limits.maxReplyBytes,
     responseType: 'arraybuffer',
     transformResponse: [(data: unknown) => data],
     fetchOptions: { cache: 'no-store' },

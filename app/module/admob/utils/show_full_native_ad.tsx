@@ -28,7 +28,8 @@ export function showFullNativeAd(pool: NativeFullUtil, onClose?: () => void): Pr
     return Promise.resolve();
   }
   const done = new MyCompleter<void>();
-  const overlay = AppAdHost.instance.overlay;
+  const host = AppAdHost.instance;
+  const overlay = host.overlay;
   let entry: OverlayEntry | null = null;
   const mine = {
     close: () => {
@@ -41,6 +42,8 @@ export function showFullNativeAd(pool: NativeFullUtil, onClose?: () => void): Pr
   };
   shown?.close();
   try {
+    // An entry of an overlay that no view draws would never close.
+    if (!host.mounted) throw new Error('the app overlay is not shown');
     entry = overlayEntry(() => <FullNativeAd pool={pool} onClose={mine.close} />);
     overlay.insert(entry);
     shown = mine;

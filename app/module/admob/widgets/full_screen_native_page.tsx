@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
 import { AdStatus } from '../../../ads/src/enums/ad_status';
 import { MyNativeAd } from '../../../ads/src/widget/native_ad';
@@ -30,7 +30,8 @@ export function FullScreenNativePage({ controller, onClose, onInit }: FullScreen
     closed.current = true;
     latest.current.onClose();
   }, []);
-  useEffect(() => {
+  // Before the ad's own view mounts, which is when a fresh ad records its impression.
+  useLayoutEffect(() => {
     latest.current.onInit();
     if (!controller) {
       close();

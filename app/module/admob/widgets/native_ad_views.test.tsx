@@ -26,6 +26,9 @@ import { CommonNativeAd } from './common_native_ad';
 import { FULL_NATIVE_LOAD_LIMIT_MS } from './full_native_ad';
 import { NativeAllAd } from './native_all_ad';
 import { AdOverlayView } from '../../../ads/src/widget/ad_overlay';
+import { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
+import { CloseCountdownCubit } from './close_countdown';
+import { FullScreenNativePage } from './full_screen_native_page';
 
 let bed: AdsTestBed;
 let visibility: AdVisibilityCubit;
@@ -52,6 +55,7 @@ function mount(view: ReactElement) {
     ],
     new PageRouteInfo('Ads', undefined),
   );
+  AppAdHost.instance.attach({ isNavigatorMounted: () => true, width: () => 360 });
   const result = render(
     <AppLocalizationsScope locale={{ languageCode: 'en' }}>
       <HolderScope holders={[holder(AdVisibilityCubit, () => visibility)]}>
@@ -142,7 +146,7 @@ describe('NativeAllAd', () => {
     expect(nativeLoads()).toEqual(shows ? ['all'] : []);
   });
 
-  it('shows a fresh ad when the page above it is popped, and gives an unseen ad back to the pool', async () => {
+  it('shows a fresh ad when the page above it is popped', async () => {
     const { router, unmount } = mount(<NativeAllAd enable height={61} fullAdsOnly={false} />);
     expect(screen.getByTestId('banner-ad-loading')).toBeTruthy();
     await wait(200);
@@ -177,6 +181,7 @@ describe('showFullNativeAd', () => {
   });
 
   it.each([
+    ['the app overlay is not shown', () => resetAppSingletons(), 0],
     ['display mode 0', () => useUnits({ nativeFull: unit('full') }, 0), 0],
     ['user outside the full-ads audience', () => (Global.instance.isFullAds = false), 0],
     [
@@ -209,5 +214,64 @@ describe('showFullNativeAd', () => {
     await wait(200);
     expect(screen.getAllByTestId('full-native-ad')).toHaveLength(1);
     expect([first.settled, second.settled, closes]).toEqual([true, false, ['first']]);
+  });
+});
+
+describe('FullScreenNativePage', () => {
+  function page(controller: NativeAdController | null) {
+    const calls: string[] = [];
+    mount(
+      <FullScreenNativePage
+        controller={controller}
+        onClose={() => calls.push('close')}
+        onInit={() => calls.push('init')}
+      />,
+    );
+    return calls;
+  }
+
+  it('without an ad it runs its start and leaves, once', () => {
+    expect(page(null)).toEqual(['init', 'close']);
+  });
+
+  it('leaves once when its ad fails, however often the failure is reported', async () => {
+    bed.script.set('intro', { load: { kind: 'fail', code: 3, message: 'x' } });
+    const controller = new NativeAdController('intro', null, 'fullNativeAd', 100);
+    const calls = page(controller);
+    void controller.load();
+    await wait(200);
+    expect(calls).toEqual(['init', 'close']);
+  });
+
+  it('counts 1 until the impression and offers the close 2 s after it; an ad seen before closes at once', async () => {
+    const controller = new NativeAdController('intro', null, 'fullNativeAd', 100);
+    void controller.load();
+    await wait(200);
+    const calls = page(controller);
+    await wait(0);
+    expect(screen.getByTestId('full-native-countdown').textContent).toBe('1');
+    await wait(1999);
+    expect(screen.queryByTestId('full-native-close')).toBeNull();
+    await wait(1);
+    fireEvent.click(screen.getByTestId('full-native-close'));
+    fireEvent.click(screen.getByTestId('full-native-close'));
+    expect(calls).toEqual(['init', 'close']);
+    cleanup();
+    page(controller);
+    expect(screen.getByTestId('full-native-close')).toBeTruthy();
+  });
+});
+
+describe('CloseCountdownCubit', () => {
+  it('a restart replaces the running count instead of adding a second one', () => {
+    const countdown = new CloseCountdownCubit();
+    countdown.start(1000);
+    vi.advanceTimersByTime(500);
+    countdown.start(1000);
+    vi.advanceTimersByTime(600);
+    expect(countdown.state).toBe(1);
+    vi.advanceTimersByTime(400);
+    expect(countdown.state).toBe(0);
+    countdown.close();
   });
 });

@@ -19,6 +19,33 @@ const screens = {
   uninstall: () => import('../../presentation/uninstall/uninstall_screen').then((m) => m.UninstallScreen),
   downloadResult: () =>
     import('../../presentation/download_result/download_result_screen').then((m) => m.DownloadResultScreen),
+  splash: () => import('../../presentation/splash/splash_screen').then((m) => m.SplashScreen),
+  language: () => import('../../presentation/language/language_screen').then((m) => m.LanguagePage),
+  onBoarding: () => import('../../presentation/onboarding/onboarding_screen').then((m) => m.OnBoardingScreen),
+  favoriteStyle: () =>
+    import('../../presentation/favotite_style/favorite_style_screen').then((m) => m.FavoriteStyleScreen),
+  selectStyle: () =>
+    import('../../presentation/selector_styles/select_style_screen').then((m) => m.SelectStylePage),
+  viewAllCategory: () =>
+    import('../../presentation/view_all_category/view_all_category_screen').then(
+      (m) => m.ViewAllCategoryPage,
+    ),
+  tryAnimeStyle: () =>
+    import('../../presentation/try_anime_style/try_anime_style_screen').then((m) => m.TryAnimeStylePage),
+  savedSuccessfully: () =>
+    import('../../presentation/saved_successfully/saved_successfully_screen').then(
+      (m) => m.SavedSuccessfullyPage,
+    ),
+  tipQuality: () =>
+    import('../../presentation/ai_gen/tip_quality/tip_quality_screen').then((m) => m.TipQualityScreen),
+  enhancePhoto: () =>
+    import('../../presentation/ai_tool/enhance_photo/enhance_photo_screen').then((m) => m.EnhancePhotoPage),
+  removeObject: () =>
+    import('../../presentation/ai_tool/remove_object/remove_object_screen').then((m) => m.RemoveObjectPage),
+  changeBackground: () =>
+    import('../../presentation/ai_tool/change_background/change_background_screen').then(
+      (m) => m.ChangeBackgroundPage,
+    ),
 };
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -31,6 +58,18 @@ const PermissionScreen = lazyScreen(screens.permission);
 const SettingScreen = lazyScreen(screens.setting);
 const UninstallScreen = lazyScreen(screens.uninstall);
 const DownloadResultScreen = lazyScreen(screens.downloadResult);
+const SplashScreen = lazyScreen(screens.splash);
+const LanguagePage = lazyScreen(screens.language);
+const OnBoardingScreen = lazyScreen(screens.onBoarding);
+const FavoriteStyleScreen = lazyScreen(screens.favoriteStyle);
+const SelectStylePage = lazyScreen(screens.selectStyle);
+const ViewAllCategoryPage = lazyScreen(screens.viewAllCategory);
+const TryAnimeStylePage = lazyScreen(screens.tryAnimeStyle);
+const SavedSuccessfullyPage = lazyScreen(screens.savedSuccessfully);
+const TipQualityScreen = lazyScreen(screens.tipQuality);
+const EnhancePhotoPage = lazyScreen(screens.enhancePhoto);
+const RemoveObjectPage = lazyScreen(screens.removeObject);
+const ChangeBackgroundPage = lazyScreen(screens.changeBackground);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
@@ -53,9 +92,12 @@ const req = (type: AnyArgsClass, name: string) => ({ type, name });
 /** The route table, in order; each screen is loaded when its route is first shown. */
 export function routeTable(): readonly RoutePage[] {
   const table: ReadonlyArray<readonly [{ routeName: string }, Builder]> = [
-    [r.SplashRoute, pending('SplashScreen')],
-    [r.LanguageRoute, pending('LanguageScreen')],
-    [r.OnBoardingRoute, pending('OnBoardingScreen')],
+    [r.SplashRoute, () => <SplashScreen />],
+    [
+      r.LanguageRoute,
+      (data) => <LanguagePage args={requireArgs(data, r.LanguageRouteArgs, 'LanguageRouteArgs')} />,
+    ],
+    [r.OnBoardingRoute, () => <OnBoardingScreen />],
     [r.PermissionRoute, () => <PermissionScreen />],
     [r.HomeRoute, pending('HomeScreen')],
     [r.SettingRoute, () => <SettingScreen />],
@@ -64,7 +106,9 @@ export function routeTable(): readonly RoutePage[] {
     [r.PhotoSelectorRoute, (data) => <PhotoSelectorPage data={data} />],
     [
       r.EnhancePhotoRoute,
-      pending('EnhancePhotoScreen', req(r.EnhancePhotoRouteArgs, 'EnhancePhotoRouteArgs')),
+      (data) => (
+        <EnhancePhotoPage args={requireArgs(data, r.EnhancePhotoRouteArgs, 'EnhancePhotoRouteArgs')} />
+      ),
     ],
     [
       r.DownloadResultRoute,
@@ -76,22 +120,35 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [
       r.SavedSuccessfullyRoute,
-      pending('SavedSuccessfullyScreen', req(r.SavedSuccessfullyRouteArgs, 'SavedSuccessfullyRouteArgs')),
+      (data) => (
+        <SavedSuccessfullyPage
+          args={requireArgs(data, r.SavedSuccessfullyRouteArgs, 'SavedSuccessfullyRouteArgs')}
+        />
+      ),
     ],
     [
       r.TryAnimeStyleRoute,
-      pending('TryAnimeStyleScreen', req(r.TryAnimeStyleRouteArgs, 'TryAnimeStyleRouteArgs')),
+      (data) => (
+        <TryAnimeStylePage args={requireArgs(data, r.TryAnimeStyleRouteArgs, 'TryAnimeStyleRouteArgs')} />
+      ),
     ],
     [
       r.ViewAllCategoryRoute,
-      pending('ViewAllCategoryScreen', req(r.ViewAllCategoryRouteArgs, 'ViewAllCategoryRouteArgs')),
+      (data) => (
+        <ViewAllCategoryPage
+          args={requireArgs(data, r.ViewAllCategoryRouteArgs, 'ViewAllCategoryRouteArgs')}
+        />
+      ),
     ],
-    [r.TipQualityRoute, pending('TipQualityScreen')],
+    [r.TipQualityRoute, () => <TipQualityScreen />],
     [r.AgingRoute, pending('AgingScreen', req(r.AgingRouteArgs, 'AgingRouteArgs'))],
     [r.GenderSwapRoute, pending('GenderSwapScreen', req(r.GenderSwapRouteArgs, 'GenderSwapRouteArgs'))],
     [r.FutureBabyRoute, pending('FutureBabyScreen')],
     [r.LoversHugRoute, pending('LoversHugScreen')],
-    [r.SelectStyleRoute, pending('SelectStyleScreen', req(r.SelectStyleRouteArgs, 'SelectStyleRouteArgs'))],
+    [
+      r.SelectStyleRoute,
+      (data) => <SelectStylePage args={requireArgs(data, r.SelectStyleRouteArgs, 'SelectStyleRouteArgs')} />,
+    ],
     [
       r.FusionCreateRoute,
       pending('FusionCreateScreen', req(r.FusionCreateRouteArgs, 'FusionCreateRouteArgs')),
@@ -104,13 +161,19 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [
       r.RemoveObjectRoute,
-      pending('RemoveObjectScreen', req(r.RemoveObjectRouteArgs, 'RemoveObjectRouteArgs')),
+      (data) => (
+        <RemoveObjectPage args={requireArgs(data, r.RemoveObjectRouteArgs, 'RemoveObjectRouteArgs')} />
+      ),
     ],
     [
       r.ChangeBackgroundRoute,
-      pending('ChangeBackgroundScreen', req(r.ChangeBackgroundRouteArgs, 'ChangeBackgroundRouteArgs')),
+      (data) => (
+        <ChangeBackgroundPage
+          args={requireArgs(data, r.ChangeBackgroundRouteArgs, 'ChangeBackgroundRouteArgs')}
+        />
+      ),
     ],
-    [r.FavoriteStyleRoute, pending('FavoriteStyleScreen')],
+    [r.FavoriteStyleRoute, () => <FavoriteStyleScreen />],
   ];
   return table.map(([route, builder]) => ({ name: route.routeName, builder }));
 }

@@ -3,7 +3,7 @@ import { lazy, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HolderScope } from '../../shared/cubit/holder_scope';
 import { AppNavigator } from './app_navigator';
-import { AppRouter } from './app_router';
+import { PendingScreen } from './pending_screen';
 import { PageRouteInfo } from './route_info';
 import * as r from './app_router.gr';
 import { RouterView, useBackHandler } from './router_view';
@@ -11,6 +11,15 @@ import { analyticsPort } from '../../../../platform/suite/analytics';
 import { RecordingAnalytics } from '../../../../platform/suite/recording_analytics';
 
 afterEach(cleanup);
+
+/** Two plain pages that count as screen views, so the tests do not depend on the app's screens. */
+function plainRouter(): AppNavigator {
+  const page = (name: string) => ({
+    name,
+    builder: () => <PendingScreen screenName={name.replace(/Route$/, 'Screen')} />,
+  });
+  return new AppNavigator([page('SplashRoute'), page('TipQualityRoute')], new r.SplashRoute());
+}
 
 function mount(router: AppNavigator) {
   const analytics = new RecordingAnalytics();
@@ -40,7 +49,7 @@ describe('RouterView', () => {
   });
 
   it('keeps covered pages mounted but inert, and records one screen view per page shown', async () => {
-    const router = new AppRouter();
+    const router = plainRouter();
     const analytics = mount(router);
     await act(async () => void router.push(new r.TipQualityRoute()));
     const splash = screen.getByTestId('SplashScreen').parentElement;
@@ -52,7 +61,7 @@ describe('RouterView', () => {
   });
 
   it('turns the browser back into a polite pop of the top page', async () => {
-    const router = new AppRouter();
+    const router = plainRouter();
     mount(router);
     const answer = router.push<boolean>(new r.TipQualityRoute());
     await act(async () => window.dispatchEvent(new PopStateEvent('popstate')));
@@ -63,7 +72,7 @@ describe('RouterView', () => {
   });
 
   it('gives the back press to a page that has its own back rule', async () => {
-    const router = new AppRouter();
+    const router = plainRouter();
     const presses: unknown[] = [];
     function Guarded() {
       useBackHandler((result) => (presses.push(result ?? 'back'), true));

@@ -47,8 +47,16 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "رضيع";
   }
 
+  override get backgroundColor(): string {
+    return "لون الخلفية";
+  }
+
   override get badRate(): string {
     return "أوه، لا!";
+  }
+
+  override get badUploads(): string {
+    return "صور سيئة";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "تغيير الخلفية";
   }
 
+  override get changesNotKept(): string {
+    return "لا يمكن حفظ تغييراتك على هذا الجهاز حاليًا، ولن يتم الاحتفاظ بها.";
+  }
+
   override get child(): string {
     return "طفل";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get closeAd(): string {
     return "إغلاق الإعلان";
+  }
+
+  override get compare(): string {
+    return "مقارنة";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "لا";
   }
 
+  override get noColor(): string {
+    return "بلا لون";
+  }
+
   override get noInternetConnection(): string {
     return "لا يوجد اتصال بالإنترنت. يُرجى التحقق من الشبكة والمحاولة مرة أخرى.";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "عبّر عن أسلوبك";
+  }
+
+  override get openInAnotherTab(): string {
+    return "التطبيق مفتوح في علامة تبويب أخرى. لن يتم الاحتفاظ بالتغييرات التي تجريها هنا.";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get rateUs(): string {
     return "قيّمنا";
+  }
+
+  override get redo(): string {
+    return "إعادة";
   }
 
   override get remove(): string {
@@ -629,6 +657,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "دقة فائقة HD (×4)";
+  }
+
+  override get undo(): string {
+    return "تراجع";
   }
 
   override get unexpectedError(): string {

@@ -23,8 +23,12 @@ export abstract class AppLocalizations {
   abstract get anime(): string;
   /** Baby */
   abstract get baby(): string;
+  /** Background colour */
+  abstract get backgroundColor(): string;
   /** Oh, no! */
   abstract get badRate(): string;
+  /** Bad Uploads */
+  abstract get badUploads(): string;
   /** Blurry, Face Covered, Side Face */
   abstract get badUploadsContent(): string;
   /** Before */
@@ -41,6 +45,8 @@ export abstract class AppLocalizations {
   abstract get change(): string;
   /** Change Background */
   abstract get changeBackground(): string;
+  /** Your changes can't be saved on this device right now and will not be kept. */
+  abstract get changesNotKept(): string;
   /** Child */
   abstract get child(): string;
   /** Choose a size */
@@ -49,6 +55,8 @@ export abstract class AppLocalizations {
   abstract get classic(): string;
   /** Close ad */
   abstract get closeAd(): string;
+  /** Compare */
+  abstract get compare(): string;
   /** Confirm */
   abstract get confirm(): string;
   /** Continue */
@@ -161,6 +169,8 @@ export abstract class AppLocalizations {
   abstract get next(): string;
   /** No */
   abstract get no(): string;
+  /** No colour */
+  abstract get noColor(): string;
   /** No Internet connection. Please check your network and try again. */
   abstract get noInternetConnection(): string;
   /** No photo yet */
@@ -189,6 +199,8 @@ export abstract class AppLocalizations {
   abstract get onboardingTitle3(): string;
   /** Express Your Style */
   abstract get onboardingTitle4(): string;
+  /** The app is open in another tab. Changes made here will not be kept. */
+  abstract get openInAnotherTab(): string;
   /** Open settings */
   abstract get openSettings(): string;
   /** Others */
@@ -227,6 +239,8 @@ export abstract class AppLocalizations {
   abstract get rate(): string;
   /** Rate Us */
   abstract get rateUs(): string;
+  /** Redo */
+  abstract get redo(): string;
   /** Remove */
   abstract get remove(): string;
   /** Remove Object */
@@ -315,6 +329,8 @@ export abstract class AppLocalizations {
   abstract get tryThisStyle(): string;
   /** Ultra HD (x4) */
   abstract get ultraHDx4(): string;
+  /** Undo */
+  abstract get undo(): string;
   /** An unexpected error occurred! */
   abstract get unexpectedError(): string;
   /** Uninstall */

@@ -47,8 +47,16 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "নবজাতক";
   }
 
+  override get backgroundColor(): string {
+    return "পটভূমির রং";
+  }
+
   override get badRate(): string {
     return "ওহ, না!";
+  }
+
+  override get badUploads(): string {
+    return "খারাপ আপলোড";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ব্যাকগ্রাউন্ড বদলান";
   }
 
+  override get changesNotKept(): string {
+    return "এই মুহূর্তে আপনার পরিবর্তনগুলি এই ডিভাইসে সংরক্ষণ করা যাচ্ছে না এবং সেগুলি রাখা হবে না।";
+  }
+
   override get child(): string {
     return "শিশু";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get closeAd(): string {
     return "বিজ্ঞাপন বন্ধ করুন";
+  }
+
+  override get compare(): string {
+    return "তুলনা করুন";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "না";
   }
 
+  override get noColor(): string {
+    return "কোনো রং নেই";
+  }
+
   override get noInternetConnection(): string {
     return "ইন্টারনেট সংযোগ নেই। অনুগ্রহ করে আপনার নেটওয়ার্ক দেখে আবার চেষ্টা করুন।";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "নিজের স্টাইল প্রকাশ করুন";
+  }
+
+  override get openInAnotherTab(): string {
+    return "অ্যাপটি অন্য একটি ট্যাবে খোলা আছে। এখানে করা পরিবর্তনগুলি রাখা হবে না।";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get rateUs(): string {
     return "আমাদের রেট দিন";
+  }
+
+  override get redo(): string {
+    return "পুনরায় করুন";
   }
 
   override get remove(): string {
@@ -629,6 +657,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "আল্ট্রা এইচডি (x৪)";
+  }
+
+  override get undo(): string {
+    return "পূর্বাবস্থায় ফেরান";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Baby";
   }
 
+  override get backgroundColor(): string {
+    return "Hintergrundfarbe";
+  }
+
   override get badRate(): string {
     return "Oh nein!";
+  }
+
+  override get badUploads(): string {
+    return "Schlechte Uploads";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Hintergrund ändern";
   }
 
+  override get changesNotKept(): string {
+    return "Deine Änderungen können auf diesem Gerät gerade nicht gespeichert werden und bleiben nicht erhalten.";
+  }
+
   override get child(): string {
     return "Kind";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get closeAd(): string {
     return "Anzeige schließen";
+  }
+
+  override get compare(): string {
+    return "Vergleichen";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Nein";
   }
 
+  override get noColor(): string {
+    return "Keine Farbe";
+  }
+
   override get noInternetConnection(): string {
     return "Keine Internetverbindung. Bitte prüfe dein Netzwerk und versuche es erneut.";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Zeig deinen Stil";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Die App ist in einem anderen Tab geöffnet. Änderungen hier bleiben nicht erhalten.";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get rateUs(): string {
     return "Bewerte uns";
+  }
+
+  override get redo(): string {
+    return "Wiederholen";
   }
 
   override get remove(): string {
@@ -629,6 +657,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra-HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Rückgängig";
   }
 
   override get unexpectedError(): string {

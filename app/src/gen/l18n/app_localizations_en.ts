@@ -47,8 +47,16 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Baby";
   }
 
+  override get backgroundColor(): string {
+    return "Background colour";
+  }
+
   override get badRate(): string {
     return "Oh, no!";
+  }
+
+  override get badUploads(): string {
+    return "Bad Uploads";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Change Background";
   }
 
+  override get changesNotKept(): string {
+    return "Your changes can't be saved on this device right now and will not be kept.";
+  }
+
   override get child(): string {
     return "Child";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get closeAd(): string {
     return "Close ad";
+  }
+
+  override get compare(): string {
+    return "Compare";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "No";
   }
 
+  override get noColor(): string {
+    return "No colour";
+  }
+
   override get noInternetConnection(): string {
     return "No Internet connection. Please check your network and try again.";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Express Your Style";
+  }
+
+  override get openInAnotherTab(): string {
+    return "The app is open in another tab. Changes made here will not be kept.";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get rateUs(): string {
     return "Rate Us";
+  }
+
+  override get redo(): string {
+    return "Redo";
   }
 
   override get remove(): string {
@@ -629,6 +657,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Undo";
   }
 
   override get unexpectedError(): string {

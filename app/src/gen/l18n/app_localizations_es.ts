@@ -47,8 +47,16 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Bebé";
   }
 
+  override get backgroundColor(): string {
+    return "Color de fondo";
+  }
+
   override get badRate(): string {
     return "¡Oh, no!";
+  }
+
+  override get badUploads(): string {
+    return "Malas fotos";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Cambiar fondo";
   }
 
+  override get changesNotKept(): string {
+    return "Tus cambios no se pueden guardar en este dispositivo ahora mismo y no se conservarán.";
+  }
+
   override get child(): string {
     return "Niño";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get closeAd(): string {
     return "Cerrar anuncio";
+  }
+
+  override get compare(): string {
+    return "Comparar";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "No";
   }
 
+  override get noColor(): string {
+    return "Sin color";
+  }
+
   override get noInternetConnection(): string {
     return "Sin conexión a Internet. Comprueba tu red e inténtalo de nuevo.";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Expresa tu estilo";
+  }
+
+  override get openInAnotherTab(): string {
+    return "La app está abierta en otra pestaña. Los cambios que hagas aquí no se conservarán.";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get rateUs(): string {
     return "Valóranos";
+  }
+
+  override get redo(): string {
+    return "Rehacer";
   }
 
   override get remove(): string {
@@ -629,6 +657,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Deshacer";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Bébé";
   }
 
+  override get backgroundColor(): string {
+    return "Couleur de fond";
+  }
+
   override get badRate(): string {
     return "Oh non !";
+  }
+
+  override get badUploads(): string {
+    return "Mauvaises photos";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Changer l’arrière-plan";
   }
 
+  override get changesNotKept(): string {
+    return "Vos modifications ne peuvent pas être enregistrées sur cet appareil pour le moment et ne seront pas conservées.";
+  }
+
   override get child(): string {
     return "Enfant";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get closeAd(): string {
     return "Fermer l'annonce";
+  }
+
+  override get compare(): string {
+    return "Comparer";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Non";
   }
 
+  override get noColor(): string {
+    return "Sans couleur";
+  }
+
   override get noInternetConnection(): string {
     return "Pas de connexion Internet. Vérifiez votre réseau et réessayez.";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Exprimez votre style";
+  }
+
+  override get openInAnotherTab(): string {
+    return "L'application est ouverte dans un autre onglet. Les modifications faites ici ne seront pas conservées.";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get rateUs(): string {
     return "Notez-nous";
+  }
+
+  override get redo(): string {
+    return "Rétablir";
   }
 
   override get remove(): string {
@@ -629,6 +657,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Annuler";
   }
 
   override get unexpectedError(): string {

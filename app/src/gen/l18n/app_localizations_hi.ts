@@ -47,8 +47,16 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "शिशु";
   }
 
+  override get backgroundColor(): string {
+    return "पृष्ठभूमि का रंग";
+  }
+
   override get badRate(): string {
     return "अरे, नहीं!";
+  }
+
+  override get badUploads(): string {
+    return "खराब फ़ोटो";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "बैकग्राउंड बदलें";
   }
 
+  override get changesNotKept(): string {
+    return "आपके बदलाव अभी इस डिवाइस पर सहेजे नहीं जा सकते और रखे नहीं जाएंगे।";
+  }
+
   override get child(): string {
     return "बच्चा";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get closeAd(): string {
     return "विज्ञापन बंद करें";
+  }
+
+  override get compare(): string {
+    return "तुलना करें";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "नहीं";
   }
 
+  override get noColor(): string {
+    return "कोई रंग नहीं";
+  }
+
   override get noInternetConnection(): string {
     return "इंटरनेट कनेक्शन नहीं है। कृपया अपना नेटवर्क जाँचें और फिर से कोशिश करें।";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "अपना स्टाइल दिखाएँ";
+  }
+
+  override get openInAnotherTab(): string {
+    return "ऐप किसी दूसरे टैब में खुला है। यहां किए गए बदलाव रखे नहीं जाएंगे।";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get rateUs(): string {
     return "हमें रेट करें";
+  }
+
+  override get redo(): string {
+    return "फिर से करें";
   }
 
   override get remove(): string {
@@ -629,6 +657,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "अल्ट्रा एचडी (x4)";
+  }
+
+  override get undo(): string {
+    return "पूर्ववत करें";
   }
 
   override get unexpectedError(): string {

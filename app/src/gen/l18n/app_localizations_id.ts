@@ -47,8 +47,16 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Bayi";
   }
 
+  override get backgroundColor(): string {
+    return "Warna latar";
+  }
+
   override get badRate(): string {
     return "Oh, tidak!";
+  }
+
+  override get badUploads(): string {
+    return "Unggahan yang Buruk";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Ganti Latar";
   }
 
+  override get changesNotKept(): string {
+    return "Perubahan Anda tidak dapat disimpan di perangkat ini sekarang dan tidak akan dipertahankan.";
+  }
+
   override get child(): string {
     return "Anak";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get closeAd(): string {
     return "Tutup iklan";
+  }
+
+  override get compare(): string {
+    return "Bandingkan";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Tidak";
   }
 
+  override get noColor(): string {
+    return "Tanpa warna";
+  }
+
   override get noInternetConnection(): string {
     return "Tidak ada koneksi internet. Periksa jaringanmu dan coba lagi.";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Tunjukkan Gayamu";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Aplikasi terbuka di tab lain. Perubahan yang dibuat di sini tidak akan disimpan.";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get rateUs(): string {
     return "Beri Nilai";
+  }
+
+  override get redo(): string {
+    return "Ulangi";
   }
 
   override get remove(): string {
@@ -629,6 +657,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Urungkan";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "赤ちゃん";
   }
 
+  override get backgroundColor(): string {
+    return "背景色";
+  }
+
   override get badRate(): string {
     return "残念！";
+  }
+
+  override get badUploads(): string {
+    return "悪い写真";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "背景を変更";
   }
 
+  override get changesNotKept(): string {
+    return "現在、この端末に変更を保存できないため、変更は保持されません。";
+  }
+
   override get child(): string {
     return "子ども";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get closeAd(): string {
     return "広告を閉じる";
+  }
+
+  override get compare(): string {
+    return "比較";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "いいえ";
   }
 
+  override get noColor(): string {
+    return "色なし";
+  }
+
   override get noInternetConnection(): string {
     return "インターネットに接続されていません。ネットワークを確認して、もう一度お試しください。";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "あなたのスタイルを表現";
+  }
+
+  override get openInAnotherTab(): string {
+    return "アプリは別のタブで開いています。ここでの変更は保持されません。";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get rateUs(): string {
     return "評価する";
+  }
+
+  override get redo(): string {
+    return "やり直す";
   }
 
   override get remove(): string {
@@ -629,6 +657,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "ウルトラHD（x4）";
+  }
+
+  override get undo(): string {
+    return "元に戻す";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "아기";
   }
 
+  override get backgroundColor(): string {
+    return "배경 색상";
+  }
+
   override get badRate(): string {
     return "이런!";
+  }
+
+  override get badUploads(): string {
+    return "나쁜 사진";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "배경 바꾸기";
   }
 
+  override get changesNotKept(): string {
+    return "지금은 이 기기에 변경 사항을 저장할 수 없어 변경 사항이 유지되지 않습니다.";
+  }
+
   override get child(): string {
     return "어린이";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get closeAd(): string {
     return "광고 닫기";
+  }
+
+  override get compare(): string {
+    return "비교";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "아니요";
   }
 
+  override get noColor(): string {
+    return "색상 없음";
+  }
+
   override get noInternetConnection(): string {
     return "인터넷에 연결되어 있지 않아요. 네트워크를 확인하고 다시 시도해 주세요.";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "나만의 스타일 표현";
+  }
+
+  override get openInAnotherTab(): string {
+    return "앱이 다른 탭에서 열려 있습니다. 여기서 변경한 내용은 유지되지 않습니다.";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get rateUs(): string {
     return "평가하기";
+  }
+
+  override get redo(): string {
+    return "다시 실행";
   }
 
   override get remove(): string {
@@ -629,6 +657,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "울트라 HD (x4)";
+  }
+
+  override get undo(): string {
+    return "실행 취소";
   }
 
   override get unexpectedError(): string {

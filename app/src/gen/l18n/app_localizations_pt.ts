@@ -47,8 +47,16 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Bebé";
   }
 
+  override get backgroundColor(): string {
+    return "Cor de fundo";
+  }
+
   override get badRate(): string {
     return "Oh, não!";
+  }
+
+  override get badUploads(): string {
+    return "Más fotografias";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Alterar o fundo";
   }
 
+  override get changesNotKept(): string {
+    return "As suas alterações não podem ser guardadas neste dispositivo de momento e não serão mantidas.";
+  }
+
   override get child(): string {
     return "Criança";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get closeAd(): string {
     return "Fechar anúncio";
+  }
+
+  override get compare(): string {
+    return "Comparar";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Não";
   }
 
+  override get noColor(): string {
+    return "Sem cor";
+  }
+
   override get noInternetConnection(): string {
     return "Sem ligação à Internet. Verifique a sua rede e tente novamente.";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Mostre o seu estilo";
+  }
+
+  override get openInAnotherTab(): string {
+    return "A aplicação está aberta noutro separador. As alterações feitas aqui não serão mantidas.";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get rateUs(): string {
     return "Avalie-nos";
+  }
+
+  override get redo(): string {
+    return "Refazer";
   }
 
   override get remove(): string {
@@ -631,6 +659,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Ultra HD (x4)";
   }
 
+  override get undo(): string {
+    return "Desfazer";
+  }
+
   override get unexpectedError(): string {
     return "Ocorreu um erro inesperado!";
   }
@@ -702,8 +734,16 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Envelhecer (jornada no tempo)";
   }
 
+  override get badUploads(): string {
+    return "Fotos ruins";
+  }
+
   override get changeBackground(): string {
     return "Trocar fundo";
+  }
+
+  override get changesNotKept(): string {
+    return "Suas alterações não podem ser salvas neste dispositivo agora e não serão mantidas.";
   }
 
   override get diveIntoFantasy(): string {
@@ -780,6 +820,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
 
   override get onboardingTitle4(): string {
     return "Mostre seu estilo";
+  }
+
+  override get openInAnotherTab(): string {
+    return "O app está aberto em outra aba. As alterações feitas aqui não serão mantidas.";
   }
 
   override pleaseEnterReasonForUninstallingApp(_appName: string): string {

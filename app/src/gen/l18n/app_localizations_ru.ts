@@ -47,8 +47,16 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Младенец";
   }
 
+  override get backgroundColor(): string {
+    return "Цвет фона";
+  }
+
   override get badRate(): string {
     return "О нет!";
+  }
+
+  override get badUploads(): string {
+    return "Неудачные фото";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Сменить фон";
   }
 
+  override get changesNotKept(): string {
+    return "Сейчас ваши изменения нельзя сохранить на этом устройстве, и они не сохранятся.";
+  }
+
   override get child(): string {
     return "Ребёнок";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get closeAd(): string {
     return "Закрыть рекламу";
+  }
+
+  override get compare(): string {
+    return "Сравнить";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Нет";
   }
 
+  override get noColor(): string {
+    return "Без цвета";
+  }
+
   override get noInternetConnection(): string {
     return "Нет подключения к интернету. Проверьте сеть и повторите попытку.";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Покажите свой стиль";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Приложение открыто в другой вкладке. Изменения, сделанные здесь, не сохранятся.";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get rateUs(): string {
     return "Оцените нас";
+  }
+
+  override get redo(): string {
+    return "Повторить";
   }
 
   override get remove(): string {
@@ -629,6 +657,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Отменить";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Bebek";
   }
 
+  override get backgroundColor(): string {
+    return "Arka plan rengi";
+  }
+
   override get badRate(): string {
     return "Ah, hayır!";
+  }
+
+  override get badUploads(): string {
+    return "Kötü Yüklemeler";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Arka Planı Değiştir";
   }
 
+  override get changesNotKept(): string {
+    return "Değişiklikleriniz şu anda bu cihaza kaydedilemiyor ve saklanmayacak.";
+  }
+
   override get child(): string {
     return "Çocuk";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get closeAd(): string {
     return "Reklamı kapat";
+  }
+
+  override get compare(): string {
+    return "Karşılaştır";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Hayır";
   }
 
+  override get noColor(): string {
+    return "Renk yok";
+  }
+
   override get noInternetConnection(): string {
     return "İnternet bağlantısı yok. Lütfen ağını kontrol edip tekrar dene.";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Tarzını Yansıt";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Uygulama başka bir sekmede açık. Burada yapılan değişiklikler saklanmayacak.";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get rateUs(): string {
     return "Bizi Puanla";
+  }
+
+  override get redo(): string {
+    return "Yinele";
   }
 
   override get remove(): string {
@@ -629,6 +657,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Ultra HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Geri al";
   }
 
   override get unexpectedError(): string {

@@ -47,8 +47,16 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Em bé";
   }
 
+  override get backgroundColor(): string {
+    return "Màu nền";
+  }
+
   override get badRate(): string {
     return "Ôi, không!";
+  }
+
+  override get badUploads(): string {
+    return "Ảnh tải lên không tốt";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Đổi phông nền";
   }
 
+  override get changesNotKept(): string {
+    return "Hiện không thể lưu các thay đổi của bạn trên thiết bị này và chúng sẽ không được giữ lại.";
+  }
+
   override get child(): string {
     return "Trẻ em";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get closeAd(): string {
     return "Đóng quảng cáo";
+  }
+
+  override get compare(): string {
+    return "So sánh";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Không";
   }
 
+  override get noColor(): string {
+    return "Không màu";
+  }
+
   override get noInternetConnection(): string {
     return "Không có kết nối Internet. Vui lòng kiểm tra mạng và thử lại.";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "Thể hiện phong cách";
+  }
+
+  override get openInAnotherTab(): string {
+    return "Ứng dụng đang mở ở một thẻ khác. Các thay đổi tại đây sẽ không được giữ lại.";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get rateUs(): string {
     return "Đánh giá ứng dụng";
+  }
+
+  override get redo(): string {
+    return "Làm lại";
   }
 
   override get remove(): string {
@@ -629,6 +657,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get ultraHDx4(): string {
     return "Siêu nét HD (x4)";
+  }
+
+  override get undo(): string {
+    return "Hoàn tác";
   }
 
   override get unexpectedError(): string {

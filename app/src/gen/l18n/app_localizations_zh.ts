@@ -47,8 +47,16 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "婴儿";
   }
 
+  override get backgroundColor(): string {
+    return "背景颜色";
+  }
+
   override get badRate(): string {
     return "哎呀，不好！";
+  }
+
+  override get badUploads(): string {
+    return "不良上傳";
   }
 
   override get badUploadsContent(): string {
@@ -83,6 +91,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "更換背景";
   }
 
+  override get changesNotKept(): string {
+    return "目前無法在此裝置上儲存您的變更，變更將不會保留。";
+  }
+
   override get child(): string {
     return "儿童";
   }
@@ -97,6 +109,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get closeAd(): string {
     return "关闭广告";
+  }
+
+  override get compare(): string {
+    return "比较";
   }
 
   override get confirm(): string {
@@ -323,6 +339,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "否";
   }
 
+  override get noColor(): string {
+    return "无颜色";
+  }
+
   override get noInternetConnection(): string {
     return "无网络连接，请检查网络后重试。";
   }
@@ -377,6 +397,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get onboardingTitle4(): string {
     return "展現你的風格";
+  }
+
+  override get openInAnotherTab(): string {
+    return "應用程式已在另一個分頁中開啟。在此所做的變更將不會保留。";
   }
 
   override get openSettings(): string {
@@ -453,6 +477,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get rateUs(): string {
     return "给我们评分";
+  }
+
+  override get redo(): string {
+    return "重做";
   }
 
   override get remove(): string {
@@ -631,6 +659,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "超高清（x4）";
   }
 
+  override get undo(): string {
+    return "撤销";
+  }
+
   override get unexpectedError(): string {
     return "发生了意外错误！";
   }
@@ -702,8 +734,16 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
     return "动漫";
   }
 
+  override get badUploads(): string {
+    return "不良上传";
+  }
+
   override get changeBackground(): string {
     return "更换背景";
+  }
+
+  override get changesNotKept(): string {
+    return "目前无法在此设备上保存您的更改，更改将不会保留。";
   }
 
   override get classic(): string {
@@ -736,6 +776,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override get onboardingTitle4(): string {
     return "展现你的风格";
+  }
+
+  override get openInAnotherTab(): string {
+    return "应用已在另一个标签页中打开。在此所做的更改将不会保留。";
   }
 
   override get photoWasAddedToYourCollection(): string {

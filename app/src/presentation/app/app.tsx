@@ -12,6 +12,7 @@ import { Global } from '../../shared/global';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
 import { AppAdOverlay } from './app_ad_overlay';
 import { ProgressHost } from './progress_host';
+import { usePersistenceNotice } from './persistence_notice';
 import { useLanguageChange } from './use_language_change';
 import { LanguageCubit } from '../../shared/cubit/language_cubit';
 import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
@@ -88,6 +89,7 @@ function retitleShortcut(): void {
 export function BodyApp() {
   const language = useHolderState(LanguageCubit);
   useLanguageChange(language, retitleShortcut);
+  usePersistenceNotice();
   return (
     <AppLocalizationsScope locale={language.locale}>
       <div

@@ -14,6 +14,7 @@ import { logger } from '../../shared/helpers/logger_utils';
 import { holder, HolderScope } from '../../shared/cubit/holder_scope';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
+import { HomeCubit } from '../home/cubit/home_cubit';
 import { BottomBarCubit } from './cubit/bottom_bar_cubit';
 import { ShellScreen } from './shell_screen';
 
@@ -43,7 +44,11 @@ afterEach(() => {
 function showShell() {
   render(
     <HolderScope
-      holders={[holder(BottomBarCubit, () => tabCubit), holder(MyGalleryCubit, () => new MyGalleryCubit())]}
+      holders={[
+        holder(BottomBarCubit, () => tabCubit),
+        holder(MyGalleryCubit, () => new MyGalleryCubit()),
+        holder(HomeCubit, () => new HomeCubit()),
+      ]}
     >
       <AppLocalizationsScope locale={{ languageCode: 'en' }}>
         <RouterView router={testNavigator({ name: 'ShellRoute', builder: () => <ShellScreen /> })} />

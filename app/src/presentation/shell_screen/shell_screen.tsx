@@ -1,8 +1,10 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
-import { PendingScreen } from '../../config/routes/pending_screen';
 import { useHolderState } from '../../shared/cubit/holder_scope';
+import { AiGenScreen } from '../ai_gen/ai_gen_screen';
+import { AiToolScreen } from '../ai_tool/ai_tool_screen';
 import { MyGalleryScreen } from '../gallery/my_gallery_screen';
+import { HomeScreen } from '../home/home_screen';
 import { BottomBar } from './bottom_bar';
 import { BottomBarCubit } from './cubit/bottom_bar_cubit';
 
@@ -17,9 +19,9 @@ const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
 
 function makeTabs(): readonly ReactElement[] {
   return [
-    <PendingScreen key="home" screenName="HomeScreen" />,
-    <PendingScreen key="aiGen" screenName="AiGenScreen" />,
-    <PendingScreen key="aiTool" screenName="AiToolScreen" />,
+    <HomeScreen key="home" />,
+    <AiGenScreen key="aiGen" />,
+    <AiToolScreen key="aiTool" />,
     <MyGalleryScreen key="gallery" />,
   ];
 }

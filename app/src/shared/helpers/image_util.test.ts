@@ -17,18 +17,40 @@ import { sharePort } from '../../../../platform/share/share';
 import { RecordingToasts } from '../../../../platform/toast/recording_toasts';
 import { toastsPort } from '../../../../platform/toast/toast';
 import { Global } from '../global';
-import { DownloadTimeoutError, ImageUtil } from './image_util';
+import { DownloadTimeoutError, DownloadTooLargeError, ImageUtil } from './image_util';
 
-const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 9, 9]);
+const picture = async (format: 'png' | 'jpeg') => {
+  const canvas = sharp({ create: { width: 8, height: 8, channels: 3, background: '#a36' } });
+  return new Uint8Array(await (format === 'png' ? canvas.png() : canvas.jpeg()).toBuffer());
+};
+let png: Uint8Array;
+let jpeg: Uint8Array;
+const svg =
+  '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script><image href="file:///etc/passwd"/></svg>';
+const maxBytes = 4_096;
 
 let server: Server;
 let base: string;
 
 beforeAll(async () => {
   await ensureLocalizationsLoaded({ languageCode: 'en' });
+  [png, jpeg] = await Promise.all([picture('png'), picture('jpeg')]);
   server = createServer((request, response) => {
     switch (request.url) {
+      case '/script.svg':
+        response.writeHead(200, { 'content-type': 'image/png' }).end(svg);
+        break;
+      case '/truncated.png':
+        response.writeHead(200, { 'content-type': 'image/png' }).end(png.subarray(0, 20));
+        break;
+      case '/huge-stated.png':
+        response.writeHead(200, { 'content-type': 'image/png' }).end(new Uint8Array(maxBytes + 1));
+        break;
+      case '/huge-unstated.png':
+        response.writeHead(200, { 'content-type': 'image/png' });
+        for (let piece = 0; piece < 8; piece += 1) response.write(new Uint8Array(1_024));
+        response.end();
+        break;
       case '/ok.png':
         response.writeHead(200, { 'content-type': 'image/png' }).end(png);
         break;
@@ -81,7 +103,7 @@ beforeEach(async () => {
   toastsPort.install(toasts);
   loading = [];
   // Well above a local round trip on a busy machine, well below the slow answers.
-  util = new ImageUtil(800);
+  util = new ImageUtil(800, maxBytes);
   util.configure({ loading: { show: () => loading.push('show'), hide: () => loading.push('hide') } });
 });
 
@@ -126,6 +148,34 @@ describe('downloads', () => {
       await expect(
         util.downloadImageFromUrlAndSaveToFile(`${base}/${name}.png`, { signal: screen.signal }),
       ).rejects.toMatchObject({ name: 'AbortError' });
+      expect(await tempFiles()).toEqual([]);
+    },
+  );
+
+  it.each(['script.svg', 'truncated.png'])(
+    'refuses %s, which is no picture, and keeps it out of the gallery',
+    async (name) => {
+      await expect(util.downloadImageFromUrl(`${base}/${name}`)).rejects.toThrow(
+        /^Failed to download image$/,
+      );
+      await util.shareImagesFromUrls([`${base}/${name}`], mounted, { saveToGallery: true });
+      expect(gallery.saved).toEqual([]);
+    },
+  );
+
+  it.each(['file:///etc/passwd', 'data:image/png;base64,iVBORw0KGgo=', 'javascript:alert(1)'])(
+    'never fetches %s',
+    async (address) => {
+      await expect(util.downloadImageFromUrl(address)).rejects.toThrow(/^Failed to download image$/);
+    },
+  );
+
+  it.each(['huge-stated', 'huge-unstated'])(
+    'cuts a %s body at the size cap like a lost connection',
+    async (name) => {
+      await expect(util.downloadImageFromUrlAndSaveToFile(`${base}/${name}.png`)).rejects.toBeInstanceOf(
+        DownloadTooLargeError,
+      );
       expect(await tempFiles()).toEqual([]);
     },
   );

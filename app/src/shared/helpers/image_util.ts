@@ -2,6 +2,7 @@ import { files } from '../../../../platform/files/files';
 import { gallerySaver } from '../../../../platform/gallery_saver/gallery_saver';
 import { imageCodec } from '../../../../platform/image_codec/image_codec';
 import { share, type SharedFile } from '../../../../platform/share/share';
+import { buildReplyLimits } from '../../../ai_api/core/base_http/reply_limits';
 import { Global } from '../global';
 import { assetUrl } from '../assets/asset_url';
 import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
@@ -30,7 +31,64 @@ export class DownloadTimeoutError extends TypeError {
   }
 }
 
+/** A download larger than the cap; it fails like a lost connection. */
+export class DownloadTooLargeError extends TypeError {
+  constructor(maxBytes: number) {
+    super(`download larger than ${maxBytes} bytes`);
+    this.name = 'DownloadTooLargeError';
+  }
+}
+
 const downloadTimeoutMs = 30_000;
+
+const signatures: readonly (readonly (number | undefined)[])[] = [
+  [0xff, 0xd8, 0xff],
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  // "RIFF", four bytes of length, "WEBP"
+  [0x52, 0x49, 0x46, 0x46, undefined, undefined, undefined, undefined, 0x57, 0x45, 0x42, 0x50],
+];
+
+/** A JPEG, PNG or WebP that the image codec can read; nothing else may enter the gallery. */
+async function isPicture(bytes: Uint8Array): Promise<boolean> {
+  const signed = signatures.some((signature) =>
+    signature.every((byte, index) => byte === undefined || bytes[index] === byte),
+  );
+  if (!signed) return false;
+  return imageCodec()
+    .info(bytes)
+    .then(
+      (info) => info.width > 0 && info.height > 0,
+      () => false,
+    );
+}
+
+/** The whole body, refused as soon as it is larger than `maxBytes`. */
+async function cappedBody(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const stated = Number(response.headers.get('content-length') ?? 0);
+  const reader = response.body?.getReader();
+  if (reader === undefined) return new Uint8Array();
+  if (stated > maxBytes) {
+    await reader.cancel();
+    throw new DownloadTooLargeError(maxBytes);
+  }
+  const pieces: Uint8Array[] = [];
+  let size = 0;
+  for (let piece = await reader.read(); !piece.done; piece = await reader.read()) {
+    size += piece.value.length;
+    if (size > maxBytes) {
+      await reader.cancel();
+      throw new DownloadTooLargeError(maxBytes);
+    }
+    pieces.push(piece.value);
+  }
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const piece of pieces) {
+    body.set(piece, at);
+    at += piece.length;
+  }
+  return body;
+}
 
 /** The smallest size, never larger than the original, that keeps at least the minimum width or height. */
 export function compressedSize(width: number, height: number, minWidth: number, minHeight: number) {
@@ -44,12 +102,13 @@ export interface DownloadOptions {
   readonly signal?: AbortSignal;
 }
 
-/** One plain GET, body included, within the time limit. */
+/** One plain GET of an http(s) address, body included, within the time limit and the size cap. */
 async function get(
   url: string,
-  timeoutMs: number,
+  { timeoutMs, maxBytes }: { readonly timeoutMs: number; readonly maxBytes: number },
   caller?: AbortSignal,
 ): Promise<{ status: number; bytes: () => Promise<Uint8Array> }> {
+  if (!/^https?:\/\//i.test(url)) throw new Error('Failed to download image');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   const signal = caller ? AbortSignal.any([controller.signal, caller]) : controller.signal;
@@ -71,10 +130,7 @@ async function get(
     }
     return {
       status: 200,
-      bytes: () =>
-        timed(response.arrayBuffer())
-          .then((buffer) => new Uint8Array(buffer))
-          .finally(() => clearTimeout(timer)),
+      bytes: () => timed(cappedBody(response, maxBytes)).finally(() => clearTimeout(timer)),
     };
   } catch (error) {
     clearTimeout(timer);
@@ -98,17 +154,25 @@ export class ImageUtil {
     },
   };
 
-  constructor(private readonly timeoutMs = downloadTimeoutMs) {}
+  constructor(
+    private readonly timeoutMs = downloadTimeoutMs,
+    private readonly maxBytes = buildReplyLimits().maxResultBytes,
+  ) {}
 
   configure(hooks: Partial<ImageUtilHooks>): void {
     this.hooks = { ...this.hooks, ...hooks };
   }
 
-  /** The image's bytes; any status but 200 fails with "Failed to download image". */
+  /**
+   * The image's bytes. An address that is not http(s), any status but 200 or bytes that are no
+   * picture fail with "Failed to download image"; a body over the size cap fails like a lost connection.
+   */
   async downloadImageFromUrl(url: string, { signal }: DownloadOptions = {}): Promise<Uint8Array> {
-    const response = await get(url, this.timeoutMs, signal);
+    const response = await get(url, { timeoutMs: this.timeoutMs, maxBytes: this.maxBytes }, signal);
     if (response.status !== 200) throw new Error('Failed to download image');
-    return response.bytes();
+    const bytes = await response.bytes();
+    if (!(await isPicture(bytes))) throw new Error('Failed to download image');
+    return bytes;
   }
 
   /** Downloads into a new temporary file and answers its path. */
@@ -217,10 +281,7 @@ export class ImageUtil {
   /** A web address is fetched, anything else read as a local file; none when it cannot be had. */
   private async loadSource(source: string): Promise<Uint8Array | undefined> {
     try {
-      if (source.startsWith('http')) {
-        const response = await get(source, this.timeoutMs);
-        return response.status === 200 ? await response.bytes() : undefined;
-      }
+      if (source.startsWith('http')) return await this.downloadImageFromUrl(source);
       return (await files().exists(source)) ? await files().readFile(source) : undefined;
     } catch (error) {
       logger.w('image source not loaded', error);

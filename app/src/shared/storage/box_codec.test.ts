@@ -66,6 +66,9 @@ describe('frame encoding', () => {
   it('refuses values it has no type for and keys too long for their length byte', () => {
     expect(() => encodeFrame('k', new Date() as unknown as BoxValue)).toThrow('Cannot write, unknown type: ');
     expect(() => encodeFrame('k'.repeat(256), null)).toThrow(RangeError);
+    const nest = (depth: number): BoxValue => (depth === 0 ? null : [nest(depth - 1)]);
+    expect(() => encodeFrame('k', nest(65))).toThrow('nested deeper than 64');
+    expect(parseAll(encodeFrame('k', nest(64))).damage).toBeUndefined();
   });
 });
 

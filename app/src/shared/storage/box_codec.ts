@@ -186,7 +186,13 @@ function writeKey(writer: ByteWriter, key: BoxKey): void {
   writer.shortText(key);
 }
 
-function writeValue(writer: ByteWriter, value: BoxValue): void {
+/** Deeper than any state the app writes; a deeper value in the file is damage, never a deep recursion. */
+export const MAX_VALUE_DEPTH = 64;
+
+function writeValue(writer: ByteWriter, value: BoxValue, depth = 0): void {
+  // Refused here, since the reader would take the frame for damage and drop it with all after it.
+  if (depth > MAX_VALUE_DEPTH)
+    throw new RangeError(`Cannot write values nested deeper than ${MAX_VALUE_DEPTH}`);
   if (value === null) {
     writer.byte(Type.nil);
   } else if (typeof value === 'number') {
@@ -211,13 +217,13 @@ function writeValue(writer: ByteWriter, value: BoxValue): void {
     // Lists carry no declared element type here, so they are always lists of any values.
     writer.byte(Type.list);
     writer.uint32(value.length);
-    for (const item of value as readonly BoxValue[]) writeValue(writer, item);
+    for (const item of value as readonly BoxValue[]) writeValue(writer, item, depth + 1);
   } else if (value instanceof Map) {
     writer.byte(Type.map);
     writer.uint32(value.size);
     for (const [key, item] of value as ReadonlyMap<BoxValue, BoxValue>) {
-      writeValue(writer, key);
-      writeValue(writer, item);
+      writeValue(writer, key, depth + 1);
+      writeValue(writer, item, depth + 1);
     }
   } else {
     throw new TypeError(`Cannot write, unknown type: ${Object.prototype.toString.call(value)}`);
@@ -241,7 +247,9 @@ function readInteger(reader: ByteReader): number {
   return Math.trunc(value);
 }
 
-function readValue(reader: ByteReader): BoxValue {
+function readValue(reader: ByteReader, depth = 0): BoxValue {
+  if (depth > MAX_VALUE_DEPTH) throw new FrameError(`values nested deeper than ${MAX_VALUE_DEPTH}`);
+  const inner = (next: ByteReader) => readValue(next, depth + 1);
   let type = reader.byte();
   if (type === Type.extended) type = reader.uint16();
   switch (type) {
@@ -266,11 +274,11 @@ function readValue(reader: ByteReader): BoxValue {
     case Type.texts:
       return readList(reader, readText);
     case Type.list:
-      return readList(reader, readValue);
+      return readList(reader, inner);
     case Type.map: {
       const map = new Map<BoxValue, BoxValue>();
       const count = reader.uint32();
-      for (let i = 0; i < count; i++) map.set(readValue(reader), readValue(reader));
+      for (let i = 0; i < count; i++) map.set(inner(reader), inner(reader));
       return map;
     }
     case Type.integerSet:
@@ -280,7 +288,7 @@ function readValue(reader: ByteReader): BoxValue {
     case Type.textSet:
       return new Set(readList(reader, readText));
     case Type.anySet:
-      return new Set(readList(reader, readValue));
+      return new Set(readList(reader, inner));
     default:
       throw new FrameError(`unknown value type ${type}`);
   }
@@ -345,8 +353,8 @@ export function parseFrames(bytes: Uint8Array, onFrame: (frame: Frame) => void):
     try {
       frame = readFrame(bytes, view, offset);
     } catch (error) {
-      if (!(error instanceof FrameError)) throw error;
-      return { end: offset, damage: error.message };
+      // Whatever a frame holds, it can only be damage: opening must never fail on the file's content.
+      return { end: offset, damage: error instanceof Error ? error.message : String(error) };
     }
     onFrame(frame);
     offset += frame.length;

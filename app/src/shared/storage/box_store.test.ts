@@ -37,6 +37,13 @@ const B = encodeFrame('b', new Map([['n', 2]]));
 const C = encodeFrame('c', true);
 const text = (value: string) => [...new TextEncoder().encode(value)];
 
+/** A value of `depth` one-item lists, each holding the next, around a null. */
+function deepLists(depth: number): number[] {
+  const bytes = new Array<number>(depth * 5 + 1).fill(0);
+  for (let level = 0; level < depth; level++) bytes.splice(level * 5, 5, 10, 1, 0, 0, 0);
+  return bytes;
+}
+
 describe('opening a damaged box', () => {
   const withB = (b: Uint8Array) => concat(A, b, C);
   const flipped = (bytes: Uint8Array, at: number) => bytes.map((byte, i) => (i === at ? byte ^ 0x40 : byte));
@@ -74,6 +81,9 @@ describe('opening a damaged box', () => {
     ['a key running past its frame', withB(rawFrame([1, 9, 0x62])), ['a'], A.length],
     ['a non-finite integer', withB(rawFrame([1, 1, 0x62, 1, 0, 0, 0, 0, 0, 0, 0xf8, 0x7f])), ['a'], A.length],
     ['damage at the very start', flipped(concat(A, B), 5), [], 0],
+    // A list inside a list 200 000 times over, with a valid checksum: the reader must not recurse that deep.
+    ['lists nested far too deep', withB(rawFrame([1, 1, 0x62, ...deepLists(200_000)])), ['a'], A.length],
+    ['lists nested one level too deep', withB(rawFrame([1, 1, 0x62, ...deepLists(65)])), ['a'], A.length],
   ])('keeps every frame before %s and cuts the file there', async (_, bytes, keys, cut) => {
     await writeBox(bytes);
     const content = await openedContent();
@@ -90,6 +100,22 @@ describe('opening a damaged box', () => {
       await writeBox(concat(A, flipped(B, at), C));
       expect(Object.keys(await openedContent()), `byte ${at}`).toEqual(['a']);
     }
+  });
+
+  it('reads lists nested as deep as the limit', async () => {
+    await writeBox(concat(A, rawFrame([1, 1, 0x62, ...deepLists(64)])));
+    expect(Object.keys(await openedContent())).toEqual(['a', 'b']);
+  });
+
+  it('moves a folder standing at the box path aside and opens a fresh box', async () => {
+    await env.fs.writeFile(`${paths().box}/inside`, new Uint8Array([1]));
+    const store = await BoxStore.open(env.fs, env.folder);
+    await store.write('k', 'kept');
+    await store.close();
+    expect(await openedContent()).toEqual({ k: 'kept' });
+    const aside = (await env.fs.list(env.folder)).filter((name) => name.includes('.unusable'));
+    expect(aside).toHaveLength(1);
+    expect(await env.fs.exists(`${env.folder}/${aside[0]}/inside`)).toBe(true);
   });
 
   it('appends new frames where the damage was cut', async () => {

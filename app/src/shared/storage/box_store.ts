@@ -11,6 +11,14 @@ const LOCK_CONTENT = new TextEncoder().encode('{"isolated":false}');
 const COMPACTION_MIN_SUPERSEDED = 60;
 const COMPACTION_MIN_RATIO = 0.15;
 
+/** Another tab or process has the box open; this one cannot keep changes. */
+export class BoxInUseError extends Error {
+  constructor(box: string) {
+    super(`the box ${box} is already open elsewhere`);
+    this.name = 'BoxInUseError';
+  }
+}
+
 export interface BoxPaths {
   readonly box: string;
   readonly compaction: string;
@@ -78,7 +86,7 @@ export class BoxStore {
     // Locked before anything is touched, so that a second opener cannot remove the first one's
     // compaction copy or cut its file.
     const lock = await fs.tryLock(paths.lock);
-    if (!lock) throw new Error(`the box ${paths.box} is already open elsewhere`);
+    if (!lock) throw new BoxInUseError(paths.box);
     let file: RandomAccessFile | undefined;
     try {
       const [hasBox, hasCompaction] = await Promise.all([fs.exists(paths.box), fs.exists(paths.compaction)]);
@@ -88,7 +96,7 @@ export class BoxStore {
         logger.i('Restoring compacted file.');
         await fs.rename(paths.compaction, paths.box);
       }
-      file = await fs.open(paths.box);
+      file = await BoxStore.openFile(fs, paths.box);
       await BoxStore.checkLockFile(fs, paths.lock);
       await fs.writeFile(paths.lock, LOCK_CONTENT);
       const bytes = await file.read(await file.length());
@@ -99,6 +107,22 @@ export class BoxStore {
       await file?.close();
       await lock.release();
       throw error;
+    }
+  }
+
+  /**
+   * The box file. Something at its path that cannot be opened as a file (a folder, say) is moved
+   * aside, kept for a look later, and a fresh box takes its place.
+   */
+  private static async openFile(fs: FileSystem, path: string): Promise<RandomAccessFile> {
+    try {
+      return await fs.open(path);
+    } catch (error) {
+      if (!(await fs.exists(path))) throw error;
+      const aside = `${path}.unusable-${Date.now()}`;
+      logger.e(`the box cannot be opened; moving it to ${aside}`, error);
+      await fs.rename(path, aside);
+      return fs.open(path);
     }
   }
 

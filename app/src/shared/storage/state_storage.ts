@@ -1,6 +1,6 @@
 import { files, type FileSystem } from '../../../../platform/files/files';
 import type { BoxValue } from './box_codec';
-import { BoxStore } from './box_store';
+import { BoxInUseError, BoxStore } from './box_store';
 import { migrateLegacyState } from './legacy_state';
 import type { StoredMap } from './storable';
 
@@ -42,7 +42,28 @@ export async function openStateStorage(
   return box;
 }
 
+/** Why this run keeps no changes: the box is open in another tab, or it cannot be used at all. */
+export type PersistenceLoss = 'openElsewhere' | 'notKept';
+
+let loss: PersistenceLoss | undefined;
+
+/** Why start-up could not open the box, answered once, so that the user is told once. */
+export function takePersistenceLoss(): PersistenceLoss | undefined {
+  const taken = loss;
+  loss = undefined;
+  return taken;
+}
+
 /** The start-up step; it must finish before the first persisted holder is made. */
-export async function initStateStorage(documentsPath: string): Promise<void> {
-  await openStateStorage(documentsPath);
+export async function initStateStorage(
+  documentsPath: string,
+  fileSystem: FileSystem = files(),
+): Promise<void> {
+  loss = undefined;
+  try {
+    await openStateStorage(documentsPath, fileSystem);
+  } catch (error) {
+    loss = error instanceof BoxInUseError ? 'openElsewhere' : 'notKept';
+    throw error;
+  }
 }

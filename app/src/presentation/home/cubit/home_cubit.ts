@@ -15,6 +15,7 @@ export class HomeCubit extends ValueCubit<readonly HomeModel[]> {
   tryOnModels: readonly DetailCategoryModel[] = [];
   private models: readonly HomeModel[] = [];
   private slides: readonly HomeModel[] = [];
+  private failed = false;
 
   constructor() {
     super([]);
@@ -23,6 +24,11 @@ export class HomeCubit extends ValueCubit<readonly HomeModel[]> {
   /** Every template: the style items, then the fusion characters, then the try-on looks. */
   get allModels(): readonly HomeModel[] {
     return this.models;
+  }
+
+  /** The last fetch ended without a single template: the home offers to try again instead of waiting. */
+  get catalogueFailed(): boolean {
+    return this.failed;
   }
 
   /** The templates of the home banner, in catalogue order. */
@@ -35,11 +41,22 @@ export class HomeCubit extends ValueCubit<readonly HomeModel[]> {
    * parse abandons the whole refresh and reaches the caller.
    */
   async fetchHomeData(): Promise<void> {
-    const [anime, fusion, tryOn] = await Promise.all([
-      AppApiService.fetchAnime(),
-      AppApiService.fetchFusion(),
-      AppApiService.fetchTryOn(),
-    ]);
+    if (this.failed) {
+      this.failed = false;
+      this.update([]);
+    }
+    let replies;
+    try {
+      replies = await Promise.all([
+        AppApiService.fetchAnime(),
+        AppApiService.fetchFusion(),
+        AppApiService.fetchTryOn(),
+      ]);
+    } catch (error) {
+      this.markFailedWhenEmpty();
+      throw error;
+    }
+    const [anime, fusion, tryOn] = replies;
     if (anime) this.animeItems = anime.data;
     if (fusion) this.fusionActors = fusion.data;
     if (tryOn) this.tryOnModels = tryOn.data;
@@ -49,7 +66,14 @@ export class HomeCubit extends ValueCubit<readonly HomeModel[]> {
       ...this.tryOnModels.map((look) => HomeModel.fromDetailCategory(look)),
     ];
     this.slides = this.models.filter((m) => m.layoutDisplay === topSlide);
+    this.failed = this.models.length === 0;
     this.update(this.modelsOf(HomeTypeEnum.anime));
+  }
+
+  private markFailedWhenEmpty(): void {
+    if (this.models.length > 0) return;
+    this.failed = true;
+    this.update([]);
   }
 
   /** 0 shows the anime tab, 1 fusion, anything else try-on. */

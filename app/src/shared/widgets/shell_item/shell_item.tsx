@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -18,6 +19,16 @@ interface Placement {
   readonly top: number;
   readonly scale: number;
   readonly rotation: number;
+}
+
+/** Where the sticker is, for a caller that draws it elsewhere: its box before the turn and scale about its centre. */
+export interface StickerPlacement extends Placement {
+  /** The untransformed box, frame padding included. */
+  readonly width: number;
+  readonly height: number;
+  /** The picture's own box inside it, centred. */
+  readonly pictureWidth: number;
+  readonly pictureHeight: number;
 }
 
 /** Movement below this (in pixels) still counts as a tap, as a touch slop does. */
@@ -62,13 +73,16 @@ export function ShellItem({
   isEditing,
   onClose,
   onTap,
+  onPlacementChange,
 }: {
   image: AppFile;
   isEditing: boolean;
   onClose?: () => void;
   onTap?: () => void;
+  onPlacementChange?: (placement: StickerPlacement) => void;
 }) {
   const root = useRef<HTMLDivElement>(null);
+  const pictureBox = useRef<HTMLDivElement>(null);
   const frameKey = useRef<HTMLDivElement>(null);
   const [placement, setPlacement] = useState<Placement | undefined>(undefined);
   // Read by the gesture handlers, which may run several times between two renders.
@@ -81,6 +95,19 @@ export function ShellItem({
     latest.current = { left: screen.width / 6, top: screen.height / 6, scale: 1, rotation: 0 };
     setPlacement(latest.current);
   }, []);
+
+  useEffect(() => {
+    const element = root.current;
+    const picture = pictureBox.current;
+    if (!placement || !element || !picture || !onPlacementChange) return;
+    onPlacementChange({
+      ...placement,
+      width: element.offsetWidth,
+      height: element.offsetHeight,
+      pictureWidth: picture.offsetWidth,
+      pictureHeight: picture.offsetHeight,
+    });
+  }, [placement, onPlacementChange]);
 
   const update = (change: Partial<Placement>) => {
     latest.current = { ...latest.current, ...change };
@@ -177,6 +204,7 @@ export function ShellItem({
   const { left, top, scale, rotation } = placement ?? latest.current;
   const picture = (
     <div
+      ref={pictureBox}
       data-testid="shell-item-picture"
       role="button"
       tabIndex={0}

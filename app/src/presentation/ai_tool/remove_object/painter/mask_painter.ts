@@ -1,0 +1,28 @@
+import type { PaintContext } from '../../../../../../platform/capture/capture';
+import { DrawType, type Sketch } from '../model/sketch';
+
+/** Stroke width per unit of brush size, in design points (then radius-scaled). */
+const widthPerSize = 100;
+
+/**
+ * Paints the sketch into a transparent layer: white where brushed, cleared again where erased.
+ * `unit` is the radius-scale factor (logical pixels per design point).
+ */
+export function paintSketch(context: PaintContext, sketch: Sketch, unit: number): void {
+  context.save();
+  context.lineCap = 'round';
+  context.lineJoin = 'round';
+  context.strokeStyle = '#ffffff';
+  for (const stroke of sketch.drawStrokes) {
+    const [first, ...rest] = stroke.points;
+    if (stroke.drawType === undefined || !first) continue;
+    context.globalCompositeOperation = stroke.drawType === DrawType.erase ? 'destination-out' : 'source-over';
+    context.lineWidth = stroke.size * widthPerSize * unit;
+    context.beginPath();
+    context.moveTo(first.x, first.y);
+    // A lone point is a zero-length segment, which round caps draw as a dot.
+    for (const point of rest.length > 0 ? rest : [first]) context.lineTo(point.x, point.y);
+    context.stroke();
+  }
+  context.restore();
+}

@@ -1,0 +1,89 @@
+import { useAppLocalizations } from '../../../../config/l10n/app_localizations_scope';
+import { useCubitState } from '../../../../shared/cubit/use_cubit';
+import { CustomSliderTheme } from '../../../../shared/widgets/custom_slider_theme';
+import { argb } from '../../../../shared/widgets/gradient';
+import type { RemoveObjectCubit } from '../cubit/remove_object_cubit';
+import { brushIcon, brushLabel, brushTypes } from '../model/sketch';
+
+const removeShadows = [
+  '0 1px 2px rgba(118, 251, 246, 0.30)',
+  '0 4px 8px rgba(118, 251, 246, 0.20)',
+  '0 8px 16px rgba(0, 0, 0, 0.20)',
+  '0 0 24px rgba(118, 251, 246, 0.15)',
+].join(', ');
+
+/** The size slider, the brush and eraser toggles and the Remove button. */
+export function RemoveObjectControls({
+  cubit,
+  onRemove,
+}: {
+  cubit: RemoveObjectCubit;
+  onRemove: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const state = useCubitState(cubit);
+  const ready = cubit.canUndo;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: '0 24px' }}>
+      <CustomSliderTheme
+        label={texts.size}
+        value={state.size}
+        onChanged={(value) => cubit.changeSize(value)}
+      />
+      <div style={{ height: 24 }} />
+      <div role="radiogroup" aria-label={texts.size} style={{ display: 'flex', gap: 12 }}>
+        {brushTypes.map((type) => {
+          const selected = type === state.brushType;
+          return (
+            <button
+              key={type}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              className="kit-tap"
+              onClick={() => cubit.changeBrushType(type)}
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 8,
+                padding: '12px 0',
+                borderRadius: 40,
+                background: argb(0xff23292e),
+                border: `1px solid ${selected ? argb(0xff09fff5) : argb(0xffffffff, 0.1)}`,
+                color: '#fff',
+                font: 'inherit',
+              }}
+            >
+              {brushIcon(type).svg()}
+              <span>{brushLabel(type, texts)}</span>
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ height: 24 }} />
+      <button
+        type="button"
+        data-testid="remove-object-remove"
+        data-ready={ready}
+        className="kit-tap"
+        onClick={onRemove}
+        style={{
+          padding: '13px 0',
+          borderRadius: 40,
+          border: 0,
+          background: ready ? argb(0xff76fbf6) : argb(0xff808080),
+          boxShadow: removeShadows,
+          color: ready ? '#000' : argb(0xff1a1a1a),
+          fontSize: 16,
+          fontWeight: 600,
+          font: 'inherit',
+        }}
+      >
+        {texts.remove}
+      </button>
+      <div style={{ height: 34 }} />
+    </div>
+  );
+}

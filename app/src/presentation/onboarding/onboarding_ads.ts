@@ -1,0 +1,54 @@
+import { MyAds } from '../../../ads/my_ads';
+import { isEnable } from '../../../module/admob/extension/ad_unit_extension';
+import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util';
+import { currentAdContext, unitIds } from '../../../module/admob/utils/interstitial_request';
+import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
+import { Global } from '../../shared/global';
+import { logger } from '../../shared/helpers/logger_utils';
+import { withTimeLimit } from '../../shared/helpers/time_limit';
+
+/** The end-of-onboarding squeeze-back ad may take this long to start before the questionnaire opens anyway. */
+const endAdLimitMs = 4_000;
+
+const config = () => RemoteConfigManager.instance.adsConfig;
+
+/** Loads the ad shown when onboarding ends, full-ads users only. */
+export function preloadEndAd(): void {
+  if (!Global.instance.isFullAds) return;
+  const { useInterIntro, adUnitsConfig: units } = config();
+  const unit = useInterIntro ? units.interIntro : units.nativeSqueezeIntro;
+  if (!isEnable(unit)) return;
+  const args = { ...unitIds(unit), bufferSize: unit.opacity };
+  const preload = useInterIntro
+    ? MyAds.instance.preloadInterstitialAd(args)
+    : MyAds.instance.preloadSqueezeBackAd(args);
+  preload.catch((error: unknown) => logger.e('onboarding: end ad preload failed', error));
+}
+
+/** The interstitial is left to show over the next screen; the squeeze-back ad is waited for, within a limit. */
+export async function showEndAd(): Promise<void> {
+  if (!Global.instance.isFullAds) return;
+  const { useInterIntro, adUnitsConfig: units } = config();
+  if (useInterIntro) {
+    void InterAdUtil.instance.showInterAd(units.interIntro, { fullAdsOnlys: true });
+    return;
+  }
+  const unit = units.nativeSqueezeIntro;
+  const context = currentAdContext();
+  // Like every placement, the squeeze-back ad shows only when its unit is on.
+  if (!isEnable(unit) || !context) return;
+  await withTimeLimit(
+    'onboarding squeeze-back ad',
+    () =>
+      MyAds.instance.showSqueezeBackAd({
+        context,
+        ...unitIds(unit),
+        adKey: 'squeeze_intro',
+        onShowed: () => logger.d('squeeze_intro shown'),
+        adDismissed: () => logger.d('squeeze_intro dismissed'),
+        onFailed: () => logger.d('squeeze_intro failed'),
+      }),
+    endAdLimitMs,
+    undefined,
+  );
+}

@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InterHomeUtil } from '../../../../module/admob/utils/inter_home_util';
+import { AppApiService } from '../../../service/app_api_service';
+import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
+import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
+import { ImageUtil } from '../../../shared/helpers/image_util';
+import { NetworkUtil } from '../../../shared/helpers/network_util';
+import { PermissionUtils } from '../../../shared/helpers/permission_utils';
+import { WidgetUtil } from '../../../shared/helpers/widget_util';
+import { AppFile } from '../../../shared/models/app_file';
+import { HomeModel } from '../../../shared/models/home_model';
+import { PermissionStatus } from '../../../../../platform/permissions/permissions';
+import { remoteConfigPort } from '../../../../../platform/suite/remote_config';
+import { WebRemoteConfig } from '../../../../../platform/suite/web_remote_config';
+import { AnimeStyleCubit, isSelectedTemplate, type TryOutContext } from './anime_style_cubit';
+
+const alerts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../shared/dialogs/custom_alter_dialog', () => ({
+  showAlertDialog: (title: string) => {
+    alerts.push(title);
+    return Promise.resolve();
+  },
+}));
+
+const template = (code: string, type = 'Anime') =>
+  new HomeModel({ code, name: `Name ${code}`, type, homeType: HomeTypeEnum.anime });
+const a = template('A');
+const b = template('B');
+const c = template('C');
+const failing = new Set<string>();
+let sent: { code: string; photo: string }[];
+
+function context(): TryOutContext {
+  return {
+    signal: new AbortController().signal,
+    overlay: new LoadingOverlayCubit(),
+    gallery: { insertItem: vi.fn() } as unknown as TryOutContext['gallery'],
+    texts: { unexpectedError: 'unexpected', noInternetConnection: 'offline' } as TryOutContext['texts'],
+    router: { push: vi.fn() } as unknown as TryOutContext['router'],
+  };
+}
+
+function setUp(): AnimeStyleCubit {
+  const cubit = new AnimeStyleCubit(HomeTypeEnum.anime);
+  const first = new AppFile('/docs/R0.jpeg');
+  cubit.setCurrentResponseFile(first);
+  cubit.setOriginResponseFile(new AppFile('/tmp/photo.jpg'));
+  cubit.addHistoryStyle(first);
+  cubit.initIndex([['Anime', [a, b, c]]], a);
+  return cubit;
+}
+
+beforeEach(() => {
+  remoteConfigPort.install(
+    new WebRemoteConfig({ url: '/none', storage: { getItem: () => null, setItem: () => {} } }),
+  );
+  alerts.length = 0;
+  failing.clear();
+  sent = [];
+  vi.spyOn(InterHomeUtil.instance, 'show').mockResolvedValue();
+  vi.spyOn(PermissionUtils.instance, 'statusPermissionStorage').mockResolvedValue(PermissionStatus.granted);
+  vi.spyOn(NetworkUtil.instance, 'hasInternet').mockResolvedValue(true);
+  vi.spyOn(AppApiService, 'editAnime').mockImplementation((code, photo) => {
+    sent.push({ code, photo: photo.path });
+    return Promise.resolve(
+      failing.has(code) ? undefined : ({ data: { imageUrl: `https://ai/${code}` } } as never),
+    );
+  });
+  vi.spyOn(ImageUtil.instance, 'downloadImageFromUrl').mockImplementation((url) =>
+    Promise.resolve(new TextEncoder().encode(url.slice(url.lastIndexOf('/') + 1))),
+  );
+  vi.spyOn(WidgetUtil.instance, 'saveBytesToDocument').mockImplementation((bytes) =>
+    Promise.resolve(`/docs/R${new TextDecoder().decode(bytes)}.jpeg`),
+  );
+});
+afterEach(() => vi.restoreAllMocks());
+
+type Step = 'try A' | 'try B' | 'try C' | 'fail C' | 'undo' | 'redo';
+
+async function run(cubit: AnimeStyleCubit, steps: readonly Step[]): Promise<void> {
+  const byCode = { A: a, B: b, C: c } as const;
+  for (const step of steps) {
+    if (step === 'undo') cubit.undo();
+    else if (step === 'redo') cubit.redo();
+    else {
+      const code = step.slice(-1) as 'A' | 'B' | 'C';
+      if (step.startsWith('fail')) failing.add(code);
+      else failing.delete(code);
+      await cubit.applyAnime(context(), byCode[code]);
+    }
+  }
+}
+
+describe('the try-out history', () => {
+  it.each<
+    [string, Step[], { shown: string; selected: string; undo: boolean; redo: boolean; results: number }]
+  >([
+    ['after set-up', [], { shown: 'R0', selected: 'A', undo: false, redo: false, results: 0 }],
+    ['two tries', ['try B', 'try C'], { shown: 'RC', selected: 'C', undo: true, redo: false, results: 2 }],
+    [
+      'back to the first result',
+      ['try B', 'undo'],
+      { shown: 'R0', selected: '', undo: false, redo: true, results: 1 },
+    ],
+    [
+      'undo then redo',
+      ['try B', 'try C', 'undo', 'redo'],
+      { shown: 'RC', selected: 'C', undo: true, redo: false, results: 2 },
+    ],
+    [
+      'a try after an undo drops the redo steps',
+      ['try B', 'try C', 'undo', 'try A'],
+      { shown: 'RA', selected: 'A', undo: true, redo: false, results: 3 },
+    ],
+    [
+      'a failed try changes nothing',
+      ['try B', 'fail C'],
+      { shown: 'RB', selected: 'B', undo: true, redo: false, results: 1 },
+    ],
+    [
+      'a failed try can be tried again',
+      ['try B', 'fail C', 'try C'],
+      { shown: 'RC', selected: 'C', undo: true, redo: false, results: 2 },
+    ],
+    [
+      'undo and redo past the ends do nothing',
+      ['undo', 'redo', 'try B', 'redo', 'undo', 'undo'],
+      { shown: 'R0', selected: '', undo: false, redo: true, results: 1 },
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const cubit = setUp();
+    await run(cubit, steps);
+    const { state } = cubit;
+    expect(state.currentResponseFile?.path).toBe(`/docs/${expected.shown}.jpeg`);
+    const selected = [a, b, c].find((m) => isSelectedTemplate(state, m));
+    expect(selected?.code ?? '').toBe(expected.selected);
+    expect([cubit.canUndo, cubit.canRedo]).toEqual([expected.undo, expected.redo]);
+    expect(state.animeList).toHaveLength(expected.results);
+  });
+
+  it('always sends the user photo, and tells of a failure with one alert', async () => {
+    const cubit = setUp();
+    await run(cubit, ['try B', 'fail C']);
+    expect(sent.map((s) => s.photo)).toEqual(['/tmp/photo.jpg', '/tmp/photo.jpg']);
+    expect(alerts).toEqual(['unexpected']);
+  });
+
+  it('finds the first template again after a catalogue refresh, by code', () => {
+    const cubit = new AnimeStyleCubit(HomeTypeEnum.anime);
+    const refreshed = template('B', 'Art');
+    cubit.initIndex(
+      [
+        ['Anime', [template('A')]],
+        ['Art', [refreshed]],
+      ],
+      b,
+    );
+    expect(cubit.state.indexCategory).toBe(1);
+    expect(isSelectedTemplate(cubit.state, refreshed)).toBe(true);
+  });
+
+  it('starts nothing while a try runs, and sends no photo when there is none', async () => {
+    const cubit = setUp();
+    const ctx = context();
+    await Promise.all([cubit.applyAnime(ctx, b), cubit.applyAnime(ctx, c)]);
+    expect(sent.map((s) => s.code)).toEqual(['B']);
+    cubit.setOriginResponseFile(null);
+    await cubit.applyAnime(ctx, c);
+    expect(sent).toHaveLength(1);
+    expect(alerts).toEqual(['unexpected']);
+  });
+});

@@ -1,0 +1,33 @@
+import { logger } from './logger_utils';
+
+/**
+ * Waits for `work` at most `limitMs`; work that fails or outlasts its limit answers `fallback`, so the
+ * caller always goes on. The work itself keeps running: only the wait is cut.
+ */
+export function withTimeLimit<T>(
+  label: string,
+  work: () => Promise<T>,
+  limitMs: number,
+  fallback: T,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => {
+      logger.w(`${label} took longer than ${limitMs} ms; going on without it`);
+      resolve(fallback);
+    }, limitMs);
+    const settle = (value: T) => {
+      clearTimeout(timer);
+      resolve(value);
+    };
+    let started: Promise<T>;
+    try {
+      started = work();
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    started.then(settle, (error: unknown) => {
+      logger.e(`${label} failed; going on without it`, error);
+      settle(fallback);
+    });
+  });
+}

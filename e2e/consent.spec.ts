@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
+
+import './support/hooks';
+
+interface PlacementStage {
+  outcomes: string[];
+  checkAndShowConsent(): void;
+}
+
+declare global {
+  interface Window {
+    __placements?: PlacementStage;
+  }
+}
+
+/** The web consent platform places this browser in the EEA, as a phone there would be. */
+async function startInTheEea(page: Page) {
+  await page.addInitScript(() =>
+    localStorage.setItem('brindlewave.consentScript', JSON.stringify({ geography: 'eea' })),
+  );
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(async () => {
+    const harness = (await window.__brindlewaveApp.loadAdsHarness()) as unknown as {
+      placements(): Promise<PlacementStage>;
+    };
+    window.__placements = await harness.placements();
+  });
+}
+
+const askForConsent = (page: Page) => page.evaluate(() => window.__placements?.checkAndShowConsent());
+const outcomes = (page: Page) => page.evaluate(() => [...(window.__placements?.outcomes ?? [])]);
+
+test('the consent form shows over the app on a first start, and its answer is kept across a reload', async ({
+  page,
+}) => {
+  await startInTheEea(page);
+  await askForConsent(page);
+  const form = page.getByTestId('consent-form');
+  await expect(form.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/consent-form.png' });
+  await expectNoAccessibilityViolations(page);
+  expect(await outcomes(page)).toEqual([]);
+
+  await form.getByRole('button', { name: 'Consent', exact: true }).tap();
+  await expect(form).toHaveCount(0);
+  await expect.poll(() => outcomes(page)).toEqual(['consent done']);
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.IABTCF_PurposeConsents'));
+  expect(stored).toBe(JSON.stringify('1111111111'));
+
+  await page.reload();
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(async () => {
+    const harness = (await window.__brindlewaveApp.loadAdsHarness()) as unknown as {
+      placements(): Promise<PlacementStage>;
+    };
+    window.__placements = await harness.placements();
+  });
+  await askForConsent(page);
+  await expect.poll(() => outcomes(page)).toEqual(['consent done']);
+  await expect(page.getByTestId('consent-form')).toHaveCount(0);
+});
