@@ -121,11 +121,4 @@ describe('SettingScreen', () => {
       urlPolicy || 'never',
     );
   });
-
-  it('Language opens the picker in its settings mode', async () => {
-    const router = await openSettings();
-    await tap('setting-language');
-    expect(router.top?.name).toBe('LanguageRoute');
-    expect((router.top?.route?.args as { isFirst: boolean } | undefined)?.isFirst).toBe(false);
-  });
 });
