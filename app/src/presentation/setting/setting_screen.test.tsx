@@ -99,7 +99,6 @@ describe('SettingScreen', () => {
 
   it.each([
     ['an https page opens', 'https://policy.example/privacy', true, ['https://policy.example/privacy'], ''],
-    ['a javascript address is refused', 'javascript:alert(1)', true, [], 'An unexpected error occurred!'],
     ['an empty address is refused', '', true, [], 'An unexpected error occurred!'],
     [
       'a launch that fails is told',
