@@ -70,11 +70,28 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   await expect.poll(() => shownResult(page)).toBe(second);
   expect(third).not.toBe(second);
 
+  // Reporting the shown result: confirm, a reason, the acknowledgement; the result stays.
+  await tryOut.getByTestId('report-button').tap();
+  await page.getByRole('button', { name: 'Yes' }).tap();
+  await page.getByRole('checkbox').first().tap();
+  await page.getByRole('button', { name: 'Report', exact: true }).tap();
+  await expect(page.getByText('Report submitted')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).tap();
+  await expect(page.getByText('Report submitted')).toBeHidden();
+  expect(await shownResult(page)).toBe(second);
+
   await page.getByTestId('save-menu-button').tap();
   await page.getByTestId('save-standard').tap();
   const saved = page.getByTestId('saved-successfully-screen');
   await expect(saved).toBeVisible();
   await expectNoAccessibilityViolations(page, '[data-testid="saved-successfully-screen"]');
+  await page.screenshot({ path: info.outputPath('saved.png') });
+
+  // Headless Chromium has no share sheet for files: the saved result is handed over as a download.
+  const download = page.waitForEvent('download');
+  await saved.getByRole('button', { name: 'Share Image' }).tap();
+  expect((await download).suggestedFilename()).toMatch(/\.(png|jpe?g)$/);
+  await expect(page.getByText('Share image successfully')).toBeVisible();
 
   // Home, then the gallery tab after a reload still lists the three results.
   await saved.getByRole('button', { name: 'Home' }).tap();
