@@ -17,9 +17,10 @@ describe('SvgGenImage.svg', () => {
     ['colorFilter over color', { color: '#09FFF5', colorFilter: { color: '#FF0000', blendMode: 'srcIn' } as const }, '#FF0000'],
   ])('tints with %s, keeping the icon as the mask', (_name, options, tint) => {
     const { container } = render(icon.svg({ ...options, width: 24, height: 24, fit: 'cover' }));
-    const tinted = container.querySelector<HTMLElement>('[role="img"]');
+    const tinted = container.querySelector<HTMLElement>('[data-tint]');
     expect(tinted?.dataset['tint']).toBe(tint);
     expect(tinted?.getAttribute('style')).toContain('url("/assets/icons/ic_back.svg") center / cover no-repeat');
     expect(container.querySelector('img')).toBeNull();
+    expect(tinted?.getAttribute('aria-hidden')).toBe('true');
   });
 });

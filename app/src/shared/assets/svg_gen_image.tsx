@@ -39,11 +39,12 @@ export class SvgGenImage {
         />
       );
     }
-    // A mask keeps the icon's alpha and fills it with the tint: source-in.
+    // A mask keeps the icon's alpha and fills it with the tint: source-in. Decorative like the
+    // untinted `alt=""` picture, so screen readers skip it.
     const mask = `url("${this.url}") center / ${layerSizeOf(fit)} no-repeat`;
     return (
       <span
-        role="img"
+        aria-hidden="true"
         className={className}
         data-tint={tint}
         style={{ ...box, display: 'inline-block', backgroundColor: tint, mask, WebkitMask: mask }}
