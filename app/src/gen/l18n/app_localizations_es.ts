@@ -47,6 +47,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Bebé";
   }
 
+  override get back(): string {
+    return "Atrás";
+  }
+
   override get backgroundColor(): string {
     return "Color de fondo";
   }
@@ -287,6 +291,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Contenido ilegal";
   }
 
+  override get imageUnavailable(): string {
+    return "Imagen no disponible";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Imagina a tu futuro hijo";
   }
@@ -323,6 +331,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Nitidez máxima";
   }
 
+  override get missingPicture(): string {
+    return "Falta la imagen";
+  }
+
   override get more(): string {
     return "Más";
   }
@@ -341,6 +353,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get noColor(): string {
     return "Sin color";
+  }
+
+  override get noConnection(): string {
+    return "Sin conexión";
   }
 
   override get noInternetConnection(): string {
@@ -423,6 +439,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Permiso";
   }
 
+  override get photo(): string {
+    return "Foto";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "La foto se añadió a tu colección.";
   }
@@ -477,6 +497,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get rateUs(): string {
     return "Valóranos";
+  }
+
+  override get rating(): string {
+    return "Valoración";
   }
 
   override get redo(): string {
@@ -547,6 +571,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Selecciona un idioma para continuar";
   }
 
+  override get selectedPhotos(): string {
+    return "Fotos seleccionadas";
+  }
+
   override get setting(): string {
     return "Ajustes";
   }
@@ -597,6 +625,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Empieza tu galería con una foto.";
+  }
+
+  override get sticker(): string {
+    return "Pegatina";
   }
 
   override get stillWantToUninstall(): string {

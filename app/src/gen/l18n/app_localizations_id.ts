@@ -47,6 +47,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Bayi";
   }
 
+  override get back(): string {
+    return "Kembali";
+  }
+
   override get backgroundColor(): string {
     return "Warna latar";
   }
@@ -287,6 +291,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Konten ilegal";
   }
 
+  override get imageUnavailable(): string {
+    return "Gambar tidak tersedia";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Bayangkan anakmu kelak";
   }
@@ -323,6 +331,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Ketajaman maksimum";
   }
 
+  override get missingPicture(): string {
+    return "Gambar hilang";
+  }
+
   override get more(): string {
     return "Lainnya";
   }
@@ -341,6 +353,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get noColor(): string {
     return "Tanpa warna";
+  }
+
+  override get noConnection(): string {
+    return "Tidak ada koneksi";
   }
 
   override get noInternetConnection(): string {
@@ -423,6 +439,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Izin";
   }
 
+  override get photo(): string {
+    return "Foto";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Foto ditambahkan ke koleksimu.";
   }
@@ -477,6 +497,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get rateUs(): string {
     return "Beri Nilai";
+  }
+
+  override get rating(): string {
+    return "Penilaian";
   }
 
   override get redo(): string {
@@ -547,6 +571,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Pilih bahasa untuk melanjutkan";
   }
 
+  override get selectedPhotos(): string {
+    return "Foto terpilih";
+  }
+
   override get setting(): string {
     return "Setelan";
   }
@@ -597,6 +625,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Mulai galerimu dengan sebuah foto.";
+  }
+
+  override get sticker(): string {
+    return "Stiker";
   }
 
   override get stillWantToUninstall(): string {

@@ -47,6 +47,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Младенец";
   }
 
+  override get back(): string {
+    return "Назад";
+  }
+
   override get backgroundColor(): string {
     return "Цвет фона";
   }
@@ -287,6 +291,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Незаконный контент";
   }
 
+  override get imageUnavailable(): string {
+    return "Изображение недоступно";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Представьте своего будущего ребёнка";
   }
@@ -323,6 +331,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Максимальная чёткость";
   }
 
+  override get missingPicture(): string {
+    return "Изображение отсутствует";
+  }
+
   override get more(): string {
     return "Ещё";
   }
@@ -341,6 +353,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get noColor(): string {
     return "Без цвета";
+  }
+
+  override get noConnection(): string {
+    return "Нет соединения";
   }
 
   override get noInternetConnection(): string {
@@ -423,6 +439,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Разрешение";
   }
 
+  override get photo(): string {
+    return "Фото";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Фото добавлено в вашу коллекцию.";
   }
@@ -477,6 +497,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get rateUs(): string {
     return "Оцените нас";
+  }
+
+  override get rating(): string {
+    return "Оценка";
   }
 
   override get redo(): string {
@@ -547,6 +571,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Выберите язык, чтобы продолжить";
   }
 
+  override get selectedPhotos(): string {
+    return "Выбранные фото";
+  }
+
   override get setting(): string {
     return "Настройки";
   }
@@ -597,6 +625,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Начните свою галерею с фото.";
+  }
+
+  override get sticker(): string {
+    return "Стикер";
   }
 
   override get stillWantToUninstall(): string {

@@ -47,6 +47,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Bebek";
   }
 
+  override get back(): string {
+    return "Geri";
+  }
+
   override get backgroundColor(): string {
     return "Arka plan rengi";
   }
@@ -287,6 +291,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Yasa dışı içerik";
   }
 
+  override get imageUnavailable(): string {
+    return "Görsel kullanılamıyor";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Gelecekteki çocuğunu hayal et";
   }
@@ -323,6 +331,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "En yüksek netlik";
   }
 
+  override get missingPicture(): string {
+    return "Görsel eksik";
+  }
+
   override get more(): string {
     return "Daha fazla";
   }
@@ -341,6 +353,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get noColor(): string {
     return "Renk yok";
+  }
+
+  override get noConnection(): string {
+    return "Bağlantı yok";
   }
 
   override get noInternetConnection(): string {
@@ -423,6 +439,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "İzin";
   }
 
+  override get photo(): string {
+    return "Fotoğraf";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Fotoğraf koleksiyonuna eklendi.";
   }
@@ -477,6 +497,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get rateUs(): string {
     return "Bizi Puanla";
+  }
+
+  override get rating(): string {
+    return "Puan";
   }
 
   override get redo(): string {
@@ -547,6 +571,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Devam etmek için lütfen bir dil seç";
   }
 
+  override get selectedPhotos(): string {
+    return "Seçilen fotoğraflar";
+  }
+
   override get setting(): string {
     return "Ayarlar";
   }
@@ -597,6 +625,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Galerine bir fotoğrafla başla.";
+  }
+
+  override get sticker(): string {
+    return "Çıkartma";
   }
 
   override get stillWantToUninstall(): string {

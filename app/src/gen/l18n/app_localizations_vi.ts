@@ -47,6 +47,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Em bé";
   }
 
+  override get back(): string {
+    return "Quay lại";
+  }
+
   override get backgroundColor(): string {
     return "Màu nền";
   }
@@ -287,6 +291,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Nội dung bất hợp pháp";
   }
 
+  override get imageUnavailable(): string {
+    return "Không có hình ảnh";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Hình dung đứa con tương lai của bạn";
   }
@@ -323,6 +331,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Độ nét tối đa";
   }
 
+  override get missingPicture(): string {
+    return "Thiếu hình ảnh";
+  }
+
   override get more(): string {
     return "Thêm";
   }
@@ -341,6 +353,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get noColor(): string {
     return "Không màu";
+  }
+
+  override get noConnection(): string {
+    return "Không có kết nối";
   }
 
   override get noInternetConnection(): string {
@@ -423,6 +439,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Quyền truy cập";
   }
 
+  override get photo(): string {
+    return "Ảnh";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Ảnh đã được thêm vào bộ sưu tập của bạn.";
   }
@@ -477,6 +497,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get rateUs(): string {
     return "Đánh giá ứng dụng";
+  }
+
+  override get rating(): string {
+    return "Đánh giá";
   }
 
   override get redo(): string {
@@ -547,6 +571,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Vui lòng chọn ngôn ngữ để tiếp tục";
   }
 
+  override get selectedPhotos(): string {
+    return "Ảnh đã chọn";
+  }
+
   override get setting(): string {
     return "Cài đặt";
   }
@@ -597,6 +625,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Bắt đầu thư viện của bạn bằng một bức ảnh.";
+  }
+
+  override get sticker(): string {
+    return "Nhãn dán";
   }
 
   override get stillWantToUninstall(): string {
