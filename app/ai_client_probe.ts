@@ -10,7 +10,7 @@ export interface PageOutcome {
   readonly cachedStyles: number;
   readonly imageUrl: string | undefined;
   readonly events: readonly string[];
-  /** Paths of the service that this page fetched, in order. */
+  /** Paths of the service that this probe fetched, in order. */
   readonly fetched: readonly string[];
 }
 
@@ -18,6 +18,7 @@ export interface PageOutcome {
 export async function styleAPhoto(photoBase64: string, name: string): Promise<PageOutcome> {
   const recorded = analytics() as RecordingAnalytics;
   const eventsBefore = recorded.events();
+  const startedAt = performance.now();
   const path = `/documents/${name}`;
   await files().writeFile(
     path,
@@ -38,6 +39,7 @@ export async function styleAPhoto(photoBase64: string, name: string): Promise<Pa
     events: recorded.events().filter((name) => !eventsBefore.includes(name)),
     fetched: performance
       .getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= startedAt)
       .map((entry) => new URL(entry.name).pathname.slice(1))
       .filter((pathname) => pathname.startsWith('app/')),
   };

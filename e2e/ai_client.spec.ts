@@ -21,6 +21,8 @@ test('the AI client works in the browser against the local service of the page',
   expect(photo.length).toBeGreaterThan(1_048_576);
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  // The splash loads the catalogues first; the probe then sees only its own requests.
+  await page.waitForFunction(() => !window.__brindlewaveApp.routeNames().includes('SplashRoute'));
   const outcome = await page.evaluate(([bytes, name]) => window.__brindlewaveApp.styleAPhoto(bytes, name), [
     photo.toString('base64'),
     'portrait.png',
@@ -30,12 +32,9 @@ test('the AI client works in the browser against the local service of the page',
   expect(outcome.imageUrl).toMatch(/^http/);
   expect(outcome.events).toHaveLength(1);
 
-  // One token, one catalogue fetch (the second came from the client's own cache), one upload.
-  expect(outcome.fetched).toEqual([
-    'app/paygate-oauth/token',
-    'app/v2/anime-character/style',
-    'app/v2/anime-character/style',
-  ]);
+  // The splash already holds the token and the catalogue: the probe's two catalogue reads come from
+  // the client's own cache, and only the upload goes out.
+  expect(outcome.fetched).toEqual(['app/v2/anime-character/style']);
   const { requests } = (await (await request.get('/__control/requests')).json()) as {
     requests: RecordedRequest[];
   };

@@ -31,6 +31,17 @@ export interface StandInSettings {
   readonly learnedUpscaleMaxPixels: number;
   /** A MediaPipe selfie segmentation model (graph-model JSON) to cut people out with; GrabCut when absent. */
   readonly selfieModelPath?: string;
+  // Callers the service does not trust: slow ones are cut, other sites' pages kept out.
+  /** Longest a request (headers and body) may take to arrive. */
+  readonly requestTimeoutMs: number;
+  /** Longest the headers may take to arrive. */
+  readonly headersTimeoutMs: number;
+  /** A connection with nothing sent either way for this long is closed. */
+  readonly idleTimeoutMs: number;
+  /** How long a kept-alive connection waits for its next request. */
+  readonly keepAliveTimeoutMs: number;
+  /** Page origins besides the service's own that may call it from a browser. */
+  readonly corsOrigins: readonly string[];
 }
 
 export const DEFAULT_SETTINGS: StandInSettings = {
@@ -51,6 +62,12 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   workerMaxTasks: 200,
   maxConcurrentOperations: 2,
   learnedUpscaleMaxPixels: 1100 * 1100,
+  requestTimeoutMs: 60_000,
+  headersTimeoutMs: 10_000,
+  // Above the operation time limit: a request being worked on sends nothing meanwhile.
+  idleTimeoutMs: 40_000,
+  keepAliveTimeoutMs: 5_000,
+  corsOrigins: [],
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -63,6 +80,19 @@ function positiveInt(env: Env, name: string, fallback: number): number {
     throw new Error(`${name} must be a positive integer, got "${text}"`);
   }
   return value;
+}
+
+/** A comma-separated list of origins, each checked to be one ("https://host:port", nothing more). */
+function origins(env: Env, name: string): readonly string[] {
+  const list = (env[name] ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  for (const entry of list) {
+    if (!URL.canParse(entry) || new URL(entry).origin !== entry)
+      throw new Error(`${name} must list origins such as "https://app.example", got "${entry}"`);
+  }
+  return list;
 }
 
 function text(env: Env, names: readonly string[], fallback: string): string {
@@ -103,5 +133,14 @@ export function settingsFromEnv(env: Env): StandInSettings {
       DEFAULT_SETTINGS.learnedUpscaleMaxPixels,
     ),
     ...(env['STAND_IN_SELFIE_MODEL'] ? { selfieModelPath: env['STAND_IN_SELFIE_MODEL'] } : {}),
+    requestTimeoutMs: positiveInt(env, 'STAND_IN_REQUEST_TIMEOUT_MS', DEFAULT_SETTINGS.requestTimeoutMs),
+    headersTimeoutMs: positiveInt(env, 'STAND_IN_HEADERS_TIMEOUT_MS', DEFAULT_SETTINGS.headersTimeoutMs),
+    idleTimeoutMs: positiveInt(env, 'STAND_IN_IDLE_TIMEOUT_MS', DEFAULT_SETTINGS.idleTimeoutMs),
+    keepAliveTimeoutMs: positiveInt(
+      env,
+      'STAND_IN_KEEP_ALIVE_TIMEOUT_MS',
+      DEFAULT_SETTINGS.keepAliveTimeoutMs,
+    ),
+    corsOrigins: origins(env, 'STAND_IN_CORS_ORIGINS'),
   };
 }
