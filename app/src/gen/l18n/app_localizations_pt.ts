@@ -774,10 +774,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Envelhecer (jornada no tempo)";
   }
 
-  override get back(): string {
-    return "Voltar";
-  }
-
   override get badUploads(): string {
     return "Fotos ruins";
   }
@@ -840,10 +836,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
 
   override get ifYouGoBackNowYourChangesWillBeLost(): string {
     return "Se você voltar agora, suas alterações serão perdidas.";
-  }
-
-  override get imageUnavailable(): string {
-    return "Imagem indisponível";
   }
 
   override get loversHug(): string {

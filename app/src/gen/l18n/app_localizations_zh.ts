@@ -774,10 +774,6 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
     return "动漫";
   }
 
-  override get back(): string {
-    return "返回";
-  }
-
   override get badUploads(): string {
     return "不良上传";
   }
