@@ -103,7 +103,8 @@ export function AnimeStyleListView({
           gap: 8,
           overflowX: 'auto',
           marginTop: 22,
-          height: r(110),
+          // At least the design's 110; the 72 x 100 preview and its name need a little more.
+          minHeight: r(110),
           scrollbarWidth: 'none',
         }}
       >
@@ -136,8 +137,9 @@ export function AnimeStyleListView({
               <span
                 style={{
                   position: 'relative',
+                  flex: 'none',
                   width: 72,
-                  height: 100 - 30,
+                  height: 100,
                   borderRadius: 8,
                   overflow: 'hidden',
                   boxSizing: 'border-box',
