@@ -77,3 +77,24 @@ test('no catalogue at all: the home says so and a retry brings the templates', a
   await failed.getByRole('button', { name: 'Try Again' }).tap();
   await expect(page.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
 });
+
+test('the tab labels of a longer language are scaled into their slots, never over their neighbours', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('japan'));
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  const bar = page.getByTestId('home-tab-bar');
+  await expect(bar.getByRole('tab', { name: 'ファッション' })).toBeVisible({ timeout: 15_000 });
+  // Where each tab's icon and label are drawn, scaling included.
+  const spans = await bar.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const range = document.createRange();
+      range.selectNodeContents(tab);
+      const drawn = range.getBoundingClientRect();
+      return [drawn.left, drawn.right];
+    }),
+  );
+  for (let i = 1; i < spans.length; i++) expect(spans[i]?.[0]).toBeGreaterThanOrEqual(spans[i - 1]?.[1] ?? 0);
+});
