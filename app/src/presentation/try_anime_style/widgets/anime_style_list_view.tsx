@@ -62,7 +62,8 @@ export function AnimeStyleListView({
         ...slide,
         background: argb(0xff2d2c2e),
         borderRadius: '20px 20px 0 0',
-        padding: '16px 0 16px 24px',
+        padding: '16px 0',
+        paddingInlineStart: 24,
       }}
     >
       <div
