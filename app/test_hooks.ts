@@ -1,5 +1,6 @@
 import { getIt } from './src/config/di/di';
 import { LanguageCubit } from './src/shared/cubit/language_cubit';
+import { persistedStateSaved } from './src/shared/cubit/persisted_cubit';
 import { Language } from './src/shared/enum/language';
 import { appContext } from './src/shared/helpers/utils';
 import { PageRouteInfo } from './src/config/routes/route_info';
@@ -35,11 +36,12 @@ export function exposeAppHooks(): void {
   const adStates: boolean[] = [];
   const hooks = {
     mounted: false,
-    /** Picks a language by its `Language` value name, as the language screen would. */
-    chooseLanguage: (name: string) => {
+    /** Picks a language by its `Language` value name, as the language screen would; resolves once it is stored. */
+    chooseLanguage: async (name: string) => {
       const language = Language.values.find((l) => l.name === name);
       if (!language) throw new Error(`no language ${name}`);
       appContext().read(LanguageCubit).update(language);
+      await persistedStateSaved();
     },
     /** Pushes a route that takes no arguments; answers the names on the stack. */
     pushPlainRoute: (name: string) => {
