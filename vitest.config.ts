@@ -27,6 +27,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
+          setupFiles: ['app/testing/dom_setup.ts'],
           include: ['app/**/*.test.tsx', 'platform/**/*.test.tsx'],
         },
       },

@@ -10,7 +10,7 @@ export interface PageOutcome {
   readonly cachedStyles: number;
   readonly imageUrl: string | undefined;
   readonly events: readonly string[];
-  /** Paths of the service that the probe itself fetched, in order. */
+  /** Paths of the service that this probe fetched, in order. */
   readonly fetched: readonly string[];
 }
 
@@ -18,7 +18,6 @@ export interface PageOutcome {
 export async function styleAPhoto(photoBase64: string, name: string): Promise<PageOutcome> {
   const recorded = analytics() as RecordingAnalytics;
   const eventsBefore = recorded.events();
-  // The app's own start-up fetches the token and the catalogue too; only the probe's requests count.
   const startedAt = performance.now();
   const path = `/documents/${name}`;
   await files().writeFile(

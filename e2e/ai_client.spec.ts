@@ -21,8 +21,8 @@ test('the AI client works in the browser against the local service of the page',
   expect(photo.length).toBeGreaterThan(1_048_576);
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  // Start-up fetches the token and the catalogue; the probe runs once that has settled.
-  await page.waitForLoadState('networkidle');
+  // The splash loads the catalogues first; the probe then sees only its own requests.
+  await page.waitForFunction(() => !window.__brindlewaveApp.routeNames().includes('SplashRoute'));
   const outcome = await page.evaluate(([bytes, name]) => window.__brindlewaveApp.styleAPhoto(bytes, name), [
     photo.toString('base64'),
     'portrait.png',
@@ -32,8 +32,8 @@ test('the AI client works in the browser against the local service of the page',
   expect(outcome.imageUrl).toMatch(/^http/);
   expect(outcome.events).toHaveLength(1);
 
-  // The token and the catalogue are held from start-up: both catalogue reads come from the
-  // client's own cache, and the upload is the only request.
+  // The splash already holds the token and the catalogue: the probe's two catalogue reads come from
+  // the client's own cache, and only the upload goes out.
   expect(outcome.fetched).toEqual(['app/v2/anime-character/style']);
   const { requests } = (await (await request.get('/__control/requests')).json()) as {
     requests: RecordedRequest[];

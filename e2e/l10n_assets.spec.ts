@@ -13,7 +13,7 @@ test('the built app serves every asset file', async ({ request }) => {
   const files = filesUnder('assets').filter((file) => !file.endsWith('.md'));
   expect(files.length).toBe(283);
   for (const file of files) {
-    const response = await request.get(`/${path.relative('assets', file)}`);
+    const response = await request.get(`/${file.split(path.sep).join('/')}`);
     expect(response.status(), file).toBe(200);
   }
 });

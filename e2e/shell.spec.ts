@@ -21,7 +21,7 @@ test('bar taps change the tab, and the gallery tab is kept alive while another i
   const bar = page.getByTestId('bottom-bar');
   await expect(bar.getByRole('button')).toHaveText(['Home', 'AI Gen', 'AI Tools', 'My Gallery']);
   await expect(bar).toHaveAttribute('data-tab', '0');
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   // Once the page has slid in, the bar spans the foot of the screen, 80 high.
   await expect
     .poll(async () => {
@@ -33,7 +33,7 @@ test('bar taps change the tab, and the gallery tab is kept alive while another i
 
   await item(page, 3).tap();
   await expect(bar).toHaveAttribute('data-tab', '3');
-  await expect(page.getByTestId('HomeScreen')).toBeHidden();
+  await expect(page.getByTestId('home-screen')).toBeHidden();
   const gallery = page.getByTestId('shell-tab-3');
   await expect(gallery.getByRole('heading')).toBeVisible();
   await page.screenshot({ path: 'test-results/shell_gallery.png' });

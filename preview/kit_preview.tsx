@@ -6,6 +6,7 @@ import { files } from '../platform/files/files';
 import { configureDependencies } from '../app/src/config/di/di.config';
 import { getIt } from '../app/src/config/di/di';
 import { AppNavigator } from '../app/src/config/routes/app_navigator';
+import { navigatorWithoutStartUp } from '../app/testing/navigator_without_start_up';
 import { RouterView } from '../app/src/config/routes/router_view';
 import {
   AppLocalizationsScope,
@@ -392,6 +393,7 @@ const scenes: Record<string, (sticker: AppFile) => ReactNode> = {
 async function main(): Promise<void> {
   installWebPlatform();
   configureDependencies();
+  getIt.registerSingleton(AppNavigator, navigatorWithoutStartUp());
   setResumeAdReactorLookup(() => resumeAds);
   await ensureLocalizationsLoaded({ languageCode: 'en' });
   const folder = await files().temporaryPath();

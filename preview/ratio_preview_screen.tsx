@@ -2,7 +2,7 @@ import { useMemo, type CSSProperties } from 'react';
 import { getIt } from '../app/src/config/di/di';
 import { AppLocalizationsScope, useAppLocalizations } from '../app/src/config/l10n/app_localizations_scope';
 import { AppNavigator } from '../app/src/config/routes/app_navigator';
-import { AppRouter } from '../app/src/config/routes/app_router';
+import { navigatorWithoutStartUp } from '../app/testing/navigator_without_start_up';
 import { RouterView } from '../app/src/config/routes/router_view';
 import { themeCssVariables } from '../app/src/config/theme/app_theme';
 import { HolderScope } from '../app/src/shared/cubit/holder_scope';
@@ -60,7 +60,7 @@ export function RatioPreviewScreen({ locale, withLabel }: { locale: AppLocale; w
   const router = useMemo(() => {
     // The navigator records screen views; here they stay in memory.
     analyticsPort.install(new RecordingAnalytics());
-    const made = new AppRouter(() => []);
+    const made = navigatorWithoutStartUp();
     getIt.registerSingleton(AppNavigator, made);
     const holder = new CropRatioCubit();
     void made.pushPopup('ratio-preview', () => <CropStandIn holder={holder} withLabel={withLabel} />);

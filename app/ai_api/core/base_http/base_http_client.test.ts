@@ -245,6 +245,14 @@ describe('parallel requests share one token fetch', () => {
     expect(replies.map((r) => r.status)).toEqual(paths.map(() => 200));
     expect(seen().filter((r) => r.path === tokenPath)).toHaveLength(1);
   });
+
+  it('shares the fetch between the clients of different services on a fresh install', async () => {
+    const clients = await Promise.all([clientWith(), clientWith(), clientWith()]);
+    const seen = watchRequests();
+    const replies = await Promise.all(clients.map((client) => client.get(fusionPath)));
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 200]);
+    expect(seen().filter((r) => r.path === tokenPath)).toHaveLength(1);
+  });
 });
 
 describe('failures', () => {

@@ -38,6 +38,9 @@ const cacheFolderName = 'ai_http_cache';
 // Bodies stay bytes inside the client: the cache keeps them as received, ApiClient decodes them.
 const rawBytes = (data: unknown): unknown => data;
 
+/** Token fetches under way, by the preference key their token is kept under. */
+const tokenFetches = new Map<string, Promise<string | undefined>>();
+
 /**
  * The configured HTTP client of the AI service: base address, default headers, time limits,
  * the bearer token (fetched when missing or expired, refreshed once on a 401 or 403) and the
@@ -54,7 +57,6 @@ export class BaseHttpClient {
   private readonly settings: AiSettings;
   private readonly now: () => number;
   private readonly transportLimits: { idleMs: number; deadlineMs: number; maxReplyBytes: number };
-  private refreshing: Promise<string | undefined> | undefined;
   private cache: ResponseCache | undefined;
 
   constructor(options: BaseHttpClientOptions = {}) {
@@ -134,18 +136,25 @@ export class BaseHttpClient {
    * token, so it is awaited first rather than the old token sent.
    */
   private async usableToken(): Promise<string | undefined> {
-    if (this.refreshing !== undefined) await this.refreshing;
+    const underWay = tokenFetches.get(this.accessTokenKey);
+    if (underWay !== undefined) await underWay;
     const token = this.getToken();
     const expire = this.getTokenExpire();
     return expire !== undefined && this.now() >= expire ? undefined : token;
   }
 
-  /** One token fetch at a time: every caller that needs a token meanwhile awaits the same one. */
+  /**
+   * One token fetch at a time per stored token, across every client that keeps it there (each
+   * service has its own client): callers that need a token meanwhile await the same fetch.
+   */
   private sharedRefresh(): Promise<string | undefined> {
-    this.refreshing ??= this.refreshToken().finally(() => {
-      this.refreshing = undefined;
-    });
-    return this.refreshing;
+    const key = this.accessTokenKey;
+    let fetch = tokenFetches.get(key);
+    if (fetch === undefined) {
+      fetch = this.refreshToken().finally(() => tokenFetches.delete(key));
+      tokenFetches.set(key, fetch);
+    }
+    return fetch;
   }
 
   /** A new token from the service, saved; undefined on any failure, which is only logged. */

@@ -21,7 +21,6 @@ export function ToolWrapper({
   return (
     <CustomButton
       onTap={onTap}
-      label={title}
       padding={16}
       decoration={{ background: argb(0xffffffff, 0.08), borderRadius: 20, display: 'block' }}
     >

@@ -19,6 +19,7 @@ import { argb } from '../../../shared/widgets/gradient';
 import { LoadingOverlay } from '../../../shared/widgets/loading_overlay';
 import { ShellItem, type StickerPlacement } from '../../../shared/widgets/shell_item/shell_item';
 import { useToolScreen } from '../use_tool_runner';
+import { useHoldTouchGestures } from '../widgets/use_hold_touch_gestures';
 import { ChangeBackgroundCubit } from './cubit/change_background_cubit';
 import type { ChangeBackgroundState } from './cubit/change_background_state';
 import { CanvasCapture } from './logic/canvas_capture';
@@ -74,6 +75,7 @@ function ChangeBackgroundScreen({ file }: { file: AppFile }) {
   const [comparing, setComparing] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   const size = useAreaSize(area);
+  useHoldTouchGestures(area);
   const [{ capture, canvasKey }] = useState(() => {
     const key = new CaptureKey();
     const made = new CanvasCapture();

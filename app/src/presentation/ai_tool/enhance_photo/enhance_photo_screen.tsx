@@ -34,7 +34,7 @@ function QualityButton({
         gap: 2,
         width: '100%',
         padding: '10px 16px',
-        ...(filled ? {} : outlined),
+        ...(filled ? { color: '#000' } : outlined),
       })}
     >
       <span style={{ fontWeight: 600 }}>{title}</span>

@@ -37,7 +37,9 @@ function HistoryButton({
         minHeight: 24,
       }}
     >
-      {icon.svg({ color: enabled ? enabledTint : disabledTint, width: 20, height: 20 })}
+      <span aria-hidden="true" style={{ display: 'grid' }}>
+        {icon.svg({ color: enabled ? enabledTint : disabledTint, width: 20, height: 20 })}
+      </span>
     </button>
   );
 }

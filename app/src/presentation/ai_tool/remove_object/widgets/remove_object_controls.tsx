@@ -75,7 +75,8 @@ export function RemoveObjectControls({
           border: 0,
           background: ready ? argb(0xff76fbf6) : argb(0xff808080),
           boxShadow: removeShadows,
-          color: ready ? '#000' : argb(0xff1a1a1a),
+          // Black on the grey too: a lighter text would miss the contrast minimum.
+          color: '#000',
           fontSize: 16,
           fontWeight: 600,
           font: 'inherit',

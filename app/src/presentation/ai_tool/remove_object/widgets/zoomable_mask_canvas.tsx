@@ -6,6 +6,7 @@ import type { RemoveObjectCubit } from '../cubit/remove_object_cubit';
 import { identityTransform, pinchTransform, type ViewPoint, type ViewTransform } from '../logic/zoom_math';
 import { drawTypeOf, type MaskPoint } from '../model/sketch';
 import type { MaskPainter } from '../painter/mask_layer';
+import { useHoldTouchGestures } from '../../widgets/use_hold_touch_gestures';
 
 type Photo = { readonly url: string; readonly width: number; readonly height: number } | 'failed';
 
@@ -83,6 +84,7 @@ export function ZoomableMaskCanvas({
   const fingers = useRef(new Map<number, ViewPoint>());
 
   useEffect(() => cubit.subscribe((state) => painter.updateSketch(state.sketch)), [cubit, painter]);
+  useHoldTouchGestures(viewport);
   const content = photo && photo !== 'failed' && box.width > 0 ? fitted(photo, box) : undefined;
   useLayoutEffect(() => {
     painter.attach(maskCanvas.current ?? undefined);

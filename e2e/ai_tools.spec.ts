@@ -1,0 +1,327 @@
+import { readFile } from 'node:fs/promises';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import sharp from 'sharp';
+import { expectNoAccessibilityViolations } from './support/accessibility';
+import './support/hooks';
+
+interface FilesWindow {
+  __brindlewave: {
+    files: {
+      readFile(path: string): Promise<Uint8Array>;
+      temporaryPath(): Promise<string>;
+      list(folder: string): Promise<string[]>;
+    };
+  };
+}
+
+const editPath = 'app/v2/ai-tool/user-image/edit-option';
+const routeNames = (page: Page) => page.evaluate(() => window.__brindlewaveApp.routeNames());
+const topRoute = async (page: Page) => (await routeNames(page)).at(-1);
+const galleryUrls = (page: Page) => page.evaluate(() => window.__brindlewaveApp.galleryUrls());
+
+async function readAppFile(page: Page, path: string): Promise<Buffer> {
+  const base64 = await page.evaluate(async (file) => {
+    const bytes = await (window as unknown as FilesWindow).__brindlewave.files.readFile(file);
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  }, path);
+  return Buffer.from(base64, 'base64');
+}
+
+interface RecordedRequest {
+  readonly path: string;
+  readonly parts?: readonly { readonly name: string; readonly value?: string }[];
+}
+
+async function recordedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
+  const reply = (await (await request.get('/__control/requests')).json()) as { requests: RecordedRequest[] };
+  return reply.requests;
+}
+
+/** The path of the newest file of the temporary folder with the extension. */
+async function newestTemporary(page: Page, extension: string): Promise<string> {
+  return page.evaluate(async (ending) => {
+    const { files } = (window as unknown as FilesWindow).__brindlewave;
+    const folder = await files.temporaryPath();
+    const names = (await files.list(folder)).filter((name) => name.endsWith(ending)).sort();
+    return `${folder}/${names.at(-1) ?? ''}`;
+  }, extension);
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
+/** The newest gallery entry, checked against the expected file name. */
+async function newestResult(page: Page, name: RegExp): Promise<string> {
+  const [newest] = await galleryUrls(page);
+  expect(newest).toMatch(name);
+  return newest ?? '';
+}
+
+async function openToolsTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await page.getByTestId('bottom-bar-item-2').tap();
+  await expect(page.getByTestId('ai-tool-screen')).toBeVisible();
+}
+
+/** Taps the tool's card and picks the first sample photo (the astronaut portrait). */
+async function pickPhotoFor(page: Page, tool: string): Promise<void> {
+  await page.getByRole('button', { name: tool }).tap();
+  const cell = page.getByTestId('photo-cell').first();
+  await expect(cell).toBeVisible();
+  await cell.tap();
+}
+
+/** Raw touch points through the browser's input pipeline; several fingers at once. */
+class Touch {
+  private constructor(private readonly cdp: CDPSession) {}
+  static async on(page: Page) {
+    return new Touch(await page.context().newCDPSession(page));
+  }
+  send(type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', points: readonly [number, number][]) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+    });
+  }
+  /** One finger from `from` to `to` in small steps. */
+  async stroke(from: [number, number], to: [number, number], steps = 10) {
+    await this.send('touchStart', [from]);
+    for (let i = 1; i <= steps; i++) {
+      await this.send('touchMove', [
+        [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps],
+      ]);
+    }
+    await this.send('touchEnd', []);
+  }
+}
+
+async function rgbaOf(bytes: Buffer) {
+  const { data, info } = await sharp(bytes).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const at = (x: number, y: number) => {
+    const i = (Math.round(y) * info.width + Math.round(x)) * 4;
+    return [data[i], data[i + 1], data[i + 2], data[i + 3]];
+  };
+  return { width: info.width, height: info.height, at, data };
+}
+
+/** Mean absolute RGB difference of two same-sized pictures over a box. */
+async function meanDifference(
+  a: Buffer,
+  b: Buffer,
+  box: { left: number; top: number; width: number; height: number },
+) {
+  const [pa, pb] = await Promise.all(
+    [a, b].map((bytes) => sharp(bytes).extract(box).removeAlpha().raw().toBuffer()),
+  );
+  if (!pa || !pb) throw new Error('nothing to compare');
+  let sum = 0;
+  pa.forEach((value, i) => (sum += Math.abs(value - (pb[i] ?? 0))));
+  return sum / pa.length;
+}
+
+// The tests arm faults of the shared service on the edit route; one at a time keeps them apart.
+test.describe.configure({ mode: 'serial' });
+
+test('the tools hub lists the three tools and is accessible', async ({ page }) => {
+  await openToolsTab(page);
+  const hub = page.getByTestId('ai-tool-screen');
+  await expect(hub.getByRole('heading', { name: 'AI Tool' })).toBeVisible();
+  for (const title of ['Enhance Photo', 'Remove Object', 'Change Background']) {
+    await expect(hub.getByRole('button', { name: title })).toBeVisible();
+  }
+  await expectNoAccessibilityViolations(page, '[data-testid="ai-tool-screen"]');
+});
+
+test('remove object: painted strokes become the mask, and the result changes only the painted part', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openToolsTab(page);
+  await pickPhotoFor(page, 'Remove Object');
+  await expect(page.getByTestId('remove-object-screen')).toBeVisible();
+  await expectNoAccessibilityViolations(page, '[data-testid="remove-object-screen"]');
+
+  // Nothing painted: the alert, and nothing is sent.
+  const remove = page.getByTestId('remove-object-remove');
+  await expect(remove).toHaveAttribute('data-ready', 'false');
+  await remove.tap();
+  await expect(page.getByRole('alertdialog')).toContainText('Please select the object you want to remove.');
+  await page.getByRole('button', { name: 'OK' }).tap();
+
+  const box = await boxOf(page.getByTestId('remove-object-mask'));
+  const touch = await Touch.on(page);
+  const y = box.y + box.height / 2;
+  await touch.stroke([box.x + box.width * 0.3, y], [box.x + box.width * 0.7, y]);
+  // The eraser crosses the brush stroke in the middle.
+  await page.getByRole('radio', { name: 'Eraser' }).tap();
+  const x = box.x + box.width * 0.5;
+  await touch.stroke([x, y - 40], [x, y + 40]);
+  await expect(remove).toHaveAttribute('data-ready', 'true');
+
+  await remove.tap();
+  await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('DownloadResultRoute');
+  const removal = (await recordedRequests(request)).findLast((sent) => sent.path === editPath);
+  expect(removal?.parts?.map((part) => part.name)).toEqual(['feature', 'file', 'maskFile']);
+  const maskPixels = await rgbaOf(await readAppFile(page, await newestTemporary(page, '.png')));
+  expect(maskPixels.width).toBe(Math.round(box.width * 3));
+  const toMask = (fx: number) => fx * maskPixels.width;
+  const row = maskPixels.height / 2;
+  expect(maskPixels.at(toMask(0.4), row)).toEqual([255, 255, 255, 255]);
+  expect(maskPixels.at(toMask(0.5), row)[3]).toBe(0);
+  expect(maskPixels.at(toMask(0.1), row)[3]).toBe(0);
+  expect(maskPixels.at(toMask(0.4), maskPixels.height * 0.1)[3]).toBe(0);
+
+  const result = await readAppFile(page, await newestResult(page, /\/\d+\.(jpeg|png)$/));
+  const original = await readFile('fixtures/photos/portrait_astronaut.jpg');
+  const meta = await sharp(result).metadata();
+  expect([meta.width, meta.height]).toEqual([512, 512]);
+  // The brushed band left of the erased gap changed; the top of the photo did not.
+  const painted = {
+    left: Math.round(512 * 0.32),
+    top: 512 / 2 - 6,
+    width: Math.round(512 * 0.12),
+    height: 12,
+  };
+  const untouched = { left: 0, top: 0, width: 512, height: 100 };
+  expect(await meanDifference(original, result, painted)).toBeGreaterThan(10);
+  expect(await meanDifference(original, result, untouched)).toBeLessThan(4);
+  expect(errors).toEqual([]);
+});
+
+test('remove object: a second finger zooms and paints nothing; failures alert and keep the drawing', async ({
+  page,
+  request,
+  context,
+}) => {
+  await openToolsTab(page);
+  await pickPhotoFor(page, 'Remove Object');
+  const mask = page.getByTestId('remove-object-mask');
+  const before = await boxOf(mask);
+  const touch = await Touch.on(page);
+  const cx = before.x + before.width / 2;
+  const cy = before.y + before.height / 2;
+  await touch.send('touchStart', [[cx - 20, cy]]);
+  await touch.send('touchMove', [[cx - 30, cy]]);
+  await touch.send('touchStart', [
+    [cx - 30, cy],
+    [cx + 20, cy],
+  ]);
+  for (let i = 1; i <= 8; i++) {
+    await touch.send('touchMove', [
+      [cx - 30 - i * 8, cy],
+      [cx + 20 + i * 8, cy],
+    ]);
+  }
+  await touch.send('touchEnd', []);
+  const undo = page.getByRole('button', { name: 'Undo' });
+  await expect(undo).toHaveAttribute('data-enabled', 'false');
+  expect((await boxOf(mask)).width).toBeGreaterThan(before.width * 1.3);
+
+  const zoomed = await boxOf(mask);
+  await touch.stroke([zoomed.x + zoomed.width * 0.4, cy], [zoomed.x + zoomed.width * 0.6, cy]);
+  await expect(undo).toHaveAttribute('data-enabled', 'true');
+  const remove = page.getByTestId('remove-object-remove');
+
+  await request.post('/__control/faults', {
+    data: { fault: 'status', status: 500, path: editPath, times: 1 },
+  });
+  await remove.tap();
+  await expect(page.getByRole('alertdialog')).toContainText('An unexpected error occurred!');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByRole('button', { name: 'OK' }).tap();
+  await expect(undo).toHaveAttribute('data-enabled', 'true');
+
+  await context.setOffline(true);
+  await remove.tap();
+  await expect(page.getByRole('alertdialog')).toContainText('No Internet connection');
+  await page.getByRole('button', { name: 'OK' }).tap();
+  await context.setOffline(false);
+
+  // Back asks first; "Cancel" keeps the drawing.
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).tap();
+  await expect(undo).toHaveAttribute('data-enabled', 'true');
+  expect(await topRoute(page)).toBe('RemoveObjectRoute');
+});
+
+test('change background: the saved picture is the canvas at ten times its size, with the sticker where it was left', async ({
+  page,
+}) => {
+  await openToolsTab(page);
+  await pickPhotoFor(page, 'Change Background');
+  await page.getByRole('button', { name: 'Continue' }).tap();
+  await expect(page.getByTestId('change-background-screen')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 20_000 });
+  await expectNoAccessibilityViolations(page, '[data-testid="change-background-screen"]');
+
+  await page.getByRole('radio', { name: 'Background colour 1', exact: true }).tap();
+  const canvas = await boxOf(page.getByTestId('change-background-canvas'));
+  const picture = page.getByTestId('shell-item-picture');
+  const start = await boxOf(picture);
+  const from: [number, number] = [start.x + start.width / 2, start.y + start.height / 2];
+  const touch = await Touch.on(page);
+  await touch.stroke(from, [from[0] + 80, from[1]]);
+  await expect.poll(async () => (await boxOf(picture)).x - start.x).toBeGreaterThan(70);
+
+  await page.getByRole('button', { name: 'Save' }).tap();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('DownloadResultRoute');
+  const savedBytes = await readAppFile(page, await newestResult(page, /\/\d+\.png$/));
+  const saved = await rgbaOf(savedBytes);
+  expect(saved.width).toBe(Math.round(canvas.width * 10));
+  expect(saved.height).toBe(Math.round(canvas.height * 10));
+  const at = (x: number, y: number) => saved.at((x - canvas.x) * 10, (y - canvas.y) * 10).slice(0, 3);
+  const red = [255, 66, 60];
+  expect(at(canvas.x + 4, canvas.y + 4)).toEqual(red);
+  // Where the face was is background now; the face is where the sticker was dragged.
+  const faceY = start.y + start.height * 0.2;
+  expect(at(from[0], faceY)).toEqual(red);
+  expect(at(from[0] + 80, faceY)).not.toEqual(red);
+
+  // The result lands in the gallery tab.
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('ChangeBackgroundRoute');
+  await page.goBack();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('ShellRoute');
+  await page.getByTestId('bottom-bar-item-3').tap();
+  await expect(page.getByTestId('gallery-item')).toHaveCount(1);
+});
+
+test('enhance HD doubles the photo and Ultra HD sends the scale 4', async ({ page, request }) => {
+  await openToolsTab(page);
+  await pickPhotoFor(page, 'Enhance Photo');
+  await expect(page.getByTestId('enhance-photo-screen')).toBeVisible();
+  await expectNoAccessibilityViolations(page, '[data-testid="enhance-photo-screen"]');
+  await page.getByRole('button', { name: /HD \(x2\)/ }).tap();
+  await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('DownloadResultRoute');
+  const result = await sharp(
+    await readAppFile(page, await newestResult(page, /\/\d+\.(jpeg|png)$/)),
+  ).metadata();
+  expect([result.width, result.height]).toEqual([1024, 1024]);
+
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('EnhancePhotoRoute');
+  await page.getByRole('button', { name: /Ultra HD/ }).tap();
+  await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('DownloadResultRoute');
+  const sent = (await recordedRequests(request)).filter((r) => r.path === editPath).slice(-2);
+  expect(sent.map((r) => r.parts?.find((part) => part.name === 'options')?.value)).toEqual([
+    '{"scale":"2","denoise":true}',
+    '{"scale":"4","denoise":true}',
+  ]);
+});
