@@ -112,3 +112,43 @@ test('the onboarding pages move with a swipe', async ({ page }) => {
   await touch('touchEnd');
   await expect(page.getByTestId('onboarding-page-1')).toBeInViewport();
 });
+
+test('in the EEA a first start asks for consent over the splash, then goes on to the language picker', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('brindlewave.consentScript', JSON.stringify({ geography: 'eea' })),
+  );
+  await page.goto('/');
+  const form = page.getByTestId('consent-form');
+  await expect(form.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('SplashScreen')).toBeAttached();
+  await expectNoAccessibilityViolations(page);
+  await form.getByRole('button', { name: 'Consent', exact: true }).tap();
+  await reach(page, 'LanguageScreen');
+});
+
+test('a newer version in the store puts a forced update card over the splash, back after each store visit', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'brindlewave.store_listing',
+      JSON.stringify({ storeVersion: '99.0.0', listingUrl: 'https://store.example/app' }),
+    ),
+  );
+  await page.goto('/');
+  const card = page.getByTestId('update-card');
+  await reach(page, 'update-card');
+  await expect(page.getByTestId('update-later')).toHaveCount(0);
+  await expect(page.getByTestId('SplashScreen')).toBeAttached();
+  await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: 'test-results/first_run_update.png' });
+
+  await page.getByTestId('update-now').tap();
+  const storePage = page.getByTestId('store-page');
+  await expect(storePage).toBeVisible();
+  await storePage.getByRole('button', { name: 'Back to the app' }).tap();
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('LanguageScreen')).toHaveCount(0);
+});
