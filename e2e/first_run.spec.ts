@@ -124,6 +124,10 @@ test('in the EEA a first start asks for consent over the splash, then goes on to
   await expect(form.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('SplashScreen')).toBeAttached();
   await expectNoAccessibilityViolations(page);
+  // The start-up waits for the answer past its consent limit of 6 s: no ad starts before it.
+  await page.waitForTimeout(7_000);
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
   await form.getByRole('button', { name: 'Consent', exact: true }).tap();
   await reach(page, 'LanguageScreen');
 });

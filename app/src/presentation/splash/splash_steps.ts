@@ -56,7 +56,7 @@ export function splashSteps(context: SplashContext): SplashSteps {
         .catch((error: unknown) => logger.e('home catalogue', error));
     },
     animateTo: (progress) => context.progress.animateTo(progress),
-    consent: () => startupConsent(),
+    consent: (onFormShown) => startupConsent(onFormShown),
     detectQuickAction: () => ShortcutUtils.instance.initialize(),
     configureAd: () => configureAd(context.isActive),
     initUpdateChecker: () => context.checker.initialize(),
