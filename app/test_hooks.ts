@@ -62,6 +62,13 @@ export function exposeAppHooks(): void {
         gallery.insertItem(path);
       }
     },
+    /** Fills the gallery up to `total` entries by listing its present results again. */
+    repeatGalleryResults: (total: number) => {
+      const gallery = appContext().read(MyGalleryCubit);
+      const paths = gallery.state.map((entry) => entry.url);
+      for (let i = gallery.state.length; i < total && paths.length > 0; i++)
+        gallery.insertItem(paths[i % paths.length]);
+    },
     galleryUrls: () =>
       appContext()
         .read(MyGalleryCubit)

@@ -38,6 +38,7 @@ export interface AppHooks {
   pushPlainRoute(name: string): string[];
   routeNames(): string[];
   addGalleryResults(photosBase64: readonly string[]): Promise<void>;
+  repeatGalleryResults(total: number): void;
   galleryUrls(): string[];
   openCropper(path: string, template: { code: string; name: string; homeType: number }): void;
 }
