@@ -92,6 +92,19 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   const [entry] = await galleryUrls(page);
   expect(entry).toMatch(/\.(png|jpeg)$/);
 
+  // Report shows the very result; Share hands it on (a download where the browser cannot share).
+  await result.getByRole('button', { name: 'Report' }).tap();
+  const report = page.getByRole('alertdialog');
+  await expect(report.locator('img')).toBeVisible();
+  await expect
+    .poll(() => report.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await report.getByRole('button', { name: 'No' }).tap();
+  await expect(report).toBeHidden();
+  const download = page.waitForEvent('download');
+  await result.getByRole('button', { name: 'Share' }).tap();
+  expect((await download).suggestedFilename()).toBe('shared_image.png');
+
   // "Try Again" goes back to the aging screen with the stop still chosen.
   await result.getByRole('button', { name: 'Try Again' }).tap();
   await expect(aging.getByRole('radio', { name: 'Wise old' })).toHaveAttribute('aria-checked', 'true');
