@@ -286,3 +286,44 @@ test('lovers hug from the hub: the dimmed button does nothing until both photos 
     .find((call) => call.parts?.some((part) => part.value === 'HUGGING'));
   expect(hugging).toBeDefined();
 });
+
+test('a generation that fails says why, takes the loading layer away and keeps the choice', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  await openAiGenTab(page);
+  await page.getByRole('button', { name: 'Aging (Journey Of Time)' }).tap();
+  await page.getByRole('button', { name: 'Do not show again' }).tap();
+  await pickOwnPhoto(page);
+  const aging = page.getByTestId('AgingScreen');
+  await aging.getByRole('radio', { name: 'Child' }).tap();
+  await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
+
+  // The service takes its time, then fails: the layer covers the screen meanwhile.
+  let answer = () => {};
+  await page.route('**/edit-image-v3*', async (route) => {
+    await new Promise<void>((resolve) => (answer = resolve));
+    await route.fulfill({ status: 500, body: '{}' });
+  });
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  const layer = page.getByTestId('loading-overlay');
+  await expect(layer).toBeVisible();
+  await expect(layer).toContainText('AI is editing your photo');
+  await page.screenshot({ path: info.outputPath('generating.png') });
+  answer();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('An unexpected error occurred!', { timeout: 20_000 });
+  await expect(layer).toBeHidden();
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  await page.unroute('**/edit-image-v3*');
+
+  // Offline, only the no-internet alert: no layer, nothing sent.
+  await page.context().setOffline(true);
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  await expect(alert).toContainText('No Internet connection');
+  await expect(layer).toBeHidden();
+  await page.context().setOffline(false);
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
+  expect((await routeNames(page)).at(-1)).toBe('AgingRoute');
+});
