@@ -23,4 +23,14 @@ describe('SvgGenImage.svg', () => {
     expect(container.querySelector('img')).toBeNull();
     expect(tinted?.getAttribute('aria-hidden')).toBe('true');
   });
+
+  it.each([
+    ['no label: decoration, hidden from screen readers', undefined, null, 'true'],
+    ['a label: a named picture', 'Back', 'Back', null],
+  ])('tinted icon with %s', (_name, label, name, hidden) => {
+    const { container } = render(icon.svg({ color: '#09FFF5', ...(label ? { label } : {}) }));
+    const tinted = container.querySelector<HTMLElement>('[data-tint]');
+    expect(tinted?.getAttribute('aria-label')).toBe(name);
+    expect(tinted?.getAttribute('aria-hidden')).toBe(hidden);
+  });
 });

@@ -15,6 +15,8 @@ export interface SvgOptions {
   readonly width?: CSSProperties['width'];
   readonly height?: CSSProperties['height'];
   readonly className?: string;
+  /** What the icon says to a screen reader; without one it is decoration and left out. */
+  readonly label?: string;
 }
 
 /** A vector icon of the bundle (.svg). */
@@ -25,14 +27,14 @@ export class SvgGenImage {
     return assetUrl(this.path);
   }
 
-  svg({ color, colorFilter, fit = 'contain', width, height, className }: SvgOptions = {}) {
+  svg({ color, colorFilter, fit = 'contain', width, height, className, label }: SvgOptions = {}) {
     const tint = colorFilter?.color ?? color;
     const box: CSSProperties = { width, height, overflow: 'hidden', flexShrink: 0 };
     if (tint === undefined) {
       return (
         <img
           src={this.url}
-          alt=""
+          alt={label ?? ''}
           draggable={false}
           className={className}
           style={{ ...box, display: 'block', objectFit: objectFitOf(fit) }}
@@ -44,7 +46,7 @@ export class SvgGenImage {
     const mask = `url("${this.url}") center / ${layerSizeOf(fit)} no-repeat`;
     return (
       <span
-        aria-hidden="true"
+        {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
         className={className}
         data-tint={tint}
         style={{ ...box, display: 'inline-block', backgroundColor: tint, mask, WebkitMask: mask }}
