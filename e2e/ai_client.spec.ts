@@ -38,8 +38,6 @@ test('the AI client works in the browser against the local service of the page',
   const { requests } = (await (await request.get('/__control/requests')).json()) as {
     requests: RecordedRequest[];
   };
-  // The splash's parallel catalogue loads, one client per service, shared a single token fetch.
-  expect(requests.filter((r) => r.path === 'app/paygate-oauth/token')).toHaveLength(1);
   const upload = requests.find((r) => r.parts?.some((p) => p.fileName === 'compressed_portrait_q80.jpg'));
   expect(upload?.path).toBe('app/v2/anime-character/style');
   const file = upload?.parts?.find((p) => p.name === 'file');

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 
@@ -50,6 +51,23 @@ test('the settings list: its rows, the rating dialog, sharing the app and the pr
   expect(await policy.evaluate(() => window.opener)).toBeNull();
   await expect(screen).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a language saved in the picker changes every text of the settings', async ({ page }) => {
+  const german = JSON.parse(readFileSync('app/src/l10n/de.json', 'utf8')) as Record<string, string>;
+  await openSettings(page);
+  await page.getByTestId('setting-language').tap();
+  await expect(page.getByTestId('LanguageScreen')).toBeVisible();
+  await page.getByTestId('language-germany').tap();
+  await page.getByTestId('language-accept').tap();
+
+  const screen = page.getByTestId('SettingScreen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByRole('heading')).toHaveText(german['setting'] ?? '');
+  await expect(screen.locator('main button')).toHaveText(
+    ['language', 'share', 'rateUs', 'policy'].map((key) => german[key] ?? ''),
+  );
+  await expectNoAccessibilityViolations(page);
 });
 
 test('the back button leaves the settings', async ({ page }) => {

@@ -66,3 +66,18 @@ test('the system back on the reasons page leads into the app', async ({ page }) 
   await expect(page.getByTestId('ShellScreen')).toBeVisible();
   expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).not.toContain('UninstallRoute');
 });
+
+test('the "uninstall" quick action opens the flow from a cold start, and it leads into the app', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/?shortcut=uninstall');
+  // The whole start-up runs first: the quick-action window and the ad set-up take a few seconds.
+  await expect(page.getByTestId('UninstallScreen')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['UninstallRoute']);
+  await page.getByTestId('uninstall-filled').tap();
+  await expect(page.getByTestId('ShellScreen')).toBeVisible();
+  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
+  expect(errors).toEqual([]);
+});

@@ -39,6 +39,9 @@ import { cameraPort } from './camera/camera';
 import { WebCamera } from './camera/web_camera';
 import { photoLibraryPort } from './photo_library/photo_library';
 import { FolderPhotoLibrary } from './photo_library/folder_photo_library';
+import { FolderPhotoImport } from './photo_library/folder_photo_import';
+import { photoImportPort } from './photo_library/photo_import';
+import { pickPhotoFiles } from './photo_library/web_photo_picker';
 import { sampleAlbum } from './photo_library/web_sample_album';
 import { WebFileSystem } from './files/web_files';
 import { pushPort } from './suite/push';
@@ -84,12 +87,14 @@ export function installWebPlatform(): void {
   nativeSidePort.install(nativeSide);
   analyticsPort.install(analytics);
   suiteCorePort.install(new WebSuiteCore());
-  imageCodecPort.install(new WebImageCodec());
+  const codec = new WebImageCodec();
+  imageCodecPort.install(codec);
   preferencesPort.install(new WebPreferences());
   const files = new WebFileSystem();
   filesPort.install(files);
   const library = new FolderPhotoLibrary(files, sampleAlbum(env.BASE_URL));
   photoLibraryPort.install(library);
+  photoImportPort.install(new FolderPhotoImport(files, codec, () => library.userFolder(), pickPhotoFiles));
   cameraPort.install(new WebCamera(files, () => library.cameraFolder()));
   const lifecycle = new WebAppLifecycle();
   // The store identifier is a build setting; the default is this app's own id. Its page counts as

@@ -19,6 +19,8 @@ export class ServiceError extends Error {
     readonly statusCode: number,
     readonly label: string,
     message: string,
+    /** Seconds after which the request may be sent again, as a Retry-After header. */
+    readonly retryAfterS?: number,
   ) {
     super(message);
     this.name = 'ServiceError';

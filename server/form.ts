@@ -45,15 +45,39 @@ export function requiredField(form: ReceivedForm, name: string): string {
   return value;
 }
 
+const PICTURE_SIGNATURES: readonly (readonly (number | undefined)[])[] = [
+  [0xff, 0xd8, 0xff],
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  // "RIFF", four bytes of length, "WEBP"
+  [0x52, 0x49, 0x46, 0x46, undefined, undefined, undefined, undefined, 0x57, 0x45, 0x42, 0x50],
+];
+
+/** JPEG, PNG or WebP by its bytes; the part's file name and stated type are the caller's word only. */
+export function isPictureFile(bytes: Uint8Array): boolean {
+  return PICTURE_SIGNATURES.some((signature) =>
+    signature.every((byte, index) => byte === undefined || bytes[index] === byte),
+  );
+}
+
+function picturePart(name: string, bytes: Buffer): { part: string; bytes: Buffer } {
+  if (!isPictureFile(bytes))
+    throw new ServiceError(
+      422,
+      'UNPROCESSABLE_IMAGE',
+      `The part "${name}" is not a JPEG, PNG or WebP picture`,
+    );
+  return { part: name, bytes };
+}
+
 export function requiredFile(form: ReceivedForm, name: string): { part: string; bytes: Buffer } {
   const bytes = form.files.get(name);
   if (!bytes || bytes.length === 0) throw badRequest(`The file part "${name}" is missing`);
-  return { part: name, bytes };
+  return picturePart(name, bytes);
 }
 
 export function optionalFile(form: ReceivedForm, name: string): { part: string; bytes: Buffer } | undefined {
   const bytes = form.files.get(name);
-  return bytes && bytes.length > 0 ? { part: name, bytes } : undefined;
+  return bytes && bytes.length > 0 ? picturePart(name, bytes) : undefined;
 }
 
 /** Parses a form field that carries a JSON object. */

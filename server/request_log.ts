@@ -31,13 +31,29 @@ export function redactAuthorization(value: string): string {
 
 const SECRET_MEMBERS = new Set(['secretKey', 'token']);
 
-export function redactBody(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(redactBody);
+/** Deeper than any body of the protocol; a deeper one is refused before anything walks it. */
+export const MAX_BODY_DEPTH = 32;
+
+/** Whether arrays and objects nest deeper than `limit`; walks without recursion, so any depth is safe. */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (next.value === null || typeof next.value !== 'object') continue;
+    if (next.depth >= limit) return true;
+    for (const child of Object.values(next.value)) pending.push({ value: child, depth: next.depth + 1 });
+  }
+  return false;
+}
+
+/** A copy with every secret member masked; below `MAX_BODY_DEPTH` levels nothing is kept. */
+export function redactBody(body: unknown, depth = 0): unknown {
   if (body === null || typeof body !== 'object') return body;
+  if (depth >= MAX_BODY_DEPTH) return '<nested too deep>';
+  if (Array.isArray(body)) return body.map((item: unknown) => redactBody(item, depth + 1));
   return Object.fromEntries(
     Object.entries(body).map(([key, value]) => [
       key,
-      SECRET_MEMBERS.has(key) ? '<redacted>' : redactBody(value),
+      SECRET_MEMBERS.has(key) ? '<redacted>' : redactBody(value, depth + 1),
     ]),
   );
 }

@@ -16,9 +16,21 @@ describe('settings from the environment', () => {
       { tokenTtlMs: 5000, catalogueMaxAgeS: 1 },
     ],
     ['models can be switched off', { STAND_IN_MODELS: '0' }, { useModels: false }],
+    [
+      'origins are a comma-separated list',
+      { STAND_IN_CORS_ORIGINS: 'http://127.0.0.1:5173, https://app.example' },
+      { corsOrigins: ['http://127.0.0.1:5173', 'https://app.example'] },
+    ],
   ])('%s', (_case, env, expected) => {
     expect(settingsFromEnv(env)).toMatchObject(expected);
   });
+
+  it.each(['*', 'app.example', 'https://app.example/', 'https://app.example/path'])(
+    'refuses %s as an origin',
+    (value) => {
+      expect(() => settingsFromEnv({ STAND_IN_CORS_ORIGINS: value })).toThrow(/STAND_IN_CORS_ORIGINS/);
+    },
+  );
 
   it.each(['abc', '-1', '0', '1.5'])('refuses %s as a number', (value) => {
     expect(() => settingsFromEnv({ STAND_IN_MAX_UPLOAD_BYTES: value })).toThrow(/STAND_IN_MAX_UPLOAD_BYTES/);

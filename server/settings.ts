@@ -21,10 +21,27 @@ export interface StandInSettings {
   readonly useModels: boolean;
   /** Worker threads for the heavy image work (OpenCV and the learned models). */
   readonly imageWorkers: number;
+  /** How many of them load the learned models; each one that does holds them in memory (~160 MB). */
+  readonly modelWorkers: number;
+  /** Tasks a worker serves before it is replaced when idle, which hands its grown memory back. */
+  readonly workerMaxTasks: number;
+  /** Image operations run at once; the others queue, and one that could not finish in time is refused (429). */
+  readonly maxConcurrentOperations: number;
   /** Largest input (in pixels) the learned super-resolution takes; larger ones get Lanczos. */
   readonly learnedUpscaleMaxPixels: number;
   /** A MediaPipe selfie segmentation model (graph-model JSON) to cut people out with; GrabCut when absent. */
   readonly selfieModelPath?: string;
+  // Callers the service does not trust: slow ones are cut, other sites' pages kept out.
+  /** Longest a request (headers and body) may take to arrive. */
+  readonly requestTimeoutMs: number;
+  /** Longest the headers may take to arrive. */
+  readonly headersTimeoutMs: number;
+  /** A connection with nothing sent either way for this long is closed. */
+  readonly idleTimeoutMs: number;
+  /** How long a kept-alive connection waits for its next request. */
+  readonly keepAliveTimeoutMs: number;
+  /** Page origins besides the service's own that may call it from a browser. */
+  readonly corsOrigins: readonly string[];
 }
 
 export const DEFAULT_SETTINGS: StandInSettings = {
@@ -40,7 +57,17 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   useModels: true,
   // Super-resolution time falls almost linearly with workers; one core is left for the server itself.
   imageWorkers: Math.max(1, Math.min(8, availableParallelism() - 1)),
+  // Three model workers keep the service near 700 MB under load; super-resolution takes longer per picture.
+  modelWorkers: 3,
+  workerMaxTasks: 200,
+  maxConcurrentOperations: 2,
   learnedUpscaleMaxPixels: 1100 * 1100,
+  requestTimeoutMs: 60_000,
+  headersTimeoutMs: 10_000,
+  // Above the operation time limit: a request being worked on sends nothing meanwhile.
+  idleTimeoutMs: 40_000,
+  keepAliveTimeoutMs: 5_000,
+  corsOrigins: [],
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -53,6 +80,19 @@ function positiveInt(env: Env, name: string, fallback: number): number {
     throw new Error(`${name} must be a positive integer, got "${text}"`);
   }
   return value;
+}
+
+/** A comma-separated list of origins, each checked to be one ("https://host:port", nothing more). */
+function origins(env: Env, name: string): readonly string[] {
+  const list = (env[name] ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  for (const entry of list) {
+    if (!URL.canParse(entry) || new URL(entry).origin !== entry)
+      throw new Error(`${name} must list origins such as "https://app.example", got "${entry}"`);
+  }
+  return list;
 }
 
 function text(env: Env, names: readonly string[], fallback: string): string {
@@ -80,11 +120,27 @@ export function settingsFromEnv(env: Env): StandInSettings {
     maxStoredResults: positiveInt(env, 'STAND_IN_MAX_RESULTS', DEFAULT_SETTINGS.maxStoredResults),
     useModels: env['STAND_IN_MODELS'] !== '0',
     imageWorkers: positiveInt(env, 'STAND_IN_WORKERS', DEFAULT_SETTINGS.imageWorkers),
+    modelWorkers: positiveInt(env, 'STAND_IN_MODEL_WORKERS', DEFAULT_SETTINGS.modelWorkers),
+    workerMaxTasks: positiveInt(env, 'STAND_IN_WORKER_MAX_TASKS', DEFAULT_SETTINGS.workerMaxTasks),
+    maxConcurrentOperations: positiveInt(
+      env,
+      'STAND_IN_CONCURRENT_OPERATIONS',
+      DEFAULT_SETTINGS.maxConcurrentOperations,
+    ),
     learnedUpscaleMaxPixels: positiveInt(
       env,
       'STAND_IN_LEARNED_UPSCALE_MAX_PIXELS',
       DEFAULT_SETTINGS.learnedUpscaleMaxPixels,
     ),
     ...(env['STAND_IN_SELFIE_MODEL'] ? { selfieModelPath: env['STAND_IN_SELFIE_MODEL'] } : {}),
+    requestTimeoutMs: positiveInt(env, 'STAND_IN_REQUEST_TIMEOUT_MS', DEFAULT_SETTINGS.requestTimeoutMs),
+    headersTimeoutMs: positiveInt(env, 'STAND_IN_HEADERS_TIMEOUT_MS', DEFAULT_SETTINGS.headersTimeoutMs),
+    idleTimeoutMs: positiveInt(env, 'STAND_IN_IDLE_TIMEOUT_MS', DEFAULT_SETTINGS.idleTimeoutMs),
+    keepAliveTimeoutMs: positiveInt(
+      env,
+      'STAND_IN_KEEP_ALIVE_TIMEOUT_MS',
+      DEFAULT_SETTINGS.keepAliveTimeoutMs,
+    ),
+    corsOrigins: origins(env, 'STAND_IN_CORS_ORIGINS'),
   };
 }

@@ -396,10 +396,11 @@ describe('fault switches and the request log', () => {
 
 describe('browser access', () => {
   it('lets the app preflight a revalidating catalogue GET and read the validators', async () => {
+    const appOrigin = new URL(standIn.url).origin;
     const preflight = await fetch(`${standIn.url}app/v2/fusion/actor`, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://127.0.0.1:5173',
+        origin: appOrigin,
         'access-control-request-method': 'GET',
         'access-control-request-headers': 'authorization,x-app-id,if-none-match,cache-control,pragma',
       },
@@ -409,9 +410,9 @@ describe('browser access', () => {
     for (const header of ['authorization', 'x-app-id', 'if-none-match', 'if-modified-since', 'pragma'])
       expect(allowed).toContain(header);
     const reply = await fetch(`${standIn.url}app/v2/fusion/actor`, {
-      headers: { ...caller, origin: 'http://127.0.0.1:5173' },
+      headers: { ...caller, origin: appOrigin },
     });
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('access-control-allow-origin')).toBe(appOrigin);
     expect(reply.headers.get('access-control-expose-headers')).toContain('ETag');
   });
 });

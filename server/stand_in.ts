@@ -5,13 +5,21 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { Thumbnails } from './catalogue/thumbnails';
 import type { StandInContext } from './context';
-import { errorBody, ServiceError } from './envelope';
+import { badRequest, errorBody, ServiceError } from './envelope';
 import { FaultSwitches } from './faults';
 import { defaultEngines } from './imaging/engines';
 import { ImageOperations } from './imaging/operations';
 import { giveSharpAllCores } from './imaging/raw';
 import { attachRecorded, recordedOf } from './recorded';
-import { recordHeaders, redactBody, RequestLog, type RecordedRequest } from './request_log';
+import {
+  MAX_BODY_DEPTH,
+  nestedDeeperThan,
+  recordHeaders,
+  redactBody,
+  RequestLog,
+  type RecordedRequest,
+} from './request_log';
+import { excerpt } from './routes/excerpt';
 import { ResultStore } from './result_store';
 import { registerAppDelivery, sendAppPage } from './static/app_delivery';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
@@ -102,6 +110,15 @@ export async function createStandInApp(
     logger: options.logger ?? false,
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
+    // Slow or stalled clients are cut, so that they cannot hold connections open.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.idleTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
+      // How often the two limits above are checked.
+      connectionsCheckingInterval: Math.min(1_000, settings.headersTimeoutMs),
+    },
   });
   const results = await ResultStore.create(settings.maxStoredResults);
   const operations = new ImageOperations(settings, defaultEngines(settings));
@@ -119,7 +136,11 @@ export async function createStandInApp(
   const injected = new WeakMap<FastifyRequest, 'nullData' | 'textPlain'>();
 
   await app.register(cors, {
-    origin: '*',
+    // The service's own pages, and those the setting names; never any page at all.
+    origin: (origin, callback) => {
+      const own = new URL(context.origin()).origin;
+      callback(null, origin !== undefined && (origin === own || settings.corsOrigins.includes(origin)));
+    },
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: [
       'Authorization',
@@ -163,11 +184,17 @@ export async function createStandInApp(
   });
 
   app.addHook('preHandler', async (request) => {
+    if (request.body === undefined || request.isMultipart()) return;
+    // Before anything walks the body: the log's redaction, then the route.
+    if (nestedDeeperThan(request.body, MAX_BODY_DEPTH))
+      throw badRequest(`The body is nested deeper than ${MAX_BODY_DEPTH} levels`);
     const entry = recordedOf(request);
-    if (entry && request.body !== undefined && !request.isMultipart()) entry.body = redactBody(request.body);
+    if (entry) entry.body = redactBody(request.body);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    // Every reply is what its content type says: a browser must not guess HTML or script into it.
+    reply.header('X-Content-Type-Options', 'nosniff');
     const fault = injected.get(request);
     if (fault === 'textPlain') {
       reply.header('content-type', 'text/plain; charset=utf-8');
@@ -190,11 +217,17 @@ export async function createStandInApp(
   });
 
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
-    if (error instanceof ServiceError) return reply.code(error.statusCode).send(errorBody(error));
+    if (error instanceof ServiceError) {
+      if (error.retryAfterS !== undefined) void reply.header('retry-after', String(error.retryAfterS));
+      return reply.code(error.statusCode).send(errorBody(error));
+    }
     const status = (error as { statusCode?: unknown }).statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
+      // The framework's messages may quote the caller's body (a JSON parse error does).
       const message =
-        status === 413 ? 'The upload is larger than this service takes' : (error as Error).message;
+        status === 413
+          ? 'The upload is larger than this service takes'
+          : excerpt((error as Error).message, 200);
       return reply.code(status).send(errorBody(new ServiceError(status, labelFor(status), message)));
     }
     request.log.error(error);

@@ -51,12 +51,41 @@ export function isCropInside(rect: PixelRect, width: number, height: number): bo
   );
 }
 
+/** A picture decoded once (EXIF orientation applied), to be encoded as often as needed. */
+export interface DecodedImage extends ImageInfo {
+  /** Rejects with ImageDecodeError. */
+  encode(options: EncodeOptions): Promise<Uint8Array>;
+  /** Frees the pixels; encode must not be called afterwards. */
+  close(): void;
+}
+
 /** Picture decoding and encoding: the canvas in the browser, sharp in Node. */
 export interface ImageCodec {
   /** Size and format of an encoded picture (after its EXIF orientation); rejects with ImageDecodeError. */
   info(bytes: Uint8Array): Promise<ImageInfo>;
   /** Decodes (applying the EXIF orientation) and encodes again; rejects with ImageDecodeError. */
   encode(bytes: Uint8Array, options: EncodeOptions): Promise<Uint8Array>;
+  /** Decodes for several encodings of the same picture; rejects with ImageDecodeError. */
+  decode(bytes: Uint8Array): Promise<DecodedImage>;
+}
+
+/** The size of the output of `options` on a picture of this size; rejects a crop outside it. */
+export function outputSize(
+  width: number,
+  height: number,
+  options: EncodeOptions,
+): { cut: PixelRect; turned: boolean; width: number; height: number } {
+  const { crop, rotate = 0 } = options;
+  if (crop && !isCropInside(crop, width, height)) throw new ImageDecodeError('crop outside the picture');
+  const cut = crop ?? { x: 0, y: 0, width, height };
+  const turned = rotate % 180 !== 0;
+  const size = fitWithin(
+    turned ? cut.height : cut.width,
+    turned ? cut.width : cut.height,
+    options.maxWidth,
+    options.maxHeight,
+  );
+  return { cut, turned, ...size };
 }
 
 export const imageCodecPort = createPort<ImageCodec>('image-codec');

@@ -1,8 +1,8 @@
 import sharp from 'sharp';
 import {
-  fitWithin,
   ImageDecodeError,
-  isCropInside,
+  outputSize,
+  type DecodedImage,
   type EncodeOptions,
   type ImageCodec,
   type ImageFormat,
@@ -17,12 +17,41 @@ const formats: Readonly<Record<string, ImageFormat>> = {
   bmp: 'bmp',
 };
 
+const decodeError = (error: unknown) =>
+  error instanceof ImageDecodeError
+    ? error
+    : new ImageDecodeError(error instanceof Error ? error.message : undefined);
+
 async function metadataOf(bytes: Uint8Array) {
   try {
     return await sharp(bytes).metadata();
   } catch (error) {
-    throw new ImageDecodeError(error instanceof Error ? error.message : undefined);
+    throw decodeError(error);
   }
+}
+
+interface RawPixels {
+  readonly data: Buffer;
+  readonly width: number;
+  readonly height: number;
+  readonly channels: 1 | 2 | 3 | 4;
+}
+
+/** Encodes pixels that are already oriented: crop, turn, scale, then the file format. */
+async function encodeRaw(pixels: RawPixels, options: EncodeOptions): Promise<Uint8Array> {
+  const { cut, turned, width, height } = outputSize(pixels.width, pixels.height, options);
+  const { data, channels } = pixels;
+  let pipeline = sharp(data, { raw: { width: pixels.width, height: pixels.height, channels } });
+  if (options.crop)
+    pipeline = pipeline.extract({ left: cut.x, top: cut.y, width: cut.width, height: cut.height });
+  if (options.rotate) pipeline = pipeline.rotate(options.rotate);
+  const [fullWidth, fullHeight] = turned ? [cut.height, cut.width] : [cut.width, cut.height];
+  if (width !== fullWidth || height !== fullHeight) pipeline = pipeline.resize(width, height);
+  pipeline =
+    options.format === 'png'
+      ? pipeline.png()
+      : pipeline.flatten({ background: '#ffffff' }).jpeg({ quality: Math.round(options.quality ?? 90) });
+  return new Uint8Array(await pipeline.toBuffer());
 }
 
 /** sharp (libvips) behind the codec interface: Node tests and tools. */
@@ -37,27 +66,37 @@ export class NodeImageCodec implements ImageCodec {
   }
 
   async encode(bytes: Uint8Array, options: EncodeOptions): Promise<Uint8Array> {
-    const info = await this.info(bytes);
-    const { crop, rotate = 0 } = options;
-    if (crop && !isCropInside(crop, info.width, info.height))
-      throw new ImageDecodeError('crop outside the picture');
-    const cut = crop ?? info;
-    const [width, height] = rotate % 180 === 0 ? [cut.width, cut.height] : [cut.height, cut.width];
-    const size = fitWithin(width, height, options.maxWidth, options.maxHeight);
+    const image = await this.decode(bytes);
     try {
-      // The EXIF turn is applied on its own buffer, so the crop is in the oriented picture's pixels.
-      let pipeline = sharp(await sharp(bytes).rotate().toBuffer());
-      if (crop)
-        pipeline = pipeline.extract({ left: crop.x, top: crop.y, width: crop.width, height: crop.height });
-      if (rotate !== 0) pipeline = pipeline.rotate(rotate);
-      if (size.width !== width || size.height !== height) pipeline = pipeline.resize(size.width, size.height);
-      pipeline =
-        options.format === 'png'
-          ? pipeline.png()
-          : pipeline.flatten({ background: '#ffffff' }).jpeg({ quality: Math.round(options.quality ?? 90) });
-      return new Uint8Array(await pipeline.toBuffer());
-    } catch (error) {
-      throw new ImageDecodeError(error instanceof Error ? error.message : undefined);
+      return await image.encode(options);
+    } finally {
+      image.close();
     }
+  }
+
+  async decode(bytes: Uint8Array): Promise<DecodedImage> {
+    const { format } = await this.info(bytes);
+    let pixels: RawPixels;
+    try {
+      // Oriented once into raw pixels, so every crop is in the oriented picture's pixels and no
+      // encoding is spent on an intermediate copy.
+      const { data, info } = await sharp(bytes).autoOrient().raw().toBuffer({ resolveWithObject: true });
+      pixels = { data, width: info.width, height: info.height, channels: info.channels };
+    } catch (error) {
+      throw decodeError(error);
+    }
+    return {
+      width: pixels.width,
+      height: pixels.height,
+      format,
+      encode: async (options) => {
+        try {
+          return await encodeRaw(pixels, options);
+        } catch (error) {
+          throw decodeError(error);
+        }
+      },
+      close: () => undefined,
+    };
   }
 }

@@ -1,99 +1,105 @@
 import {
-  fitWithin,
   ImageDecodeError,
-  isCropInside,
+  type DecodedImage,
   type EncodeOptions,
   type ImageCodec,
-  type ImageFormat,
   type ImageInfo,
 } from './image_codec';
+import { readImageHeader, sniffImageFormat } from './image_header';
+import type { CodecMessage, CodecReply, CodecRequest, CodecResult } from './web_image_codec_protocol';
 
-function sniffFormat(bytes: Uint8Array): ImageFormat | undefined {
-  const at = (i: number) => bytes[i] ?? -1;
-  if (at(0) === 0xff && at(1) === 0xd8) return 'jpeg';
-  if (at(0) === 0x89 && at(1) === 0x50 && at(2) === 0x4e && at(3) === 0x47) return 'png';
-  if (at(0) === 0x47 && at(1) === 0x49 && at(2) === 0x46) return 'gif';
-  if (at(0) === 0x42 && at(1) === 0x4d) return 'bmp';
-  if (
-    at(0) === 0x52 &&
-    at(1) === 0x49 &&
-    at(2) === 0x46 &&
-    at(3) === 0x46 &&
-    at(8) === 0x57 &&
-    at(9) === 0x45
-  ) {
-    return 'webp';
-  }
-  return undefined;
+/** Far beyond any photo's decode or encode on a phone: past this the worker has hung. */
+const OPERATION_TIME_LIMIT_MS = 60_000;
+
+interface Pending {
+  resolve(result: CodecResult): void;
+  reject(error: Error): void;
+  timer: ReturnType<typeof setTimeout>;
 }
 
-async function decode(bytes: Uint8Array): Promise<{ bitmap: ImageBitmap; format: ImageFormat }> {
-  const format = sniffFormat(bytes);
-  if (!format) throw new ImageDecodeError();
-  try {
-    // createImageBitmap honours the EXIF orientation ("from-image" is the default).
-    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
-    return { bitmap, format };
-  } catch (error) {
-    throw new ImageDecodeError(error instanceof Error ? error.message : undefined);
+/** Sends codec requests to its worker, each with a time limit. */
+class CodecWorkerBridge {
+  private worker: Worker | undefined;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+
+  call(request: CodecRequest): Promise<CodecResult> {
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise<CodecResult>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        reject(new ImageDecodeError(`picture operation "${request.op}" timed out`));
+      }, OPERATION_TIME_LIMIT_MS);
+      this.pending.set(id, { resolve, reject, timer });
+      const message: CodecMessage = { id, ...request };
+      worker.postMessage(message);
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./web_image_codec_worker.ts', import.meta.url), { type: 'module' });
+    worker.addEventListener('message', ({ data }: MessageEvent<CodecReply>) => {
+      const waiting = this.pending.get(data.id);
+      if (!waiting) return;
+      this.pending.delete(data.id);
+      clearTimeout(waiting.timer);
+      if (data.ok) waiting.resolve(data.result);
+      else waiting.reject(new ImageDecodeError(data.error));
+    });
+    worker.addEventListener('error', (event) => {
+      // A worker that failed to start answers nothing: fail what waits and start afresh next time.
+      for (const [id, waiting] of this.pending) {
+        clearTimeout(waiting.timer);
+        waiting.reject(new ImageDecodeError(`picture worker failed: ${event.message}`));
+        this.pending.delete(id);
+      }
+      this.worker = undefined;
+    });
+    this.worker = worker;
+    return worker;
   }
 }
 
-/** The browser's decoders and OffscreenCanvas encoders behind the codec interface. */
+/** The browser's decoders and OffscreenCanvas encoders behind the codec interface, in a worker. */
 export class WebImageCodec implements ImageCodec {
+  private readonly bridge = new CodecWorkerBridge();
+
   async info(bytes: Uint8Array): Promise<ImageInfo> {
-    const { bitmap, format } = await decode(bytes);
-    const info = { width: bitmap.width, height: bitmap.height, format };
-    bitmap.close();
-    return info;
+    const header = readImageHeader(bytes);
+    if (header) return header;
+    // A header this reader does not follow: the decoder has the last word.
+    const image = await this.decode(bytes);
+    image.close();
+    return { width: image.width, height: image.height, format: image.format };
   }
 
   async encode(bytes: Uint8Array, options: EncodeOptions): Promise<Uint8Array> {
-    const { bitmap } = await decode(bytes);
+    const image = await this.decode(bytes);
     try {
-      const { crop, rotate = 0 } = options;
-      if (crop && !isCropInside(crop, bitmap.width, bitmap.height)) {
-        throw new ImageDecodeError('crop outside the picture');
-      }
-      const cut = crop ?? { x: 0, y: 0, width: bitmap.width, height: bitmap.height };
-      const turned = rotate % 180 !== 0;
-      const size = fitWithin(
-        turned ? cut.height : cut.width,
-        turned ? cut.width : cut.height,
-        options.maxWidth,
-        options.maxHeight,
-      );
-      const canvas = new OffscreenCanvas(size.width, size.height);
-      const context = canvas.getContext('2d');
-      if (!context) throw new ImageDecodeError('no 2d canvas');
-      if (options.format === 'jpeg') {
-        // JPEG has no alpha: composite on white like the native encoders do.
-        context.fillStyle = '#ffffff';
-        context.fillRect(0, 0, size.width, size.height);
-      }
-      context.imageSmoothingQuality = 'high';
-      // Draw the cut centred and turned, so the turn needs no second canvas.
-      const [drawWidth, drawHeight] = turned ? [size.height, size.width] : [size.width, size.height];
-      context.translate(size.width / 2, size.height / 2);
-      context.rotate((rotate * Math.PI) / 180);
-      context.drawImage(
-        bitmap,
-        cut.x,
-        cut.y,
-        cut.width,
-        cut.height,
-        -drawWidth / 2,
-        -drawHeight / 2,
-        drawWidth,
-        drawHeight,
-      );
-      const blob = await canvas.convertToBlob({
-        type: options.format === 'png' ? 'image/png' : 'image/jpeg',
-        ...(options.format === 'jpeg' ? { quality: (options.quality ?? 90) / 100 } : {}),
-      });
-      return new Uint8Array(await blob.arrayBuffer());
+      return await image.encode(options);
     } finally {
-      bitmap.close();
+      image.close();
     }
+  }
+
+  async decode(bytes: Uint8Array): Promise<DecodedImage> {
+    const format = sniffImageFormat(bytes);
+    if (!format) throw new ImageDecodeError();
+    const decoded = (await this.bridge.call({ op: 'decode', bytes })) as {
+      image: number;
+      width: number;
+      height: number;
+    };
+    const bridge = this.bridge;
+    return {
+      width: decoded.width,
+      height: decoded.height,
+      format,
+      encode: async (options) =>
+        (await bridge.call({ op: 'encode', image: decoded.image, options })) as Uint8Array,
+      close: () => void bridge.call({ op: 'close', image: decoded.image }).catch(() => undefined),
+    };
   }
 }

@@ -11,10 +11,12 @@ const imageName = /\.(jpe?g|png|webp|gif|avif)$/i;
 const allId = 'all';
 const sampleId = 'sample';
 const cameraId = 'camera';
+const userId = 'mine';
 
 /**
- * A library of two albums under the documents folder: the bundled samples (copied in on first use)
- * and the photos taken with the camera stand-in, plus the album of all images, listed first.
+ * A library of three albums under the documents folder: the photos the user added, those taken
+ * with the camera stand-in and the bundled samples (copied in on first use), plus the album of all
+ * images, listed first.
  */
 export class FolderPhotoLibrary implements PhotoLibrary {
   constructor(
@@ -23,20 +25,29 @@ export class FolderPhotoLibrary implements PhotoLibrary {
   ) {}
 
   /** Where the camera stand-in stores its photos. */
-  async cameraFolder(): Promise<string> {
-    return `${await this.fs.documentsPath()}/photo_library/${cameraId}`;
+  cameraFolder(): Promise<string> {
+    return this.folderOf(cameraId);
+  }
+
+  /** Where the photos the user adds are kept. */
+  userFolder(): Promise<string> {
+    return this.folderOf(userId);
+  }
+
+  private async folderOf(albumId: string): Promise<string> {
+    return `${await this.fs.documentsPath()}/photo_library/${albumId}`;
   }
 
   private async sampleFolder(): Promise<string> {
     return `${await this.fs.documentsPath()}/photo_library/${sampleId}`;
   }
 
-  /** Newest first: the camera stand-in names its files by the time taken. */
-  private async cameraAssets(): Promise<LibraryAsset[]> {
-    const names = (await this.fs.list(await this.cameraFolder())).filter((n) => imageName.test(n));
+  /** Newest first: the camera stand-in and the import name their files by the time taken. */
+  private async folderAssets(albumId: string): Promise<LibraryAsset[]> {
+    const names = (await this.fs.list(await this.folderOf(albumId))).filter((n) => imageName.test(n));
     return names
       .sort((a, b) => b.localeCompare(a, 'en', { numeric: true }))
-      .map((n) => ({ id: `${cameraId}/${n}`, kind: 'image' }));
+      .map((n) => ({ id: `${albumId}/${n}`, kind: 'image' }));
   }
 
   private sampleAssets(): LibraryAsset[] {
@@ -44,9 +55,15 @@ export class FolderPhotoLibrary implements PhotoLibrary {
   }
 
   private async assetsOf(albumId: string): Promise<LibraryAsset[]> {
-    if (albumId === cameraId) return this.cameraAssets();
+    if (albumId === userId || albumId === cameraId) return this.folderAssets(albumId);
     if (albumId === sampleId) return this.sampleAssets();
-    if (albumId === allId) return [...(await this.cameraAssets()), ...this.sampleAssets()];
+    if (albumId === allId) {
+      return [
+        ...(await this.folderAssets(userId)),
+        ...(await this.folderAssets(cameraId)),
+        ...this.sampleAssets(),
+      ];
+    }
     return [];
   }
 
@@ -60,6 +77,7 @@ export class FolderPhotoLibrary implements PhotoLibrary {
     });
     const candidates = [
       album(allId, 'Recent', true),
+      album(userId, 'My photos', false),
       album(cameraId, 'Camera', false),
       album(sampleId, 'Samples', false),
     ];
@@ -84,9 +102,9 @@ export class FolderPhotoLibrary implements PhotoLibrary {
     const folderId = assetId.slice(0, slash);
     const name = assetId.slice(slash + 1);
     // Only names the library itself listed: an id never reaches outside its folder.
-    if (folderId === cameraId) {
-      const known = (await this.cameraAssets()).some((a) => a.id === assetId);
-      return known ? `${await this.cameraFolder()}/${name}` : undefined;
+    if (folderId === cameraId || folderId === userId) {
+      const known = (await this.folderAssets(folderId)).some((a) => a.id === assetId);
+      return known ? `${await this.folderOf(folderId)}/${name}` : undefined;
     }
     if (folderId !== sampleId || !this.samples.names.includes(name)) return undefined;
     const path = `${await this.sampleFolder()}/${name}`;

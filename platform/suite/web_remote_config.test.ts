@@ -50,6 +50,20 @@ describe('WebRemoteConfig', () => {
   });
 
   it.each([
+    ['a day ahead (the clock was moved back)', 12_000 + 86_400_000],
+    ['far in the future (junk in storage)', 8.64e15],
+  ])('fetches when the stored fetch time is %s', async (_, lastFetchMs) => {
+    const storage = memoryStorage(JSON.stringify({ values: { a: 'old' }, lastFetchMs }));
+    const config = client(
+      storage,
+      async () => Response.json({ a: 'new' }),
+      () => 12_000,
+    );
+    expect(await config.fetchAndActivate()).toBe(true);
+    expect(config.getString('a')).toBe('new');
+  });
+
+  it.each([
     ['a server error', async () => new Response('boom', { status: 500 })],
     ['an answer that is not a map of texts', async () => Response.json({ a: { nested: true } })],
     ['an answer that is not JSON', async () => new Response('<html>')],

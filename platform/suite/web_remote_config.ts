@@ -86,7 +86,9 @@ export class WebRemoteConfig implements RemoteConfigClient {
 
   async fetchAndActivate(): Promise<boolean> {
     const last = this.state.lastFetchMs;
-    if (last !== undefined && this.now() - last < this.settings.minimumFetchIntervalMs) return false;
+    const now = this.now();
+    // A fetch time in the future (the clock moved back, or junk in storage) counts as no fetch.
+    if (last !== undefined && last <= now && now - last < this.settings.minimumFetchIntervalMs) return false;
     const values = await this.fetchValues();
     this.state = { values, lastFetchMs: this.now() };
     try {

@@ -12,7 +12,13 @@ const FACE_SIDE = 640;
 
 type EngineSettings = Pick<
   StandInSettings,
-  'useModels' | 'imageWorkers' | 'learnedUpscaleMaxPixels' | 'operationTimeoutMs' | 'selfieModelPath'
+  | 'useModels'
+  | 'imageWorkers'
+  | 'modelWorkers'
+  | 'workerMaxTasks'
+  | 'learnedUpscaleMaxPixels'
+  | 'operationTimeoutMs'
+  | 'selfieModelPath'
 >;
 
 function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -29,7 +35,11 @@ function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T
  * operation's, after which the plain path (Lanczos, the portrait-framing estimate) answers.
  */
 export function defaultEngines(settings: EngineSettings): Engines {
-  const pool = new WorkerPool(settings.imageWorkers);
+  const pool = new WorkerPool({
+    size: settings.imageWorkers,
+    modelWorkers: settings.modelWorkers,
+    maxTasksPerWorker: settings.workerMaxTasks,
+  });
   const filters = workerFilters(pool);
   const close = () => pool.close();
   if (!settings.useModels) return { filters, segmenters: [grabCutSegmenter(filters)], close };

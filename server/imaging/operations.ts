@@ -18,6 +18,8 @@ import {
 import { segment, type Segmenter } from './segmentation';
 import { renderLook } from './styles';
 import sharp from 'sharp';
+import type { StandInSettings } from '../settings';
+import { OperationQueue } from './operation_queue';
 
 export interface ResultImage {
   readonly bytes: Buffer;
@@ -52,25 +54,46 @@ export function attributeIsKnown(featureId: number, styleId: number): boolean {
 
 const WORK_SIDE = 1536;
 
+type OperationLimits = Pick<
+  StandInSettings,
+  'maxInputPixels' | 'operationTimeoutMs' | 'maxConcurrentOperations'
+>;
+
 export class ImageOperations {
+  private readonly queue: OperationQueue;
+
   constructor(
-    private readonly limits: { readonly maxInputPixels: number; readonly operationTimeoutMs: number },
+    private readonly limits: OperationLimits,
     private readonly engines: Engines,
-  ) {}
+  ) {
+    // Until a kind has finished once, it is taken to need a sixth of the budget.
+    this.queue = new OperationQueue(
+      limits.maxConcurrentOperations,
+      limits.operationTimeoutMs,
+      limits.operationTimeoutMs / 6,
+    );
+  }
 
   private decode(upload: Upload, maxSide = WORK_SIDE): Promise<RawImage> {
     const limits: DecodeLimits = { maxInputPixels: this.limits.maxInputPixels, maxSide };
     return decodeImage(upload.bytes, upload.part, limits);
   }
 
-  /** Runs one operation under the time limit; a late one answers 504 and its result is dropped. */
-  private timed<T>(work: () => Promise<T>): Promise<T> {
+  /**
+   * Runs one operation of `kind` (in the queue, unless `queued` is false) under the time limit, which counts from its arrival:
+   * a late one answers 504 and its result is dropped; one the queue cannot fit in answers 429.
+   */
+  private timed<T>(kind: string, work: () => Promise<T>, queued = true): Promise<T> {
+    const late = () => new ServiceError(504, 'TIMEOUT', 'The image operation took too long');
     return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(
-        () => reject(new ServiceError(504, 'TIMEOUT', 'The image operation took too long')),
-        this.limits.operationTimeoutMs,
-      );
-      work().then(
+      let expired = false;
+      const timer = setTimeout(() => {
+        expired = true;
+        reject(late());
+      }, this.limits.operationTimeoutMs);
+      // One that expired while it waited is not started at all.
+      const start = () => (expired ? Promise.reject(late()) : work());
+      (queued ? this.queue.run(kind, start) : start()).then(
         (value) => {
           clearTimeout(timer);
           resolve(value);
@@ -97,11 +120,12 @@ export class ImageOperations {
 
   /** Checks that an upload decodes, without keeping the picture. */
   async check(upload: Upload): Promise<void> {
-    await this.timed(() => this.decode(upload, 64));
+    // A small decode; it never waits behind the heavy work.
+    await this.timed('check', () => this.decode(upload, 64), false);
   }
 
   style(template: StyleTemplate, photo: Upload, attachment?: Upload): Promise<ResultImage> {
-    return this.timed(async () => {
+    return this.timed('style', async () => {
       const image = await this.decode(photo);
       const styled = await renderLook(image, template.look, this.engines.filters);
       if (!attachment) return this.jpeg(styled);
@@ -131,7 +155,7 @@ export class ImageOperations {
   }
 
   fusion(actor: FusionActor, photo: Upload): Promise<ResultImage> {
-    return this.timed(async () => {
+    return this.timed('fusion', async () => {
       const image = await this.decode(photo);
       const [face, person] = await Promise.all([this.face(image), segment(image, this.engines.segmenters)]);
       return this.jpeg(fuseWithActor(image, face, person, actor));
@@ -139,7 +163,7 @@ export class ImageOperations {
   }
 
   tryOn(look: TryOnLook, photo: Upload): Promise<ResultImage> {
-    return this.timed(async () => {
+    return this.timed('tryOn', async () => {
       const image = await this.decode(photo);
       const [face, person] = await Promise.all([this.face(image), segment(image, this.engines.segmenters)]);
       return this.jpeg(dressUp(image, face, person, look));
@@ -147,7 +171,7 @@ export class ImageOperations {
   }
 
   twoPhoto(code: TwoPhotoCode, first: Upload, second: Upload): Promise<ResultImage> {
-    return this.timed(async () => {
+    return this.timed('twoPhoto', async () => {
       const [a, b] = await Promise.all([this.decode(first, 1024), this.decode(second, 1024)]);
       if (code === 'NEW_BABY') {
         const [fa, fb] = await Promise.all([this.face(a), this.face(b)]);
@@ -162,7 +186,7 @@ export class ImageOperations {
   }
 
   attributeEdit(featureId: number, styleId: number, photo: Upload): Promise<ResultImage> {
-    return this.timed(async () => {
+    return this.timed('attributeEdit', async () => {
       const image = await this.decode(photo);
       const face = await this.face(image);
       if (featureId === 1) return this.jpeg(await ageFace(image, face, AGE_STYLES[styleId] ?? 1));
@@ -171,7 +195,7 @@ export class ImageOperations {
   }
 
   removeBackground(photo: Upload): Promise<ResultImage> {
-    return this.timed(async () => {
+    return this.timed('removeBackground', async () => {
       const image = await this.decode(photo);
       const mask = await segment(image, this.engines.segmenters);
       return { bytes: await toPngWithAlpha(image, mask), format: 'png' };
@@ -179,7 +203,7 @@ export class ImageOperations {
   }
 
   enhance(photo: Upload, scale: 2 | 4, withDenoise: boolean): Promise<ResultImage> {
-    return this.timed(async () => {
+    return this.timed('enhance', async () => {
       let image = await this.decode(photo, maxInputSideFor(scale));
       if (withDenoise) image = await denoise(image);
       const learned = this.engines.upscaler
@@ -190,7 +214,7 @@ export class ImageOperations {
   }
 
   removeObject(photo: Upload, maskUpload: Upload): Promise<ResultImage> {
-    return this.timed(async () => {
+    return this.timed('removeObject', async () => {
       const image = await this.decode(photo);
       const mask = await resizeMask(await this.decodeMask(maskUpload), image.width, image.height);
       const holes = await this.widen(mask);

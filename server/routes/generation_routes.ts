@@ -9,6 +9,8 @@ import { jsonField, optionalFile, readForm, requiredField, requiredFile, type Re
 import { attributeIsKnown, type ResultImage } from '../imaging/operations';
 import { recordedOf } from '../recorded';
 import { checkCaller } from './auth';
+import { excerpt } from './excerpt';
+import { reencodedForStorage } from './stored_upload';
 import { ApiPaths } from '../../app/ai_api/model/api_paths';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -29,11 +31,14 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
 
   const form = (request: FastifyRequest): Promise<ReceivedForm> => readForm(request, recordedOf(request));
 
-  /** Stores a result and answers the reply record of the multipart edits. */
-  async function toolReply(result: ResultImage, original: Buffer) {
+  const reencoded = (upload: { part: string; bytes: Buffer }) =>
+    reencodedForStorage(upload, context.settings.maxInputPixels);
+
+  /** Stores a result and the photo it was made from, and answers the reply record of the multipart edits. */
+  async function toolReply(result: ResultImage, original: { part: string; bytes: Buffer }) {
     const [stored, source] = await Promise.all([
       context.results.put(result.bytes, result.format),
-      context.results.put(original, 'jpeg'),
+      reencoded(original).then((bytes) => context.results.put(bytes, 'jpeg')),
     ]);
     const data: AiToolData = {
       imagePath: resultPath(stored.name),
@@ -50,11 +55,12 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     const code = requiredField(received, 'animeCode');
     const photo = requiredFile(received, 'file');
     const template = findStyle(code);
-    if (!template) throw new ServiceError(404, 'NOT_FOUND', `No style template has the code "${code}"`);
+    if (!template)
+      throw new ServiceError(404, 'NOT_FOUND', `No style template has the code "${excerpt(code)}"`);
     const attachment = optionalFile(received, 'attachmentFile');
     if (template.maxInputImages >= 2 && !attachment)
       throw badRequest('This template takes a second photo as "attachmentFile"');
-    return toolReply(await ops.style(template, photo, attachment), photo.bytes);
+    return toolReply(await ops.style(template, photo, attachment), photo);
   });
 
   app.post(`/${ApiPaths.fusionMerge}`, { preHandler }, async (request) => {
@@ -63,11 +69,11 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     const code = requiredField(received, 'code');
     const photo = requiredFile(received, 'file');
     const actor = findActor(code);
-    if (actor) return toolReply(await ops.fusion(actor, photo), photo.bytes);
+    if (actor) return toolReply(await ops.fusion(actor, photo), photo);
     // The style catalogue's FUSION items are merged through this endpoint too.
     const style = findStyle(code);
-    if (style?.categoriesCode === 'FUSION') return toolReply(await ops.style(style, photo), photo.bytes);
-    throw new ServiceError(404, 'NOT_FOUND', `No fusion character has the code "${code}"`);
+    if (style?.categoriesCode === 'FUSION') return toolReply(await ops.style(style, photo), photo);
+    throw new ServiceError(404, 'NOT_FOUND', `No fusion character has the code "${excerpt(code)}"`);
   });
 
   app.post(`/${ApiPaths.tryOnModel}`, { preHandler }, async (request) => {
@@ -76,8 +82,8 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     const code = requiredField(received, 'templateCode');
     const photo = requiredFile(received, 'file');
     const look = findLook(code);
-    if (!look) throw new ServiceError(404, 'NOT_FOUND', `No try-on look has the code "${code}"`);
-    return toolReply(await ops.tryOn(look, photo), photo.bytes);
+    if (!look) throw new ServiceError(404, 'NOT_FOUND', `No try-on look has the code "${excerpt(code)}"`);
+    return toolReply(await ops.tryOn(look, photo), photo);
   });
 
   app.post(`/${ApiPaths.huggingFaceTryOn}`, { preHandler }, async (request) => {
@@ -88,8 +94,8 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     const first = requiredFile(received, 'fileFirst');
     const second = requiredFile(received, 'fileSecond');
     if (!(TWO_PHOTO_CODES as readonly string[]).includes(code))
-      throw badRequest(`The code "${code}" is not a two-photo edit`);
-    return toolReply(await ops.twoPhoto(code as TwoPhotoCode, first, second), first.bytes);
+      throw badRequest(`The code "${excerpt(code)}" is not a two-photo edit`);
+    return toolReply(await ops.twoPhoto(code as TwoPhotoCode, first, second), first);
   });
 
   app.post(`/${ApiPaths.editOption}`, { preHandler }, async (request) => {
@@ -99,7 +105,7 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     const photo = requiredFile(received, 'file');
     switch (feature) {
       case 'BACKGROUND_REMOVAL':
-        return toolReply(await ops.removeBackground(photo), photo.bytes);
+        return toolReply(await ops.removeBackground(photo), photo);
       case 'IMAGE_ENHANCE': {
         const options = jsonField(received, 'options');
         const scale =
@@ -112,10 +118,10 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
         const denoise = options['denoise'];
         if (denoise !== undefined && typeof denoise !== 'boolean')
           throw badRequest('The enhance option "denoise" must be true or false');
-        return toolReply(await ops.enhance(photo, scale, denoise === true), photo.bytes);
+        return toolReply(await ops.enhance(photo, scale, denoise === true), photo);
       }
       case 'REMOVE_OBJECT':
-        return toolReply(await ops.removeObject(photo, requiredFile(received, 'maskFile')), photo.bytes);
+        return toolReply(await ops.removeObject(photo, requiredFile(received, 'maskFile')), photo);
       default:
         throw badRequest(
           'The form field "feature" must name BACKGROUND_REMOVAL, IMAGE_ENHANCE or REMOVE_OBJECT',
@@ -127,7 +133,7 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     const received = await form(request);
     const photo = requiredFile(received, 'file');
     await ops.check(photo);
-    const stored = await context.results.put(photo.bytes, 'jpeg');
+    const stored = await context.results.put(await reencoded(photo), 'jpeg');
     const data: UploadImageData = {
       id: stored.id,
       userId: 'local',

@@ -109,21 +109,27 @@ describe('compressIfOver1MB', () => {
 });
 
 describe('quality ladder', () => {
-  /** A codec that answers each quality with a result of the given size, after some failed attempts. */
-  function scriptedCodec(script: { sizes: Record<number, number>; failures?: number; info?: 'fails' }) {
-    const calls: EncodeOptions[] = [];
+  /**
+   * A codec that answers each quality with a result of the given size, after some failed
+   * attempts; it counts decodes, and `decode: 'fails'` makes the photo undecodable as a whole.
+   */
+  function scriptedCodec(script: { sizes: Record<number, number>; failures?: number; decode?: 'fails' }) {
+    const calls = Object.assign([] as EncodeOptions[], { decodes: 0, closes: 0 });
     let failures = script.failures ?? 0;
+    const encode = async (options: EncodeOptions) => {
+      calls.push(options);
+      if (failures-- > 0) throw new ImageDecodeError();
+      const size = script.sizes[options.quality ?? 0];
+      if (size === undefined) throw new ImageDecodeError();
+      return new Uint8Array(size);
+    };
     const codec: ImageCodec = {
-      info: async () => {
-        if (script.info === 'fails') throw new ImageDecodeError();
-        return { width: 4000, height: 3000, format: 'jpeg' };
-      },
-      encode: async (_bytes, options) => {
-        calls.push(options);
-        if (failures-- > 0) throw new ImageDecodeError();
-        const size = script.sizes[options.quality ?? 0];
-        if (size === undefined) throw new ImageDecodeError();
-        return new Uint8Array(size);
+      info: async () => ({ width: 4000, height: 3000, format: 'jpeg' }),
+      encode: async (_bytes, options) => encode(options),
+      decode: async () => {
+        calls.decodes += 1;
+        if (script.decode === 'fails') throw new ImageDecodeError();
+        return { width: 4000, height: 3000, format: 'jpeg', encode, close: () => void (calls.closes += 1) };
       },
     };
     imageCodecPort.install(codec);
@@ -164,10 +170,12 @@ describe('quality ladder', () => {
     expect(result === photo ? 'original' : result.path.match(/_(q\d+)\.jpg$/)?.[1]).toBe(outcome);
     expect(calls.map((c) => c.quality)).toEqual(qualities);
     expect(calls[0]).toMatchObject({ format: 'jpeg', maxWidth: 4000, maxHeight: 3000 });
+    // One decode serves the whole ladder, and its pixels are freed at the end.
+    expect([calls.decodes, calls.closes]).toEqual([1, 1]);
   });
 
-  it('encodes at 1080 x 1920 when the size cannot be read', async () => {
-    const calls = scriptedCodec({ sizes: { 80: 1000 }, info: 'fails' });
+  it('encodes at 1080 x 1920 when the photo cannot be decoded ahead', async () => {
+    const calls = scriptedCodec({ sizes: { 80: 1000 }, decode: 'fails' });
     await FileUtils.compressIfOver1MB(await photoAt('p.jpg', new Uint8Array(over)));
     expect(calls[0]).toMatchObject({ maxWidth: 1080, maxHeight: 1920 });
   });

@@ -1,6 +1,6 @@
 import { v4 as uuidV4 } from 'uuid';
 import { files } from '../../../platform/files/files';
-import { imageCodec } from '../../../platform/image_codec/image_codec';
+import { imageCodec, type DecodedImage, type EncodeOptions } from '../../../platform/image_codec/image_codec';
 import type { FilePart } from '../core/base_http/multipart_form';
 import { AppFile } from '../../src/shared/models/app_file';
 
@@ -18,24 +18,22 @@ export interface FormFileOptions {
   readonly compress?: boolean;
 }
 
-async function sizeOf(bytes: Uint8Array): Promise<{ width: number; height: number }> {
+/** The photo decoded once for the whole ladder; undefined when it cannot be decoded. */
+async function decodeOnce(bytes: Uint8Array): Promise<DecodedImage | undefined> {
   try {
-    const { width, height } = await imageCodec().info(bytes);
-    return { width, height };
+    return await imageCodec().decode(bytes);
   } catch {
-    return fallbackSize;
+    return undefined;
   }
 }
 
-async function encodeAttempts(bytes: Uint8Array, quality: number, size: { width: number; height: number }) {
+async function encodeAttempts(
+  encode: (options: EncodeOptions) => Promise<Uint8Array>,
+  options: EncodeOptions,
+) {
   for (let attempt = 0; attempt < attemptsPerQuality; attempt++) {
     try {
-      return await imageCodec().encode(bytes, {
-        format: 'jpeg',
-        quality,
-        maxWidth: size.width,
-        maxHeight: size.height,
-      });
+      return await encode(options);
     } catch {
       // An attempt without a result is not a failure; the next one (or the next quality) runs.
     }
@@ -61,15 +59,29 @@ export const FileUtils = {
   async compressIfOver1MB(file: AppFile): Promise<AppFile> {
     const bytes = await files().readFile(file.path);
     if (bytes.length <= maxUploadBytes) return file;
-    const size = await sizeOf(bytes);
+    const image = await decodeOnce(bytes);
+    // Without a decoded picture each attempt decodes for itself, at the size a phone photo has.
+    const size = image ?? fallbackSize;
+    const encode = image
+      ? (options: EncodeOptions) => image.encode(options)
+      : (options: EncodeOptions) => imageCodec().encode(bytes, options);
     const { base, extension } = nameParts(file);
     const folder = `${await files().temporaryPath()}/upload_${uuidV4()}`;
-    for (const quality of qualityLadder) {
-      const encoded = await encodeAttempts(bytes, quality, size);
-      if (encoded === undefined || encoded.length > maxUploadBytes) continue;
-      const target = `${folder}/compressed_${base}_q${quality}${extension}`;
-      await files().writeFile(target, encoded);
-      return new AppFile(target);
+    try {
+      for (const quality of qualityLadder) {
+        const encoded = await encodeAttempts(encode, {
+          format: 'jpeg',
+          quality,
+          maxWidth: size.width,
+          maxHeight: size.height,
+        });
+        if (encoded === undefined || encoded.length > maxUploadBytes) continue;
+        const target = `${folder}/compressed_${base}_q${quality}${extension}`;
+        await files().writeFile(target, encoded);
+        return new AppFile(target);
+      }
+    } finally {
+      image?.close();
     }
     return file;
   },

@@ -10,6 +10,8 @@ interface Pending {
 interface Slot {
   worker: Worker | undefined;
   busy: number;
+  /** Tasks the current worker has served. */
+  served: number;
   readonly pending: Map<number, Pending>;
 }
 
@@ -33,36 +35,64 @@ export interface PixelRect {
   readonly height: number;
 }
 
+export interface WorkerPoolOptions {
+  readonly size: number;
+  /** The first this many workers take the learned models; the others only OpenCV. */
+  readonly modelWorkers: number;
+  /** An idle worker that served this many tasks is replaced, giving its grown memory back. */
+  readonly maxTasksPerWorker: number;
+}
+
 /**
  * A few worker threads for the heavy image work (OpenCV and the learned models), so the server's
  * event loop stays free. Workers start on first use and load each library or model the first time
- * a task needs it; a crashed worker is replaced on the next call.
+ * a task needs it; only the model workers ever load a model, so memory stays bounded by their
+ * number. A crashed worker is replaced on the next call, a worn one when it falls idle.
  */
 export class WorkerPool {
   private readonly slots: Slot[];
+  private readonly modelSlots: Slot[];
+  private readonly maxTasksPerWorker: number;
   private nextId = 1;
   private closed = false;
 
-  constructor(size: number) {
-    this.slots = Array.from({ length: size }, () => ({ worker: undefined, busy: 0, pending: new Map() }));
+  constructor({ size, modelWorkers, maxTasksPerWorker }: WorkerPoolOptions) {
+    this.slots = Array.from({ length: Math.max(1, size) }, () => ({
+      worker: undefined,
+      busy: 0,
+      served: 0,
+      pending: new Map(),
+    }));
+    this.modelSlots = this.slots.slice(0, Math.max(1, Math.min(modelWorkers, this.slots.length)));
+    this.maxTasksPerWorker = maxTasksPerWorker;
   }
 
   get size(): number {
     return this.slots.length;
   }
 
+  /** Workers running now (started and not yet stopped). */
+  get running(): number {
+    return this.slots.filter((slot) => slot.worker !== undefined).length;
+  }
+
   private start(slot: Slot): Worker {
     const worker = new Worker(WORKER_URL);
     worker.unref();
+    slot.served = 0;
     worker.on('message', (message: { id: number; result?: unknown; error?: string }) => {
       const pending = slot.pending.get(message.id);
       if (!pending) return;
       slot.pending.delete(message.id);
       slot.busy -= 1;
+      slot.served += 1;
       if (message.error !== undefined) pending.reject(new Error(message.error));
       else pending.resolve(message.result);
+      if (slot.busy === 0 && slot.served >= this.maxTasksPerWorker) this.retire(slot);
     });
     const fail = (error: Error) => {
+      // A retired worker's exit comes after its slot may have a new one.
+      if (slot.worker !== worker) return;
       slot.worker = undefined;
       slot.busy = 0;
       for (const pending of slot.pending.values()) pending.reject(error);
@@ -85,13 +115,20 @@ export class WorkerPool {
     });
   }
 
-  private idlest(): Slot {
-    return this.slots.reduce((best, slot) => (slot.busy < best.busy ? slot : best));
+  /** Stops an idle worker; the slot starts a fresh one on its next task. */
+  private retire(slot: Slot): void {
+    const worker = slot.worker;
+    slot.worker = undefined;
+    void worker?.terminate();
   }
 
-  /** Learned super-resolution, the picture cut into one band of rows per worker. */
+  private idlest(slots: readonly Slot[] = this.slots): Slot {
+    return slots.reduce((best, slot) => (slot.busy < best.busy ? slot : best));
+  }
+
+  /** Learned super-resolution, the picture cut into one band of rows per model worker. */
   async upscale(image: RawImage, scale: 2 | 4): Promise<RawImage> {
-    const bands = Math.min(this.slots.length, Math.max(1, Math.floor(image.height / 64)));
+    const bands = Math.min(this.modelSlots.length, Math.max(1, Math.floor(image.height / 64)));
     const rowsPerBand = Math.ceil(image.height / bands);
     const rowBytes = image.width * 3;
     const outRowBytes = image.width * scale * 3;
@@ -103,7 +140,7 @@ export class WorkerPool {
         const from = Math.max(0, top - BAND_OVERLAP);
         const to = Math.min(image.height, bottom + BAND_OVERLAP);
         const data = new Uint8Array(image.data.subarray(from * rowBytes, to * rowBytes));
-        const slot = this.slots[band] ?? this.idlest();
+        const slot = this.modelSlots[band] ?? this.idlest(this.modelSlots);
         const reply = await this.call<RawReply>(
           slot,
           { task: 'upscale', scale, width: image.width, height: to - from, data },
@@ -121,7 +158,7 @@ export class WorkerPool {
   async face(image: RawImage): Promise<DetectedFace | undefined> {
     const data = new Uint8Array(image.data);
     const found = await this.call<DetectedFace | null>(
-      this.idlest(),
+      this.idlest(this.modelSlots),
       { task: 'face', width: image.width, height: image.height, data },
       [data.buffer],
     );
@@ -133,10 +170,11 @@ export class WorkerPool {
     image: RawImage,
     extra: Record<string, unknown> = {},
     transfer: ArrayBuffer[] = [],
+    slots: readonly Slot[] = this.slots,
   ): Promise<RawReply> {
     const data = new Uint8Array(image.data);
     return this.call<RawReply>(
-      this.idlest(),
+      this.idlest(slots),
       { task, width: image.width, height: image.height, data, ...extra },
       [data.buffer, ...transfer],
     );
@@ -168,7 +206,7 @@ export class WorkerPool {
 
   /** Person segmentation with the selfie model at `modelPath`. */
   async selfie(image: RawImage, modelPath: string): Promise<Mask> {
-    const reply = await this.rawTask('selfie', image, { modelPath });
+    const reply = await this.rawTask('selfie', image, { modelPath }, [], this.modelSlots);
     return { data: reply.data, width: reply.width, height: reply.height };
   }
 

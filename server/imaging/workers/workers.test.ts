@@ -4,11 +4,14 @@ import { PORTRAIT, pixelDiff } from '../../test_support';
 import { defaultEngines } from '../engines';
 import { lanczosUpscaler } from '../enhance';
 import { decodeImage } from '../raw';
+import { WorkerPool } from './worker_pool';
 
 // One engine set with two workers for the whole file: the models load once, on small pictures.
 const engines = defaultEngines({
   useModels: true,
   imageWorkers: 2,
+  modelWorkers: 2,
+  workerMaxTasks: 200,
   learnedUpscaleMaxPixels: 1100 * 1100,
   operationTimeoutMs: 60_000,
 });
@@ -62,6 +65,8 @@ describe('learned engines', () => {
       const withSelfie = defaultEngines({
         useModels: true,
         imageWorkers: 1,
+        modelWorkers: 1,
+        workerMaxTasks: 200,
         learnedUpscaleMaxPixels: 1,
         operationTimeoutMs: 60_000,
         ...(selfieModel ? { selfieModelPath: selfieModel } : {}),
@@ -77,4 +82,22 @@ describe('learned engines', () => {
     },
     30_000,
   );
+});
+
+describe('worker pool', () => {
+  it('replaces a worker that served its share of tasks once it is idle, and keeps answering', async () => {
+    const pool = new WorkerPool({ size: 1, modelWorkers: 1, maxTasksPerWorker: 2 });
+    try {
+      const image = await decode(PORTRAIT, 48);
+      const first = await pool.bilateral(image);
+      expect(pool.running).toBe(1);
+      await pool.bilateral(image);
+      expect(pool.running).toBe(0);
+      const third = await pool.bilateral(image);
+      expect(pool.running).toBe(1);
+      expect(Buffer.from(third.data).equals(Buffer.from(first.data))).toBe(true);
+    } finally {
+      await pool.close();
+    }
+  }, 60_000);
 });

@@ -4,7 +4,9 @@ import {
   declareRecord,
   doubleField,
   intField,
+  countRange,
   optionalBoolMapField,
+  percentRange,
   readFields,
   stringField,
   type FieldsOf,
@@ -16,10 +18,10 @@ const adUnitConfigShape = {
   id: stringField('id', ''),
   id2: stringField('id2', ''),
   enable: boolField('enable', true),
-  id2RequestPercentage: doubleField('id2RequestPercentage', 100),
+  id2RequestPercentage: doubleField('id2RequestPercentage', 100, percentRange),
   /** Frozen: callers get an unmodifiable view. */
   extraKeys: optionalBoolMapField('extraKeys'),
-  opacity: intField('opacity', 1),
+  opacity: intField('opacity', 1, countRange),
 };
 export type AdUnitConfigFields = FieldsOf<typeof adUnitConfigShape>;
 

@@ -3,6 +3,7 @@ import { getIt } from '../../../src/config/di/di';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { Global } from '../../../src/shared/global';
 import type { AdUnitConfig } from '../model/ad_unit_config';
+import { NativeFactoryId } from './native_ad_factory';
 import { currentAdContext, startWithoutWaiting } from './interstitial_request';
 
 /** The unit named by the remote "reloadKey", loaded early for the first language screen. */
@@ -26,7 +27,7 @@ export class ReloadAdUtil {
     const controller = new NativeAdController(
       unit.id,
       unit.id2,
-      'topExtraNativeAd',
+      NativeFactoryId.topExtra,
       unit.id2RequestPercentage,
       {
         adKey: 'reload_ad',

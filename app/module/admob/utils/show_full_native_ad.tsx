@@ -36,8 +36,11 @@ export function showFullNativeAd(pool: NativeFullUtil, onClose?: () => void): Pr
       if (done.isCompleted) return;
       if (shown === mine) shown = null;
       if (entry) removeEntry(overlay, entry);
-      onClose?.();
-      done.complete();
+      try {
+        onClose?.();
+      } finally {
+        done.complete();
+      }
     },
   };
   shown?.close();

@@ -5,17 +5,11 @@ import { BannerAdLoading } from '../../../ads/src/widget/loading/banner_ad_loadi
 import { logger } from '../../../src/shared/helpers/logger_utils';
 import { isEnable } from '../extension/ad_unit_extension';
 import type { AdUnitConfig } from '../model/ad_unit_config';
+import { appAdLoadingColors } from './custom_ad_loading';
 
 /** The banner shimmer in the app's colours. */
 export function CustomBannerAdLoading({ height }: { height: number }) {
-  return (
-    <BannerAdLoading
-      height={height}
-      backgroundColor="#292929"
-      shimmerBaseColor="rgba(9, 255, 245, 0.05)"
-      shimmerHighlightColor="rgba(9, 255, 245, 0.2)"
-    />
-  );
+  return <BannerAdLoading height={height} {...appAdLoadingColors} />;
 }
 
 /** A banner of the unit, decided once when first shown; no room at all when the unit is off. */

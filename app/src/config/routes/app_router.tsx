@@ -38,6 +38,13 @@ const screens = {
     ),
   tipQuality: () =>
     import('../../presentation/ai_gen/tip_quality/tip_quality_screen').then((m) => m.TipQualityScreen),
+  aging: () => import('../../presentation/ai_gen/aging/aging_screen').then((m) => m.AgingPage),
+  genderSwap: () =>
+    import('../../presentation/ai_gen/gender_swap/gender_swap_screen').then((m) => m.GenderSwapPage),
+  futureBaby: () =>
+    import('../../presentation/ai_gen/future_baby/future_baby_screen').then((m) => m.FutureBabyPage),
+  loversHug: () =>
+    import('../../presentation/ai_gen/lovers_hug/lovers_hug_screen').then((m) => m.LoversHugPage),
   enhancePhoto: () =>
     import('../../presentation/ai_tool/enhance_photo/enhance_photo_screen').then((m) => m.EnhancePhotoPage),
   removeObject: () =>
@@ -67,6 +74,10 @@ const ViewAllCategoryPage = lazyScreen(screens.viewAllCategory);
 const TryAnimeStylePage = lazyScreen(screens.tryAnimeStyle);
 const SavedSuccessfullyPage = lazyScreen(screens.savedSuccessfully);
 const TipQualityScreen = lazyScreen(screens.tipQuality);
+const AgingPage = lazyScreen(screens.aging);
+const GenderSwapPage = lazyScreen(screens.genderSwap);
+const FutureBabyPage = lazyScreen(screens.futureBaby);
+const LoversHugPage = lazyScreen(screens.loversHug);
 const EnhancePhotoPage = lazyScreen(screens.enhancePhoto);
 const RemoveObjectPage = lazyScreen(screens.removeObject);
 const ChangeBackgroundPage = lazyScreen(screens.changeBackground);
@@ -141,10 +152,16 @@ export function routeTable(): readonly RoutePage[] {
       ),
     ],
     [r.TipQualityRoute, () => <TipQualityScreen />],
-    [r.AgingRoute, pending('AgingScreen', req(r.AgingRouteArgs, 'AgingRouteArgs'))],
-    [r.GenderSwapRoute, pending('GenderSwapScreen', req(r.GenderSwapRouteArgs, 'GenderSwapRouteArgs'))],
-    [r.FutureBabyRoute, pending('FutureBabyScreen')],
-    [r.LoversHugRoute, pending('LoversHugScreen')],
+    [r.AgingRoute, (data) => <AgingPage args={requireArgs(data, r.AgingRouteArgs, 'AgingRouteArgs')} />],
+    [
+      r.GenderSwapRoute,
+      (data) => <GenderSwapPage args={requireArgs(data, r.GenderSwapRouteArgs, 'GenderSwapRouteArgs')} />,
+    ],
+    [r.FutureBabyRoute, () => <FutureBabyPage />],
+    [
+      r.LoversHugRoute,
+      (data) => <LoversHugPage args={requireArgs(data, r.LoversHugRouteArgs, 'LoversHugRouteArgs')} />,
+    ],
     [
       r.SelectStyleRoute,
       (data) => <SelectStylePage args={requireArgs(data, r.SelectStyleRouteArgs, 'SelectStyleRouteArgs')} />,

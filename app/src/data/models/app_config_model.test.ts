@@ -49,14 +49,14 @@ describe('AppConfigModel decoding', () => {
 
   it('reads a partial reminder set and cuts fractions of its timings', () => {
     const config = decode(
-      '{"notification_config":{"recent":{"title":"T","delay_in_second":30.9,"trigger_interval":-2.5}}}',
+      '{"notification_config":{"recent":{"title":"T","delay_in_second":30.9,"trigger_interval":-0.5}}}',
     );
     expect(config.notificationConfig.recent?.fields()).toEqual({
       title: 'T',
       content: '',
       enableNotification: false,
       delayInSecond: 30,
-      triggerInterval: -2,
+      triggerInterval: 0,
     });
     expect(config.notificationConfig.after5min).toBeUndefined();
     expect(config.notificationConfig.after30min).toBeUndefined();

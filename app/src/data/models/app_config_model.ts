@@ -4,7 +4,9 @@ import {
   boolField,
   convertedIntField,
   declareRecord,
+  httpsUrlField,
   intField,
+  secondsRange,
   optionalRecordField,
   readFields,
   recordField,
@@ -38,8 +40,8 @@ const notificationItemShape = {
   title: stringField('title', ''),
   content: stringField('content', ''),
   enableNotification: boolField('enable_notification', false),
-  delayInSecond: intField('delay_in_second', 0),
-  triggerInterval: intField('trigger_interval', 0),
+  delayInSecond: intField('delay_in_second', 0, secondsRange),
+  triggerInterval: intField('trigger_interval', 0, secondsRange),
 };
 export type NotificationItemFields = FieldsOf<typeof notificationItemShape>;
 
@@ -88,7 +90,7 @@ const appConfigModelShape = {
   isForceUpdate: boolField('is_force_update', true),
   logNetwork: boolField('log_network', false),
   adOffVersion: stringField('ad_off_version', ''),
-  urlPolicy: stringField('url_policy', ''),
+  urlPolicy: httpsUrlField('url_policy', ''),
 };
 export type AppConfigModelFields = FieldsOf<typeof appConfigModelShape>;
 

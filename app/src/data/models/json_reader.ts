@@ -13,6 +13,34 @@ export class JsonTypeError extends TypeError {
   }
 }
 
+/** The values a number field takes; any other number is as wrong as a value of the wrong type. */
+export interface NumberRange {
+  readonly min: number;
+  readonly max: number;
+  /** When given, only these values (after an integer field's cut) are taken. */
+  readonly oneOf?: readonly number[];
+}
+
+/** Any finite number: no field of ours means anything by an infinite one (1e400 parses to it). */
+export const anyFinite: NumberRange = { min: -Number.MAX_VALUE, max: Number.MAX_VALUE };
+
+/** A JSON number outside its field's range: the whole record it belongs to cannot be read. */
+export class JsonRangeError extends RangeError {
+  constructor(key: string, range: NumberRange, value: number) {
+    const expected = range.oneOf ? `one of ${range.oneOf.join(', ')}` : `from ${range.min} to ${range.max}`;
+    super(`"${key}" should be ${expected}, got ${value}`);
+    this.name = 'JsonRangeError';
+  }
+}
+
+function checkRange(key: string, value: number, range: NumberRange): number {
+  const inside = range.oneOf
+    ? range.oneOf.includes(value)
+    : Number.isFinite(value) && value >= range.min && value <= range.max;
+  if (!inside) throw new JsonRangeError(key, range, value);
+  return value;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -74,21 +102,32 @@ export function readBool(json: JsonObject, key: string, fallback: boolean): bool
   return value;
 }
 
-/** Any JSON number, keeping its integer part (toward zero). */
-export function readInt(json: JsonObject, key: string, fallback: number): number {
+/** A JSON number in `range` once its fraction is cut off (toward zero). */
+export function readInt(json: JsonObject, key: string, fallback: number, range = anyFinite): number {
+  if (present(json, key) === undefined) return fallback;
   // + 0 turns the -0 of a truncated small negative into 0.
-  return Math.trunc(readDouble(json, key, fallback)) + 0;
+  return checkRange(key, Math.trunc(readDouble(json, key, fallback)) + 0, range);
 }
 
-export function readDouble(json: JsonObject, key: string, fallback: number): number {
+/** A JSON number in `range`. */
+export function readDouble(json: JsonObject, key: string, fallback: number, range = anyFinite): number {
   const value = present(json, key);
   if (value === undefined) return fallback;
   if (typeof value !== 'number') throw new JsonTypeError(key, 'a number', value);
-  return value;
+  return checkRange(key, value, range);
 }
 
 export function readString(json: JsonObject, key: string, fallback: string): string {
   return readOptionalString(json, key) ?? fallback;
+}
+
+/** An absolute https: address, or "" for none; any other text is a wrong value. */
+export function readHttpsUrl(json: JsonObject, key: string, fallback: string): string {
+  const value = readOptionalString(json, key);
+  if (value === undefined) return fallback;
+  if (value !== '' && (!URL.canParse(value) || new URL(value).protocol !== 'https:'))
+    throw new JsonTypeError(key, 'an https: address', value);
+  return value;
 }
 
 export function readOptionalString(json: JsonObject, key: string): string | undefined {

@@ -1,6 +1,7 @@
 import {
   readBool,
   readDouble,
+  readHttpsUrl,
   readInt,
   readObject,
   readOptionalObject,
@@ -8,12 +9,14 @@ import {
   readOptionalString,
   readString,
   type JsonObject,
+  type NumberRange,
 } from './json_reader';
 import { ValueRecord } from './value_record';
 
 /**
  * One field of a decoded record: its JSON key, its default, how it is read (a missing key or
- * null gives the default; a wrong type throws JsonTypeError) and how it is written back.
+ * null gives the default; a wrong type throws JsonTypeError, a number out of its range
+ * JsonRangeError) and how it is written back.
  */
 export interface FieldSpec<T, Key extends string = string, Wire = unknown> {
   readonly key: Key;
@@ -48,10 +51,29 @@ const plain = <T, K extends string>(
 });
 
 export const boolField = <K extends string>(key: K, fallback: boolean) => plain(key, fallback, readBool);
-/** Any JSON number, keeping its integer part. */
-export const intField = <K extends string>(key: K, fallback: number) => plain(key, fallback, readInt);
-export const doubleField = <K extends string>(key: K, fallback: number) => plain(key, fallback, readDouble);
+/** A JSON number in `range` (any finite one when not given), keeping its integer part. */
+export const intField = <K extends string>(key: K, fallback: number, range?: NumberRange) =>
+  plain(key, fallback, (json, name, value) => readInt(json, name, value, range));
+/** A JSON number in `range` (any finite one when not given). */
+export const doubleField = <K extends string>(key: K, fallback: number, range?: NumberRange) =>
+  plain(key, fallback, (json, name, value) => readDouble(json, name, value, range));
+
+/** Percentages, 0 to 100. */
+export const percentRange: NumberRange = { min: 0, max: 100 };
+/** Intervals and delays in seconds: from 0 to the longest a timer can wait (2^31 - 1 ms). */
+export const secondsRange: NumberRange = { min: 0, max: 2_147_483 };
+/** Small counts such as a preload buffer. */
+export const countRange: NumberRange = { min: 0, max: 100 };
+/** A mode field that takes only the listed values. */
+export const modeRange = (...modes: readonly number[]): NumberRange => ({
+  min: Math.min(...modes),
+  max: Math.max(...modes),
+  oneOf: modes,
+});
 export const stringField = <K extends string>(key: K, fallback: string) => plain(key, fallback, readString);
+/** An address opened from the app: only https: is taken. */
+export const httpsUrlField = <K extends string>(key: K, fallback: string) =>
+  plain(key, fallback, readHttpsUrl);
 
 /** A text that may be absent; absent is written as null. */
 export const optionalStringField = <K extends string>(

@@ -8,6 +8,7 @@ export { AppLocalizations } from './app_localizations_base';
 /** The keys of the plain texts, without the four operations. */
 export const plainMessageKeys = [
   'aWarmEmbraceForCouples',
+  'addPhotos',
   'after',
   'aging',
   'agingJourneyOfTime',
@@ -148,6 +149,7 @@ export const plainMessageKeys = [
   'size',
   'sky',
   'slideToDiscoverOtherStyles',
+  'someFilesAreNotPhotos',
   'spider',
   'spring',
   'standardClarity',

@@ -7,6 +7,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "عناق دافئ للأزواج";
   }
 
+  override get addPhotos(): string {
+    return "إضافة صور";
+  }
+
   override get after(): string {
     return "بعد";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "اسحب لاكتشاف أنماط أخرى!";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "تعذّرت إضافة بعض الملفات لأنها ليست صورًا يمكن لهذا الجهاز فتحها.";
   }
 
   override get spider(): string {

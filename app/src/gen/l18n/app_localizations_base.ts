@@ -3,6 +3,8 @@
 export abstract class AppLocalizations {
   /** A warm embrace for couples */
   abstract get aWarmEmbraceForCouples(): string;
+  /** Add photos */
+  abstract get addPhotos(): string;
   /** After */
   abstract get after(): string;
   /** Aging */
@@ -289,6 +291,8 @@ export abstract class AppLocalizations {
   abstract get sky(): string;
   /** Slide to discover other styles! */
   abstract get slideToDiscoverOtherStyles(): string;
+  /** Some files could not be added because they are not photos this device can open. */
+  abstract get someFilesAreNotPhotos(): string;
   /** Spider */
   abstract get spider(): string;
   /** Spring */

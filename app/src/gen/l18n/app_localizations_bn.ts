@@ -7,6 +7,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "দম্পতিদের জন্য উষ্ণ আলিঙ্গন";
   }
 
+  override get addPhotos(): string {
+    return "ছবি যোগ করুন";
+  }
+
   override get after(): string {
     return "পরে";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "অন্য স্টাইল দেখতে স্লাইড করুন!";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "কিছু ফাইল যোগ করা যায়নি, কারণ সেগুলো এমন ছবি নয় যা এই ডিভাইস খুলতে পারে।";
   }
 
   override get spider(): string {

@@ -7,6 +7,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Eine warme Umarmung für Paare";
   }
 
+  override get addPhotos(): string {
+    return "Fotos hinzufügen";
+  }
+
   override get after(): string {
     return "Nachher";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "Wische, um weitere Stile zu entdecken!";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "Einige Dateien konnten nicht hinzugefügt werden, da es keine Fotos sind, die dieses Gerät öffnen kann.";
   }
 
   override get spider(): string {

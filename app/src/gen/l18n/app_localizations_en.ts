@@ -7,6 +7,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "A warm embrace for couples";
   }
 
+  override get addPhotos(): string {
+    return "Add photos";
+  }
+
   override get after(): string {
     return "After";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "Slide to discover other styles!";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "Some files could not be added because they are not photos this device can open.";
   }
 
   override get spider(): string {

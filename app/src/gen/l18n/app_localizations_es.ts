@@ -7,6 +7,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Un cálido abrazo para parejas";
   }
 
+  override get addPhotos(): string {
+    return "Añadir fotos";
+  }
+
   override get after(): string {
     return "Después";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "¡Desliza para descubrir otros estilos!";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "No se pudieron añadir algunos archivos porque no son fotos que este dispositivo pueda abrir.";
   }
 
   override get spider(): string {

@@ -7,6 +7,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Une étreinte chaleureuse pour les couples";
   }
 
+  override get addPhotos(): string {
+    return "Ajouter des photos";
+  }
+
   override get after(): string {
     return "Après";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "Faites glisser pour découvrir d’autres styles !";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "Certains fichiers n’ont pas pu être ajoutés, car ce ne sont pas des photos que cet appareil peut ouvrir.";
   }
 
   override get spider(): string {

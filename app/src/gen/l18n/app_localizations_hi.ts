@@ -7,6 +7,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "जोड़ों के लिए एक गर्मजोशी भरा आलिंगन";
   }
 
+  override get addPhotos(): string {
+    return "फ़ोटो जोड़ें";
+  }
+
   override get after(): string {
     return "बाद";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "दूसरे स्टाइल देखने के लिए स्लाइड करें!";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "कुछ फ़ाइलें नहीं जोड़ी जा सकीं, क्योंकि वे ऐसी फ़ोटो नहीं हैं जिन्हें यह डिवाइस खोल सके।";
   }
 
   override get spider(): string {

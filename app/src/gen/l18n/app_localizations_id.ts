@@ -7,6 +7,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Pelukan hangat untuk pasangan";
   }
 
+  override get addPhotos(): string {
+    return "Tambah foto";
+  }
+
   override get after(): string {
     return "Sesudah";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "Geser untuk menemukan gaya lain!";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "Beberapa file tidak dapat ditambahkan karena bukan foto yang dapat dibuka perangkat ini.";
   }
 
   override get spider(): string {

@@ -7,6 +7,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "カップルのあたたかいハグ";
   }
 
+  override get addPhotos(): string {
+    return "写真を追加";
+  }
+
   override get after(): string {
     return "加工後";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "スワイプして他のスタイルを見つけよう！";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "この端末で開ける写真ではないため、一部のファイルを追加できませんでした。";
   }
 
   override get spider(): string {

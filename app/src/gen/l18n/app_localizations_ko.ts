@@ -7,6 +7,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "커플을 위한 따뜻한 포옹";
   }
 
+  override get addPhotos(): string {
+    return "사진 추가";
+  }
+
   override get after(): string {
     return "후";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "밀어서 다른 스타일을 찾아보세요!";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "이 기기에서 열 수 있는 사진이 아니어서 일부 파일을 추가하지 못했습니다.";
   }
 
   override get spider(): string {

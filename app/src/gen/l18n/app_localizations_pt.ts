@@ -7,6 +7,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Um abraço caloroso para casais";
   }
 
+  override get addPhotos(): string {
+    return "Adicionar fotos";
+  }
+
   override get after(): string {
     return "Depois";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "Deslize para descobrir outros estilos!";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "Não foi possível adicionar alguns ficheiros porque não são fotografias que este dispositivo consiga abrir.";
   }
 
   override get spider(): string {

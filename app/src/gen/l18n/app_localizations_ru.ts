@@ -7,6 +7,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Тёплые объятия для пар";
   }
 
+  override get addPhotos(): string {
+    return "Добавить фото";
+  }
+
   override get after(): string {
     return "После";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "Листайте, чтобы открыть другие стили!";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "Некоторые файлы не удалось добавить: это не фотографии, которые может открыть это устройство.";
   }
 
   override get spider(): string {

@@ -7,6 +7,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Çiftler için sıcak bir kucaklama";
   }
 
+  override get addPhotos(): string {
+    return "Fotoğraf ekle";
+  }
+
   override get after(): string {
     return "Sonra";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "Diğer stilleri keşfetmek için kaydır!";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "Bazı dosyalar, bu cihazın açabileceği fotoğraflar olmadığı için eklenemedi.";
   }
 
   override get spider(): string {

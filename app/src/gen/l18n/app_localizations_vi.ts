@@ -7,6 +7,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Cái ôm ấm áp cho các cặp đôi";
   }
 
+  override get addPhotos(): string {
+    return "Thêm ảnh";
+  }
+
   override get after(): string {
     return "Sau";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "Vuốt để khám phá phong cách khác!";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "Không thể thêm một số tệp vì chúng không phải là ảnh mà thiết bị này mở được.";
   }
 
   override get spider(): string {

@@ -7,6 +7,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "给情侣的温暖拥抱";
   }
 
+  override get addPhotos(): string {
+    return "添加照片";
+  }
+
   override get after(): string {
     return "之后";
   }
@@ -577,6 +581,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get slideToDiscoverOtherStyles(): string {
     return "滑动发现更多风格！";
+  }
+
+  override get someFilesAreNotPhotos(): string {
+    return "部分文件无法添加，因为它们不是此设备可以打开的照片。";
   }
 
   override get spider(): string {

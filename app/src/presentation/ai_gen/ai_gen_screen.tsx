@@ -1,4 +1,7 @@
 import { useRef, type ReactNode } from 'react';
+import { NativeFactoryId } from '../../../module/admob/utils/native_ad_factory';
+import { NativeAllUtil } from '../../../module/admob/utils/native_all_util';
+import { NativeAllAd } from '../../../module/admob/widgets/native_all_ad';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import {
@@ -38,6 +41,7 @@ export function AiGenScreen() {
   const signal = useScreenSignal();
   // A quick second tap must not open the flow twice.
   const opening = useRef(false);
+  const nativeGen = NativeAllUtil.instance.config.nativeGen;
   const open = (target: { nextPageInfo?: PageInfo; route?: AnyRoute }) => {
     if (opening.current) return;
     opening.current = true;
@@ -82,6 +86,18 @@ export function AiGenScreen() {
             onTap={() => open({ nextPageInfo: GenderSwapRoute.page })}
           />
         </Section>
+        {nativeGen && (
+          <>
+            <div style={{ height: 20 }} />
+            <NativeAllAd
+              enable={nativeGen}
+              height={61}
+              borderRadius="0"
+              factoryId={NativeFactoryId.small}
+              fullAdsOnly={false}
+            />
+          </>
+        )}
         <Section title={texts.futureBaby} gap={20}>
           <CustomCardAiGen
             background={Assets.images.futureBaby}

@@ -1,4 +1,3 @@
-import { isGrantedStatus } from '../../../../platform/permissions/permissions';
 import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { ShellRoute } from '../../config/routes/app_router.gr';
@@ -8,7 +7,7 @@ import { showAlertDialog } from '../../shared/dialogs/custom_alter_dialog';
 import { showSaveSuccessImage } from '../../shared/dialogs/waring_exits_dialog';
 import { ImageUtil } from '../../shared/helpers/image_util';
 import { logger } from '../../shared/helpers/logger_utils';
-import { PermissionUtils } from '../../shared/helpers/permission_utils';
+import { ensurePhotosPermission } from '../ai_gen/logic/photos_permission';
 import type { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
 
 const galleryTab = 3;
@@ -24,20 +23,6 @@ export interface ResultScreenContext {
 
 const units = () => RemoteConfigManager.instance.adsConfig.adUnitsConfig;
 
-/** Whether the photos permission lets the save go on; otherwise the user has been told how to grant it. */
-async function mayWriteGallery(context: ResultScreenContext): Promise<boolean | undefined> {
-  const status = await PermissionUtils.instance.statusPermissionStorage();
-  if (context.signal.aborted) return undefined;
-  if (isGrantedStatus(status)) return true;
-  const { texts } = context;
-  await showAlertDialog(texts.photosPermission, {
-    message: texts.pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue,
-    confirmText: texts.openSettings,
-    actionConfirm: () => void PermissionUtils.instance.requestStoragePermission(),
-  });
-  return false;
-}
-
 /**
  * Saves the very bytes shown to the device gallery behind the save interstitial; "View" in the
  * confirmation lands on the shell's gallery tab. Any failure shows the unexpected-error alert.
@@ -45,7 +30,7 @@ async function mayWriteGallery(context: ResultScreenContext): Promise<boolean | 
 export async function downloadResult(context: ResultScreenContext, bytes: Uint8Array): Promise<void> {
   const { router, signal } = context;
   try {
-    if ((await mayWriteGallery(context)) !== true) return;
+    if ((await ensurePhotosPermission(context.texts, signal)) !== true) return;
     void InterHomeUtil.instance.show(units().interSave, InterHomeUtil.instance.config.interSave);
     await ImageUtil.instance.saveUnit8ListToGallery(bytes);
     if (signal.aborted) return;

@@ -25,6 +25,7 @@ import { PhotoAlbum } from './model/photo_album';
 import { destinationOf, showsBackInter } from './photo_destination';
 import { checkPhotoPermission } from './photo_selector_permission';
 import { FolderSheet } from './widgets/folder_sheet';
+import { AddPhotosButton, usePhotoAdding } from './widgets/add_photos_button';
 import { ImageGridView, type PhotoSource } from './widgets/image_grid_view';
 
 /** Runs `listener` each time the app comes back to the foreground. */
@@ -134,6 +135,14 @@ function PhotoSelectorScreen({ args }: { args: PhotoSelectorRouteArgs }) {
 
   useAppResumed(() => void checkPermission());
 
+  const photoList = useHolder(PhotoListCubit);
+  const adding = usePhotoAdding(async () => {
+    await fetchFolder();
+    // The album shown is the same album, so its new photos have to be fetched explicitly.
+    const album = selected.state;
+    if (album && shown.current) await photoList.reload(album);
+  });
+
   useBackHandler((result) => {
     if (showsBackInter(args.nextPageInfo)) {
       const { adUnitsConfig } = RemoteConfigManager.instance.adsConfig;
@@ -178,14 +187,22 @@ function PhotoSelectorScreen({ args }: { args: PhotoSelectorRouteArgs }) {
   return (
     <div
       data-testid="photo-selector"
+      {...adding.dropTarget}
       style={{
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
         background: 'var(--color-scaffold)',
+        outline: adding.dragging ? '2px dashed #09FFF5' : 'none',
+        outlineOffset: -6,
       }}
     >
-      <CustomAppbar showBackButton centerTitle titleWidget={<AlbumTitle />} />
+      <CustomAppbar
+        showBackButton
+        centerTitle
+        titleWidget={<AlbumTitle />}
+        actions={[<AddPhotosButton key="add" busy={adding.busy} onTap={() => void adding.pick()} />]}
+      />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div
           style={{ position: 'absolute', inset: 0, visibility: sheetOpen ? 'hidden' : 'visible' }}

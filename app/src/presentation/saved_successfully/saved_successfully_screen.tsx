@@ -1,5 +1,7 @@
 import { files } from '../../../../platform/files/files';
 import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
+import { NativeAllUtil } from '../../../module/admob/utils/native_all_util';
+import { NativeAllAd } from '../../../module/admob/widgets/native_all_ad';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
@@ -109,6 +111,7 @@ function SavedSuccessfullyScreen({ args }: { args: SavedSuccessfullyRouteArgs })
               if (next) void router.push(next);
             }}
           />
+          <NativeAllAd enable={NativeAllUtil.instance.config.nativeSaved} height={150} fullAdsOnly={false} />
         </div>
       }
     />

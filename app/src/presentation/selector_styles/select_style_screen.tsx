@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
+import { NativeAllUtil } from '../../../module/admob/utils/native_all_util';
+import { NativeAllAd } from '../../../module/admob/widgets/native_all_ad';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
@@ -217,7 +219,7 @@ function SelectStyleScreen({ args }: { args: SelectStyleRouteArgs }) {
       >
         {templates.length > 0 && <Carousel templates={templates} startIndex={startIndex} onIndex={onIndex} />}
         <Dots count={templates.length} current={current} />
-        {/* The native ad view goes here once the placements land. */}
+        <NativeAllAd enable={NativeAllUtil.instance.config.nativeStyle} height={150} fullAdsOnly={false} />
         <button
           type="button"
           data-testid="try-this-style"

@@ -11,6 +11,7 @@ import { AppLocalizationsScope, ensureLocalizationsLoaded } from '../../config/l
 import { RouterView } from '../../config/routes/router_view';
 import { testNavigator } from '../../../testing/test_navigator';
 import { logger } from '../../shared/helpers/logger_utils';
+import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { holder, HolderScope } from '../../shared/cubit/holder_scope';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
@@ -48,6 +49,7 @@ function showShell() {
         holder(BottomBarCubit, () => tabCubit),
         holder(MyGalleryCubit, () => new MyGalleryCubit()),
         holder(HomeCubit, () => new HomeCubit()),
+        holder(AdVisibilityCubit, () => new AdVisibilityCubit()),
       ]}
     >
       <AppLocalizationsScope locale={{ languageCode: 'en' }}>

@@ -71,11 +71,13 @@ export function SplashScreen() {
     let covered = false;
     // Nothing but the splash's own prompt is put over it in a real start; whatever else is (a test
     // driving the app) takes the lead from then on, and the splash shows and opens nothing more.
-    const stopWatching = router.subscribe(() => {
+    const watch = () => {
       const top = router.top;
       if (!entry.signal.aborted && top && top.key !== entry.key && top.name !== updateDialogName)
         covered = true;
-    });
+    };
+    watch();
+    const stopWatching = router.subscribe(watch);
     entry.signal.addEventListener(
       'abort',
       () => {

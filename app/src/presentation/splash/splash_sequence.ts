@@ -15,10 +15,10 @@ export interface SplashTimeLimits {
 }
 
 export const splashTimeLimits: SplashTimeLimits = {
-  consentMs: 8_000,
-  jobsMs: 4_000,
-  preloadMs: 4_000,
-  splashAdMs: 4_000,
+  consentMs: 6_000,
+  jobsMs: 3_000,
+  preloadMs: 3_000,
+  splashAdMs: 3_000,
 };
 
 /** The most the splash can wait on outside steps before the next screen, the update prompt aside. */

@@ -1,3 +1,5 @@
+import { NativeAllUtil } from '../../../module/admob/utils/native_all_util';
+import { NativeAllAd } from '../../../module/admob/widgets/native_all_ad';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import type { TryAnimeStyleRouteArgs } from '../../config/routes/app_router.gr';
@@ -69,7 +71,10 @@ function TryAnimeStyleScreen({ args }: { args: TryAnimeStyleRouteArgs }) {
               />,
             ]}
           />
-          <main style={{ flex: 1, minHeight: 0, margin: '0 24px 24px', display: 'grid' }}>
+          <main
+            data-result={state.currentResponseFile?.path}
+            style={{ flex: 1, minHeight: 0, margin: '0 24px 24px', display: 'grid' }}
+          >
             {state.currentResponseFile === null ? (
               originalFile && (
                 <FileImage
@@ -89,6 +94,7 @@ function TryAnimeStyleScreen({ args }: { args: TryAnimeStyleRouteArgs }) {
               void cubit.applyAnime(context, template);
             }}
           />
+          <NativeAllAd enable={NativeAllUtil.instance.config.nativeAfterGen} height={150} fullAdsOnly />
         </div>
       }
     />

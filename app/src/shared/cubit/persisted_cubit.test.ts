@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tempFileSystem } from '../../../../platform/files/node_test_support';
+import { isolatesPort } from '../../../../platform/isolate/isolate';
 import { Language } from '../enum/language';
 import { logger } from '../helpers/logger_utils';
-import type { BoxValue } from '../storage/box_codec';
+import { encodeFrame, type BoxValue } from '../storage/box_codec';
 import { BoxStore } from '../storage/box_store';
 import { openStateStorage, installStateStorage } from '../storage/state_storage';
 import { LanguageCubit } from './language_cubit';
-import { PersistedValueCubit } from './persisted_cubit';
+import { PersistedValueCubit, persistedStateSaved } from './persisted_cubit';
 import { RateStatusCubit } from './rate_status_cubit';
 
 let env: Awaited<ReturnType<typeof tempFileSystem>>;
@@ -20,6 +21,7 @@ beforeEach(async () => {
   restoreSink = () => logger.setSink(previous);
 });
 afterEach(async () => {
+  await persistedStateSaved();
   restoreSink();
   installStateStorage(undefined);
   await box.close();
@@ -28,6 +30,7 @@ afterEach(async () => {
 
 /** Closes the box and opens it again, as the next start of the app does. */
 async function restart(): Promise<void> {
+  await persistedStateSaved();
   await box.close();
   box = await openStateStorage(env.folder, env.fs);
 }
@@ -39,6 +42,7 @@ describe('LanguageCubit', () => {
     const cubit = new LanguageCubit();
     expect(cubit.state).toBe(Language.english);
     cubit.update(Language.chineseSimplified);
+    await persistedStateSaved();
     expect(box.read('LanguageCubit')).toEqual(
       map({ languageCode: 'zh', stripCode: 'Hans', countryCode: null }),
     );
@@ -74,6 +78,7 @@ describe('RateStatusCubit', () => {
   it('stores {"RateStatusCubit": bool} and restores it', async () => {
     expect(new RateStatusCubit().state).toBe(false);
     new RateStatusCubit().update(true);
+    await persistedStateSaved();
     expect(box.read('RateStatusCubit')).toEqual(map({ RateStatusCubit: true }));
     await restart();
     expect(new RateStatusCubit().state).toBe(true);
@@ -86,6 +91,7 @@ describe('RateStatusCubit', () => {
   ])('starts from false on %s and overwrites the entry', async (_, entry) => {
     await box.write('RateStatusCubit', entry);
     expect(new RateStatusCubit().state).toBe(false);
+    await persistedStateSaved();
     expect(box.read('RateStatusCubit')).toEqual(map({ RateStatusCubit: false }));
   });
 });
@@ -108,6 +114,35 @@ describe('persisted holders', () => {
     await restart();
     const after = (await env.fs.readFile(box.paths.box)).length;
     expect(after - before).toBe(2 * 52);
+  });
+
+  it('saves a burst of changes once, after the frame, as the frame the box format gives', async () => {
+    const encoded: unknown[] = [];
+    isolatesPort.install({
+      compute: async (task, input) => {
+        encoded.push(input);
+        return task.run(input);
+      },
+    });
+    const cubit = new ListCubit();
+    await persistedStateSaved();
+    const before = (await env.fs.readFile(box.paths.box)).length;
+    encoded.length = 0;
+    cubit.update([1]);
+    cubit.update([1, 2]);
+    cubit.update([1, 2, 3]);
+    // Not written yet, yet a holder made now starts from the newest state.
+    expect(encoded).toEqual([]);
+    expect(new ListCubit().state).toEqual([1, 2, 3]);
+    await persistedStateSaved();
+    const bytes = await env.fs.readFile(box.paths.box);
+    const last = encodeFrame('ListCubit', map({ items: [1, 2, 3] }));
+    // One frame for the burst and one for the holder made in between.
+    expect(encoded).toHaveLength(2);
+    expect(bytes.length - before).toBe(2 * last.length);
+    expect(bytes.subarray(bytes.length - last.length)).toEqual(last);
+    await restart();
+    expect(new ListCubit().state).toEqual([1, 2, 3]);
   });
 
   it('refuses to be made before the storage is installed', () => {

@@ -1,5 +1,7 @@
+import { isolates, isolatesPort } from '../../../../platform/isolate/isolate';
 import { logger } from '../helpers/logger_utils';
-import { stateStorage } from '../storage/state_storage';
+import { encodeFrameTask } from '../storage/encode_frame_task';
+import { stateStorage, type StateStorage } from '../storage/state_storage';
 import { type JsonMap, type StoredMap, toJsonMap, toStorable } from '../storage/storable';
 import { Cubit, statesEqual } from './cubit';
 
@@ -12,11 +14,52 @@ export interface StateCodec<S> {
   fromJson(json: JsonMap): S | undefined;
 }
 
+/** States whose write is still to come, by storage and token: a holder made meanwhile starts from them. */
+const unsaved = new WeakMap<StateStorage, Map<string, StoredMap>>();
+
+function unsavedIn(storage: StateStorage): Map<string, StoredMap> {
+  let entries = unsaved.get(storage);
+  if (!entries) unsaved.set(storage, (entries = new Map()));
+  return entries;
+}
+/** Writes not finished yet. */
+const saving = new Set<Promise<void>>();
+
+/** Resolves once every state published so far has reached the storage (or failed to). */
+export async function persistedStateSaved(): Promise<void> {
+  while (saving.size > 0) await Promise.all(saving);
+}
+
+/** After the frame being drawn; a hidden page draws none, so a timer stands in. */
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+/** The entry's frame, encoded in a worker; undefined leaves the encoding to the storage. */
+async function encodedElsewhere(token: string, value: StoredMap): Promise<Uint8Array | undefined> {
+  if (!isolatesPort.isInstalled()) return undefined;
+  try {
+    return await isolates().compute(encodeFrameTask, { key: token, value });
+  } catch (error) {
+    logger.w(`the ${token} entry is encoded on the page: its worker failed`, error);
+    return undefined;
+  }
+}
+
 function restore<S>(initial: S, codec: StateCodec<S>): S {
   const storage = stateStorage();
   if (!storage) throw new Error(`storage not found: ${codec.storageToken} was made before initStateStorage`);
   try {
-    const stored = storage.read(codec.storageToken);
+    const stored = unsaved.get(storage)?.get(codec.storageToken) ?? storage.read(codec.storageToken);
     if (!(stored instanceof Map)) return initial;
     return codec.fromJson(toJsonMap(stored)) ?? initial;
   } catch (error) {
@@ -27,9 +70,14 @@ function restore<S>(initial: S, codec: StateCodec<S>): S {
 
 /**
  * A holder whose state outlives the app: restored from the state storage when made, saved there
- * on every change (and once right after the restore, so a bad entry is replaced).
+ * on every change (and once right after the restore, so a bad entry is replaced). A burst of
+ * changes is saved once, after the frame, with the last state; the frame is encoded in a worker.
  */
 export class PersistedCubit<S> extends Cubit<S> {
+  /** The newest state not handed to its storage yet. */
+  private latest: { readonly stored: StoredMap; readonly storage: StateStorage } | undefined;
+  private writing = false;
+
   constructor(
     initialState: S,
     private readonly codec: StateCodec<S>,
@@ -76,10 +124,33 @@ export class PersistedCubit<S> extends Cubit<S> {
   }
 
   private save(stored: StoredMap | undefined): void {
-    if (!stored) return;
-    stateStorage()
-      ?.write(this.codec.storageToken, stored)
-      .catch((error: unknown) => this.onSaveError(error));
+    const storage = stateStorage();
+    if (!stored || !storage) return;
+    this.latest = { stored, storage };
+    unsavedIn(storage).set(this.codec.storageToken, stored);
+    if (this.writing) return;
+    this.writing = true;
+    const written = afterFrame().then(() => this.flush());
+    saving.add(written);
+    void written.finally(() => saving.delete(written));
+  }
+
+  private async flush(): Promise<void> {
+    const token = this.codec.storageToken;
+    for (let next = this.latest; next !== undefined; next = this.latest) {
+      this.latest = undefined;
+      const { stored, storage } = next;
+      const frame = await encodedElsewhere(token, stored);
+      // From here the storage answers reads with the new state itself.
+      const pending = unsavedIn(storage);
+      if (pending.get(token) === stored) pending.delete(token);
+      try {
+        await storage.write(token, stored, frame);
+      } catch (error) {
+        this.onSaveError(error);
+      }
+    }
+    this.writing = false;
   }
 }
 

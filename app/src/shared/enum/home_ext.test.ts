@@ -17,6 +17,7 @@ describe('groupCategories', () => {
     card('Heroes', HomeTypeEnum.anime, 'a3'),
     card('Festival', HomeTypeEnum.fusion, 'f2'),
     card('Festival', HomeTypeEnum.anime, 'a4'),
+    card('', HomeTypeEnum.anime, 'a5'),
   ];
 
   it.each([
@@ -25,7 +26,7 @@ describe('groupCategories', () => {
       [
         ['Festival', ['a1', 'a4']],
         ['Heroes', ['a3']],
-        [undefined, ['a2']],
+        ['', ['a2', 'a5']],
       ],
     ],
     [

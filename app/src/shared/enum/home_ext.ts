@@ -6,13 +6,17 @@ import { HomeTypeEnum } from './home_type_enum';
 
 export type Category = readonly [key: string | undefined, models: readonly HomeModel[]];
 
-/** Groups by group key in order of first appearance, then keeps each group's models of one home type. */
+/**
+ * Groups by group key in order of first appearance, then keeps each group's models of one home type.
+ * A missing key and "" are one group, keyed "", as the routes name it.
+ */
 export function groupCategories(models: readonly HomeModel[], type: HomeTypeEnum): Category[] {
-  const groups = new Map<string | undefined, HomeModel[]>();
+  const groups = new Map<string, HomeModel[]>();
   for (const model of models) {
-    const group = groups.get(model.type) ?? [];
+    const key = model.type ?? '';
+    const group = groups.get(key) ?? [];
     group.push(model);
-    groups.set(model.type, group);
+    groups.set(key, group);
   }
   return [...groups]
     .map(([key, group]): Category => [key, group.filter((m) => m.homeType === type)])

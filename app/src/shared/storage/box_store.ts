@@ -163,14 +163,15 @@ export class BoxStore {
 
   /**
    * Appends a frame for `key`; reads see the value at once. Rejects, leaving the file as it was,
-   * when the append fails or the box is closed.
+   * when the append fails or the box is closed. `encoded` is the frame `encodeFrame(key, value)`
+   * gives, when it was already made elsewhere (in a worker).
    */
-  write(key: string, value: BoxValue): Promise<void> {
+  write(key: string, value: BoxValue, encoded?: Uint8Array): Promise<void> {
     if (this.closed) return Promise.reject(new Error(`the box ${this.paths.box} is closed`));
     if (this.lost) return Promise.reject(this.lost);
     let frame: Uint8Array;
     try {
-      frame = encodeFrame(key, value);
+      frame = encoded ?? encodeFrame(key, value);
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }

@@ -7,7 +7,8 @@ import type { StoredMap } from './storable';
 /** Where persisted holders keep their entries, one per storage token. */
 export interface StateStorage {
   read(token: string): BoxValue | undefined;
-  write(token: string, value: StoredMap): Promise<void>;
+  /** `frame` is the value's box frame when it was already encoded (in a worker). */
+  write(token: string, value: StoredMap, frame?: Uint8Array): Promise<void>;
 }
 
 let installed: StateStorage | undefined;

@@ -40,6 +40,19 @@ describe('MyGalleryCubit', () => {
     expect(gallery.state.map((e) => e.url)).toEqual(['/tmp/b.jpg']);
   });
 
+  it('keeps the identities of restored and removed entries in mind', async () => {
+    await store({ MyGalleryCubit: [{ url: '/old.jpg', dateCreated: '2024-05-01T13:45:10.123' }] });
+    const gallery = new MyGalleryCubit(() => at);
+    gallery.insertItem('/new.jpg');
+    expect(gallery.state[0]?.dateCreated).toBe('2024-05-01T13:45:10.123001');
+    gallery.removeItems(['2024-05-01T13:45:10.123']);
+    gallery.insertItem('/newer.jpg');
+    expect(gallery.state.map((e) => e.dateCreated)).toEqual([
+      '2024-05-01T13:45:10.123',
+      '2024-05-01T13:45:10.123001',
+    ]);
+  });
+
   it.each([
     ['a missing list', {}, []],
     ['a list of entries', { MyGalleryCubit: [{ url: '/a.jpg', dateCreated: 't' }] }, ['/a.jpg']],

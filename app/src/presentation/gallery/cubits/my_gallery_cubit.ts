@@ -45,26 +45,39 @@ export const myGalleryCodec: StateCodec<readonly MyGalleryState[]> = {
 
 /** The app's results, newest first; kept across restarts. */
 export class MyGalleryCubit extends PersistedCubit<readonly MyGalleryState[]> {
+  /** Every entry's `dateCreated`, kept beside the list so an insert need not gather them. */
+  private readonly dates: Set<string>;
+
   constructor(private readonly now: () => Date = () => new Date()) {
     super([], myGalleryCodec);
+    this.dates = new Set(this.state.map((entry) => entry.dateCreated));
   }
 
   insertItem(path: string | null | undefined): void {
     if (path == null) return;
-    const taken = new Set(this.state.map((entry) => entry.dateCreated));
     const now = this.now();
     // Two results in one millisecond must not share the identity that removal goes by.
     let micros = 0;
-    while (taken.has(localIsoTime(now, micros))) micros += 1;
-    this.emit([new MyGalleryState(path, localIsoTime(now, micros)), ...this.state]);
+    while (this.dates.has(localIsoTime(now, micros))) micros += 1;
+    const entry = new MyGalleryState(path, localIsoTime(now, micros));
+    this.emit([entry, ...this.state]);
+    this.dates.add(entry.dateCreated);
   }
 
   removeItems(dates: readonly string[]): void {
     const removed = new Set(dates);
     this.emit(this.state.filter((entry) => !removed.has(entry.dateCreated)));
+    this.keepDatesOf(this.state);
   }
 
   removeRemoteImages(): void {
     this.emit(this.state.filter((entry) => !/^https?:\/\//.test(entry.url)));
+    this.keepDatesOf(this.state);
+  }
+
+  /** Removals are rare and entries may share a date, so the set is gathered again from the list. */
+  private keepDatesOf(entries: readonly MyGalleryState[]): void {
+    this.dates.clear();
+    for (const entry of entries) this.dates.add(entry.dateCreated);
   }
 }

@@ -6,6 +6,7 @@ import {
   type NodePlatform,
 } from '../../../../ai_api/testing/client_fixture';
 import { stubBuildSettingsFor } from '../../../../ai_api/testing/stub_build_settings';
+import { AppApiService } from '../../../service/app_api_service';
 import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
 import { HomeCubit } from './home_cubit';
 
@@ -39,5 +40,21 @@ describe('HomeCubit.fetchHomeData against the local service', () => {
     await home.fetchHomeData();
     expect(home.tryOnModels.length).toBeGreaterThan(0);
     expect(home.state.every((m) => m.homeType === HomeTypeEnum.anime)).toBe(true);
+  });
+
+  it('says so when nothing at all could be had, and a retry that gets through clears it', async () => {
+    // Each catalogue answers as after a transport error, once.
+    for (const fetch of ['fetchAnime', 'fetchFusion', 'fetchTryOn'] as const)
+      vi.spyOn(AppApiService, fetch).mockResolvedValueOnce(undefined);
+    const home = new HomeCubit();
+    const emitted: number[] = [];
+    home.subscribe((state) => emitted.push(state.length));
+    await home.fetchHomeData();
+    expect(home.catalogueFailed).toBe(true);
+    await home.fetchHomeData();
+    expect(home.catalogueFailed).toBe(false);
+    expect(home.state.length).toBeGreaterThan(0);
+    // The failure, the retry's placeholders, the catalogue.
+    expect(emitted.map((n) => n > 0)).toEqual([false, false, true]);
   });
 });

@@ -11,6 +11,7 @@ import { HomeCubit } from '../cubit/home_cubit';
 import { bannerExpandedHeight } from '../cubit/tab_bar_home';
 import { animateScroll, easeInOut } from '../utils/animate_scroll';
 import { BannerAutoChange } from './banner_auto_change';
+import { CustomIndicator } from '../../../shared/widgets/custom_indicator';
 import { NetworkImage } from './network_image';
 import { Shimmer } from './shimmer';
 
@@ -150,11 +151,9 @@ function BannerPager({ slides, onTap }: { slides: readonly HomeModel[]; onTap: (
           <span aria-hidden="true">{Assets.icons.icBannerStar.svg({ width: 14, height: 14 })}</span>
           <span style={{ fontSize: 12, fontWeight: 600 }}>{texts.tryNow}</span>
         </div>
-        <div
-          style={{ marginTop: 17, marginBottom: 19, height: 6 }}
-          data-testid="home-banner-dots"
-          data-current={currentIndex}
-        />
+        <div style={{ marginTop: 17, marginBottom: 19 }}>
+          <CustomIndicator count={slides.length} currentIndex={currentIndex} isSmall />
+        </div>
       </div>
     </>
   );

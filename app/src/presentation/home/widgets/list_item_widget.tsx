@@ -1,4 +1,8 @@
 import { useState } from 'react';
+import { BannerAdLoading } from '../../../../ads/src/widget/loading/banner_ad_loading';
+import { NativeFactoryId } from '../../../../module/admob/utils/native_ad_factory';
+import { CommonNativeAd } from '../../../../module/admob/widgets/common_native_ad';
+import { RemoteConfigManager } from '../../../../module/remote_config/remote_config';
 import { useAppLocalizations } from '../../../config/l10n/app_localizations_scope';
 import { Assets } from '../../../gen/assets.gen';
 import type { Category } from '../../../shared/enum/home_ext';
@@ -180,7 +184,14 @@ export function ListItemWidget({
     <div>
       {sectionRows(categories, showNativeAd).map((row, index) =>
         row.kind === 'ad' ? (
-          <div key="ad" data-testid="home-native-ad-row" />
+          <CommonNativeAd
+            key="ad"
+            adUnit={RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeHome}
+            factoryId={NativeFactoryId.small}
+            height={61}
+            borderRadius="0"
+            loading={<BannerAdLoading height={60} />}
+          />
         ) : (
           <GroupRow key={`${row.category[0] ?? ''}-${index}`} category={row.category} actions={actions} />
         ),

@@ -47,6 +47,7 @@ beforeAll(async () => {
   stubBuildSettingsFor(service);
   platform = await installNodePlatform();
   Global.instance.tempPath = await platform.files.temporaryPath();
+  Global.instance.documentsPath = await platform.files.documentsPath();
   jpeg = new Uint8Array(await sharp('fixtures/photos/portrait_astronaut.jpg').resize(200).jpeg().toBuffer());
   animeCode = (await AppApiService.fetchAnime())?.data[0]?.animeCode ?? '';
   lookCode = (await AppApiService.fetchTryOn())?.data[0]?.code ?? '';
@@ -180,14 +181,12 @@ describe('generating from the crop', () => {
     [
       'the download',
       (screen) => {
-        const download = ImageUtil.instance.downloadImageFromUrlAndSaveToFile.bind(ImageUtil.instance);
-        vi.spyOn(ImageUtil.instance, 'downloadImageFromUrlAndSaveToFile').mockImplementationOnce(
-          (url, options) => {
-            const started = download(url, options);
-            screen.abort();
-            return started;
-          },
-        );
+        const download = ImageUtil.instance.downloadImageFromUrl.bind(ImageUtil.instance);
+        vi.spyOn(ImageUtil.instance, 'downloadImageFromUrl').mockImplementationOnce((url, options) => {
+          const started = download(url, options);
+          screen.abort();
+          return started;
+        });
       },
     ],
   ])('stops and shows nothing once the screen has gone during %s', async (_step, leaveDuring) => {
@@ -195,7 +194,7 @@ describe('generating from the crop', () => {
     leaveDuring(screen);
     const logged = vi.spyOn(logger, 'e');
     const downloads = async () =>
-      (await platform.files.list(Global.instance.tempPath)).filter((name) => name.includes('temp_image_'));
+      (await platform.files.list(Global.instance.documentsPath)).filter((name) => /^\d+\.\w+$/.test(name));
     const downloadedBefore = await downloads();
     const { pushed, gallery, shownStates } = await run(anime(), { signal: screen.signal });
     expect(screen.signal.aborted).toBe(true);

@@ -8,6 +8,7 @@ import { ImageUtil } from '../../../shared/helpers/image_util';
 import { logger } from '../../../shared/helpers/logger_utils';
 import { NetworkUtil } from '../../../shared/helpers/network_util';
 import { PermissionUtils } from '../../../shared/helpers/permission_utils';
+import { WidgetUtil } from '../../../shared/helpers/widget_util';
 import { AppFile } from '../../../shared/models/app_file';
 import { AppApiService } from '../../../service/app_api_service';
 import { isGrantedStatus } from '../../../../../platform/permissions/permissions';
@@ -81,8 +82,15 @@ async function generate(context: GenerateContext): Promise<void> {
     void showAlertDialog(texts.yourPhotoError);
     return;
   }
-  const resultPath = await ImageUtil.instance.downloadImageFromUrlAndSaveToFile(imageUrl, { signal });
+  const bytes = await ImageUtil.instance.downloadImageFromUrl(imageUrl, { signal });
   if (signal.aborted) return;
+  // The gallery lists the result across restarts, so it goes where the system never clears.
+  const resultPath = await WidgetUtil.instance.saveBytesToDocument(bytes);
+  if (signal.aborted) return;
+  if (resultPath === undefined) {
+    void showAlertDialog(texts.unexpectedError);
+    return;
+  }
   context.gallery.insertItem(resultPath);
   void context.router.push(
     new TryAnimeStyleRoute(

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { persistedStateSaved } from '../../../shared/cubit/persisted_cubit';
 import { installStateStorage, MemoryStateStorage } from '../../../shared/storage/state_storage';
 import { StatusGuideCubit } from './status_guide_cubit';
 
@@ -11,12 +12,13 @@ describe('the swipe hint flag', () => {
     ['true stored', { guide_style: true }, true],
     ['a text stored', { guide_style: 'no' }, true],
     ['the key missing', { other: false }, true],
-  ])('%s', (_name, stored, shown) => {
+  ])('%s', async (_name, stored, shown) => {
     const storage = new MemoryStateStorage();
     if (stored) void storage.write('StatusGuideCubit', new Map(Object.entries(stored)));
     installStateStorage(storage);
     const cubit = new StatusGuideCubit();
     expect(cubit.state).toBe(shown);
+    await persistedStateSaved();
     // Whatever was there, what is stored afterwards reads back as the state.
     expect(storage.read('StatusGuideCubit')).toEqual(new Map([['guide_style', shown]]));
   });

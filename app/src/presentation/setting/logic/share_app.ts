@@ -11,10 +11,6 @@ export class ShareAppAction {
 
   constructor(private readonly storeLink: () => string) {}
 
-  get isSharing(): boolean {
-    return this.sharing;
-  }
-
   async shareApp(origin: ShareOrigin | undefined): Promise<void> {
     if (this.sharing) return;
     this.sharing = true;

@@ -10,7 +10,12 @@ import { WidgetUtil } from '../../../shared/helpers/widget_util';
 import { AppFile } from '../../../shared/models/app_file';
 import { HomeModel } from '../../../shared/models/home_model';
 import { PermissionStatus } from '../../../../../platform/permissions/permissions';
+import { filesPort } from '../../../../../platform/files/files';
+import { tempFileSystem } from '../../../../../platform/files/node_test_support';
+import { gallerySaverPort } from '../../../../../platform/gallery_saver/gallery_saver';
+import { MemoryGallery } from '../../../../../platform/gallery_saver/memory_gallery';
 import { remoteConfigPort } from '../../../../../platform/suite/remote_config';
+import { RewardAdUtil } from '../../../../module/admob/utils/reward_ad_util';
 import { WebRemoteConfig } from '../../../../../platform/suite/web_remote_config';
 import { AnimeStyleCubit, isSelectedTemplate, type TryOutContext } from './anime_style_cubit';
 
@@ -167,6 +172,55 @@ describe('the try-out history', () => {
     cubit.setOriginResponseFile(null);
     await cubit.applyAnime(ctx, c);
     expect(sent).toHaveLength(1);
+    expect(alerts).toEqual(['unexpected']);
+  });
+});
+
+describe('saving the shown result', () => {
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  let gallery: MemoryGallery;
+  let dispose: () => Promise<void>;
+
+  beforeEach(async () => {
+    const temp = await tempFileSystem();
+    dispose = temp.dispose;
+    filesPort.install(temp.fs);
+    await temp.fs.writeFile('/docs/R0.jpeg', png);
+    gallery = new MemoryGallery();
+    gallerySaverPort.install(gallery);
+  });
+  afterEach(() => dispose());
+
+  it.each([
+    ['standard', false, true],
+    ['HD after the rewarded ad', true, true],
+  ])(
+    '%s puts the same file in the gallery, named for its bytes, and opens the saved screen',
+    async (_name, hd) => {
+      vi.spyOn(RewardAdUtil.instance, 'showRewardAd').mockResolvedValue(true);
+      const cubit = setUp();
+      const ctx = context();
+      await cubit.saveToGallery(ctx, hd);
+      expect(gallery.saved.map((image) => [image.name, image.mimeType, [...image.bytes]])).toEqual([
+        ['R0.png', 'image/png', [...png]],
+      ]);
+      expect(ctx.router.push).toHaveBeenCalledTimes(1);
+      expect(alerts).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['the gallery refuses it', () => (gallery.failing = true)],
+    [
+      'the rewarded ad does not let it go on',
+      () => vi.spyOn(RewardAdUtil.instance, 'showRewardAd').mockResolvedValue(false),
+    ],
+  ])('when %s: the alert, never the saved screen', async (_name, fault) => {
+    fault();
+    const cubit = setUp();
+    const ctx = context();
+    await cubit.saveToGallery(ctx, true);
+    expect(ctx.router.push).not.toHaveBeenCalled();
     expect(alerts).toEqual(['unexpected']);
   });
 });

@@ -98,7 +98,7 @@ export function AnimeStyleListView({
       </div>
       <div
         ref={strip}
-        role="list"
+
         style={{
           display: 'flex',
           gap: 8,
@@ -114,7 +114,6 @@ export function AnimeStyleListView({
             <button
               key={`${model.code ?? ''}-${index}`}
               type="button"
-              role="listitem"
               aria-pressed={selected}
               aria-label={model.name ?? ''}
               data-testid="style-template"

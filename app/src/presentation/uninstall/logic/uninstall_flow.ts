@@ -6,6 +6,8 @@ import { unitIds } from '../../../../module/admob/utils/interstitial_request';
 import { RemoteConfigManager } from '../../../../module/remote_config/remote_config';
 import type { AppNavigator } from '../../../config/routes/app_navigator';
 import { ShellRoute } from '../../../config/routes/app_router.gr';
+import { currentAppLocalizations } from '../../../config/l10n/app_localizations_scope';
+import { showAlertDialog } from '../../../shared/dialogs/custom_alter_dialog';
 import { excludeNextResumeAd } from '../../../shared/dialogs/resume_ad_guard';
 import { logger } from '../../../shared/helpers/logger_utils';
 import { PermissionChannel } from '../../../shared/helpers/method_channel/permission_channel';
@@ -60,10 +62,16 @@ export class UninstallFlow {
     logEvent(uninstallEvents.firstStep);
   }
 
-  /** Opens the app's page of the system settings, where the user can uninstall. */
-  openAppSettings(): Promise<boolean> {
+  /** Opens the app's page of the system settings, where the user can uninstall; says so when it cannot. */
+  async openAppSettings(): Promise<void> {
     logEvent(uninstallEvents.secondStep);
     excludeNextResumeAd();
-    return PermissionChannel.openAppSetting();
+    let opened = false;
+    try {
+      opened = await PermissionChannel.openAppSetting();
+    } catch (error) {
+      logger.e('app settings page', error);
+    }
+    if (!opened) await showAlertDialog(currentAppLocalizations().unexpectedError);
   }
 }

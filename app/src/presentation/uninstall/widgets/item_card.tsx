@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { w } from '../../../shared/extension/size_extension';
 import { argb } from '../../../shared/widgets/gradient';
 
-export const cardStyle: CSSProperties = {
+const cardStyle: CSSProperties = {
   boxSizing: 'border-box',
   padding: w(16),
   borderRadius: 16,

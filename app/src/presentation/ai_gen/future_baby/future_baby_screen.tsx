@@ -1,0 +1,61 @@
+import { useScreenView } from '../../../../module/tracking_screen/loggable_screen';
+import { useAppLocalizations } from '../../../config/l10n/app_localizations_scope';
+import { FutureBabyRoute } from '../../../config/routes/app_router.gr';
+import { holder, HolderScope, useHolder } from '../../../shared/cubit/holder_scope';
+import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
+import { useCubitState } from '../../../shared/cubit/use_cubit';
+import { generateImage } from '../logic/generate_image';
+import { futureBabyGeneration } from '../logic/generations';
+import { pickPhoto } from '../logic/pick_photo';
+import { useGenerateTap } from '../logic/use_generate_tap';
+import { useGeneratorScreen } from '../logic/use_generator_screen';
+import { GenerateButton } from '../widgets/generate_button';
+import { GeneratorPage } from '../widgets/generator_page';
+import { TwoPhotoBody } from '../widgets/two_photo_body';
+import { FutureBabyCubit, type FutureBabyStateFields } from './future_baby_cubit';
+
+function FutureBabyScreen() {
+  useScreenView('FutureBabyScreen');
+  const texts = useAppLocalizations();
+  const screen = useGeneratorScreen();
+  const cubit = useHolder(FutureBabyCubit);
+  const { fatherFile, motherFile } = useCubitState(cubit);
+  const pick = (slot: keyof Pick<FutureBabyStateFields, 'fatherFile' | 'motherFile'>) =>
+    void pickPhoto(screen.router, screen.signal, FutureBabyRoute.page).then((file) => {
+      if (file) cubit.update(cubit.state.copyWith({ [slot]: file }));
+    });
+  const generate = useGenerateTap(() => {
+    const { fatherFile: father, motherFile: mother } = cubit.state;
+    return generateImage(screen, futureBabyGeneration(father ?? undefined, mother ?? undefined));
+  });
+  return (
+    <GeneratorPage
+      testId="FutureBabyScreen"
+      title={texts.futureBaby}
+      body={
+        <TwoPhotoBody
+          first={fatherFile}
+          second={motherFile}
+          onPickFirst={() => pick('fatherFile')}
+          onPickSecond={() => pick('motherFile')}
+          button={<GenerateButton onTap={generate} incomplete={!fatherFile || !motherFile} />}
+        />
+      }
+      controls={null}
+    />
+  );
+}
+
+/** The future-baby screen with its two photos and loading layer, closed with the page. */
+export function FutureBabyPage() {
+  return (
+    <HolderScope
+      holders={[
+        holder(FutureBabyCubit, () => new FutureBabyCubit(), true),
+        holder(LoadingOverlayCubit, () => new LoadingOverlayCubit(), true),
+      ]}
+    >
+      <FutureBabyScreen />
+    </HolderScope>
+  );
+}

@@ -1,0 +1,147 @@
+// The app's picture work on a 12-megapixel JPEG, each against sharp (libvips) doing the same steps
+// in the same run: reading the size, a crop encoded as JPEG, and the upload ladder's three
+// encodings; the browser codec is timed inside Chromium's page, the Node codec beside it.
+import { chromium } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { build } from 'vite';
+import { NodeImageCodec } from '../platform/image_codec/node_image_codec';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { buildServer } from '../server/app';
+import { median } from './support/app_build';
+
+const runs = 7;
+const width = 4000;
+const height = 3000;
+const crop = { x: 500, y: 0, width: 3000, height: 3000 };
+const ladder = [80, 60, 30] as const;
+
+/** A photo-like 12 MP JPEG: smooth gradients under fine noise, so it is neither trivial nor pure noise. */
+async function photo(): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+    <defs><linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="#3a6ea5"/><stop offset="1" stop-color="#f2c14e"/></linearGradient></defs>
+    <rect width="100%" height="100%" fill="url(#g)"/>
+    ${Array.from({ length: 300 }, (_, i) => `<circle cx="${(i * 997) % width}" cy="${(i * 613) % height}" r="${20 + (i % 120)}" fill="hsla(${(i * 37) % 360},70%,55%,0.45)"/>`).join('')}
+  </svg>`;
+  const base = await sharp(Buffer.from(svg)).raw().toBuffer({ resolveWithObject: true });
+  return sharp(base.data, { raw: base.info })
+    .composite([
+      {
+        input: {
+          create: {
+            width,
+            height,
+            channels: 3,
+            background: '#808080',
+            noise: { type: 'gaussian', mean: 128, sigma: 20 },
+          },
+        },
+        blend: 'overlay',
+      },
+    ])
+    .jpeg({ quality: 92 })
+    .toBuffer();
+}
+
+async function time(job: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await job();
+  return performance.now() - started;
+}
+
+/** sharp the plain way: each step from the file. */
+const reference = {
+  info: (bytes: Buffer) => sharp(bytes).metadata(),
+  crop: (bytes: Buffer) =>
+    sharp(bytes)
+      .rotate()
+      .extract({ left: crop.x, top: crop.y, width: crop.width, height: crop.height })
+      .jpeg({ quality: 90 })
+      .toBuffer(),
+  ladder: async (bytes: Buffer) => {
+    for (const quality of ladder) await sharp(bytes).rotate().jpeg({ quality }).toBuffer();
+  },
+};
+
+const jpeg = await photo();
+const outDir = mkdtempSync(path.join(tmpdir(), 'bench-codec-'));
+await build({
+  configFile: false,
+  root: path.resolve('bench/pages'),
+  logLevel: 'silent',
+  build: { outDir, emptyOutDir: true, rollupOptions: { input: path.resolve('bench/pages/codec.html') } },
+  worker: { format: 'es' },
+});
+const server = await buildServer({ staticDir: outDir });
+server.get('/__bench/photo.jpg', (_request, reply) => reply.type('image/jpeg').send(jpeg));
+const address = await server.listen({ port: 0, host: '127.0.0.1' });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking'],
+});
+const node = new NodeImageCodec();
+const bytes = new Uint8Array(jpeg);
+try {
+  const page = await browser.newPage();
+  await page.goto(`${address}/codec.html`);
+  await page.waitForFunction('window.codecBench !== undefined');
+  const rows = {
+    sharp: [] as number[][],
+    web: [] as number[][],
+    node: [] as number[][],
+    longest: [] as number[],
+  };
+  const runInPage = `window.codecBench.run('/__bench/photo.jpg', ${JSON.stringify({ format: 'jpeg', quality: 90, crop })}, ${JSON.stringify(ladder)})`;
+  for (let i = 0; i <= runs; i++) {
+    const web = await page.evaluate<{ info: number; crop: number; ladder: number; longestTask: number }>(
+      runInPage,
+    );
+    const plain = [
+      await time(() => reference.info(jpeg)),
+      await time(() => reference.crop(jpeg)),
+      await time(() => reference.ladder(jpeg)),
+    ];
+    const ours = [
+      await time(() => node.info(bytes)),
+      await time(() => node.encode(bytes, { format: 'jpeg', quality: 90, crop })),
+      await time(async () => {
+        const image = await node.decode(bytes);
+        for (const quality of ladder)
+          await image.encode({ format: 'jpeg', quality, maxWidth: image.width, maxHeight: image.height });
+        image.close();
+      }),
+    ];
+    // The first round warms the worker and the caches; it is reported apart.
+    if (i === 0) {
+      console.log(
+        `image_codec: cold first round in Chromium: info ${web.info.toFixed(1)} ms, crop ${web.crop.toFixed(0)} ms, ladder ${web.ladder.toFixed(0)} ms`,
+      );
+      continue;
+    }
+    rows.web.push([web.info, web.crop, web.ladder]);
+    rows.longest.push(web.longestTask);
+    rows.sharp.push(plain);
+    rows.node.push(ours);
+  }
+  const column = (table: number[][], index: number) => median(table.map((row) => row[index] ?? Number.NaN));
+  const names = ['info (size read)', 'crop + JPEG q90', `upload ladder q${ladder.join('/')}`];
+  const goals = ['<= 2 ms', '<= 2x', '<= 1.5x'];
+  names.forEach((name, index) => {
+    const ref = column(rows.sharp, index);
+    const web = column(rows.web, index);
+    const ours = column(rows.node, index);
+    console.log(
+      `image_codec: ${name}: browser ${web.toFixed(1)} ms, node ${ours.toFixed(1)} ms, sharp ${ref.toFixed(1)} ms; ` +
+        `ratio browser ${(web / ref).toFixed(2)}x, node ${(ours / ref).toFixed(2)}x (goal ${goals[index]})`,
+    );
+  });
+  console.log(
+    `image_codec: longest main-thread task while the browser codec worked ${median(rows.longest).toFixed(0)} ms (median of ${runs})`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(outDir, { recursive: true, force: true });
+}

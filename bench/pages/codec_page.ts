@@ -1,0 +1,44 @@
+// The app's browser codec on a page of its own, for bench/image_codec.bench.ts to time in the page.
+import { WebImageCodec } from '../../platform/image_codec/web_image_codec';
+import type { EncodeOptions } from '../../platform/image_codec/image_codec';
+
+interface Timings {
+  readonly info: number;
+  readonly crop: number;
+  readonly ladder: number;
+  /** The longest main-thread task seen while the codec worked. */
+  readonly longestTask: number;
+}
+
+const codec = new WebImageCodec();
+let longestTask = 0;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
+}).observe({ type: 'longtask' });
+
+async function time(job: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await job();
+  return performance.now() - started;
+}
+
+async function run(url: string, crop: EncodeOptions, ladder: readonly number[]): Promise<Timings> {
+  const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+  longestTask = 0;
+  const info = await time(() => codec.info(bytes));
+  const cropMs = await time(() => codec.encode(bytes, crop));
+  const ladderMs = await time(async () => {
+    const image = await codec.decode(bytes);
+    try {
+      for (const quality of ladder) {
+        await image.encode({ format: 'jpeg', quality, maxWidth: image.width, maxHeight: image.height });
+      }
+    } finally {
+      image.close();
+    }
+  });
+  await new Promise((done) => setTimeout(done, 50));
+  return { info, crop: cropMs, ladder: ladderMs, longestTask };
+}
+
+Object.assign(window, { codecBench: { run } });

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
+import { Finger } from './support/finger';
+import './support/hooks';
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+}
+
+const title = (page: Page) => page.locator('[data-route="SelectStyleRoute"] [role="heading"]');
+
+test('tabs, "See All", the category grid and the carousel, by touch', async ({ page }, info) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openHome(page);
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
+
+  // A tab scrolls the banner away and lists its own groups under the pinned bar.
+  await home.getByTestId('home-tab-1').tap();
+  await expect.poll(() => home.getByTestId('home-scroll').evaluate((e) => e.scrollTop)).toBe(281);
+  await expect(home.getByRole('heading', { name: 'Fantasy' })).toBeVisible();
+  await expect(home.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
+  const barBox = await home.getByTestId('home-tab-bar').boundingBox();
+  expect(barBox?.y).toBe(0);
+  await page.screenshot({ path: info.outputPath('home_fusion.png') });
+
+  // "See All" of the second group opens the grid on that group.
+  await home.getByTestId('home-see-all').nth(1).tap();
+  const grid = page.getByTestId('view-all-category-screen');
+  await expect(grid.getByRole('heading', { name: 'Transformation' })).toBeVisible();
+  await expect(grid.getByRole('tab', { selected: true })).toHaveText('Heroes');
+  await grid.getByTestId('category-chip').nth(2).tap();
+  await expect(grid.getByRole('tab', { selected: true })).toHaveText('Creatures');
+  await expect(grid.getByTestId('category-cell').first()).toBeVisible();
+  await expectNoAccessibilityViolations(page, '[data-testid="view-all-category-screen"]');
+  const secondCell = (await grid.getByTestId('category-cell').nth(1).getAttribute('aria-label')) ?? '';
+  await grid.getByTestId('category-cell').nth(1).tap();
+
+  // The carousel opens on that template; a swipe brings the one before.
+  const carousel = page.getByTestId('select-style-screen');
+  await expect(carousel).toBeVisible();
+  const guide = carousel.getByTestId('style-guide');
+  await expect(guide).toBeVisible();
+  await guide.tap();
+  await expect(guide).toBeHidden();
+  await expect(title(page)).toHaveText(secondCell);
+  await expect(carousel.getByTestId('try-this-style')).toHaveText('Upload to fuse');
+  const box = await carousel.getByTestId('style-carousel').boundingBox();
+  if (!box) throw new Error('no carousel');
+  const finger = await Finger.on(page);
+  const y = box.y + box.height / 2;
+  await finger.longPress(box.x + box.width * 0.2, y);
+  await finger.moveTo(box.x + box.width * 0.2, y, box.x + box.width * 0.8, y);
+  await finger.lift();
+  await expect(title(page)).not.toHaveText(secondCell);
+  await page.screenshot({ path: info.outputPath('carousel.png') });
+
+  // Back through the grid to the home, which kept its tab.
+  await page.goBack();
+  await expect(grid).toBeVisible();
+  await page.goBack();
+  await expect(home.getByTestId('home-tab-1')).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
+});
+
+test('no catalogue at all: the home says so and a retry brings the templates', async ({ page }) => {
+  const catalogues = /app\/v2\/(anime-character\/style|fusion\/actor|try-on\/models)/;
+  await page.route(catalogues, (route) => route.fulfill({ status: 503, body: '{}' }));
+  await openHome(page);
+  const failed = page.getByTestId('home-catalogue-failed');
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  await expectNoAccessibilityViolations(page, '[data-testid="home-screen"]');
+  await page.unroute(catalogues);
+  await failed.getByRole('button', { name: 'Try Again' }).tap();
+  await expect(page.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
+});
