@@ -40,6 +40,7 @@ export interface AppHooks {
   addGalleryResults(photosBase64: readonly string[]): Promise<void>;
   galleryUrls(): string[];
   openCropper(path: string, template: { code: string; name: string; homeType: number }): void;
+  openEditor(name: 'RemoveObjectRoute' | 'ChangeBackgroundRoute', path: string): void;
 }
 
 export interface PlatformHooks {

@@ -8,13 +8,13 @@ import type { RemoveObjectRouteArgs } from '../../../config/routes/app_router.gr
 import { useBackHandler } from '../../../config/routes/router_view';
 import { holder, HolderScope, useHolder } from '../../../shared/cubit/holder_scope';
 import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
-import { useCubitState } from '../../../shared/cubit/use_cubit';
 import { showWarringExits } from '../../../shared/dialogs/waring_exits_dialog';
 import { CaptureKey } from '../../../shared/helpers/widget_util';
 import { CustomAppbar } from '../../../shared/widgets/custom_appbar';
 import { LoadingOverlay } from '../../../shared/widgets/loading_overlay';
 import { useToolScreen } from '../use_tool_runner';
 import { UndoRedoPill } from '../widgets/undo_redo_pill';
+import { useCubitValue } from '../widgets/use_cubit_value';
 import { RemoveObjectCubit } from './cubit/remove_object_cubit';
 import { removeObject } from './logic/remove_object_run';
 import { MaskPainter } from './painter/mask_layer';
@@ -27,12 +27,13 @@ function showInterGenerate(): void {
 }
 
 function HistoryPill({ cubit }: { cubit: RemoveObjectCubit }) {
-  useCubitState(cubit);
+  const canUndo = useCubitValue(cubit, (c) => c.canUndo);
+  const canRedo = useCubitValue(cubit, (c) => c.canRedo);
   return (
     <UndoRedoPill
       blur={12}
-      canUndo={cubit.canUndo}
-      canRedo={cubit.canRedo}
+      canUndo={canUndo}
+      canRedo={canRedo}
       onUndo={() => cubit.undo()}
       onRedo={() => cubit.redo()}
     />
