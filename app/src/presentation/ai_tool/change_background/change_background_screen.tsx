@@ -35,17 +35,14 @@ function showInterGenerate(): void {
 }
 
 function Background({ state }: { state: ChangeBackgroundState }) {
-  if (state.backgroundColor !== undefined) {
-    return <div style={{ position: 'absolute', inset: 0, background: argb(state.backgroundColor) }} />;
-  }
+  const pick = state.background;
   return (
     <div
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#fff',
-        backgroundImage:
-          state.backgroundPath === undefined ? undefined : `url("${assetUrl(state.backgroundPath)}")`,
+        backgroundColor: pick.kind === 'colour' ? argb(pick.colour) : '#fff',
+        backgroundImage: pick.kind === 'picture' ? `url("${assetUrl(pick.path)}")` : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}
