@@ -41,6 +41,7 @@ export interface AppHooks {
   repeatGalleryResults(total: number): void;
   galleryUrls(): string[];
   openCropper(path: string, template: { code: string; name: string; homeType: number }): void;
+  openEditor(name: 'RemoveObjectRoute' | 'ChangeBackgroundRoute', path: string): void;
 }
 
 export interface PlatformHooks {
