@@ -24,6 +24,8 @@ function outlinedButtonStyle(): CSSProperties {
   return {
     ...buttonCss(shownTheme().outlinedButtonTheme.style),
     ...buttonText,
+    // The theme gives it no fill; without one the browser paints its own grey button face.
+    background: 'transparent',
     padding: '16px 0',
     cursor: 'pointer',
   };
