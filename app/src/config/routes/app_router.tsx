@@ -14,6 +14,7 @@ const screens = {
     import('../../presentation/photo_selector/photo_selector_screen').then((m) => m.PhotoSelectorPage),
   photoCropper: () =>
     import('../../presentation/photo_cropper/photo_cropper_screen').then((m) => m.PhotoCropperPage),
+  home: () => import('../../presentation/home/home_screen').then((m) => m.HomeScreen),
   permission: () => import('../../presentation/permission/permission_screen').then((m) => m.PermissionScreen),
   setting: () => import('../../presentation/setting/setting_screen').then((m) => m.SettingScreen),
   uninstall: () => import('../../presentation/uninstall/uninstall_screen').then((m) => m.UninstallScreen),
@@ -61,6 +62,7 @@ const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
 const ShellScreen = lazyScreen(screens.shell);
 const PhotoSelectorPage = lazyScreen(screens.photoSelector);
 const PhotoCropperPage = lazyScreen(screens.photoCropper);
+const HomeScreen = lazyScreen(screens.home);
 const PermissionScreen = lazyScreen(screens.permission);
 const SettingScreen = lazyScreen(screens.setting);
 const UninstallScreen = lazyScreen(screens.uninstall);
@@ -110,7 +112,7 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [r.OnBoardingRoute, () => <OnBoardingScreen />],
     [r.PermissionRoute, () => <PermissionScreen />],
-    [r.HomeRoute, pending('HomeScreen')],
+    [r.HomeRoute, () => <HomeScreen />],
     [r.SettingRoute, () => <SettingScreen />],
     [r.UninstallRoute, () => <UninstallScreen />],
     [r.ShellRoute, () => <ShellScreen />],
