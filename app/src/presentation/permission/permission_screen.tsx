@@ -94,7 +94,9 @@ export function PermissionBody() {
 
   const goOn = () => {
     void router.replace(new HomeRoute());
-    void SharedPreferencesManager.instance.markFirstPermissionAsShown();
+    void SharedPreferencesManager.instance
+      .markFirstPermissionAsShown()
+      .catch(report('first permission flag'));
   };
 
   return (
