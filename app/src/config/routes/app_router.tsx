@@ -44,6 +44,8 @@ const screens = {
     import('../../presentation/ai_gen/gender_swap/gender_swap_screen').then((m) => m.GenderSwapPage),
   futureBaby: () =>
     import('../../presentation/ai_gen/future_baby/future_baby_screen').then((m) => m.FutureBabyPage),
+  fusionCreate: () =>
+    import('../../presentation/fusion_creator/fusion_create_screen').then((m) => m.FusionCreatePage),
   loversHug: () =>
     import('../../presentation/ai_gen/lovers_hug/lovers_hug_screen').then((m) => m.LoversHugPage),
   enhancePhoto: () =>
@@ -80,6 +82,7 @@ const AgingPage = lazyScreen(screens.aging);
 const GenderSwapPage = lazyScreen(screens.genderSwap);
 const FutureBabyPage = lazyScreen(screens.futureBaby);
 const LoversHugPage = lazyScreen(screens.loversHug);
+const FusionCreatePage = lazyScreen(screens.fusionCreate);
 const EnhancePhotoPage = lazyScreen(screens.enhancePhoto);
 const RemoveObjectPage = lazyScreen(screens.removeObject);
 const ChangeBackgroundPage = lazyScreen(screens.changeBackground);
@@ -99,8 +102,6 @@ function pending(screenName: string, args?: { type: AnyArgsClass; name: string }
     return <PendingScreen screenName={screenName} />;
   };
 }
-
-const req = (type: AnyArgsClass, name: string) => ({ type, name });
 
 /** The route table, in order; each screen is loaded when its route is first shown. */
 export function routeTable(): readonly RoutePage[] {
@@ -170,7 +171,9 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [
       r.FusionCreateRoute,
-      pending('FusionCreateScreen', req(r.FusionCreateRouteArgs, 'FusionCreateRouteArgs')),
+      (data) => (
+        <FusionCreatePage args={requireArgs(data, r.FusionCreateRouteArgs, 'FusionCreateRouteArgs')} />
+      ),
     ],
     [
       r.PhotoCropperRoute,
