@@ -1,7 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import { AppNavigator } from './app_navigator';
 import * as r from './app_router.gr';
-import { PendingScreen } from './pending_screen';
 import { requireArgs, type RouteData, type RoutePage } from './route_info';
 import type { RouteObserver } from './router';
 
@@ -90,17 +89,6 @@ const ChangeBackgroundPage = lazyScreen(screens.changeBackground);
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
   await Promise.all(Object.values(screens).map((load) => load()));
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any record class; the check is `instanceof`
-type AnyArgsClass = abstract new (...args: any[]) => object;
-
-/** A page whose screen is still to come; it checks its record as the real builder will. */
-function pending(screenName: string, args?: { type: AnyArgsClass; name: string }): Builder {
-  return (data) => {
-    if (args) requireArgs(data, args.type, args.name);
-    return <PendingScreen screenName={screenName} />;
-  };
 }
 
 /** The route table, in order; each screen is loaded when its route is first shown. */
