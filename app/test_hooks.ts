@@ -13,6 +13,7 @@ import { AppFile } from './src/shared/models/app_file';
 import { Global } from './src/shared/global';
 import { MyGalleryCubit } from './src/presentation/gallery/cubits/my_gallery_cubit';
 import { files } from '../platform/files/files';
+import { persistedStateSaved } from './src/shared/cubit/persisted_cubit';
 import { NetworkUtil } from './src/shared/helpers/network_util';
 import { PermissionUtil } from './src/shared/helpers/permission_util';
 import { ShortcutUtils } from './src/shared/helpers/shortcut_utils';
@@ -41,6 +42,8 @@ export function exposeAppHooks(): void {
       if (!language) throw new Error(`no language ${name}`);
       appContext().read(LanguageCubit).update(language);
     },
+    /** Resolves once every persisted state changed so far has reached the box (its writes trail the change). */
+    stateSaved: () => persistedStateSaved(),
     /** Pushes a route that takes no arguments; answers the names on the stack. */
     pushPlainRoute: (name: string) => {
       const router = appContext().router;

@@ -14,13 +14,6 @@ type HookedWindow = Window & { __brindlewave: { files: FileSystem } };
 const documentNames = (page: Page) =>
   page.evaluate(() => (window as unknown as HookedWindow).__brindlewave.files.list('/documents'));
 
-/** The box file's bytes as Latin-1 text, enough to see which texts its frames hold. */
-const boxText = (page: Page, name: string) =>
-  page.evaluate(async (path) => {
-    const bytes = await (window as unknown as HookedWindow).__brindlewave.files.readFile(path);
-    return String.fromCharCode(...bytes);
-  }, `/documents/${name}`);
-
 test('a second tab is told once that the app is open elsewhere; the first tab is told nothing', async ({
   page,
   context,
@@ -48,8 +41,7 @@ test('a folder standing at the box path is moved aside and the app keeps changes
   await openApp(page);
   await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('japan'));
   await expect(page.locator('.body-app')).toHaveAttribute('lang', 'ja');
-  // The box is written in the background: reload once the frame of the choice has reached it.
-  await expect.poll(() => boxText(page, box as string)).toContain('ja');
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
   await page.reload();
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await expect(page.locator('.body-app')).toHaveAttribute('lang', 'ja');
