@@ -42,7 +42,8 @@ beforeAll(async () => {
         response.writeHead(200, { 'content-type': 'image/png' }).end(svg);
         break;
       case '/truncated.png':
-        response.writeHead(200, { 'content-type': 'image/png' }).end(png.subarray(0, 20));
+        // The header whole, so that size and format read, but the pixels cut short.
+        response.writeHead(200, { 'content-type': 'image/png' }).end(png.subarray(0, png.length - 20));
         break;
       case '/huge-stated.png':
         response.writeHead(200, { 'content-type': 'image/png' }).end(new Uint8Array(maxBytes + 1));
