@@ -1,22 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
+import { requestsOf, tagRequests } from './support/own_requests';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__brindlewaveApp.routeNames());
 const galleryUrls = (page: Page) => page.evaluate(() => window.__brindlewaveApp.galleryUrls());
 
-interface RecordedRequest {
-  readonly path: string;
-  readonly body?: unknown;
-  readonly parts?: readonly { readonly name: string; readonly value?: string }[];
-}
+const tags = new WeakMap<Page, string>();
 
-async function recordedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
-  const reply = (await (await request.get('/__control/requests')).json()) as { requests: RecordedRequest[] };
-  return reply.requests;
-}
+/** What the service recorded from this test's page only. */
+const recordedRequests = (request: APIRequestContext, page: Page) =>
+  requestsOf(request, tags.get(page) ?? '');
 
 async function openAiGenTab(page: Page): Promise<void> {
+  tags.set(page, await tagRequests(page));
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
@@ -79,10 +76,10 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   await page.screenshot({ path: info.outputPath('aging.png') });
   await expectNoAccessibilityViolations(page, '[data-testid="AgingScreen"]');
 
-  const before = (await recordedRequests(request)).length;
+  const before = (await recordedRequests(request, page)).length;
   await aging.getByRole('button', { name: 'Generate' }).tap();
   const result = await resultScreen(page);
-  const sent = (await recordedRequests(request)).slice(before);
+  const sent = (await recordedRequests(request, page)).slice(before);
   const edit = sent.find((call) => call.path.endsWith('edit-image-v3'));
   expect((edit?.body as { attributes?: { styleId: number }[] }).attributes?.[0]?.styleId).toBe(8);
   await expect(result.getByRole('heading', { name: 'Result' })).toBeVisible();
@@ -91,6 +88,19 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   await expectNoAccessibilityViolations(page, '[data-testid="DownloadResultScreen"]');
   const [entry] = await galleryUrls(page);
   expect(entry).toMatch(/\.(png|jpeg)$/);
+
+  // Report shows the very result; Share hands it on (a download where the browser cannot share).
+  await result.getByRole('button', { name: 'Report' }).tap();
+  const report = page.getByRole('alertdialog');
+  await expect(report.locator('img')).toBeVisible();
+  await expect
+    .poll(() => report.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await report.getByRole('button', { name: 'No' }).tap();
+  await expect(report).toBeHidden();
+  const download = page.waitForEvent('download');
+  await result.getByRole('button', { name: 'Share' }).tap();
+  expect((await download).suggestedFilename()).toBe('shared_image.png');
 
   // "Try Again" goes back to the aging screen with the stop still chosen.
   await result.getByRole('button', { name: 'Try Again' }).tap();
@@ -130,10 +140,10 @@ test('future baby: two parents, both sent, the result alone', async ({ page, req
   await page.screenshot({ path: info.outputPath('future_baby.png') });
   await expectNoAccessibilityViolations(page, '[data-testid="FutureBabyScreen"]');
 
-  const before = (await recordedRequests(request)).length;
+  const before = (await recordedRequests(request, page)).length;
   await baby.getByRole('button', { name: 'Generate' }).tap();
   const result = await resultScreen(page);
-  const sent = (await recordedRequests(request)).slice(before);
+  const sent = (await recordedRequests(request, page)).slice(before);
   const two = sent.find((call) => call.parts?.some((part) => part.name === 'fileSecond'));
   expect(two?.parts?.find((part) => part.name === 'code')?.value).toBe('NEW_BABY');
   await expect(result.getByTestId('result-single')).toBeVisible();
@@ -152,6 +162,7 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   request,
 }, info) => {
   test.setTimeout(90_000);
+  tags.set(page, await tagRequests(page));
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
@@ -183,13 +194,134 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   await expect(sheet).not.toBeInViewport();
   await page.screenshot({ path: info.outputPath('fusion.png') });
 
-  const before = (await recordedRequests(request)).length;
+  const before = (await recordedRequests(request, page)).length;
   await fusion.getByRole('button', { name: 'Fusion now' }).tap();
   await expect(page.getByTestId('try-anime-style-screen')).toBeVisible({ timeout: 25_000 });
-  const merge = (await recordedRequests(request))
+  const merge = (await recordedRequests(request, page))
     .slice(before)
     .find((call) => call.path.endsWith('fusion/merge'));
   expect(merge?.parts?.find((part) => part.name === 'code')?.value).toBeTruthy();
   expect(chosen).not.toBe('');
   expect((await galleryUrls(page)).length).toBe(1);
+});
+
+test('gender swap: the choice survives Try Again, and back asks before the photo is dropped', async ({
+  page,
+  request,
+}, info) => {
+  test.setTimeout(90_000);
+  await openAiGenTab(page);
+  await page.getByRole('button', { name: 'Gender Swap' }).tap();
+  await page.getByRole('button', { name: 'Do not show again' }).tap();
+  await pickOwnPhoto(page);
+  const swap = page.getByTestId('GenderSwapScreen');
+  await expect(swap).toBeVisible();
+  await expect(swap.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await swap.getByRole('button', { name: 'Female' }).tap();
+  await expect(swap.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: info.outputPath('gender_swap.png') });
+  await expectNoAccessibilityViolations(page, '[data-testid="GenderSwapScreen"]');
+
+  const before = (await recordedRequests(request, page)).length;
+  await swap.getByRole('button', { name: 'Generate' }).tap();
+  const result = await resultScreen(page);
+  const edit = (await recordedRequests(request, page))
+    .slice(before)
+    .find((call) => call.path.endsWith('edit-image-v3'));
+  expect((edit?.body as { attributes?: { styleId: number }[] }).attributes?.[0]?.styleId).toBe(15);
+  await result.getByRole('button', { name: 'Try Again' }).tap();
+  await expect(swap.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
+
+  // Back asks first; "Cancel" keeps the screen, "Yes" returns to the selector it came from.
+  await swap.getByRole('button', { name: 'Back' }).tap();
+  const discard = page.getByRole('alertdialog');
+  await expect(discard).toContainText('Discard changes?');
+  await page.screenshot({ path: info.outputPath('discard.png') });
+  await discard.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(discard).toBeHidden();
+  await expect(swap).toBeVisible();
+  await swap.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('PhotoSelectorRoute');
+});
+
+test('lovers hug from the hub: the dimmed button does nothing until both photos are in', async ({
+  page,
+  request,
+}, info) => {
+  test.setTimeout(90_000);
+  await openAiGenTab(page);
+  await page.getByRole('button', { name: 'Lovers Hug' }).tap();
+  await page.getByRole('button', { name: 'Got it' }).tap();
+  const hug = page.getByTestId('LoversHugScreen');
+  await expect(hug.getByRole('heading', { name: 'Lovers Hug' })).toBeVisible();
+  const slots = hug.getByTestId('photo-slot');
+  await slots.first().tap();
+  await pickOwnPhoto(page);
+  await expect(slots.first()).toHaveAttribute('data-filled', 'true');
+  await page.screenshot({ path: info.outputPath('lovers_hug.png') });
+  await expectNoAccessibilityViolations(page, '[data-testid="LoversHugScreen"]');
+
+  const before = (await recordedRequests(request, page)).length;
+  // The button says it is disabled; the user's finger lands on it all the same.
+  await hug.getByRole('button', { name: 'Generate' }).tap({ force: true });
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  expect((await recordedRequests(request, page)).length).toBe(before);
+
+  await slots.nth(1).tap();
+  await expect(page.getByTestId('photo-selector')).toBeVisible();
+  await page.getByTestId('photo-cell').nth(1).tap();
+  await hug.getByRole('button', { name: 'Generate' }).tap();
+  const result = await resultScreen(page);
+  await expect(result.getByTestId('result-single')).toBeVisible();
+  const hugging = (await recordedRequests(request, page))
+    .slice(before)
+    .find((call) => call.parts?.some((part) => part.value === 'HUGGING'));
+  expect(hugging).toBeDefined();
+});
+
+test('a generation that fails says why, takes the loading layer away and keeps the choice', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  await openAiGenTab(page);
+  await page.getByRole('button', { name: 'Aging (Journey Of Time)' }).tap();
+  await page.getByRole('button', { name: 'Do not show again' }).tap();
+  await pickOwnPhoto(page);
+  const aging = page.getByTestId('AgingScreen');
+  await aging.getByRole('radio', { name: 'Child' }).tap();
+  await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
+
+  // The service takes its time, then fails: the layer covers the screen meanwhile.
+  let answer = () => {};
+  await page.route('**/edit-image-v3*', async (route) => {
+    await new Promise<void>((resolve) => (answer = resolve));
+    await route.fulfill({ status: 500, body: '{}' });
+  });
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  const layer = page.getByTestId('loading-overlay');
+  await expect(layer).toBeVisible();
+  await expect(layer).toContainText('AI is editing your photo');
+  await page.screenshot({ path: info.outputPath('generating.png') });
+  answer();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('An unexpected error occurred!', { timeout: 20_000 });
+  await expect(layer).toBeHidden();
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  await page.unroute('**/edit-image-v3*');
+
+  // Offline, only the no-internet alert: no layer, nothing sent.
+  await page.context().setOffline(true);
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  await expect(alert).toContainText('No Internet connection');
+  await expect(layer).toBeHidden();
+  await page.context().setOffline(false);
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
+  expect((await routeNames(page)).at(-1)).toBe('AgingRoute');
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 
 import './support/hooks';
+import { reach } from './support/reach';
 
 async function openUninstall(page: Page) {
   await page.goto('/');
@@ -58,6 +59,24 @@ test('the help page, the reasons page and the app settings page, by touch', asyn
   expect(errors).toEqual([]);
 });
 
+test('in a right-to-left language the reasons page slides into view', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('SettingRoute'));
+  await page.getByTestId('setting-language').tap();
+  await page.getByTestId('language-arabic').tap();
+  await page.getByTestId('language-accept').tap();
+  await expect(page.getByTestId('SettingScreen')).toBeVisible();
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('UninstallRoute'));
+
+  const pages = page.getByTestId('uninstall-pager').locator('> section');
+  const [problems, reasons] = [pages.nth(0), pages.nth(1)];
+  await expect(problems).toBeInViewport();
+  await page.getByTestId('uninstall-outlined').tap();
+  await expect(reasons).toBeInViewport({ ratio: 1 });
+  await expect(problems).not.toBeInViewport();
+});
+
 test('the system back on the reasons page leads into the app', async ({ page }) => {
   await openUninstall(page);
   await page.getByTestId('uninstall-outlined').tap();
@@ -73,8 +92,9 @@ test('the "uninstall" quick action opens the flow from a cold start, and it lead
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/?shortcut=uninstall');
-  // The whole start-up runs first: the quick-action window and the ad set-up take a few seconds.
-  await expect(page.getByTestId('UninstallScreen')).toBeVisible({ timeout: 20_000 });
+  // The whole start-up runs first: the quick-action window and the ad set-up take a few seconds,
+  // and the splash ad may come up over the flow.
+  await reach(page, 'UninstallScreen');
   expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['UninstallRoute']);
   await page.getByTestId('uninstall-filled').tap();
   await expect(page.getByTestId('ShellScreen')).toBeVisible();
