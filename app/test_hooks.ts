@@ -1,6 +1,5 @@
 import { getIt } from './src/config/di/di';
 import { LanguageCubit } from './src/shared/cubit/language_cubit';
-import { persistedStateSaved } from './src/shared/cubit/persisted_cubit';
 import { Language } from './src/shared/enum/language';
 import { appContext } from './src/shared/helpers/utils';
 import { PageRouteInfo } from './src/config/routes/route_info';
@@ -19,6 +18,7 @@ import { AppFile } from './src/shared/models/app_file';
 import { Global } from './src/shared/global';
 import { MyGalleryCubit } from './src/presentation/gallery/cubits/my_gallery_cubit';
 import { files } from '../platform/files/files';
+import { persistedStateSaved } from './src/shared/cubit/persisted_cubit';
 import { NetworkUtil } from './src/shared/helpers/network_util';
 import { PermissionUtil } from './src/shared/helpers/permission_util';
 import { ShortcutUtils } from './src/shared/helpers/shortcut_utils';
@@ -41,13 +41,14 @@ export function exposeAppHooks(): void {
   const adStates: boolean[] = [];
   const hooks = {
     mounted: false,
-    /** Picks a language by its `Language` value name, as the language screen would; resolves once it is stored. */
-    chooseLanguage: async (name: string) => {
+    /** Picks a language by its `Language` value name, as the language screen would. */
+    chooseLanguage: (name: string) => {
       const language = Language.values.find((l) => l.name === name);
       if (!language) throw new Error(`no language ${name}`);
       appContext().read(LanguageCubit).update(language);
-      await persistedStateSaved();
     },
+    /** Resolves once every persisted state changed so far has reached the box (its writes trail the change). */
+    stateSaved: () => persistedStateSaved(),
     /** Pushes a route that takes no arguments; answers the names on the stack. */
     pushPlainRoute: (name: string) => {
       const router = appContext().router;
