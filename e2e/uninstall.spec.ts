@@ -94,8 +94,15 @@ test('the "uninstall" quick action opens the flow from a cold start, and it lead
   // The whole start-up runs first: the quick-action window and the ad set-up take a few seconds.
   await expect(page.getByTestId('UninstallScreen')).toBeVisible({ timeout: 20_000 });
   expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['UninstallRoute']);
-  await page.getByTestId('uninstall-filled').tap();
-  await expect(page.getByTestId('ShellScreen')).toBeVisible();
+  // The start-up shows the uninstall interstitial over the flow, and a full-screen native ad after
+  // it; the user closes them, then leaves the flow for the app.
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect(async () => {
+    if ((await closeAd.count()) > 0) await closeAd.last().tap({ timeout: 3_000 });
+    if (await page.getByTestId('UninstallScreen').isVisible())
+      await page.getByTestId('uninstall-filled').tap({ timeout: 2_000 });
+    await expect(page.getByTestId('ShellScreen')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
   expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
   expect(errors).toEqual([]);
 });
