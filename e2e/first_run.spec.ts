@@ -7,8 +7,8 @@ import './support/hooks';
  * full-screen native ads and ad pages), as a user would.
  */
 async function reach(page: Page, testId: string, timeout = 20_000): Promise<void> {
-  // The newest ad is drawn last, over the others.
-  const close = page.getByRole('button', { name: 'Close ad' });
+  // The newest ad is drawn last, over the others. The app's own close button speaks the app's language.
+  const close = page.getByRole('button', { name: 'Close ad' }).or(page.getByTestId('full-native-close'));
   await expect(async () => {
     if ((await close.count()) > 0) await close.last().tap({ timeout: 3_000 });
     await expect(page.getByTestId(testId)).toBeInViewport({ timeout: 1_000 });
@@ -155,4 +155,19 @@ test('a newer version in the store puts a forced update card over the splash, ba
   await storePage.getByRole('button', { name: 'Back to the app' }).tap();
   await expect(card).toBeVisible();
   await expect(page.getByTestId('LanguageScreen')).toHaveCount(0);
+});
+
+test('a first run cut short starts again at the language picker, in the language picked before', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await reach(page, 'LanguageScreen');
+  await page.getByTestId('language-germany').tap();
+  await expect(page.getByRole('heading', { name: 'Sprache' })).toBeVisible();
+  // The box is written in the background: a reload before the write lands would lose it.
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
+  await page.reload();
+  await reach(page, 'LanguageScreen');
+  await expect(page.getByRole('heading', { name: 'Sprache' })).toBeVisible();
+  await expect(page.locator('.body-app')).toHaveAttribute('lang', 'de');
 });
