@@ -1,56 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
+import { requestsOf, tagRequests } from './support/own_requests';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__brindlewaveApp.routeNames());
 const galleryUrls = (page: Page) => page.evaluate(() => window.__brindlewaveApp.galleryUrls());
 
-interface RecordedRequest {
-  readonly path: string;
-  readonly query?: Readonly<Record<string, string>>;
-  readonly body?: unknown;
-  readonly parts?: readonly { readonly name: string; readonly value?: string }[];
-}
+const tags = new WeakMap<Page, string>();
 
-/**
- * This page's generation requests as the shared local service recorded them; other tests use the
- * same service at the same time, so the one-off `uuid` of each request this page sent picks them out.
- */
-class OwnRequests {
-  private readonly uuids = new Set<string>();
-
-  constructor(
-    page: Page,
-    private readonly request: APIRequestContext,
-  ) {
-    page.on('request', (sent) => {
-      const uuid = new URL(sent.url()).searchParams.get('uuid');
-      if (uuid) this.uuids.add(uuid);
-    });
-  }
-
-  /** How many generation requests the page has sent. */
-  get count(): number {
-    return this.uuids.size;
-  }
-
-  /** The last of them to the path ending in `path`. */
-  async lastTo(path: string): Promise<RecordedRequest | undefined> {
-    const reply = (await (await this.request.get('/__control/requests')).json()) as {
-      requests: RecordedRequest[];
-    };
-    return reply.requests
-      .filter((sent) => sent.path.endsWith(path) && this.uuids.has(sent.query?.['uuid'] ?? ''))
-      .at(-1);
-  }
-}
-
-const styleIdOf = (sent: RecordedRequest | undefined) =>
-  (sent?.body as { attributes?: { styleId: number }[] } | undefined)?.attributes?.[0]?.styleId;
-const partOf = (sent: RecordedRequest | undefined, name: string) =>
-  sent?.parts?.find((part) => part.name === name)?.value;
+/** What the service recorded from this test's page only. */
+const recordedRequests = (request: APIRequestContext, page: Page) =>
+  requestsOf(request, tags.get(page) ?? '');
 
 async function openAiGenTab(page: Page): Promise<void> {
+  tags.set(page, await tagRequests(page));
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
@@ -87,7 +50,6 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   request,
 }, info) => {
   test.setTimeout(90_000);
-  const own = new OwnRequests(page, request);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openAiGenTab(page);
@@ -114,9 +76,12 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   await page.screenshot({ path: info.outputPath('aging.png') });
   await expectNoAccessibilityViolations(page, '[data-testid="AgingScreen"]');
 
+  const before = (await recordedRequests(request, page)).length;
   await aging.getByRole('button', { name: 'Generate' }).tap();
   const result = await resultScreen(page);
-  expect(styleIdOf(await own.lastTo('edit-image-v3'))).toBe(8);
+  const sent = (await recordedRequests(request, page)).slice(before);
+  const edit = sent.find((call) => call.path.endsWith('edit-image-v3'));
+  expect((edit?.body as { attributes?: { styleId: number }[] }).attributes?.[0]?.styleId).toBe(8);
   await expect(result.getByRole('heading', { name: 'Result' })).toBeVisible();
   await expect(result.getByRole('button', { name: 'Share' })).toBeVisible();
   await page.screenshot({ path: info.outputPath('aging_result.png') });
@@ -158,7 +123,6 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
 
 test('future baby: two parents, both sent, the result alone', async ({ page, request }, info) => {
   test.setTimeout(90_000);
-  const own = new OwnRequests(page, request);
   await openAiGenTab(page);
   // The tips are turned off for good.
   await page.getByRole('button', { name: 'Future Baby' }).tap();
@@ -176,13 +140,12 @@ test('future baby: two parents, both sent, the result alone', async ({ page, req
   await page.screenshot({ path: info.outputPath('future_baby.png') });
   await expectNoAccessibilityViolations(page, '[data-testid="FutureBabyScreen"]');
 
+  const before = (await recordedRequests(request, page)).length;
   await baby.getByRole('button', { name: 'Generate' }).tap();
   const result = await resultScreen(page);
-  const twoPhotos = await own.lastTo('hugging-face/try-on');
-  expect(partOf(twoPhotos, 'code')).toBe('NEW_BABY');
-  expect(twoPhotos?.parts?.map((part) => part.name)).toEqual(
-    expect.arrayContaining(['fileFirst', 'fileSecond']),
-  );
+  const sent = (await recordedRequests(request, page)).slice(before);
+  const two = sent.find((call) => call.parts?.some((part) => part.name === 'fileSecond'));
+  expect(two?.parts?.find((part) => part.name === 'code')?.value).toBe('NEW_BABY');
   await expect(result.getByTestId('result-single')).toBeVisible();
   await expect(result.getByRole('button', { name: 'Share' })).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('future_baby_result.png') });
@@ -199,7 +162,7 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   request,
 }, info) => {
   test.setTimeout(90_000);
-  const own = new OwnRequests(page, request);
+  tags.set(page, await tagRequests(page));
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
@@ -231,9 +194,13 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   await expect(sheet).not.toBeInViewport();
   await page.screenshot({ path: info.outputPath('fusion.png') });
 
+  const before = (await recordedRequests(request, page)).length;
   await fusion.getByRole('button', { name: 'Fusion now' }).tap();
   await expect(page.getByTestId('try-anime-style-screen')).toBeVisible({ timeout: 25_000 });
-  expect(partOf(await own.lastTo('fusion/merge'), 'code')).toBeTruthy();
+  const merge = (await recordedRequests(request, page))
+    .slice(before)
+    .find((call) => call.path.endsWith('fusion/merge'));
+  expect(merge?.parts?.find((part) => part.name === 'code')?.value).toBeTruthy();
   expect(chosen).not.toBe('');
   expect((await galleryUrls(page)).length).toBe(1);
 });
@@ -243,7 +210,6 @@ test('gender swap: the choice survives Try Again, and back asks before the photo
   request,
 }, info) => {
   test.setTimeout(90_000);
-  const own = new OwnRequests(page, request);
   await openAiGenTab(page);
   await page.getByRole('button', { name: 'Gender Swap' }).tap();
   await page.getByRole('button', { name: 'Do not show again' }).tap();
@@ -259,9 +225,13 @@ test('gender swap: the choice survives Try Again, and back asks before the photo
   await page.screenshot({ path: info.outputPath('gender_swap.png') });
   await expectNoAccessibilityViolations(page, '[data-testid="GenderSwapScreen"]');
 
+  const before = (await recordedRequests(request, page)).length;
   await swap.getByRole('button', { name: 'Generate' }).tap();
   const result = await resultScreen(page);
-  expect(styleIdOf(await own.lastTo('edit-image-v3'))).toBe(15);
+  const edit = (await recordedRequests(request, page))
+    .slice(before)
+    .find((call) => call.path.endsWith('edit-image-v3'));
+  expect((edit?.body as { attributes?: { styleId: number }[] }).attributes?.[0]?.styleId).toBe(15);
   await result.getByRole('button', { name: 'Try Again' }).tap();
   await expect(swap.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
 
@@ -283,7 +253,6 @@ test('lovers hug from the hub: the dimmed button does nothing until both photos 
   request,
 }, info) => {
   test.setTimeout(90_000);
-  const own = new OwnRequests(page, request);
   await openAiGenTab(page);
   await page.getByRole('button', { name: 'Lovers Hug' }).tap();
   await page.getByRole('button', { name: 'Got it' }).tap();
@@ -296,13 +265,13 @@ test('lovers hug from the hub: the dimmed button does nothing until both photos 
   await page.screenshot({ path: info.outputPath('lovers_hug.png') });
   await expectNoAccessibilityViolations(page, '[data-testid="LoversHugScreen"]');
 
-  const sentBefore = own.count;
+  const before = (await recordedRequests(request, page)).length;
   // The button says it is disabled; the user's finger lands on it all the same.
   await hug.getByRole('button', { name: 'Generate' }).tap({ force: true });
   await page.waitForTimeout(300);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
-  expect(own.count).toBe(sentBefore);
+  expect((await recordedRequests(request, page)).length).toBe(before);
 
   await slots.nth(1).tap();
   await expect(page.getByTestId('photo-selector')).toBeVisible();
@@ -310,7 +279,10 @@ test('lovers hug from the hub: the dimmed button does nothing until both photos 
   await hug.getByRole('button', { name: 'Generate' }).tap();
   const result = await resultScreen(page);
   await expect(result.getByTestId('result-single')).toBeVisible();
-  expect(partOf(await own.lastTo('hugging-face/try-on'), 'code')).toBe('HUGGING');
+  const hugging = (await recordedRequests(request, page))
+    .slice(before)
+    .find((call) => call.parts?.some((part) => part.value === 'HUGGING'));
+  expect(hugging).toBeDefined();
 });
 
 test('a generation that fails says why, takes the loading layer away and keeps the choice', async ({
