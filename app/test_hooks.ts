@@ -18,6 +18,7 @@ import { AppFile } from './src/shared/models/app_file';
 import { Global } from './src/shared/global';
 import { MyGalleryCubit } from './src/presentation/gallery/cubits/my_gallery_cubit';
 import { files } from '../platform/files/files';
+import { persistedStateSaved } from './src/shared/cubit/persisted_cubit';
 import { NetworkUtil } from './src/shared/helpers/network_util';
 import { PermissionUtil } from './src/shared/helpers/permission_util';
 import { ShortcutUtils } from './src/shared/helpers/shortcut_utils';
@@ -46,6 +47,8 @@ export function exposeAppHooks(): void {
       if (!language) throw new Error(`no language ${name}`);
       appContext().read(LanguageCubit).update(language);
     },
+    /** Resolves once every persisted state changed so far has reached the box (its writes trail the change). */
+    stateSaved: () => persistedStateSaved(),
     /** Pushes a route that takes no arguments; answers the names on the stack. */
     pushPlainRoute: (name: string) => {
       const router = appContext().router;
@@ -64,6 +67,13 @@ export function exposeAppHooks(): void {
         );
         gallery.insertItem(path);
       }
+    },
+    /** Fills the gallery up to `total` entries by listing its present results again. */
+    repeatGalleryResults: (total: number) => {
+      const gallery = appContext().read(MyGalleryCubit);
+      const paths = gallery.state.map((entry) => entry.url);
+      for (let i = gallery.state.length; i < total && paths.length > 0; i++)
+        gallery.insertItem(paths[i % paths.length]);
     },
     galleryUrls: () =>
       appContext()

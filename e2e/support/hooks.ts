@@ -35,12 +35,12 @@ export interface AppHooks {
   /** The root view is up and its holders are watched. */
   mounted: boolean;
   chooseLanguage(name: string): void;
+  stateSaved(): Promise<void>;
   pushPlainRoute(name: string): string[];
   routeNames(): string[];
   addGalleryResults(photosBase64: readonly string[]): Promise<void>;
   galleryUrls(): string[];
   openCropper(path: string, template: { code: string; name: string; homeType: number }): void;
-  openEditor(name: 'RemoveObjectRoute' | 'ChangeBackgroundRoute', path: string): void;
 }
 
 export interface PlatformHooks {

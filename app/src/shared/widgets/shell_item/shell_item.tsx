@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
+import { useAppLocalizations } from '../../../config/l10n/app_localizations_scope';
 import '../kit.css';
 import { r } from '../../extension/size_extension';
 import type { AppFile } from '../../models/app_file';
@@ -81,6 +82,7 @@ export function ShellItem({
   onTap?: () => void;
   onPlacementChange?: (placement: StickerPlacement) => void;
 }) {
+  const l10n = useAppLocalizations();
   const root = useRef<HTMLDivElement>(null);
   const pictureBox = useRef<HTMLDivElement>(null);
   const frameKey = useRef<HTMLDivElement>(null);
@@ -217,7 +219,7 @@ export function ShellItem({
       data-testid="shell-item-picture"
       role="button"
       tabIndex={0}
-      aria-label="Sticker"
+      aria-label={l10n.sticker}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap?.();
       }}
@@ -270,7 +272,7 @@ export function ShellItem({
             <div style={{ position: 'absolute', inset: 5 / scale, ...dashedEdges(cyan) }} />
             <button
               type="button"
-              aria-label="Remove"
+              aria-label={l10n.remove}
               className="kit-tap kit-ripple"
               data-testid="shell-item-close"
               onPointerDown={(event) => event.stopPropagation()}
