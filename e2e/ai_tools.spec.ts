@@ -315,10 +315,12 @@ test('remove object: the exported mask is exactly the strokes left after undo an
   await page.getByRole('button', { name: 'Try Again' }).tap();
   await expect.poll(() => topRoute(page)).toBe('RemoveObjectRoute');
   await expect(undo).toHaveAttribute('data-enabled', 'true');
-  const before = (await recordedRequests(request)).filter((sent) => sent.path === editPath).length;
+  const before = (await recordedRequests(request, page)).filter((sent) => sent.path === editPath).length;
   await page.getByTestId('remove-object-remove').tap();
   await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('DownloadResultRoute');
-  expect((await recordedRequests(request)).filter((sent) => sent.path === editPath)).toHaveLength(before + 1);
+  expect((await recordedRequests(request, page)).filter((sent) => sent.path === editPath)).toHaveLength(
+    before + 1,
+  );
 });
 
 test('change background: the saved picture is the canvas at ten times its size, with the sticker where it was left', async ({
