@@ -12,6 +12,7 @@ import type { HomeTypeEnum } from './src/shared/enum/home_type_enum';
 import { AppFile } from './src/shared/models/app_file';
 import { Global } from './src/shared/global';
 import { MyGalleryCubit } from './src/presentation/gallery/cubits/my_gallery_cubit';
+import { persistedStateSaved } from './src/shared/cubit/persisted_cubit';
 import { files } from '../platform/files/files';
 import { NetworkUtil } from './src/shared/helpers/network_util';
 import { PermissionUtil } from './src/shared/helpers/permission_util';
@@ -41,6 +42,8 @@ export function exposeAppHooks(): void {
       if (!language) throw new Error(`no language ${name}`);
       appContext().read(LanguageCubit).update(language);
     },
+    /** Resolves once every persisted state published so far is in the box. */
+    stateSaved: () => persistedStateSaved(),
     /** Pushes a route that takes no arguments; answers the names on the stack. */
     pushPlainRoute: (name: string) => {
       const router = appContext().router;

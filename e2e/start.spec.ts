@@ -24,12 +24,11 @@ test('the chosen language is kept in the persisted state across a reload', async
   await openApp(page);
   await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('japan'));
   await expect(page.locator('.body-app')).toHaveAttribute('lang', 'ja');
-  // The box is written in the background: a reload right away may come before the write lands.
-  await expect(async () => {
-    await page.reload();
-    await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-    expect(await page.locator('.body-app').getAttribute('lang')).toBe('ja');
-  }).toPass({ timeout: 10_000 });
+  // The box is written in the background, after the frame: the reload waits for the write.
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
+  await page.reload();
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await expect(page.locator('.body-app')).toHaveAttribute('lang', 'ja');
 });
 
 test("the browser's back button pops the top page like the phone's back, and never leaves the app", async ({

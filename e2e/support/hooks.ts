@@ -35,6 +35,7 @@ export interface AppHooks {
   /** The root view is up and its holders are watched. */
   mounted: boolean;
   chooseLanguage(name: string): void;
+  stateSaved(): Promise<void>;
   pushPlainRoute(name: string): string[];
   routeNames(): string[];
   addGalleryResults(photosBase64: readonly string[]): Promise<void>;
