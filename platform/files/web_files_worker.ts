@@ -107,10 +107,42 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
+/** A copy of a folder's whole tree under `parent`, as `name`. */
+async function copyFolder(
+  source: FileSystemDirectoryHandle,
+  parent: FileSystemDirectoryHandle,
+  name: string,
+): Promise<void> {
+  const target = await parent.getDirectoryHandle(name, { create: true });
+  for await (const entry of source.values()) {
+    if (entry.kind === 'directory') {
+      await copyFolder(entry, target, entry.name);
+      continue;
+    }
+    const bytes = new Uint8Array(await (await entry.getFile()).arrayBuffer());
+    const copy = await (
+      (await target.getFileHandle(entry.name, { create: true })) as WorkerFileHandle
+    ).createSyncAccessHandle();
+    try {
+      writeAll(copy, 0, bytes);
+      copy.flush();
+    } finally {
+      copy.close();
+    }
+  }
+}
+
 async function rename(from: string, to: string): Promise<void> {
   if (openByPath.has(from) || openByPath.has(to)) throw new Error('an open file cannot be moved');
-  const source = await fileHandle(from, false);
+  const { folder, name } = await locate(from, false);
   const target = await locate(to, true);
+  const source = (await folder.getFileHandle(name).catch(() => undefined)) as WorkerFileHandle | undefined;
+  if (source === undefined) {
+    // Only files can be moved here; a folder (one standing where a file belongs, say) is copied, then removed.
+    await copyFolder(await folder.getDirectoryHandle(name), target.folder, target.name);
+    await folder.removeEntry(name, { recursive: true });
+    return;
+  }
   try {
     // Chromium replaces the target in one step, so a box is never missing mid-compaction.
     await source.move(target.folder, target.name);

@@ -21,6 +21,7 @@ describe('SvgGenImage.svg', () => {
     expect(tinted?.dataset['tint']).toBe(tint);
     expect(tinted?.getAttribute('style')).toContain('url("/assets/icons/ic_back.svg") center / cover no-repeat');
     expect(container.querySelector('img')).toBeNull();
+    expect(tinted?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it.each([

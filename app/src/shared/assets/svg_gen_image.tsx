@@ -41,7 +41,8 @@ export class SvgGenImage {
         />
       );
     }
-    // A mask keeps the icon's alpha and fills it with the tint: source-in.
+    // A mask keeps the icon's alpha and fills it with the tint: source-in. Decorative like the
+    // untinted `alt=""` picture, so screen readers skip it.
     const mask = `url("${this.url}") center / ${layerSizeOf(fit)} no-repeat`;
     return (
       <span

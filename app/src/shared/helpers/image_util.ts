@@ -48,16 +48,20 @@ const signatures: readonly (readonly (number | undefined)[])[] = [
   [0x52, 0x49, 0x46, 0x46, undefined, undefined, undefined, undefined, 0x57, 0x45, 0x42, 0x50],
 ];
 
-/** A JPEG, PNG or WebP that the image codec can read; nothing else may enter the gallery. */
+/** A JPEG, PNG or WebP that decodes whole; nothing else may enter the gallery. */
 async function isPicture(bytes: Uint8Array): Promise<boolean> {
   const signed = signatures.some((signature) =>
     signature.every((byte, index) => byte === undefined || bytes[index] === byte),
   );
   if (!signed) return false;
+  // Decoded, not just its header read: a body cut short after a sound header is no picture.
   return imageCodec()
-    .info(bytes)
+    .decode(bytes)
     .then(
-      (info) => info.width > 0 && info.height > 0,
+      (image) => {
+        image.close();
+        return image.width > 0 && image.height > 0;
+      },
       () => false,
     );
 }
@@ -223,6 +227,7 @@ export class ImageUtil {
       const folder = await uniquePath(Global.instance.tempPath, (stamp) => `share_${stamp}`);
       const file = await this.write(`${folder}/shared_image.png`, bytes);
       if (!context.mounted) return;
+      excludeNextResumeAd();
       const result = await share().shareFiles([file], currentAppLocalizations().shareImage);
       if (result === 'success' && context.mounted)
         ToastUtil.instance.showToast(currentAppLocalizations().shareImageSuccessfully);

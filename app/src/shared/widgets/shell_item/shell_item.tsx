@@ -94,7 +94,16 @@ export function ShellItem({
     const element = root.current;
     if (!element) return;
     const screen = screenSize(element);
-    latest.current = { left: screen.width / 6, top: screen.height / 6, scale: 1, rotation: 0 };
+    // On a canvas smaller than the screen, moved in just enough that the corner handle can be reached.
+    const parent = element.offsetParent;
+    const room = (side: number, parentSide: number | undefined, ownSide: number) =>
+      parentSide === undefined ? side : Math.max(0, Math.min(side, parentSide - ownSide));
+    latest.current = {
+      left: room(screen.width / 6, parent?.clientWidth, element.offsetWidth),
+      top: room(screen.height / 6, parent?.clientHeight, element.offsetHeight),
+      scale: 1,
+      rotation: 0,
+    };
     setPlacement(latest.current);
   }, []);
 

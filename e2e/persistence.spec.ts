@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { FileSystem } from '../platform/files/files';
+import './support/hooks';
+
+const openElsewhere = 'The app is open in another tab. Changes made here will not be kept.';
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+}
+
+type HookedWindow = Window & { __brindlewave: { files: FileSystem } };
+
+const documentNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookedWindow).__brindlewave.files.list('/documents'));
+
+test('a second tab is told once that the app is open elsewhere; the first tab is told nothing', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  const second = await context.newPage();
+  await openApp(second);
+  await expect(second.getByTestId('toast')).toHaveText(openElsewhere);
+  await expect(second.getByTestId('toast')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+});
+
+test('a folder standing at the box path is moved aside and the app keeps changes again', async ({ page }) => {
+  await openApp(page);
+  const box = (await documentNames(page)).find((name) => name.endsWith('.box'));
+  expect(box).toBeDefined();
+  // Replace the box with a folder while no page of the app holds it.
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate(async (name) => {
+    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    await documents.removeEntry(name);
+    const folder = await documents.getDirectoryHandle(name, { create: true });
+    await folder.getFileHandle('inside', { create: true });
+  }, box as string);
+  await openApp(page);
+  await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('japan'));
+  await expect(page.locator('.body-app')).toHaveAttribute('lang', 'ja');
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
+  await page.reload();
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await expect(page.locator('.body-app')).toHaveAttribute('lang', 'ja');
+  expect((await documentNames(page)).filter((name) => name.includes('.unusable-'))).toHaveLength(1);
+});
