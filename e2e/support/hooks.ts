@@ -39,8 +39,10 @@ export interface AppHooks {
   pushPlainRoute(name: string): string[];
   routeNames(): string[];
   addGalleryResults(photosBase64: readonly string[]): Promise<void>;
+  repeatGalleryResults(total: number): void;
   galleryUrls(): string[];
   openCropper(path: string, template: { code: string; name: string; homeType: number }): void;
+  openEditor(name: 'RemoveObjectRoute' | 'ChangeBackgroundRoute', path: string): void;
 }
 
 export interface PlatformHooks {
