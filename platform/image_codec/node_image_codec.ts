@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import {
   ImageDecodeError,
   outputSize,
@@ -42,7 +42,7 @@ interface RawPixels {
  * oriented (raw pixels, or a file whose EXIF orientation the pipeline applies first).
  */
 async function encodeOriented(
-  oriented: sharp.Sharp,
+  oriented: Sharp,
   width: number,
   height: number,
   options: EncodeOptions,
