@@ -6,7 +6,12 @@ import { PageRouteInfo } from './src/config/routes/route_info';
 import { AppNavigator, type NavigatorContext } from './src/config/routes/app_navigator';
 import { RemoteConfigManager } from './module/remote_config/remote_config';
 import { AdVisibilityCubit } from './src/shared/cubit/ad_visibility_cubit';
-import { PhotoCropperRoute, PhotoCropperRouteArgs } from './src/config/routes/app_router.gr';
+import {
+  ChangeBackgroundRoute,
+  PhotoCropperRoute,
+  PhotoCropperRouteArgs,
+  RemoveObjectRoute,
+} from './src/config/routes/app_router.gr';
 import { HomeModel } from './src/presentation/home/model/home_model';
 import type { HomeTypeEnum } from './src/shared/enum/home_type_enum';
 import { AppFile } from './src/shared/models/app_file';
@@ -63,6 +68,13 @@ export function exposeAppHooks(): void {
         gallery.insertItem(path);
       }
     },
+    /** Fills the gallery up to `total` entries by listing its present results again. */
+    repeatGalleryResults: (total: number) => {
+      const gallery = appContext().read(MyGalleryCubit);
+      const paths = gallery.state.map((entry) => entry.url);
+      for (let i = gallery.state.length; i < total && paths.length > 0; i++)
+        gallery.insertItem(paths[i % paths.length]);
+    },
     galleryUrls: () =>
       appContext()
         .read(MyGalleryCubit)
@@ -71,6 +83,12 @@ export function exposeAppHooks(): void {
     openCropper: (path: string, template: { code: string; name: string; homeType: HomeTypeEnum }) => {
       const args = new PhotoCropperRouteArgs({ file: new AppFile(path), template: new HomeModel(template) });
       void appContext().router.push(new PhotoCropperRoute(args));
+    },
+    /** Opens an editor of the tools tab straight on an app file, as the hub's flow would end. */
+    openEditor: (name: 'RemoveObjectRoute' | 'ChangeBackgroundRoute', path: string) => {
+      const file = new AppFile(path);
+      const route = name === 'RemoveObjectRoute' ? RemoveObjectRoute : ChangeBackgroundRoute;
+      void appContext().router.push(new route({ file }));
     },
   };
   void navigatorMounted().then((context) => {

@@ -1,5 +1,7 @@
 // Time of each stand-in operation on a 1024 x 1024 photo, through HTTP as the app calls it, against a
-// plain sharp resize + JPEG encode of the same photo measured in the same run.
+// plain sharp resize + JPEG encode of the same photo measured in the same run; the cold first call
+// beside the warm ones; then the service under load: its memory after 100 operations against its
+// memory idle, and four enhancements sent at once.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
@@ -26,19 +28,27 @@ const mask = await sharp({
   .png()
   .toBuffer();
 
-async function median(run: () => Promise<unknown>): Promise<number> {
-  await run(); // warm-up: models load on first use
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+let operationsDone = 0;
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  operationsDone += 1;
+  return performance.now() - start;
 }
 
+/** The first call (models load on first use) and the median of the warm ones. */
+async function coldAndWarm(run: () => Promise<unknown>): Promise<{ cold: number; warm: number }> {
+  const cold = await timed(run);
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) times.push(await timed(run));
+  times.sort((a, b) => a - b);
+  return { cold, warm: times[Math.floor(times.length / 2)] ?? 0 };
+}
+
+const megabytes = () => process.memoryUsage().rss / 1024 / 1024;
 const standIn = await startStandIn({ controlRoute: false });
+const idleMb = megabytes();
 try {
   const caller = await callerHeaders(standIn.url);
   const post = (route: string, parts: readonly FormPart[]) => async () => {
@@ -65,7 +75,9 @@ try {
     if (reply.status !== 200) throw new Error(`attribute edit answered ${reply.status}`);
   };
 
-  const reference = await median(() => sharp(photo).resize(512, 512).jpeg({ quality: 90 }).toBuffer());
+  const reference = (await coldAndWarm(() => sharp(photo).resize(512, 512).jpeg({ quality: 90 }).toBuffer()))
+    .warm;
+  operationsDone = 0;
   console.log(
     `reference: sharp resize 1024 -> 512 + JPEG encode: ${reference.toFixed(1)} ms (median of ${RUNS})`,
   );
@@ -132,11 +144,40 @@ try {
     ['enhance x4', edit('IMAGE_ENHANCE', [['options', '{"scale":"4","denoise":true}']])],
   ];
   for (const [name, run] of operations) {
-    const ms = await median(run);
+    const { cold, warm } = await coldAndWarm(run);
     console.log(
-      `${name.padEnd(30)} ${ms.toFixed(0).padStart(7)} ms   ratio ${(ms / reference).toFixed(1)}x the reference`,
+      `${name.padEnd(30)} ${warm.toFixed(0).padStart(7)} ms   ratio ${(warm / reference).toFixed(1)}x the reference` +
+        `   (cold first call ${cold.toFixed(0)} ms)`,
     );
   }
+
+  for (let i = 0; operationsDone < 100; i += 1)
+    await timed(operations[i % operations.length]?.[1] ?? (async () => undefined));
+  const loadedMb = megabytes();
+  console.log(
+    `stand_in memory: ${loadedMb.toFixed(0)} MB after ${operationsDone} operations vs ${idleMb.toFixed(0)} MB idle, ` +
+      `ratio ${(loadedMb / idleMb).toFixed(1)}x (goal <= 1024 MB)`,
+  );
+
+  // Four enhancements at once: each either finishes within the time limit or is refused at once.
+  const started = performance.now();
+  const replies = await Promise.all(
+    Array.from({ length: 4 }, async () => {
+      const reply = await postForm(
+        `${standIn.url}app/v2/ai-tool/user-image/edit-option${uuidQuery()}`,
+        caller,
+        [
+          ['feature', JSON.stringify({ feature: 'IMAGE_ENHANCE' })],
+          ['options', '{"scale":"2","denoise":true}'],
+          ['file', photo],
+        ],
+      );
+      await reply.arrayBuffer();
+      const at = (performance.now() - started) / 1000;
+      return `${reply.status} at ${at.toFixed(1)} s${reply.headers.get('retry-after') ? ` (Retry-After ${reply.headers.get('retry-after')} s)` : ''}`;
+    }),
+  );
+  console.log(`stand_in 4 parallel enhance x2: ${replies.join(', ')} (time limit 25 s)`);
 } finally {
   await standIn.close();
 }

@@ -32,11 +32,11 @@ async function startInTheEea(page: Page) {
 const askForConsent = (page: Page) => page.evaluate(() => window.__placements?.checkAndShowConsent());
 const outcomes = (page: Page) => page.evaluate(() => [...(window.__placements?.outcomes ?? [])]);
 
-test('the consent form shows over the app on a first start, and its answer is kept across a reload', async ({
+test('the consent form shows over the splash on a first start, and its answer is kept across a reload', async ({
   page,
 }) => {
   await startInTheEea(page);
-  await askForConsent(page);
+  // The splash asks by itself; nothing has asked through the harness yet.
   const form = page.getByTestId('consent-form');
   await expect(form.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible();
   await page.screenshot({ path: 'test-results/consent-form.png' });
@@ -45,9 +45,9 @@ test('the consent form shows over the app on a first start, and its answer is ke
 
   await form.getByRole('button', { name: 'Consent', exact: true }).tap();
   await expect(form).toHaveCount(0);
-  await expect.poll(() => outcomes(page)).toEqual(['consent done']);
-  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.IABTCF_PurposeConsents'));
-  expect(stored).toBe(JSON.stringify('1111111111'));
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.IABTCF_PurposeConsents')))
+    .toBe(JSON.stringify('1111111111'));
 
   await page.reload();
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);

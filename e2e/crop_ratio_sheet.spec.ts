@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 const frameRatio = (page: Page) =>
   page.getByTestId('ratio-frame').evaluate((element) => {
@@ -14,6 +15,7 @@ test('ratios chosen by tap reshape the frame; the open sheet keeps or gives back
   await page.goto('/?preview=ratio');
   const folded = page.getByTestId('ratio-sheet-folded');
   await expect(folded.getByRole('button', { pressed: true })).toHaveCount(0);
+  await expectNoAccessibilityViolations(page);
 
   await folded.getByRole('button', { name: '2:1' }).tap();
   await expect(folded.getByRole('button', { name: '2:1', pressed: true })).toBeVisible();
@@ -22,6 +24,7 @@ test('ratios chosen by tap reshape the frame; the open sheet keeps or gives back
   await folded.getByRole('button', { name: /More/ }).tap();
   const open = page.getByTestId('ratio-sheet-open');
   await expect(open.getByRole('button', { name: '2:1', pressed: true })).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   await open.getByRole('button', { name: '16:9' }).tap();
   await open.getByRole('button', { name: 'Cancel' }).tap();
   await expect(open).toHaveCount(0);

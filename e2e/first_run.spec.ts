@@ -2,8 +2,22 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
 
-// A first start runs the whole start-up: the quick-action window and the ad set-up take a few seconds.
-const startUp = { timeout: 20_000 };
+/**
+ * Waits for the element, closing on the way the test ads a first start shows (the splash ad, the
+ * full-screen native ads and ad pages), as a user would.
+ */
+async function reach(page: Page, testId: string, timeout = 20_000): Promise<void> {
+  // The newest ad is drawn last, over the others.
+  const close = page.getByRole('button', { name: 'Close ad' });
+  await expect(async () => {
+    if ((await close.count()) > 0) await close.last().tap({ timeout: 3_000 });
+    await expect(page.getByTestId(testId)).toBeInViewport({ timeout: 1_000 });
+    expect(await close.count()).toBe(0);
+    // Nothing of an ad is left over the app (a loading cover takes every tap).
+    expect(await page.locator('.app-ad-overlay > *').count()).toBe(0);
+    expect(await page.getByTestId('test-ad-fullscreen').count()).toBe(0);
+  }).toPass({ timeout });
+}
 
 async function pageErrors(page: Page): Promise<string[]> {
   const errors: string[] = [];
@@ -20,8 +34,7 @@ test('a first start leads from the splash through language, onboarding and the q
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
   await expect(page.getByRole('progressbar')).toBeVisible();
 
-  const language = page.getByTestId('LanguageScreen');
-  await expect(language).toBeVisible(startUp);
+  await reach(page, 'LanguageScreen');
   await expect(page.getByRole('heading', { name: 'Language' })).toBeVisible();
   await expect(page.getByTestId('language-tap-hint')).toBeVisible();
   await expect(page.getByTestId('language-accept')).toHaveCount(0);
@@ -43,17 +56,18 @@ test('a first start leads from the splash through language, onboarding and the q
 
   await expect(page.getByTestId('OnBoardingScreen')).toBeVisible();
   for (const [index, action] of ['Next', 'Next', 'Next'].entries()) {
+    // Full-ads users meet full-screen ad pages between the content pages; they close them.
+    await reach(page, `onboarding-page-${index}`);
     const current = page.getByTestId(`onboarding-page-${index}`);
-    await expect(current).toBeInViewport();
     await current.getByRole('button', { name: action }).tap();
   }
+  await reach(page, 'onboarding-page-3');
   const last = page.getByTestId('onboarding-page-3');
-  await expect(last).toBeInViewport();
   await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: 'test-results/first_run_onboarding.png' });
   await last.getByRole('button', { name: 'Start' }).tap();
 
-  await expect(page.getByTestId('FavoriteStyleScreen')).toBeVisible();
+  await reach(page, 'FavoriteStyleScreen');
   const carryOn = page.getByRole('button', { name: 'Continue' });
   await carryOn.tap({ force: true });
   await expect(page.getByTestId('FavoriteStyleScreen')).toBeVisible();
@@ -63,7 +77,7 @@ test('a first start leads from the splash through language, onboarding and the q
   await page.screenshot({ path: 'test-results/first_run_favorite.png' });
   await carryOn.tap();
 
-  await expect(page.getByTestId('ShellScreen')).toBeVisible();
+  await reach(page, 'ShellScreen');
   await expect(page.getByTestId('bottom-bar').getByRole('button')).toHaveText([
     'Home',
     'AI Gen',
@@ -71,16 +85,22 @@ test('a first start leads from the splash through language, onboarding and the q
     'My Gallery',
   ]);
   expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
+
+  // The home screen has marked the first run as done: the next start goes straight to the shell.
+  await page.reload();
+  await reach(page, 'ShellScreen');
+  await expect(page.getByTestId('LanguageScreen')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
   expect(errors).toEqual([]);
 });
 
 test('the onboarding pages move with a swipe', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('LanguageScreen')).toBeVisible(startUp);
+  await reach(page, 'LanguageScreen');
   await page.getByTestId('language-english').tap();
   await expect(page.getByTestId('language-accept')).toHaveText('Next', { timeout: 5_000 });
   await page.getByTestId('language-accept').tap();
-  await expect(page.getByTestId('onboarding-page-0')).toBeInViewport();
+  await reach(page, 'onboarding-page-0');
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -91,4 +111,48 @@ test('the onboarding pages move with a swipe', async ({ page }) => {
   for (let x = 280; x >= 60; x -= 20) await touch('touchMove', x);
   await touch('touchEnd');
   await expect(page.getByTestId('onboarding-page-1')).toBeInViewport();
+});
+
+test('in the EEA a first start asks for consent over the splash, then goes on to the language picker', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('brindlewave.consentScript', JSON.stringify({ geography: 'eea' })),
+  );
+  await page.goto('/');
+  const form = page.getByTestId('consent-form');
+  await expect(form.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('SplashScreen')).toBeAttached();
+  await expectNoAccessibilityViolations(page);
+  // The start-up waits for the answer past its consent limit of 6 s: no ad starts before it.
+  await page.waitForTimeout(7_000);
+  await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+  await form.getByRole('button', { name: 'Consent', exact: true }).tap();
+  await reach(page, 'LanguageScreen');
+});
+
+test('a newer version in the store puts a forced update card over the splash, back after each store visit', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'brindlewave.store_listing',
+      JSON.stringify({ storeVersion: '99.0.0', listingUrl: 'https://store.example/app' }),
+    ),
+  );
+  await page.goto('/');
+  const card = page.getByTestId('update-card');
+  await reach(page, 'update-card');
+  await expect(page.getByTestId('update-later')).toHaveCount(0);
+  await expect(page.getByTestId('SplashScreen')).toBeAttached();
+  await expectNoAccessibilityViolations(page);
+  await page.screenshot({ path: 'test-results/first_run_update.png' });
+
+  await page.getByTestId('update-now').tap();
+  const storePage = page.getByTestId('store-page');
+  await expect(storePage).toBeVisible();
+  await storePage.getByRole('button', { name: 'Back to the app' }).tap();
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('LanguageScreen')).toHaveCount(0);
 });

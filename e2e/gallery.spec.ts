@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 import { Finger } from './support/finger';
 import './support/hooks';
 
@@ -35,6 +36,7 @@ test('long press selects results, the panel deletes them and their files stay', 
   const title = page.getByTestId('shell-tab-3').getByRole('heading');
   await expect(title).toHaveText('Lumarest');
   await expect(page.getByTestId('gallery-item')).toHaveCount(6);
+  await expectNoAccessibilityViolations(page, '[data-testid="shell-tab-3"]');
   const before = await galleryUrls(page);
   const finger = await Finger.on(page);
 
@@ -48,6 +50,8 @@ test('long press selects results, the panel deletes them and their files stay', 
   await finger.moveTo(first.x, first.y, second.x, second.y);
   await finger.lift();
   await expect(title).toHaveText('Select(2)');
+  await expectNoAccessibilityViolations(page, '[data-testid="shell-tab-3"]');
+  await expectNoAccessibilityViolations(page, '[data-testid="gallery-action-panel"]');
 
   // The panel lies over the shell's bottom bar.
   const panelBox = await panel.boundingBox();

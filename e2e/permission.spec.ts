@@ -30,7 +30,7 @@ test('the permission rows follow the browser, and the button leads on to the hom
   await expect(notification).toHaveAttribute('aria-checked', 'true');
 
   await page.getByTestId('permission-continue').tap();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).not.toContain('PermissionRoute');
   expect(errors).toEqual([]);
 });

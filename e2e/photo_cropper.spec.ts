@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
 
 interface FilesWindow {
@@ -41,6 +42,7 @@ test('a photo cropped to 1:1 is styled and the try-out screen opens over the cro
   await openCropper(page, { code: 'ANIME_BRIGHT', name: 'Bright Anime', homeType: 0 });
 
   await expect(page.getByTestId('crop-frame')).toBeVisible();
+  await expectNoAccessibilityViolations(page);
   const sheet = page.getByTestId('ratio-sheet-folded');
   await sheet.getByRole('button', { name: '1:1' }).tap();
   const frame = await page.getByTestId('crop-frame').boundingBox();

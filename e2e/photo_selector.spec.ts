@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
 
 import './support/hooks';
 
@@ -19,6 +20,7 @@ test('the sample album is listed and a photo picked by touch goes back to the op
   await expect(page.getByTestId('album-title')).toContainText('Recent');
   const cells = page.getByTestId('photo-cell');
   await expect(cells).toHaveCount(4);
+  await expectNoAccessibilityViolations(page);
   await expect(cells.first().locator('img')).toBeVisible();
   await expect
     .poll(() =>

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
 
@@ -70,11 +72,28 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   await expect.poll(() => shownResult(page)).toBe(second);
   expect(third).not.toBe(second);
 
+  // Reporting the shown result: confirm, a reason, the acknowledgement; the result stays.
+  await tryOut.getByTestId('report-button').tap();
+  await page.getByRole('button', { name: 'Yes' }).tap();
+  await page.getByRole('checkbox').first().tap();
+  await page.getByRole('button', { name: 'Report', exact: true }).tap();
+  await expect(page.getByText('Report submitted')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).tap();
+  await expect(page.getByText('Report submitted')).toBeHidden();
+  expect(await shownResult(page)).toBe(second);
+
   await page.getByTestId('save-menu-button').tap();
   await page.getByTestId('save-standard').tap();
   const saved = page.getByTestId('saved-successfully-screen');
   await expect(saved).toBeVisible();
   await expectNoAccessibilityViolations(page, '[data-testid="saved-successfully-screen"]');
+  await page.screenshot({ path: info.outputPath('saved.png') });
+
+  // Headless Chromium has no share sheet for files: the saved result is handed over as a download.
+  const download = page.waitForEvent('download');
+  await saved.getByRole('button', { name: 'Share Image' }).tap();
+  expect((await download).suggestedFilename()).toMatch(/\.(png|jpe?g)$/);
+  await expect(page.getByText('Share image successfully')).toBeVisible();
 
   // Home, then the gallery tab after a reload still lists the three results.
   await saved.getByRole('button', { name: 'Home' }).tap();
@@ -84,5 +103,86 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   await page.getByTestId('bottom-bar-item-3').tap();
   await expect(page.getByTestId('gallery-item')).toHaveCount(3);
   await expect(page.getByTestId('gallery-item').first().locator('img')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('photos dropped on the selector join an album of the user, upright, and stay after a reload; a file that is no photo is refused with a message', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const openSelector = async () => {
+    await page.goto('/');
+    await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+    await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+    await page.getByTestId('home-card').first().tap({ timeout: 15_000 });
+    await expect(page.getByTestId('select-style-screen')).toBeVisible();
+    const guide = page.getByTestId('style-guide');
+    if (await guide.isVisible()) await guide.tap();
+    await page.getByTestId('try-this-style').tap();
+    await expect(page.getByTestId('photo-selector')).toBeVisible();
+  };
+  await openSelector();
+  const cells = page.getByTestId('photo-cell');
+  await expect(cells.first()).toBeVisible();
+  const before = await cells.count();
+
+  // 40 x 20 stored, turned a quarter by its EXIF orientation: upright it stands 20 x 40.
+  const turned = await sharp({ create: { width: 40, height: 20, channels: 3, background: '#c03030' } })
+    .jpeg()
+    .withMetadata({ orientation: 6 })
+    .toBuffer();
+  const files = [
+    { name: 'turned.jpg', type: 'image/jpeg', base64: turned.toString('base64') },
+    {
+      name: 'cat.jpg',
+      type: 'image/jpeg',
+      base64: readFileSync('fixtures/photos/cat_chelsea.jpg').toString('base64'),
+    },
+    { name: 'notes.txt', type: 'text/plain', base64: Buffer.from('not a photo').toString('base64') },
+  ];
+  const dropped = await page.evaluateHandle((list) => {
+    const transfer = new DataTransfer();
+    for (const file of list) {
+      const bytes = Uint8Array.from(atob(file.base64), (c) => c.charCodeAt(0));
+      transfer.items.add(new File([bytes], file.name, { type: file.type }));
+    }
+    return transfer;
+  }, files);
+  const selector = page.getByTestId('photo-selector');
+  await selector.dispatchEvent('dragover', { dataTransfer: dropped });
+  await selector.dispatchEvent('drop', { dataTransfer: dropped });
+
+  await expect(
+    page.getByText('Some files could not be added because they are not photos this device can open.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).tap();
+  await expect(cells).toHaveCount(before + 2);
+  await expectNoAccessibilityViolations(page, '[data-testid="photo-selector"]');
+  // The kept pictures as stored: their pixel size and EXIF orientation, read by sharp.
+  const sizes = async () => {
+    const kept = await page
+      .getByTestId('photo-cell')
+      .locator('img')
+      .evaluateAll((images) =>
+        Promise.all(
+          images.map(async (image) => {
+            const bytes = new Uint8Array(await (await fetch((image as HTMLImageElement).src)).arrayBuffer());
+            return Array.from(bytes, (b) => String.fromCharCode(b)).join('');
+          }),
+        ),
+      );
+    return Promise.all(
+      kept.map(async (binary) => {
+        const { width, height, orientation } = await sharp(Buffer.from(binary, 'latin1')).metadata();
+        return `${width}x${height}${orientation && orientation !== 1 ? ` turned ${orientation}` : ''}`;
+      }),
+    );
+  };
+  await expect.poll(sizes).toContain('20x40');
+
+  await openSelector();
+  await expect(cells).toHaveCount(before + 2);
+  await expect.poll(sizes).toContain('20x40');
   expect(errors).toEqual([]);
 });

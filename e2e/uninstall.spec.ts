@@ -58,6 +58,24 @@ test('the help page, the reasons page and the app settings page, by touch', asyn
   expect(errors).toEqual([]);
 });
 
+test('in a right-to-left language the reasons page slides into view', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('SettingRoute'));
+  await page.getByTestId('setting-language').tap();
+  await page.getByTestId('language-arabic').tap();
+  await page.getByTestId('language-accept').tap();
+  await expect(page.getByTestId('SettingScreen')).toBeVisible();
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('UninstallRoute'));
+
+  const pages = page.getByTestId('uninstall-pager').locator('> section');
+  const [problems, reasons] = [pages.nth(0), pages.nth(1)];
+  await expect(problems).toBeInViewport();
+  await page.getByTestId('uninstall-outlined').tap();
+  await expect(reasons).toBeInViewport({ ratio: 1 });
+  await expect(problems).not.toBeInViewport();
+});
+
 test('the system back on the reasons page leads into the app', async ({ page }) => {
   await openUninstall(page);
   await page.getByTestId('uninstall-outlined').tap();

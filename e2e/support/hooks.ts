@@ -34,13 +34,14 @@ export interface AppHooks {
   adStates: boolean[];
   /** The root view is up and its holders are watched. */
   mounted: boolean;
-  chooseLanguage(name: string): void;
-  stateSaved(): Promise<void>;
+  chooseLanguage(name: string): Promise<void>;
   pushPlainRoute(name: string): string[];
   routeNames(): string[];
   addGalleryResults(photosBase64: readonly string[]): Promise<void>;
+  repeatGalleryResults(total: number): void;
   galleryUrls(): string[];
   openCropper(path: string, template: { code: string; name: string; homeType: number }): void;
+  openEditor(name: 'RemoveObjectRoute' | 'ChangeBackgroundRoute', path: string): void;
 }
 
 export interface PlatformHooks {

@@ -31,7 +31,7 @@ function button(label: string, testId: string): HTMLButtonElement {
   element.textContent = label;
   element.dataset['testid'] = testId;
   element.style.cssText =
-    'min-height:44px;border:0;border-radius:8px;font-size:16px;background:#09fff5;color:#000;padding:0 16px';
+    'min-height:44px;border:0;border-radius:8px;font:inherit;font-size:16px;background:#09fff5;color:#000;padding:0 16px';
   return element;
 }
 
@@ -51,7 +51,7 @@ function showPage(content: readonly HTMLElement[], host: HTMLElement): Promise<v
   page.dataset['testid'] = 'settings-page';
   page.style.cssText =
     'position:fixed;inset:0;z-index:2147483000;background:#101214;color:#fff;display:flex;flex-direction:column;' +
-    'font-family:Roboto,system-ui,sans-serif;padding:calc(24 * var(--h, 1px)) calc(16 * var(--w, 1px));gap:16px';
+    'font-family:Roboto,system-ui,sans-serif;padding:calc(24px * var(--h, 1)) calc(16px * var(--w, 1));gap:16px';
 
   const title = document.createElement('h1');
   title.textContent = 'App settings';

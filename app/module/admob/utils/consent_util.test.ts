@@ -78,8 +78,11 @@ describe('checkAndShowConsent', () => {
     ],
   ] as const)('%s', async (_case, script, stored, forms, answerKept) => {
     install(script, stored);
-    await ConsentUtil.instance.checkAndShowConsent();
+    let announced = 0;
+    await ConsentUtil.instance.checkAndShowConsent(() => announced++);
     expect(shown).toBe(forms);
+    // Start-up stops counting its time limit once a form waits for the user.
+    expect(announced).toBe(forms);
     expect(typeof prefs.get('IABTCF_TCString') === 'string').toBe(answerKept);
   });
 

@@ -65,8 +65,11 @@ export class ConsentUtil {
   }
   private constructor() {}
 
-  /** Settles when the flow is over, whatever its outcome; it never fails. */
-  async checkAndShowConsent(): Promise<void> {
+  /**
+   * Settles when the flow is over, whatever its outcome; it never fails. `onFormShown` runs each time
+   * the form goes on screen, from when the flow waits on the user.
+   */
+  async checkAndShowConsent(onFormShown: () => void = () => {}): Promise<void> {
     try {
       await within(
         'consent information update',
@@ -81,7 +84,7 @@ export class ConsentUtil {
       if (
         await within('consent form availability', consent().isConsentFormAvailable(), consentLimits.loadMs)
       ) {
-        await this.loadAndShowForm(MAX_CONSENT_RESHOWS);
+        await this.loadAndShowForm(MAX_CONSENT_RESHOWS, onFormShown);
       }
     } catch (error) {
       logger.d(`consent form failed: ${messageOf(error)}`);
@@ -104,7 +107,7 @@ export class ConsentUtil {
     }
   }
 
-  private async loadAndShowForm(reshowsLeft: number): Promise<void> {
+  private async loadAndShowForm(reshowsLeft: number, onFormShown: () => void): Promise<void> {
     let form: ConsentForm;
     try {
       form = await within('consent form load', consent().loadConsentForm(), consentLimits.loadMs);
@@ -112,14 +115,19 @@ export class ConsentUtil {
       logger.d(`consent form load failed: ${messageOf(error)}`);
       return;
     }
-    await this.handleConsentForm(form, reshowsLeft);
+    await this.handleConsentForm(form, reshowsLeft, onFormShown);
   }
 
-  private async handleConsentForm(form: ConsentForm, reshowsLeft: number): Promise<void> {
+  private async handleConsentForm(
+    form: ConsentForm,
+    reshowsLeft: number,
+    onFormShown: () => void,
+  ): Promise<void> {
     const status = await within('consent status', consent().getConsentStatus(), consentLimits.loadMs);
     const show = status === 'required' || (status === 'obtained' && !(await this.checkUserAccept()));
     if (!show) return;
+    onFormShown();
     const error = await within('consent form', form.show(), consentLimits.showMs);
-    if (error && reshowsLeft > 0) await this.loadAndShowForm(reshowsLeft - 1);
+    if (error && reshowsLeft > 0) await this.loadAndShowForm(reshowsLeft - 1, onFormShown);
   }
 }

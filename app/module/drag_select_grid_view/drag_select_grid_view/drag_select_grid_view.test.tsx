@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsPort } from '../../../../platform/suite/analytics';
 import { RecordingAnalytics } from '../../../../platform/suite/recording_analytics';
-import { AppRouter } from '../../../src/config/routes/app_router';
+import { navigatorWithoutStartUp } from '../../../testing/navigator_without_start_up';
 import { RouterView } from '../../../src/config/routes/router_view';
 import { HolderScope } from '../../../src/shared/cubit/holder_scope';
 import { longPressTimeoutMs } from '../misc/long_press_gesture';
@@ -95,7 +95,7 @@ describe('DragSelectGridView', () => {
 
   it('clears on the first back of its page and lets the next one through', async () => {
     analyticsPort.install(new RecordingAnalytics());
-    const router = new AppRouter();
+    const router = navigatorWithoutStartUp();
     const controller = new DragSelectGridViewController();
     void router.pushPopup('grid', () => <Grid controller={controller} />);
     render(

@@ -1,7 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 import { AppNavigator } from './app_navigator';
 import * as r from './app_router.gr';
-import { PendingScreen } from './pending_screen';
 import { requireArgs, type RouteData, type RoutePage } from './route_info';
 import type { RouteObserver } from './router';
 
@@ -14,6 +13,7 @@ const screens = {
     import('../../presentation/photo_selector/photo_selector_screen').then((m) => m.PhotoSelectorPage),
   photoCropper: () =>
     import('../../presentation/photo_cropper/photo_cropper_screen').then((m) => m.PhotoCropperPage),
+  home: () => import('../../presentation/home/home_screen').then((m) => m.HomeScreen),
   permission: () => import('../../presentation/permission/permission_screen').then((m) => m.PermissionScreen),
   setting: () => import('../../presentation/setting/setting_screen').then((m) => m.SettingScreen),
   uninstall: () => import('../../presentation/uninstall/uninstall_screen').then((m) => m.UninstallScreen),
@@ -43,6 +43,8 @@ const screens = {
     import('../../presentation/ai_gen/gender_swap/gender_swap_screen').then((m) => m.GenderSwapPage),
   futureBaby: () =>
     import('../../presentation/ai_gen/future_baby/future_baby_screen').then((m) => m.FutureBabyPage),
+  fusionCreate: () =>
+    import('../../presentation/fusion_creator/fusion_create_screen').then((m) => m.FusionCreatePage),
   loversHug: () =>
     import('../../presentation/ai_gen/lovers_hug/lovers_hug_screen').then((m) => m.LoversHugPage),
   enhancePhoto: () =>
@@ -61,6 +63,7 @@ const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
 const ShellScreen = lazyScreen(screens.shell);
 const PhotoSelectorPage = lazyScreen(screens.photoSelector);
 const PhotoCropperPage = lazyScreen(screens.photoCropper);
+const HomeScreen = lazyScreen(screens.home);
 const PermissionScreen = lazyScreen(screens.permission);
 const SettingScreen = lazyScreen(screens.setting);
 const UninstallScreen = lazyScreen(screens.uninstall);
@@ -78,6 +81,7 @@ const AgingPage = lazyScreen(screens.aging);
 const GenderSwapPage = lazyScreen(screens.genderSwap);
 const FutureBabyPage = lazyScreen(screens.futureBaby);
 const LoversHugPage = lazyScreen(screens.loversHug);
+const FusionCreatePage = lazyScreen(screens.fusionCreate);
 const EnhancePhotoPage = lazyScreen(screens.enhancePhoto);
 const RemoveObjectPage = lazyScreen(screens.removeObject);
 const ChangeBackgroundPage = lazyScreen(screens.changeBackground);
@@ -86,19 +90,6 @@ const ChangeBackgroundPage = lazyScreen(screens.changeBackground);
 export async function preloadScreens(): Promise<void> {
   await Promise.all(Object.values(screens).map((load) => load()));
 }
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any record class; the check is `instanceof`
-type AnyArgsClass = abstract new (...args: any[]) => object;
-
-/** A page whose screen is still to come; it checks its record as the real builder will. */
-function pending(screenName: string, args?: { type: AnyArgsClass; name: string }): Builder {
-  return (data) => {
-    if (args) requireArgs(data, args.type, args.name);
-    return <PendingScreen screenName={screenName} />;
-  };
-}
-
-const req = (type: AnyArgsClass, name: string) => ({ type, name });
 
 /** The route table, in order; each screen is loaded when its route is first shown. */
 export function routeTable(): readonly RoutePage[] {
@@ -110,7 +101,7 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [r.OnBoardingRoute, () => <OnBoardingScreen />],
     [r.PermissionRoute, () => <PermissionScreen />],
-    [r.HomeRoute, pending('HomeScreen')],
+    [r.HomeRoute, () => <HomeScreen />],
     [r.SettingRoute, () => <SettingScreen />],
     [r.UninstallRoute, () => <UninstallScreen />],
     [r.ShellRoute, () => <ShellScreen />],
@@ -168,7 +159,9 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [
       r.FusionCreateRoute,
-      pending('FusionCreateScreen', req(r.FusionCreateRouteArgs, 'FusionCreateRouteArgs')),
+      (data) => (
+        <FusionCreatePage args={requireArgs(data, r.FusionCreateRouteArgs, 'FusionCreateRouteArgs')} />
+      ),
     ],
     [
       r.PhotoCropperRoute,

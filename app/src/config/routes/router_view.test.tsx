@@ -55,6 +55,13 @@ describe('RouterView', () => {
     const splash = screen.getByTestId('SplashScreen').parentElement;
     expect(splash?.getAttribute('aria-hidden')).toBe('true');
     expect(screen.getByTestId('TipQualityScreen').parentElement?.getAttribute('aria-hidden')).toBeNull();
+    // Under a dialog the page stays drawn, behind the barrier; under another page it is not.
+    await act(async () => void router.pushPopup('dialog', () => <p>dialog</p>));
+    const tip = screen.getByTestId('TipQualityScreen').parentElement;
+    expect(tip?.getAttribute('aria-hidden')).toBe('true');
+    expect(tip?.hasAttribute('data-under-page')).toBe(false);
+    expect(splash?.hasAttribute('data-under-page')).toBe(true);
+    await act(async () => void router.pop());
     await act(async () => void router.push(new r.TipQualityRoute()));
     await act(async () => void router.pop());
     expect(analytics.screens()).toEqual(['SplashScreen', 'TipQualityScreen', 'TipQualityScreen']);

@@ -93,8 +93,9 @@ function Layer({
   router,
   entry,
   covered,
+  underPage,
   children,
-}: PageContextValue & { covered: boolean; children: ReactNode }) {
+}: PageContextValue & { covered: boolean; underPage: boolean; children: ReactNode }) {
   return (
     <PageContext.Provider value={{ router, entry }}>
       <div
@@ -102,6 +103,8 @@ function Layer({
         data-route={entry.name}
         aria-hidden={covered || undefined}
         inert={covered}
+        // A page under a dialog stays in sight behind its barrier; one under another page is not drawn.
+        data-under-page={underPage || undefined}
       >
         <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{children}</Suspense>
       </div>
@@ -126,6 +129,7 @@ export function RouterView({ router }: { router: AppNavigator }) {
           router={router}
           entry={entry}
           covered={index < topPageIndex || (entry.kind === 'page' && index < topIndex)}
+          underPage={index < topPageIndex}
         >
           {entry.build()}
         </Layer>

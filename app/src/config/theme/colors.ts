@@ -11,6 +11,8 @@ export const AppColors = {
   primary: argb(0xff09fff5),
   secondary: argb(0xff03dac6),
   buttonFill: argb(0xff76fbf6),
+  // White on the cyan fill reads at 1.24:1; this dark text reads at 14:1.
+  onButtonFill: argb(0xff1a1a1a),
   darkSurface: argb(0xff121212),
   darkPage: argb(0xff202020),
   darkError: argb(0xffcf6679),

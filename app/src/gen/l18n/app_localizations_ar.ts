@@ -51,6 +51,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "رضيع";
   }
 
+  override get back(): string {
+    return "رجوع";
+  }
+
   override get backgroundColor(): string {
     return "لون الخلفية";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "محتوى غير قانوني";
   }
 
+  override get imageUnavailable(): string {
+    return "الصورة غير متاحة";
+  }
+
   override get imagineYourFutureChild(): string {
     return "تخيّل طفلك في المستقبل";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "أقصى وضوح";
   }
 
+  override get missingPicture(): string {
+    return "الصورة مفقودة";
+  }
+
   override get more(): string {
     return "المزيد";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get noColor(): string {
     return "بلا لون";
+  }
+
+  override get noConnection(): string {
+    return "لا يوجد اتصال";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "الإذن";
   }
 
+  override get photo(): string {
+    return "صورة";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "تمت إضافة الصورة إلى مجموعتك.";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get rateUs(): string {
     return "قيّمنا";
+  }
+
+  override get rating(): string {
+    return "التقييم";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "يُرجى اختيار لغة للمتابعة";
   }
 
+  override get selectedPhotos(): string {
+    return "الصور المحددة";
+  }
+
   override get setting(): string {
     return "الإعدادات";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "ابدأ معرضك بصورة.";
+  }
+
+  override get sticker(): string {
+    return "ملصق";
   }
 
   override get stillWantToUninstall(): string {

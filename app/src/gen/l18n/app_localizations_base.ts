@@ -25,6 +25,8 @@ export abstract class AppLocalizations {
   abstract get anime(): string;
   /** Baby */
   abstract get baby(): string;
+  /** Back */
+  abstract get back(): string;
   /** Background colour */
   abstract get backgroundColor(): string;
   /** Oh, no! */
@@ -145,6 +147,8 @@ export abstract class AppLocalizations {
   abstract get ifYouGoBackNowYourChangesWillBeLost(): string;
   /** Illegal content */
   abstract get illegalContent(): string;
+  /** Image unavailable */
+  abstract get imageUnavailable(): string;
   /** Imagine your future child */
   abstract get imagineYourFutureChild(): string;
   /** Iron */
@@ -163,6 +167,8 @@ export abstract class AppLocalizations {
   abstract get manual(): string;
   /** Maximum sharpness */
   abstract get maximumSharpness(): string;
+  /** Missing picture */
+  abstract get missingPicture(): string;
   /** More */
   abstract get more(): string;
   /** My Gallery */
@@ -173,6 +179,8 @@ export abstract class AppLocalizations {
   abstract get no(): string;
   /** No colour */
   abstract get noColor(): string;
+  /** No connection */
+  abstract get noConnection(): string;
   /** No Internet connection. Please check your network and try again. */
   abstract get noInternetConnection(): string;
   /** No photo yet */
@@ -213,6 +221,8 @@ export abstract class AppLocalizations {
   abstract get pastelColor(): string;
   /** Permission */
   abstract get permission(): string;
+  /** Photo */
+  abstract get photo(): string;
   /** Photo was added to your collection. */
   abstract get photoWasAddedToYourCollection(): string;
   /** Photos Permission */
@@ -241,6 +251,8 @@ export abstract class AppLocalizations {
   abstract get rate(): string;
   /** Rate Us */
   abstract get rateUs(): string;
+  /** Rating */
+  abstract get rating(): string;
   /** Redo */
   abstract get redo(): string;
   /** Remove */
@@ -275,6 +287,8 @@ export abstract class AppLocalizations {
   abstract get selectAllThatApplyRequired(): string;
   /** Please select a language to continue */
   abstract get selectLanguageGuide(): string;
+  /** Selected photos */
+  abstract get selectedPhotos(): string;
   /** Settings */
   abstract get setting(): string;
   /** Share */
@@ -303,6 +317,8 @@ export abstract class AppLocalizations {
   abstract get start(): string;
   /** Start your gallery with a photo. */
   abstract get startYourGalleryWithAPhoto(): string;
+  /** Sticker */
+  abstract get sticker(): string;
   /** Still want to uninstall? */
   abstract get stillWantToUninstall(): string;
   /** Swap the background, step into a new world */

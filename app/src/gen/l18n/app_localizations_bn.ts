@@ -51,6 +51,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "নবজাতক";
   }
 
+  override get back(): string {
+    return "ফিরে যান";
+  }
+
   override get backgroundColor(): string {
     return "পটভূমির রং";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "অবৈধ বিষয়বস্তু";
   }
 
+  override get imageUnavailable(): string {
+    return "ছবি পাওয়া যাচ্ছে না";
+  }
+
   override get imagineYourFutureChild(): string {
     return "আপনার ভবিষ্যৎ সন্তানকে কল্পনা করুন";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "সর্বোচ্চ স্পষ্টতা";
   }
 
+  override get missingPicture(): string {
+    return "ছবিটি নেই";
+  }
+
   override get more(): string {
     return "আরও";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get noColor(): string {
     return "কোনো রং নেই";
+  }
+
+  override get noConnection(): string {
+    return "সংযোগ নেই";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "অনুমতি";
   }
 
+  override get photo(): string {
+    return "ছবি";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "ছবিটি আপনার সংগ্রহে যোগ হয়েছে।";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get rateUs(): string {
     return "আমাদের রেট দিন";
+  }
+
+  override get rating(): string {
+    return "রেটিং";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "চালিয়ে যেতে অনুগ্রহ করে একটি ভাষা বেছে নিন";
   }
 
+  override get selectedPhotos(): string {
+    return "নির্বাচিত ছবি";
+  }
+
   override get setting(): string {
     return "সেটিংস";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "একটি ছবি দিয়ে আপনার গ্যালারি শুরু করুন।";
+  }
+
+  override get sticker(): string {
+    return "স্টিকার";
   }
 
   override get stillWantToUninstall(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Baby";
   }
 
+  override get back(): string {
+    return "Zurück";
+  }
+
   override get backgroundColor(): string {
     return "Hintergrundfarbe";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Illegaler Inhalt";
   }
 
+  override get imageUnavailable(): string {
+    return "Bild nicht verfügbar";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Stell dir dein zukünftiges Kind vor";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Maximale Schärfe";
   }
 
+  override get missingPicture(): string {
+    return "Bild fehlt";
+  }
+
   override get more(): string {
     return "Mehr";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get noColor(): string {
     return "Keine Farbe";
+  }
+
+  override get noConnection(): string {
+    return "Keine Verbindung";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Berechtigung";
   }
 
+  override get photo(): string {
+    return "Foto";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Das Foto wurde deiner Sammlung hinzugefügt.";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get rateUs(): string {
     return "Bewerte uns";
+  }
+
+  override get rating(): string {
+    return "Bewertung";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Bitte wähle eine Sprache, um fortzufahren";
   }
 
+  override get selectedPhotos(): string {
+    return "Ausgewählte Fotos";
+  }
+
   override get setting(): string {
     return "Einstellungen";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Beginne deine Galerie mit einem Foto.";
+  }
+
+  override get sticker(): string {
+    return "Sticker";
   }
 
   override get stillWantToUninstall(): string {

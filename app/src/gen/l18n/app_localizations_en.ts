@@ -51,6 +51,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Baby";
   }
 
+  override get back(): string {
+    return "Back";
+  }
+
   override get backgroundColor(): string {
     return "Background colour";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Illegal content";
   }
 
+  override get imageUnavailable(): string {
+    return "Image unavailable";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Imagine your future child";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Maximum sharpness";
   }
 
+  override get missingPicture(): string {
+    return "Missing picture";
+  }
+
   override get more(): string {
     return "More";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get noColor(): string {
     return "No colour";
+  }
+
+  override get noConnection(): string {
+    return "No connection";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Permission";
   }
 
+  override get photo(): string {
+    return "Photo";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Photo was added to your collection.";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get rateUs(): string {
     return "Rate Us";
+  }
+
+  override get rating(): string {
+    return "Rating";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Please select a language to continue";
   }
 
+  override get selectedPhotos(): string {
+    return "Selected photos";
+  }
+
   override get setting(): string {
     return "Settings";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Start your gallery with a photo.";
+  }
+
+  override get sticker(): string {
+    return "Sticker";
   }
 
   override get stillWantToUninstall(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Bebé";
   }
 
+  override get back(): string {
+    return "Atrás";
+  }
+
   override get backgroundColor(): string {
     return "Color de fondo";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Contenido ilegal";
   }
 
+  override get imageUnavailable(): string {
+    return "Imagen no disponible";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Imagina a tu futuro hijo";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Nitidez máxima";
   }
 
+  override get missingPicture(): string {
+    return "Falta la imagen";
+  }
+
   override get more(): string {
     return "Más";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get noColor(): string {
     return "Sin color";
+  }
+
+  override get noConnection(): string {
+    return "Sin conexión";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Permiso";
   }
 
+  override get photo(): string {
+    return "Foto";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "La foto se añadió a tu colección.";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get rateUs(): string {
     return "Valóranos";
+  }
+
+  override get rating(): string {
+    return "Valoración";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Selecciona un idioma para continuar";
   }
 
+  override get selectedPhotos(): string {
+    return "Fotos seleccionadas";
+  }
+
   override get setting(): string {
     return "Ajustes";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Empieza tu galería con una foto.";
+  }
+
+  override get sticker(): string {
+    return "Pegatina";
   }
 
   override get stillWantToUninstall(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Bébé";
   }
 
+  override get back(): string {
+    return "Retour";
+  }
+
   override get backgroundColor(): string {
     return "Couleur de fond";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Contenu illégal";
   }
 
+  override get imageUnavailable(): string {
+    return "Image indisponible";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Imaginez votre futur enfant";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Netteté maximale";
   }
 
+  override get missingPicture(): string {
+    return "Image manquante";
+  }
+
   override get more(): string {
     return "Plus";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get noColor(): string {
     return "Sans couleur";
+  }
+
+  override get noConnection(): string {
+    return "Pas de connexion";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Autorisation";
   }
 
+  override get photo(): string {
+    return "Photo";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "La photo a été ajoutée à votre collection.";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get rateUs(): string {
     return "Notez-nous";
+  }
+
+  override get rating(): string {
+    return "Note";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Choisissez une langue pour continuer";
   }
 
+  override get selectedPhotos(): string {
+    return "Photos sélectionnées";
+  }
+
   override get setting(): string {
     return "Réglages";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Commencez votre galerie avec une photo.";
+  }
+
+  override get sticker(): string {
+    return "Autocollant";
   }
 
   override get stillWantToUninstall(): string {

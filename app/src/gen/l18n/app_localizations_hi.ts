@@ -51,6 +51,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "शिशु";
   }
 
+  override get back(): string {
+    return "वापस";
+  }
+
   override get backgroundColor(): string {
     return "पृष्ठभूमि का रंग";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "अवैध सामग्री";
   }
 
+  override get imageUnavailable(): string {
+    return "छवि उपलब्ध नहीं है";
+  }
+
   override get imagineYourFutureChild(): string {
     return "अपने भविष्य के बच्चे की कल्पना करें";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "अधिकतम स्पष्टता";
   }
 
+  override get missingPicture(): string {
+    return "चित्र मौजूद नहीं है";
+  }
+
   override get more(): string {
     return "और";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get noColor(): string {
     return "कोई रंग नहीं";
+  }
+
+  override get noConnection(): string {
+    return "कोई कनेक्शन नहीं";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "अनुमति";
   }
 
+  override get photo(): string {
+    return "फ़ोटो";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "फ़ोटो आपके संग्रह में जोड़ दी गई।";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get rateUs(): string {
     return "हमें रेट करें";
+  }
+
+  override get rating(): string {
+    return "रेटिंग";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "जारी रखने के लिए कृपया भाषा चुनें";
   }
 
+  override get selectedPhotos(): string {
+    return "चुनी गई फ़ोटो";
+  }
+
   override get setting(): string {
     return "सेटिंग्स";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "एक फ़ोटो से अपनी गैलरी शुरू करें।";
+  }
+
+  override get sticker(): string {
+    return "स्टिकर";
   }
 
   override get stillWantToUninstall(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Bayi";
   }
 
+  override get back(): string {
+    return "Kembali";
+  }
+
   override get backgroundColor(): string {
     return "Warna latar";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Konten ilegal";
   }
 
+  override get imageUnavailable(): string {
+    return "Gambar tidak tersedia";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Bayangkan anakmu kelak";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Ketajaman maksimum";
   }
 
+  override get missingPicture(): string {
+    return "Gambar hilang";
+  }
+
   override get more(): string {
     return "Lainnya";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get noColor(): string {
     return "Tanpa warna";
+  }
+
+  override get noConnection(): string {
+    return "Tidak ada koneksi";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Izin";
   }
 
+  override get photo(): string {
+    return "Foto";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Foto ditambahkan ke koleksimu.";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get rateUs(): string {
     return "Beri Nilai";
+  }
+
+  override get rating(): string {
+    return "Penilaian";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Pilih bahasa untuk melanjutkan";
   }
 
+  override get selectedPhotos(): string {
+    return "Foto terpilih";
+  }
+
   override get setting(): string {
     return "Setelan";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Mulai galerimu dengan sebuah foto.";
+  }
+
+  override get sticker(): string {
+    return "Stiker";
   }
 
   override get stillWantToUninstall(): string {

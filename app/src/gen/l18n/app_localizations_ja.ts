@@ -51,6 +51,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "赤ちゃん";
   }
 
+  override get back(): string {
+    return "戻る";
+  }
+
   override get backgroundColor(): string {
     return "背景色";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "違法な内容";
   }
 
+  override get imageUnavailable(): string {
+    return "画像を表示できません";
+  }
+
   override get imagineYourFutureChild(): string {
     return "未来の子どもを想像しよう";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "最高のシャープさ";
   }
 
+  override get missingPicture(): string {
+    return "画像がありません";
+  }
+
   override get more(): string {
     return "その他";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get noColor(): string {
     return "色なし";
+  }
+
+  override get noConnection(): string {
+    return "接続なし";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "アクセス許可";
   }
 
+  override get photo(): string {
+    return "写真";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "写真をコレクションに追加しました。";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get rateUs(): string {
     return "評価する";
+  }
+
+  override get rating(): string {
+    return "評価";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "続けるには言語を選択してください";
   }
 
+  override get selectedPhotos(): string {
+    return "選択した写真";
+  }
+
   override get setting(): string {
     return "設定";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "写真でギャラリーを始めましょう。";
+  }
+
+  override get sticker(): string {
+    return "ステッカー";
   }
 
   override get stillWantToUninstall(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "아기";
   }
 
+  override get back(): string {
+    return "뒤로";
+  }
+
   override get backgroundColor(): string {
     return "배경 색상";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "불법 콘텐츠";
   }
 
+  override get imageUnavailable(): string {
+    return "이미지를 사용할 수 없음";
+  }
+
   override get imagineYourFutureChild(): string {
     return "미래의 아이를 상상해 보세요";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "최대 선명도";
   }
 
+  override get missingPicture(): string {
+    return "사진이 없음";
+  }
+
   override get more(): string {
     return "더보기";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get noColor(): string {
     return "색상 없음";
+  }
+
+  override get noConnection(): string {
+    return "연결 없음";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "권한";
   }
 
+  override get photo(): string {
+    return "사진";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "사진이 컬렉션에 추가되었어요.";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get rateUs(): string {
     return "평가하기";
+  }
+
+  override get rating(): string {
+    return "평점";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "계속하려면 언어를 선택해 주세요";
   }
 
+  override get selectedPhotos(): string {
+    return "선택한 사진";
+  }
+
   override get setting(): string {
     return "설정";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "사진 한 장으로 갤러리를 시작하세요.";
+  }
+
+  override get sticker(): string {
+    return "스티커";
   }
 
   override get stillWantToUninstall(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Bebé";
   }
 
+  override get back(): string {
+    return "Voltar";
+  }
+
   override get backgroundColor(): string {
     return "Cor de fundo";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Conteúdo ilegal";
   }
 
+  override get imageUnavailable(): string {
+    return "Imagem indisponível";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Imagine o seu futuro filho";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Nitidez máxima";
   }
 
+  override get missingPicture(): string {
+    return "Imagem em falta";
+  }
+
   override get more(): string {
     return "Mais";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get noColor(): string {
     return "Sem cor";
+  }
+
+  override get noConnection(): string {
+    return "Sem ligação";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Permissão";
   }
 
+  override get photo(): string {
+    return "Fotografia";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "A foto foi adicionada à sua coleção.";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get rateUs(): string {
     return "Avalie-nos";
+  }
+
+  override get rating(): string {
+    return "Classificação";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Selecione um idioma para continuar";
   }
 
+  override get selectedPhotos(): string {
+    return "Fotografias selecionadas";
+  }
+
   override get setting(): string {
     return "Definições";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Comece a sua galeria com uma foto.";
+  }
+
+  override get sticker(): string {
+    return "Autocolante";
   }
 
   override get stillWantToUninstall(): string {
@@ -814,6 +846,14 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Nitidez máxima";
   }
 
+  override get missingPicture(): string {
+    return "Imagem ausente";
+  }
+
+  override get noConnection(): string {
+    return "Sem conexão";
+  }
+
   override get noPhotoYet(): string {
     return "Nenhuma foto ainda";
   }
@@ -834,8 +874,16 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "O app está aberto em outra aba. As alterações feitas aqui não serão mantidas.";
   }
 
+  override get photo(): string {
+    return "Foto";
+  }
+
   override pleaseEnterReasonForUninstallingApp(_appName: string): string {
     return "Conte para a gente por que você está desinstalando o Brindlewave.";
+  }
+
+  override get rating(): string {
+    return "Avaliação";
   }
 
   override get removeObject(): string {
@@ -846,8 +894,16 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Salvar em HD";
   }
 
+  override get selectedPhotos(): string {
+    return "Fotos selecionadas";
+  }
+
   override get shareImage(): string {
     return "Compartilhar imagem";
+  }
+
+  override get sticker(): string {
+    return "Figurinha";
   }
 
   override get swapTheBackgroundStepIntoANewWorld(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Младенец";
   }
 
+  override get back(): string {
+    return "Назад";
+  }
+
   override get backgroundColor(): string {
     return "Цвет фона";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Незаконный контент";
   }
 
+  override get imageUnavailable(): string {
+    return "Изображение недоступно";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Представьте своего будущего ребёнка";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Максимальная чёткость";
   }
 
+  override get missingPicture(): string {
+    return "Изображение отсутствует";
+  }
+
   override get more(): string {
     return "Ещё";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get noColor(): string {
     return "Без цвета";
+  }
+
+  override get noConnection(): string {
+    return "Нет соединения";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Разрешение";
   }
 
+  override get photo(): string {
+    return "Фото";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Фото добавлено в вашу коллекцию.";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get rateUs(): string {
     return "Оцените нас";
+  }
+
+  override get rating(): string {
+    return "Оценка";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Выберите язык, чтобы продолжить";
   }
 
+  override get selectedPhotos(): string {
+    return "Выбранные фото";
+  }
+
   override get setting(): string {
     return "Настройки";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Начните свою галерею с фото.";
+  }
+
+  override get sticker(): string {
+    return "Стикер";
   }
 
   override get stillWantToUninstall(): string {

@@ -51,6 +51,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Bebek";
   }
 
+  override get back(): string {
+    return "Geri";
+  }
+
   override get backgroundColor(): string {
     return "Arka plan rengi";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Yasa dışı içerik";
   }
 
+  override get imageUnavailable(): string {
+    return "Görsel kullanılamıyor";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Gelecekteki çocuğunu hayal et";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "En yüksek netlik";
   }
 
+  override get missingPicture(): string {
+    return "Görsel eksik";
+  }
+
   override get more(): string {
     return "Daha fazla";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get noColor(): string {
     return "Renk yok";
+  }
+
+  override get noConnection(): string {
+    return "Bağlantı yok";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "İzin";
   }
 
+  override get photo(): string {
+    return "Fotoğraf";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Fotoğraf koleksiyonuna eklendi.";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get rateUs(): string {
     return "Bizi Puanla";
+  }
+
+  override get rating(): string {
+    return "Puan";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Devam etmek için lütfen bir dil seç";
   }
 
+  override get selectedPhotos(): string {
+    return "Seçilen fotoğraflar";
+  }
+
   override get setting(): string {
     return "Ayarlar";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Galerine bir fotoğrafla başla.";
+  }
+
+  override get sticker(): string {
+    return "Çıkartma";
   }
 
   override get stillWantToUninstall(): string {

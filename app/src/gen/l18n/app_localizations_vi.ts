@@ -51,6 +51,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Em bé";
   }
 
+  override get back(): string {
+    return "Quay lại";
+  }
+
   override get backgroundColor(): string {
     return "Màu nền";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Nội dung bất hợp pháp";
   }
 
+  override get imageUnavailable(): string {
+    return "Không có hình ảnh";
+  }
+
   override get imagineYourFutureChild(): string {
     return "Hình dung đứa con tương lai của bạn";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Độ nét tối đa";
   }
 
+  override get missingPicture(): string {
+    return "Thiếu hình ảnh";
+  }
+
   override get more(): string {
     return "Thêm";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get noColor(): string {
     return "Không màu";
+  }
+
+  override get noConnection(): string {
+    return "Không có kết nối";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Quyền truy cập";
   }
 
+  override get photo(): string {
+    return "Ảnh";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Ảnh đã được thêm vào bộ sưu tập của bạn.";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get rateUs(): string {
     return "Đánh giá ứng dụng";
+  }
+
+  override get rating(): string {
+    return "Đánh giá";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Vui lòng chọn ngôn ngữ để tiếp tục";
   }
 
+  override get selectedPhotos(): string {
+    return "Ảnh đã chọn";
+  }
+
   override get setting(): string {
     return "Cài đặt";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "Bắt đầu thư viện của bạn bằng một bức ảnh.";
+  }
+
+  override get sticker(): string {
+    return "Nhãn dán";
   }
 
   override get stillWantToUninstall(): string {

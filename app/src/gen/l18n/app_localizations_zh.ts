@@ -51,6 +51,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "婴儿";
   }
 
+  override get back(): string {
+    return "返回";
+  }
+
   override get backgroundColor(): string {
     return "背景颜色";
   }
@@ -291,6 +295,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "违法内容";
   }
 
+  override get imageUnavailable(): string {
+    return "無法顯示圖片";
+  }
+
   override get imagineYourFutureChild(): string {
     return "想象你未来的孩子";
   }
@@ -327,6 +335,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "最高清晰度";
   }
 
+  override get missingPicture(): string {
+    return "找不到圖片";
+  }
+
   override get more(): string {
     return "更多";
   }
@@ -345,6 +357,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get noColor(): string {
     return "无颜色";
+  }
+
+  override get noConnection(): string {
+    return "沒有連線";
   }
 
   override get noInternetConnection(): string {
@@ -427,6 +443,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "权限";
   }
 
+  override get photo(): string {
+    return "相片";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "照片已添加到你的收藏。";
   }
@@ -481,6 +501,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get rateUs(): string {
     return "给我们评分";
+  }
+
+  override get rating(): string {
+    return "評分";
   }
 
   override get redo(): string {
@@ -551,6 +575,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "请选择一种语言以继续";
   }
 
+  override get selectedPhotos(): string {
+    return "已選取的相片";
+  }
+
   override get setting(): string {
     return "设置";
   }
@@ -605,6 +633,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get startYourGalleryWithAPhoto(): string {
     return "用一张照片开启你的图库。";
+  }
+
+  override get sticker(): string {
+    return "貼圖";
   }
 
   override get stillWantToUninstall(): string {
@@ -774,8 +806,20 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
     return "(更高分辨率 \n- 观看广告)";
   }
 
+  override get imageUnavailable(): string {
+    return "无法显示图片";
+  }
+
   override get iron(): string {
     return "铁";
+  }
+
+  override get missingPicture(): string {
+    return "找不到图片";
+  }
+
+  override get noConnection(): string {
+    return "无网络连接";
   }
 
   override get onboardingContent4(): string {
@@ -790,8 +834,16 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
     return "应用已在另一个标签页中打开。在此所做的更改将不会保留。";
   }
 
+  override get photo(): string {
+    return "照片";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "照片已添加到您的收藏。";
+  }
+
+  override get rating(): string {
+    return "评分";
   }
 
   override get saveHD(): string {
@@ -806,8 +858,16 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
     return "选择(" + String(count) + ")";
   }
 
+  override get selectedPhotos(): string {
+    return "已选照片";
+  }
+
   override get startYourGalleryWithAPhoto(): string {
     return "用一张照片开启您的图库。";
+  }
+
+  override get sticker(): string {
+    return "贴纸";
   }
 
   override get swapTheBackgroundStepIntoANewWorld(): string {

@@ -1,4 +1,7 @@
 import type { CSSProperties } from 'react';
+import { NativeFactoryId } from '../../../module/admob/utils/native_ad_factory';
+import { NativeAllUtil } from '../../../module/admob/utils/native_all_util';
+import { NativeAllAd } from '../../../module/admob/widgets/native_all_ad';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { SettingRoute } from '../../config/routes/app_router.gr';
@@ -58,6 +61,7 @@ export function AiToolScreen() {
   const context: HubContext = { router, isShown: () => !signal.aborted };
   const chips = { before: texts.before, after: texts.after };
   const images = Assets.images.aiTools;
+  const { nativeTools } = NativeAllUtil.instance.config;
   return (
     <div data-testid="ai-tool-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppbar
@@ -93,6 +97,14 @@ export function AiToolScreen() {
           title={texts.removeObject}
           description={texts.removeObjectDes}
           onTap={() => navigateToRemoveObject(context)}
+        />
+        {nativeTools && <div style={{ height: 16 }} />}
+        <NativeAllAd
+          enable={nativeTools}
+          height={61}
+          borderRadius="0"
+          factoryId={NativeFactoryId.small}
+          fullAdsOnly={false}
         />
         <div style={{ height: 16 }} />
         <ToolWrapper

@@ -18,6 +18,7 @@ const units = () => RemoteConfigManager.instance.adsConfig.adUnitsConfig;
 export class FavoriteStyleAds {
   readonly first: NativeAdController | undefined;
   readonly select: NativeAdController | undefined;
+  private started = false;
   private disposed = false;
 
   constructor() {
@@ -26,9 +27,15 @@ export class FavoriteStyleAds {
     this.select = fullAds
       ? nativeController(units().nativeFavoriteSelect, 'native_favorite_select')
       : undefined;
+  }
+
+  /** Loads the first ad and the squeeze-back ad shown on Continue; once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     if (this.first) load(this.first);
     const squeeze = units().nativeSqueezeStart;
-    if (fullAds && isEnable(squeeze))
+    if (Global.instance.isFullAds && isEnable(squeeze))
       MyAds.instance
         .preloadSqueezeBackAd({ ...unitIds(squeeze), bufferSize: squeeze.opacity })
         .catch((error: unknown) => logger.e('questionnaire: squeeze-back preload failed', error));

@@ -1,12 +1,13 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { ShellRoute } from '../../config/routes/app_router.gr';
-import { useRouter } from '../../config/routes/router_view';
+import { useRouter, useScreenSignal } from '../../config/routes/router_view';
 import { Assets } from '../../gen/assets.gen';
 import { r, sp } from '../../shared/extension/size_extension';
 import { favoriteOptions, togglePick, type FavoriteModel } from './favorite_options';
-import { showStartAd } from './favorite_style_ads';
+import { FavoriteStyleAds, showStartAd } from './favorite_style_ads';
+import { CommonNativeAd } from '../../../module/admob/widgets/common_native_ad';
 
 const screenStyle: CSSProperties = {
   display: 'flex',
@@ -96,6 +97,21 @@ export function FavoriteStyleScreen() {
   const [picks, setPicks] = useState<readonly FavoriteModel[]>([]);
   const leaving = useRef(false);
   const ready = picks.length > 0;
+  const signal = useScreenSignal();
+  const [ads] = useState(() => new FavoriteStyleAds());
+  const slot = ads.slotFor(picks.length);
+
+  // The ads go with the route, not with a view that a development build mounts twice.
+  useEffect(() => {
+    ads.start();
+    signal.addEventListener('abort', () => ads.dispose(), { once: true });
+  }, [ads, signal]);
+
+  const onTap = (option: FavoriteModel) => {
+    const next = togglePick(picks, option);
+    if (next.length > picks.length) ads.onPicked();
+    setPicks(next);
+  };
 
   const onContinue = async () => {
     if (!ready || leaving.current) return;
@@ -124,7 +140,7 @@ export function FavoriteStyleScreen() {
               key={option.key}
               option={option}
               picked={picks.includes(option)}
-              onTap={() => setPicks((current) => togglePick(current, option))}
+              onTap={() => onTap(option)}
             />
           ))}
         </ul>
@@ -150,6 +166,7 @@ export function FavoriteStyleScreen() {
           {texts.continueText}
         </button>
       </div>
+      {slot && <CommonNativeAd key={slot.uniqueKey} controller={slot} height={280} />}
     </div>
   );
 }

@@ -33,7 +33,7 @@ export function OverlayWidget({
   return (
     <div
       role="toolbar"
-      aria-label="Selected photos"
+      aria-label={l10n.selectedPhotos}
       data-testid="gallery-action-panel"
       style={{
         position: 'absolute',

@@ -8,6 +8,7 @@ import { preloadScreens } from '../../config/routes/app_router';
 import { LanguageRoute } from '../../config/routes/app_router.gr';
 import { holder } from '../../shared/cubit/holder_scope';
 import { LanguageCubit } from '../../shared/cubit/language_cubit';
+import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { Language } from '../../shared/enum/language';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
 import { mountNavigator, settle } from '../../../testing/dialog_harness';
@@ -34,7 +35,10 @@ afterEach(() => {
 });
 
 async function openLanguage(isFirst: boolean) {
-  const router = await mountNavigator([holder(LanguageCubit, () => language, false)]);
+  const router = await mountNavigator([
+    holder(LanguageCubit, () => language, false),
+    holder(AdVisibilityCubit, () => new AdVisibilityCubit()),
+  ]);
   await act(async () => {
     void router.push(new LanguageRoute({ isFirst }));
   });

@@ -15,6 +15,12 @@ import { LanguageSelectionCubit } from './cubit/language_selection_cubit';
 import { orderedLanguages, suggestedLanguage } from './language_order';
 import { useAcceptCountdown } from './use_accept_countdown';
 import { LanguageItem } from './widgets/language_item';
+import { useFirstRunLanguageAd } from './language_ads';
+import { CommonNativeAd } from '../../../module/admob/widgets/common_native_ad';
+import { NativeAllAd } from '../../../module/admob/widgets/native_all_ad';
+import { NativeAllUtil } from '../../../module/admob/utils/native_all_util';
+import { IntroAdUtil } from '../../../module/admob/utils/intro_ad_util';
+import { Global } from '../../shared/global';
 
 const screenStyle: CSSProperties = {
   display: 'flex',
@@ -81,13 +87,16 @@ export function LanguageScreen({ isFirst }: { isFirst: boolean }) {
   const [languages] = useState(() => orderedLanguages(suggested));
   const countdown = useAcceptCountdown();
   const leaving = useRef(false);
+  const ad = useFirstRunLanguageAd(isFirst);
 
   const onTap = (language: Language) => {
     const first = selection.state === undefined;
     selection.update(language);
     if (!isFirst) return;
     appLanguage.update(language);
-    if (first) countdown.start();
+    if (!first) return;
+    countdown.start();
+    ad.onFirstSelection();
   };
 
   const accept = () => {
@@ -97,8 +106,12 @@ export function LanguageScreen({ isFirst }: { isFirst: boolean }) {
     // A second tap while the route changes would replace the next screen too.
     leaving.current = true;
     appLanguage.update(choice);
-    if (isFirst) void router.replace(new OnBoardingRoute());
-    else router.pop();
+    if (!isFirst) {
+      router.pop();
+      return;
+    }
+    if (Global.instance.isFullAds) IntroAdUtil.instance.preloadAd1();
+    void router.replace(new OnBoardingRoute());
   };
 
   const showAccept = !isFirst || selected !== undefined;
@@ -149,6 +162,18 @@ export function LanguageScreen({ isFirst }: { isFirst: boolean }) {
           />
         ))}
       </div>
+      {isFirst ? (
+        <CommonNativeAd key={ad.controller?.uniqueKey ?? 'none'} controller={ad.controller} height={280} />
+      ) : (
+        <div style={{ padding: 1 }}>
+          <NativeAllAd
+            enable={NativeAllUtil.instance.config.nativeLanguageSetting}
+            height={150}
+            borderRadius="0"
+            fullAdsOnly={false}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,44 +1,100 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import type { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
+import { preloadAd } from '../../../module/admob/extension/native_ad_controller_extension';
+import { IntroAdUtil } from '../../../module/admob/utils/intro_ad_util';
+import { CommonNativeAd } from '../../../module/admob/widgets/common_native_ad';
+import { FullScreenNativePage } from '../../../module/admob/widgets/full_screen_native_page';
 import { AnalyticLogger } from '../../../module/tracking_screen/analytic_logger';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
-import { useRouter } from '../../config/routes/router_view';
+import { useRouter, useScreenSignal } from '../../config/routes/router_view';
 import { Assets } from '../../gen/assets.gen';
+import type { AssetGenImage } from '../../shared/assets/asset_gen_image';
 import { useCubitState } from '../../shared/cubit/use_cubit';
 import { IntroType } from '../../shared/enum/intro_type';
+import { h } from '../../shared/extension/size_extension';
 import { Global } from '../../shared/global';
 import { logger } from '../../shared/helpers/logger_utils';
 import { AnimatedPhotoCompareSlider } from '../../shared/widgets/compare/animated_photo_compare_slider';
 import { preloadEndAd, showEndAd } from './onboarding_ads';
 import { OnboardingController } from './onboarding_controller';
-import { introScreenName, onboardingPages, type OnboardingPage } from './onboarding_pages';
+import { introScreenName, onboardingPages, type IntroSlot } from './onboarding_pages';
 import { ContentPageWidget } from './widgets/content_page_widget';
 import { Pager } from './widgets/pager';
 
-const cover = (image: { image(options: object): ReactNode }, alignment?: string) =>
-  image.image({ fit: 'cover', width: '100%', height: '100%', ...(alignment && { alignment }) });
+const cover = (image: AssetGenImage, position = 'center') => (
+  <img
+    src={image.url}
+    alt=""
+    draggable={false}
+    style={{ width: '100%', height: '100%', objectFit: 'cover', objectPosition: position }}
+  />
+);
 
 function logView(name: string): void {
   AnalyticLogger.instance.logScreen(name).catch((error: unknown) => logger.e(`screen view ${name}`, error));
 }
 
+const slotController = (slot: IntroSlot) => IntroAdUtil.instance.controller(slot);
+
+function loadAhead(slot: IntroSlot | undefined): void {
+  const controller = slot && slotController(slot);
+  if (controller) preloadAd(controller).catch((error: unknown) => logger.e('onboarding ad', error));
+}
+
+/** Under a content page: its ad, a swipe hint for full-ads users without one, or a plain gap. */
+function AdArea({ controller }: { controller: NativeAdController | null }) {
+  if (controller)
+    return (
+      <CommonNativeAd
+        key={controller.uniqueKey}
+        controller={controller}
+        height={140}
+        border="1px solid #404040"
+      />
+    );
+  if (Global.instance.isFullAds)
+    return (
+      <div style={{ height: h(140), display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+        {Assets.lottie.slideLeft.lottie({ height: h(80), width: h(80) })}
+      </div>
+    );
+  return <div style={{ height: 150, flexShrink: 0 }} />;
+}
+
 /** The four introduction pages of the first run, with their ads, leading to the questionnaire. */
 export function OnBoardingScreen() {
   const router = useRouter();
+  const signal = useScreenSignal();
   const texts = useAppLocalizations();
   const [controller] = useState(
-    () => new OnboardingController(router, { initNativeAd: () => {}, disposeAds: () => {}, showEndAd }),
+    () =>
+      new OnboardingController(router, {
+        initNativeAd: () => IntroAdUtil.instance.initNativeAd(),
+        disposeAds: () => IntroAdUtil.instance.disposeAds(),
+        showEndAd,
+      }),
   );
+  // A full-screen ad page that closes empties its slot; the pages are worked out again.
+  const [, slotsChanged] = useReducer((n: number) => n + 1, 0);
   const page = useCubitState(controller.pager);
-  const pages: readonly OnboardingPage[] = onboardingPages(() => false);
+  const pages = onboardingPages((slot) => slotController(slot) !== null);
   const { introType } = RemoteConfigManager.instance.appConfig.screenFlow;
   const hints = RemoteConfigManager.instance.appConfig.onboardingAnimationConfig;
+  const started = useRef(false);
 
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     preloadEndAd();
+    if (RemoteConfigManager.instance.enableAllAds && Global.instance.isFullAds)
+      IntroAdUtil.instance.listenClickAdEvent((isIntro3) =>
+        isIntro3 ? void controller.goToNextScreen() : controller.swipeToNextPage(),
+      );
     logView(introScreenName(0));
-    return () => controller.dispose();
-  }, [controller]);
+    // Released with the route, not with a view that a development build mounts twice.
+    signal.addEventListener('abort', () => controller.dispose(), { once: true });
+  }, [controller, signal]);
 
   useEffect(() => {
     if (page > 0) logView(introScreenName(page));
@@ -60,8 +116,8 @@ export function OnBoardingScreen() {
     {
       visual: (
         <AnimatedPhotoCompareSlider
-          beforeImage={cover(Assets.images.onboarding.onboarding3, 'topCenter')}
-          afterImage={cover(Assets.images.onboarding.onboarding3After, 'topCenter')}
+          beforeImage={cover(Assets.images.onboarding.onboarding3, '50% 20%')}
+          afterImage={cover(Assets.images.onboarding.onboarding3After, '50% 20%')}
         />
       ),
       title: texts.onboardingTitle3,
@@ -74,11 +130,22 @@ export function OnBoardingScreen() {
       text: texts.onboardingContent4,
       hint: hints.onboardingFour,
     },
-  ] as const;
+  ];
 
-  const renderPage = (index: number) => {
+  const renderPage = (index: number): ReactNode => {
     const entry = pages[index];
     if (!entry) return null;
+    if (entry.kind === 'full')
+      return (
+        <FullScreenNativePage
+          controller={slotController(entry.slot)}
+          onInit={() => loadAhead(entry.loadNext)}
+          onClose={() => {
+            IntroAdUtil.instance.emptySlot(entry.slot);
+            slotsChanged();
+          }}
+        />
+      );
     const item = content[entry.contentIndex];
     if (!item) return null;
     return (
@@ -88,8 +155,9 @@ export function OnBoardingScreen() {
         content={item.text}
         contentIndex={entry.contentIndex}
         hint={item.hint}
-        adArea={<div style={{ height: Global.instance.isFullAds ? 140 : 150, flexShrink: 0 }} />}
+        adArea={<AdArea controller={slotController(entry.slot)} />}
         onNext={() => controller.pressNextButton(entry.contentIndex)}
+        onInit={() => loadAhead(entry.loadNext)}
       />
     );
   };

@@ -21,6 +21,7 @@ import {
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { CustomSwitch } from '../../shared/widgets/custom_switch';
 import { argb } from '../../shared/widgets/gradient';
+import { Assets } from '../../gen/assets.gen';
 
 // The permission labels read the same in every language, and so does the line above them.
 const explanation =
@@ -93,7 +94,9 @@ export function PermissionBody() {
 
   const goOn = () => {
     void router.replace(new HomeRoute());
-    void SharedPreferencesManager.instance.markFirstPermissionAsShown();
+    void SharedPreferencesManager.instance
+      .markFirstPermissionAsShown()
+      .catch(report('first permission flag'));
   };
 
   return (
@@ -111,13 +114,18 @@ export function PermissionBody() {
         <div
           aria-hidden
           style={{
+            display: 'grid',
+            placeItems: 'center',
             width: w(150),
             height: w(150),
-            margin: '0 auto',
+            margin: `${w(16)} auto 0`,
             boxSizing: 'border-box',
             border: `1px solid ${argb(0xff455a64)}`,
+            borderRadius: 16,
           }}
-        />
+        >
+          {Assets.images.logo.logo.image({ fit: 'contain', width: w(96), height: w(96) })}
+        </div>
         <p style={{ margin: 0, padding: w(25), textAlign: 'center', fontSize: sp(14) }}>{explanation}</p>
         {rows.map((row) => (
           <PermissionRow key={row.label} {...row} />

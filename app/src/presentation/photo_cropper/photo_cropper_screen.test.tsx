@@ -21,7 +21,7 @@ import { RecordingAnalytics } from '../../../../platform/suite/recording_analyti
 import { getIt } from '../../config/di/di';
 import { AppLocalizationsScope, ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import { AppNavigator } from '../../config/routes/app_navigator';
-import { AppRouter, preloadScreens } from '../../config/routes/app_router';
+import { preloadScreens } from '../../config/routes/app_router';
 import { PhotoCropperRoute, PhotoCropperRouteArgs } from '../../config/routes/app_router.gr';
 import { RouterView } from '../../config/routes/router_view';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
@@ -32,6 +32,7 @@ import { AppFile } from '../../shared/models/app_file';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
 import { HomeModel } from '../home/model/home_model';
+import { navigatorWithoutStartUp } from '../../../testing/navigator_without_start_up';
 
 let folder: string;
 let dispose: () => Promise<void>;
@@ -85,7 +86,7 @@ afterEach(async () => {
 async function openCropper(template: HomeModel, isOnlyCrop = false) {
   const path = `${folder}/photo.jpg`;
   await files().writeFile(path, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
-  const router = new AppRouter(() => []);
+  const router = navigatorWithoutStartUp();
   getIt.registerSingleton(AppNavigator, router);
   render(
     <HolderScope

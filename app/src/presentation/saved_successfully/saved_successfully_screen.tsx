@@ -74,7 +74,7 @@ function SavedSuccessfullyScreen({ args }: { args: SavedSuccessfullyRouteArgs })
             actions={[
               <div key="home" style={{ marginInlineEnd: 16 }}>
                 <CustomShadowButton
-                  label="Home"
+                  label={texts.home}
                   icon={Assets.icons.icHome2.svg({ width: 24, height: 24 })}
                   onTap={goHome}
                 />

@@ -6,6 +6,8 @@ import { RecordingToasts } from '../../../../platform/toast/recording_toasts';
 import { toastsPort } from '../../../../platform/toast/toast';
 import { ScriptedUrlLauncher } from '../../../../platform/url_launcher/scripted_url_launcher';
 import { urlLauncherPort } from '../../../../platform/url_launcher/url_launcher';
+import { crashReportingPort } from '../../../../platform/suite/crash_reporting';
+import { RecordingCrashReporting } from '../../../../platform/suite/recording_crash_reporting';
 import { remoteConfigPort } from '../../../../platform/suite/remote_config';
 import { WebRemoteConfig } from '../../../../platform/suite/web_remote_config';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
@@ -20,6 +22,7 @@ import { logger, type LogEvent } from '../../shared/helpers/logger_utils';
 let sheet: RecordingShare;
 let launcher: ScriptedUrlLauncher;
 let toasts: RecordingToasts;
+let crashes: RecordingCrashReporting;
 let excluded: number;
 let logs: LogEvent[];
 let previousSink: ReturnType<typeof logger.setSink>;
@@ -37,6 +40,8 @@ beforeEach(() => {
   urlLauncherPort.install(launcher);
   toasts = new RecordingToasts();
   toastsPort.install(toasts);
+  crashes = new RecordingCrashReporting();
+  crashReportingPort.install(crashes);
   excluded = 0;
   setResumeAdReactorLookup(() => ({ isResumeAdEnabled: true, setIsExcludeScreen: () => void excluded++ }));
   logs = [];
@@ -95,6 +100,7 @@ describe('SettingScreen', () => {
     await settle();
     expect(toasts.shown.at(-1)?.text).toBe(expected.toast);
     expect(alertShown()).toContain(expected.alert);
+    expect(crashes.records).toHaveLength(expected.alert ? 1 : 0);
   });
 
   it.each([
@@ -116,8 +122,12 @@ describe('SettingScreen', () => {
     // Only an actual departure keeps the next return's resume ad away.
     expect(excluded).toBe(launched.length);
     expect(alertShown()).toContain(alert);
-    expect(JSON.stringify(logs.map((l) => [l.message, String(l.error ?? '')]))).not.toContain(
-      urlPolicy || 'never',
+    // A link that did not work is kept as a crash record, which names the link but not its address.
+    expect(crashes.records.map((record) => record.error)).toEqual(
+      alert ? ['Could not launch the privacy policy'] : [],
     );
+    expect(
+      JSON.stringify([...logs.map((l) => [l.message, String(l.error ?? '')]), crashes.records]),
+    ).not.toContain(urlPolicy || 'never');
   });
 });

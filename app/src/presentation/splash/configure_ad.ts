@@ -3,7 +3,7 @@ import type { LottieLoadingConfig } from '../../../ads/src/full_screen_ad_loadin
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { buildEnv } from '../../shared/helpers/build_env';
 import { forwardAdRevenue } from './splash_ads';
-import { adNavigatorKey } from './first_run_ad_seams';
+import { AppAdHost } from '../../../module/admob/utils/app_ad_host';
 
 const loadingConfig: LottieLoadingConfig = {
   backgroundColor: '#FFFFFF',
@@ -21,13 +21,12 @@ function testDeviceId(): string {
 
 /** Starts the ad library while the splash is shown and ads are on; always answers true. */
 export async function configureAd(isShown: () => boolean): Promise<boolean> {
-  const navigatorKey = adNavigatorKey();
-  if (!isShown() || !RemoteConfigManager.instance.enableAllAds || !navigatorKey) return true;
+  if (!isShown() || !RemoteConfigManager.instance.enableAllAds) return true;
   await MyAds.instance.initialize({
     requestConfiguration: { testDeviceIds: [testDeviceId()] },
     loadingConfig,
     interInterval: RemoteConfigManager.instance.adsConfig.interInterval,
-    navigatorKey,
+    navigatorKey: AppAdHost.instance.navigatorKey,
   });
   forwardAdRevenue();
   return true;

@@ -23,8 +23,12 @@ export async function preloadInterstitial(unit: AdUnitConfig): Promise<void> {
   await MyAds.instance.preloadInterstitialAd({ ...unitIds(unit), bufferSize: unit.opacity });
 }
 
-/** From the ad library's start on, every paid ad's revenue goes to the attribution bridge. */
+let forwarding = false;
+
+/** From the ad library's start on, every paid ad's revenue goes to the attribution bridge, once per run. */
 export function forwardAdRevenue(): void {
+  if (forwarding) return;
+  forwarding = true;
   MyAds.instance.events.listen((event) =>
     forwardPaidRevenue(
       event,

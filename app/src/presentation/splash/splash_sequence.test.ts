@@ -134,6 +134,22 @@ describe('the start-up sequence', () => {
     expect(calls.at(-1)).toBe('go to shell');
   });
 
+  it('waits for the answer to a consent form on screen past the consent limit, and starts no ad before it', async () => {
+    const { steps, calls } = scriptedSteps();
+    let answer = () => {};
+    steps.consent = (onFormShown) => {
+      calls.push('consent');
+      onFormShown();
+      return new Promise((resolve) => (answer = resolve));
+    };
+    void runSplashSequence(steps);
+    await vi.advanceTimersByTimeAsync(splashBoundMs() * 3);
+    expect(calls.at(-1)).toBe('consent');
+    answer();
+    await vi.advanceTimersByTimeAsync(splashBoundMs());
+    expect(calls.at(-1)).toBe('go to shell');
+  });
+
   it('stops where it is once another page covers the splash', async () => {
     const { steps, calls, cover } = scriptedSteps({ consent: 'hang' });
     const run = runSplashSequence(steps);

@@ -7,6 +7,7 @@ export const progressStops = { catalogue: 0.16, consent: 0.45, preload: 0.71, do
 
 /** How long the splash waits for each outside step before it goes on without it. */
 export interface SplashTimeLimits {
+  /** Until a consent form is on screen; from then on the form's own limit for its user's answer holds. */
   readonly consentMs: number;
   /** The quick-action window, the ad set-up and the store lookup, which run side by side. */
   readonly jobsMs: number;
@@ -31,8 +32,11 @@ export interface SplashSteps {
   installCrashReporting(): void;
   startCatalogue(): void;
   animateTo(progress: number): void;
-  /** The consent flow, or the tracking-authorization request when ads are off. */
-  consent(): Promise<void>;
+  /**
+   * The consent flow, or the tracking-authorization request when ads are off. It calls `onFormShown`
+   * when a form waits for the user: no ad may start before the answer.
+   */
+  consent(onFormShown: () => void): Promise<void>;
   /** True when the app was opened from the launcher's quick action within its window. */
   detectQuickAction(): Promise<boolean>;
   configureAd(): Promise<boolean>;
@@ -70,7 +74,7 @@ export async function runSplashSequence(
   startWithoutWaiting('catalogue', () => steps.startCatalogue());
   steps.animateTo(progressStops.catalogue);
 
-  await withTimeLimit('consent', () => steps.consent(), limits.consentMs, undefined);
+  await withTimeLimit('consent', (liftLimit) => steps.consent(liftLimit), limits.consentMs, undefined);
   if (!steps.isActive()) return;
   steps.animateTo(progressStops.consent);
 

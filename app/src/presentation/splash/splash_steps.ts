@@ -15,7 +15,8 @@ import { configureAd } from './configure_ad';
 import { preloadInterstitial, showSplashInter } from './splash_ads';
 import type { SplashProgress } from './splash_progress';
 import type { SplashSteps } from './splash_sequence';
-import { preloadLanguageAd, startupConsent } from './first_run_ad_seams';
+import { startupConsent } from './startup_consent';
+import { LanguageAdUtils } from '../../../module/admob/utils/language_ad_utils';
 import type { StoreVersionChecker } from './update/store_version_checker';
 import { showUpdatePromptIfDue } from './update/update_dialog';
 import type { UpdatePrompt } from './update/update_prompt';
@@ -55,7 +56,7 @@ export function splashSteps(context: SplashContext): SplashSteps {
         .catch((error: unknown) => logger.e('home catalogue', error));
     },
     animateTo: (progress) => context.progress.animateTo(progress),
-    consent: () => startupConsent(),
+    consent: (onFormShown) => startupConsent(onFormShown),
     detectQuickAction: () => ShortcutUtils.instance.initialize(),
     configureAd: () => configureAd(context.isActive),
     initUpdateChecker: () => context.checker.initialize(),
@@ -74,7 +75,7 @@ export function splashSteps(context: SplashContext): SplashSteps {
     showSplashAd: () => showSplashInter(),
     goToNextScreen: (route) => {
       if (route === 'shell') return leaveSplash(context, new ShellRoute());
-      preloadLanguageAd();
+      LanguageAdUtils.instance.preloadAdsLanguage();
       leaveSplash(context, new LanguageRoute({ isFirst: true }));
     },
     isActive: context.isActive,

@@ -16,6 +16,7 @@ import { UninstallPageCubit, UninstallReasonCubit } from './cubit/uninstall_cubi
 import { UninstallFlow } from './logic/uninstall_flow';
 import { ProblemPage } from './widgets/problem_page';
 import { UninstallPage } from './widgets/uninstall_page';
+import './widgets/uninstall.css';
 
 const pageMove = '300ms ease-in-out';
 const buttonText: CSSProperties = { width: '100%', fontSize: sp(14), fontWeight: 500 };
@@ -24,6 +25,8 @@ function outlinedButtonStyle(): CSSProperties {
   return {
     ...buttonCss(shownTheme().outlinedButtonTheme.style),
     ...buttonText,
+    // The theme gives it no fill; without one the browser paints its own grey button face.
+    background: 'transparent',
     padding: '16px 0',
     cursor: 'pointer',
   };
@@ -66,12 +69,15 @@ function Pager({ page, flow }: { page: number; flow: UninstallFlow }) {
       <div
         data-testid="uninstall-pager"
         data-page={page}
-        style={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(${-100 * page}%)`,
-          transition: `transform ${pageMove}`,
-        }}
+        className="uninstall-pager"
+        style={
+          {
+            display: 'flex',
+            height: '100%',
+            '--page': page,
+            transition: `transform ${pageMove}`,
+          } as CSSProperties
+        }
       >
         {pages.map((content, index) => (
           <section

@@ -14,7 +14,8 @@ import { disableResumeAds, excludeNextResumeAd } from './resume_ad_guard';
 import { Assets } from '../../gen/assets.gen';
 import { assetUrl } from '../assets/asset_url';
 
-const grey = argb(0xff898c95);
+// Lighter than the design's 0xFF898C95 (4.1:1), so the text reads at 4.7:1 on the card.
+const grey = argb(0xff93969f);
 const fullStar = () => Assets.icons.rates.fullStar.svg({ width: 40, height: 40 });
 const emptyStar = () => Assets.icons.rates.emptyStar.svg({ width: 40, height: 40 });
 

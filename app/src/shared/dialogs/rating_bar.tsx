@@ -1,4 +1,5 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { cellWidth, maxRating, minRating, ratingAtDrag, ratingAtTap, starCount } from './rating_bar_math';
 
 /** Movement beyond this turns a press into a drag, as a touch slop does. */
@@ -30,6 +31,7 @@ export function RatingBar({
   fullStar: () => ReactNode;
   emptyStar: () => ReactNode;
 }) {
+  const l10n = useAppLocalizations();
   const bar = useRef<HTMLDivElement>(null);
   const [rating, setRating] = useState(5);
   const [glowing, setGlowing] = useState(false);
@@ -110,7 +112,7 @@ export function RatingBar({
       ref={bar}
       role="slider"
       tabIndex={0}
-      aria-label="Rating"
+      aria-label={l10n.rating}
       aria-valuemin={minRating}
       aria-valuemax={maxRating}
       aria-valuenow={rating}

@@ -16,6 +16,7 @@ import { RecordingShare } from '../../../../platform/share/recording_share';
 import { sharePort } from '../../../../platform/share/share';
 import { RecordingToasts } from '../../../../platform/toast/recording_toasts';
 import { toastsPort } from '../../../../platform/toast/toast';
+import { setResumeAdReactorLookup } from '../dialogs/resume_ad_guard';
 import { Global } from '../global';
 import { DownloadTimeoutError, DownloadTooLargeError, ImageUtil } from './image_util';
 
@@ -319,9 +320,18 @@ describe('shareImageHandler', () => {
     expect(toasts.texts()).toEqual(expected);
   });
 
-  it('opens no share sheet for a screen that has gone', async () => {
-    await util.shareImageHandler({ mounted: false }, png);
-    expect(shareSheet.shared).toEqual([]);
+  it('keeps the resume ad away from the return after the sheet, and opens none for a screen that has gone', async () => {
+    let excluded = 0;
+    setResumeAdReactorLookup(() => ({ isResumeAdEnabled: true, setIsExcludeScreen: () => void excluded++ }));
+    try {
+      await util.shareImageHandler({ mounted: false }, png);
+      expect(shareSheet.shared).toEqual([]);
+      expect(excluded).toBe(0);
+      await util.shareImageHandler(mounted, png);
+      expect(excluded).toBe(1);
+    } finally {
+      setResumeAdReactorLookup(() => undefined);
+    }
   });
 
   it('reports a failing share as unexpectedError', async () => {

@@ -227,6 +227,7 @@ export class ImageUtil {
       const folder = await uniquePath(Global.instance.tempPath, (stamp) => `share_${stamp}`);
       const file = await this.write(`${folder}/shared_image.png`, bytes);
       if (!context.mounted) return;
+      excludeNextResumeAd();
       const result = await share().shareFiles([file], currentAppLocalizations().shareImage);
       if (result === 'success' && context.mounted)
         ToastUtil.instance.showToast(currentAppLocalizations().shareImageSuccessfully);

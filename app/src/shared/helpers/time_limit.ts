@@ -2,11 +2,12 @@ import { logger } from './logger_utils';
 
 /**
  * Waits for `work` at most `limitMs`; work that fails or outlasts its limit answers `fallback`, so the
- * caller always goes on. The work itself keeps running: only the wait is cut.
+ * caller always goes on. The work itself keeps running: only the wait is cut. Work that comes to wait on
+ * the user rather than on a service lifts the limit with `liftLimit`.
  */
 export function withTimeLimit<T>(
   label: string,
-  work: () => Promise<T>,
+  work: (liftLimit: () => void) => Promise<T>,
   limitMs: number,
   fallback: T,
 ): Promise<T> {
@@ -21,7 +22,7 @@ export function withTimeLimit<T>(
     };
     let started: Promise<T>;
     try {
-      started = work();
+      started = work(() => clearTimeout(timer));
     } catch (error) {
       started = Promise.reject(error);
     }

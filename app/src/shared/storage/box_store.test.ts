@@ -323,6 +323,17 @@ describe('the lock file', () => {
     await (await BoxStore.open(env.fs, env.folder)).close();
   });
 
+  it('lets a second opener wait for a first that lets go soon after, as a reloaded page does', async () => {
+    const first = await BoxStore.open(env.fs, env.folder);
+    await first.write('k', 'from the page before');
+    const second = BoxStore.open(env.fs, env.folder);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await first.close();
+    const store = await second;
+    expect(store.read('k')).toBe('from the page before');
+    await store.close();
+  });
+
   it.each([
     ['a lock file left by an earlier run', '{"isolated":false}', false],
     ['an unreadable lock file', 'not json', false],

@@ -10,12 +10,27 @@ export const BOX_EXTENSION = '.box';
 const LOCK_CONTENT = new TextEncoder().encode('{"isolated":false}');
 const COMPACTION_MIN_SUPERSEDED = 60;
 const COMPACTION_MIN_RATIO = 0.15;
+/**
+ * How long an opener waits for a lock that is taken: a reloaded page starts before the page it
+ * replaces has let go, and must not take that for another tab.
+ */
+const LOCK_WAIT_MS = 2000;
+const LOCK_RETRY_MS = 50;
 
 /** Another tab or process has the box open; this one cannot keep changes. */
 export class BoxInUseError extends Error {
   constructor(box: string) {
     super(`the box ${box} is already open elsewhere`);
     this.name = 'BoxInUseError';
+  }
+}
+
+async function lockWithin(fs: FileSystem, path: string, waitMs: number): Promise<FileLock | undefined> {
+  const deadline = Date.now() + waitMs;
+  for (;;) {
+    const lock = await fs.tryLock(path);
+    if (lock || Date.now() >= deadline) return lock;
+    await new Promise((resolve) => setTimeout(resolve, LOCK_RETRY_MS));
   }
 }
 
@@ -85,7 +100,7 @@ export class BoxStore {
     await fs.makeFolder(folder.replace(/\/+$/, '') || '/');
     // Locked before anything is touched, so that a second opener cannot remove the first one's
     // compaction copy or cut its file.
-    const lock = await fs.tryLock(paths.lock);
+    const lock = await lockWithin(fs, paths.lock, LOCK_WAIT_MS);
     if (!lock) throw new BoxInUseError(paths.box);
     let file: RandomAccessFile | undefined;
     try {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { argb } from './gradient';
 import { Assets } from '../../gen/assets.gen';
 
@@ -29,18 +30,19 @@ export function BackArrowIcon() {
 export function CustomShadowButton({
   icon,
   onTap,
-  label = 'Back',
+  label,
 }: {
   icon?: ReactNode;
   onTap?: () => void;
-  /** Read by screen readers; the face has no text. */
+  /** Read by screen readers; the face has no text. "Back" in the user's language when not given. */
   label?: string;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <button
       type="button"
       className="kit-tap"
-      aria-label={label}
+      aria-label={label ?? l10n.back}
       aria-disabled={!onTap || undefined}
       onClick={onTap}
       style={{

@@ -1,9 +1,12 @@
+import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
+
 /** The stand-in for a picture that cannot be decoded. */
 export function ErrorIcon({ size = 24 }: { size?: number }) {
+  const l10n = useAppLocalizations();
   return (
     <svg
       role="img"
-      aria-label="Image unavailable"
+      aria-label={l10n.imageUnavailable}
       width={size}
       height={size}
       viewBox="0 0 24 24"

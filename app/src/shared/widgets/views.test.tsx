@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsScope, ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import * as r from '../../config/routes/app_router.gr';
 import { useBackHandler } from '../../config/routes/router_view';
 import { holder } from '../cubit/holder_scope';
@@ -13,6 +14,7 @@ import { CustomSliderTheme } from './custom_slider_theme';
 import { CustomSwitch } from './custom_switch';
 import { LoadingOverlay } from './loading_overlay';
 
+beforeAll(() => ensureLocalizationsLoaded({ languageCode: 'en' }));
 afterEach(cleanup);
 
 const heading = () => screen.getByRole('heading', { level: 1 });
@@ -63,7 +65,11 @@ describe('tap targets', () => {
   it.each([
     {
       name: 'CustomShadowButton',
-      make: (onTap?: () => void) => <CustomShadowButton label="go" {...(onTap ? { onTap } : {})} />,
+      make: (onTap?: () => void) => (
+        <AppLocalizationsScope locale={{ languageCode: 'en' }}>
+          <CustomShadowButton label="go" {...(onTap ? { onTap } : {})} />
+        </AppLocalizationsScope>
+      ),
     },
     {
       name: 'CustomButton',

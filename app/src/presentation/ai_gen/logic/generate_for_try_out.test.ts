@@ -23,7 +23,8 @@ import { AppApiService } from '../../../service/app_api_service';
 import { installStateStorage, MemoryStateStorage } from '../../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
 import { loversHugTemplateGeneration } from '../lovers_hug/lovers_hug_try_out';
-import { generateForTryOut } from './generate_for_try_out';
+import { fusionGeneration } from '../../fusion_creator/fusion_generation';
+import { generateForTryOut, type TryOutGeneration } from './generate_for_try_out';
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../shared/dialogs/custom_alter_dialog', () => ({
@@ -38,6 +39,7 @@ let platform: NodePlatform;
 let first: AppFile;
 let second: AppFile;
 let twoPhotoCode: string;
+let character: HomeModel;
 let connection: ScriptedConnectivity;
 let grants: ScriptedPermissions;
 
@@ -57,6 +59,8 @@ beforeAll(async () => {
   await platform.files.writeFile(second.path, jpeg);
   const styles = (await AppApiService.fetchAnime())?.data ?? [];
   twoPhotoCode = styles.find((style) => (style.maxInputImages ?? 1) >= 2)?.animeCode ?? '';
+  const actor = (await AppApiService.fetchFusion())?.data?.[0];
+  character = new HomeModel({ code: actor?.code, name: actor?.actorName, homeType: HomeTypeEnum.fusion });
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
@@ -75,7 +79,7 @@ beforeEach(() => {
 const anime = () =>
   new HomeModel({ code: twoPhotoCode, name: 'Hug Style', homeType: HomeTypeEnum.anime, maxInputImages: 2 });
 
-async function run(template: HomeModel) {
+async function run(generation: TryOutGeneration, requestPath = 'anime-character') {
   const pushed: { args?: TryAnimeStyleRouteArgs }[] = [];
   const router = {
     push: (route: { args?: TryAnimeStyleRouteArgs }) => (pushed.push(route), Promise.resolve()),
@@ -93,9 +97,9 @@ async function run(template: HomeModel) {
       texts: await ensureLocalizationsLoaded({ languageCode: 'en' }),
       signal: new AbortController().signal,
     },
-    loversHugTemplateGeneration(template, first, second),
+    generation,
   );
-  const sent = service.requests.slice(before).filter((request) => request.path.includes('anime-character'));
+  const sent = service.requests.slice(before).filter((request) => request.path.includes(requestPath));
   return { args: pushed[0]?.args?.fields, pushed, shown, gallery, sent };
 }
 
@@ -105,7 +109,7 @@ describe('a two-photo template', () => {
     async (status) => {
       grants.set('photos', status);
       const template = anime();
-      const { args, gallery, shown, sent } = await run(template);
+      const { args, gallery, shown, sent } = await run(loversHugTemplateGeneration(template, first, second));
       expect(alerts).toEqual([]);
       expect(sent[0]?.parts?.map((part) => part.name)).toEqual(
         expect.arrayContaining(['file', 'attachmentFile']),
@@ -145,7 +149,7 @@ describe('a two-photo template', () => {
     'on %s alerts once, sends nothing usable and hides the layer',
     async (_case, arrange, template, alert, layer) => {
       arrange();
-      const { pushed, gallery, shown } = await run(template());
+      const { pushed, gallery, shown } = await run(loversHugTemplateGeneration(template(), first, second));
       expect(alerts).toHaveLength(1);
       expect(alerts[0]).toContain(alert);
       expect(pushed).toEqual([]);
@@ -153,4 +157,32 @@ describe('a two-photo template', () => {
       expect(shown).toEqual(layer ? [true, false] : [false]);
     },
   );
+});
+
+describe('a fusion', () => {
+  it('sends the photo with the character and opens the try-out without the compare view', async () => {
+    const { args, gallery, shown, sent } = await run(fusionGeneration(character, first), 'fusion/merge');
+    expect(alerts).toEqual([]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.parts?.find((part) => part.name === 'code')?.value).toBe(character.code);
+    expect(args).toMatchObject({
+      category: HomeTypeEnum.fusion,
+      hideCompareWidget: true,
+      originalFile: first,
+      template: character,
+    });
+    expect(gallery.state.map((entry) => entry.url)).toEqual([args?.initialResponseFile.path]);
+    expect(shown).toEqual([true, false]);
+  });
+
+  it('with a character without a code sends nothing and says so', async () => {
+    const { pushed, sent, shown } = await run(
+      fusionGeneration(new HomeModel({ homeType: HomeTypeEnum.fusion }), first),
+      'fusion/merge',
+    );
+    expect(sent).toEqual([]);
+    expect(pushed).toEqual([]);
+    expect(alerts).toEqual(['An unexpected error occurred!']);
+    expect(shown).toEqual([true, false]);
+  });
 });

@@ -16,6 +16,7 @@ import type { StackRouter } from '../../../config/routes/router';
 import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
 import { Global } from '../../../shared/global';
 import { ImageUtil } from '../../../shared/helpers/image_util';
+import { WidgetUtil } from '../../../shared/helpers/widget_util';
 import { AppFile } from '../../../shared/models/app_file';
 import { installStateStorage, MemoryStateStorage } from '../../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
@@ -206,6 +207,16 @@ describe('a failed generation', () => {
     expect(gallery.state).toEqual([]);
     expect(overlay.state).toBe(false);
     expect(shown).toEqual(layerShown ? [true, false] : [false]);
+  });
+
+  it('with an unwritable documents folder still opens the result, without a gallery entry', async () => {
+    vi.spyOn(WidgetUtil.instance, 'saveBytesToDocument').mockResolvedValue(undefined);
+    const { args, gallery, overlay } = await run(agingGeneration(photo, 1));
+    vi.restoreAllMocks();
+    expect(alerts).toEqual([]);
+    expect(args?.responseBytes.length).toBeGreaterThan(0);
+    expect(gallery.state).toEqual([]);
+    expect(overlay.state).toBe(false);
   });
 
   it('stays silent once the screen has gone', async () => {

@@ -1,5 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+// Read out before the card's own words, so the name holds the visible text too.
+const unseen: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 /** One tap target over a whole card, read out by its section's title. */
 export function CardButton({
   label,
@@ -15,7 +25,6 @@ export function CardButton({
   return (
     <button
       type="button"
-      aria-label={label}
       onClick={onTap}
       style={{
         position: 'relative',
@@ -30,6 +39,7 @@ export function CardButton({
         ...style,
       }}
     >
+      <span style={unseen}>{label}</span>
       {children}
     </button>
   );

@@ -24,7 +24,7 @@ export function DottedContainer({
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={file ? `${label}: ${texts.change}` : label}
       data-testid="photo-slot"
       data-filled={file !== null}
       onClick={onTap}

@@ -4,17 +4,20 @@ import { Assets } from '../../../gen/assets.gen';
 const cyan = '#09FFF5';
 
 /**
- * The generators' Generate button. While the input is incomplete it shows so: `fill` halves the
- * fill's opacity (the tap still runs), `disabled` fades the whole button and the tap does nothing.
+ * The generators' Generate button (fusion's "Fusion now" with its own label). While the input is
+ * incomplete it shows so: `fill` halves the fill's opacity (the tap still runs), `disabled` fades the
+ * whole button and the tap does nothing.
  */
 export function GenerateButton({
   onTap,
   incomplete = false,
   dim = 'fill',
+  label,
 }: {
   onTap: () => void;
   incomplete?: boolean;
   dim?: 'fill' | 'disabled';
+  label?: string;
 }) {
   const texts = useAppLocalizations();
   const disabled = incomplete && dim === 'disabled';
@@ -42,7 +45,7 @@ export function GenerateButton({
       }}
     >
       {Assets.icons.icBannerStar.svg({ width: 20, height: 20, color: '#000' })}
-      {texts.generate}
+      {label ?? texts.generate}
     </button>
   );
 }

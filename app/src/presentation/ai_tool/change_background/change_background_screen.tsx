@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { InterHomeUtil } from '../../../../module/admob/utils/inter_home_util';
+import { NativeAllUtil } from '../../../../module/admob/utils/native_all_util';
+import { NativeAllAd } from '../../../../module/admob/widgets/native_all_ad';
 import { RemoteConfigManager } from '../../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../../module/tracking_screen/loggable_screen';
 import type { ChangeBackgroundRouteArgs } from '../../../config/routes/app_router.gr';
@@ -33,17 +35,14 @@ function showInterGenerate(): void {
 }
 
 function Background({ state }: { state: ChangeBackgroundState }) {
-  if (state.backgroundColor !== undefined) {
-    return <div style={{ position: 'absolute', inset: 0, background: argb(state.backgroundColor) }} />;
-  }
+  const pick = state.background;
   return (
     <div
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#fff',
-        backgroundImage:
-          state.backgroundPath === undefined ? undefined : `url("${assetUrl(state.backgroundPath)}")`,
+        backgroundColor: pick.kind === 'colour' ? argb(pick.colour) : '#fff',
+        backgroundImage: pick.kind === 'picture' ? `url("${assetUrl(pick.path)}")` : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}
@@ -186,6 +185,7 @@ function ChangeBackgroundScreen({ file }: { file: AppFile }) {
           </div>
           <div style={{ height: 16 }} />
           <CustomBottomBar cubit={cubit} />
+          <NativeAllAd enable={NativeAllUtil.instance.config.nativeGenerate} height={150} fullAdsOnly />
         </div>
       }
     />

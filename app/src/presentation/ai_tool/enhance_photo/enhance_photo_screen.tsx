@@ -1,4 +1,6 @@
 import { InterHomeUtil } from '../../../../module/admob/utils/inter_home_util';
+import { NativeAllUtil } from '../../../../module/admob/utils/native_all_util';
+import { NativeAllAd } from '../../../../module/admob/widgets/native_all_ad';
 import { RemoteConfigManager } from '../../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../../module/tracking_screen/loggable_screen';
 import type { EnhancePhotoRouteArgs } from '../../../config/routes/app_router.gr';
@@ -100,6 +102,7 @@ function EnhancePhotoScreen({ args }: { args: EnhancePhotoRouteArgs }) {
             />
             <div style={{ height: 24 }} />
           </div>
+          <NativeAllAd enable={NativeAllUtil.instance.config.nativeGenerate} height={150} fullAdsOnly />
         </div>
       }
     />

@@ -1,18 +1,20 @@
 import { useState } from 'react';
 import { InterHomeUtil } from '../../../../module/admob/utils/inter_home_util';
+import { NativeAllUtil } from '../../../../module/admob/utils/native_all_util';
+import { NativeAllAd } from '../../../../module/admob/widgets/native_all_ad';
 import { RemoteConfigManager } from '../../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../../module/tracking_screen/loggable_screen';
 import type { RemoveObjectRouteArgs } from '../../../config/routes/app_router.gr';
 import { useBackHandler } from '../../../config/routes/router_view';
 import { holder, HolderScope, useHolder } from '../../../shared/cubit/holder_scope';
 import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
-import { useCubitState } from '../../../shared/cubit/use_cubit';
 import { showWarringExits } from '../../../shared/dialogs/waring_exits_dialog';
 import { CaptureKey } from '../../../shared/helpers/widget_util';
 import { CustomAppbar } from '../../../shared/widgets/custom_appbar';
 import { LoadingOverlay } from '../../../shared/widgets/loading_overlay';
 import { useToolScreen } from '../use_tool_runner';
 import { UndoRedoPill } from '../widgets/undo_redo_pill';
+import { useCubitValue } from '../widgets/use_cubit_value';
 import { RemoveObjectCubit } from './cubit/remove_object_cubit';
 import { removeObject } from './logic/remove_object_run';
 import { MaskPainter } from './painter/mask_layer';
@@ -25,12 +27,13 @@ function showInterGenerate(): void {
 }
 
 function HistoryPill({ cubit }: { cubit: RemoveObjectCubit }) {
-  useCubitState(cubit);
+  const canUndo = useCubitValue(cubit, (c) => c.canUndo);
+  const canRedo = useCubitValue(cubit, (c) => c.canRedo);
   return (
     <UndoRedoPill
       blur={12}
-      canUndo={cubit.canUndo}
-      canRedo={cubit.canRedo}
+      canUndo={canUndo}
+      canRedo={canRedo}
       onUndo={() => cubit.undo()}
       onRedo={() => cubit.redo()}
     />
@@ -98,6 +101,7 @@ function RemoveObjectScreen() {
           </div>
           <div style={{ height: 16 }} />
           <RemoveObjectControls cubit={cubit} onRemove={onRemove} />
+          <NativeAllAd enable={NativeAllUtil.instance.config.nativeGenerate} height={150} fullAdsOnly />
         </div>
       }
     />

@@ -57,4 +57,15 @@ describe('HomeCubit.fetchHomeData against the local service', () => {
     // The failure, the retry's placeholders, the catalogue.
     expect(emitted.map((n) => n > 0)).toEqual([false, false, true]);
   });
+
+  it('fetches once for calls made while a fetch runs', async () => {
+    const anime = vi.spyOn(AppApiService, 'fetchAnime');
+    anime.mockClear();
+    const home = new HomeCubit();
+    await Promise.all([home.fetchHomeData(), home.fetchHomeData()]);
+    expect(anime).toHaveBeenCalledTimes(1);
+    await home.fetchHomeData();
+    expect(anime).toHaveBeenCalledTimes(2);
+    anime.mockRestore();
+  });
 });

@@ -16,6 +16,7 @@ export class HomeCubit extends ValueCubit<readonly HomeModel[]> {
   private models: readonly HomeModel[] = [];
   private slides: readonly HomeModel[] = [];
   private failed = false;
+  private inFlight: Promise<void> | undefined;
 
   constructor() {
     super([]);
@@ -38,9 +39,15 @@ export class HomeCubit extends ValueCubit<readonly HomeModel[]> {
 
   /**
    * Fetches the three catalogues together; one that fails keeps what it had. A reply that does not
-   * parse abandons the whole refresh and reaches the caller.
+   * parse abandons the whole refresh and reaches the caller. A call while one runs joins it: the
+   * start-up and the first look-up of the catalogue both ask for it.
    */
-  async fetchHomeData(): Promise<void> {
+  fetchHomeData(): Promise<void> {
+    this.inFlight ??= this.fetchAll().finally(() => (this.inFlight = undefined));
+    return this.inFlight;
+  }
+
+  private async fetchAll(): Promise<void> {
     if (this.failed) {
       this.failed = false;
       this.update([]);

@@ -15,13 +15,12 @@ function WifiOffIcon({ size }: { size: number }) {
   );
 }
 
-/** Shown in place of a catalogue picture that cannot be loaded. */
+/** Shown in place of a catalogue picture that cannot be loaded; the card around it carries the name. */
 export function ImageFailedView({ iconSize = 24 }: { iconSize?: number }) {
   return (
     <span
       data-testid="image-failed"
-      role="img"
-      aria-label="Image unavailable"
+      aria-hidden="true"
       style={{
         position: 'absolute',
         inset: 0,

@@ -83,11 +83,12 @@ function DemoTile({ image, label, onTap }: { image: AssetGenImage; label: string
 
 function PhotoCell({ asset, onTap }: { asset: PhotoAsset; onTap: (id: string) => void }) {
   const file = useAssetFile(asset.id);
+  const texts = useAppLocalizations();
   return (
     <button
       type="button"
       data-testid="photo-cell"
-      aria-label="Photo"
+      aria-label={texts.photo}
       disabled={!file}
       onClick={() => onTap(asset.id)}
       style={{

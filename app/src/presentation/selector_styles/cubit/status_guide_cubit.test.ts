@@ -20,6 +20,7 @@ describe('the swipe hint flag', () => {
     expect(cubit.state).toBe(shown);
     await persistedStateSaved();
     // Whatever was there, what is stored afterwards reads back as the state.
+    await persistedStateSaved();
     expect(storage.read('StatusGuideCubit')).toEqual(new Map([['guide_style', shown]]));
   });
 

@@ -1,9 +1,8 @@
 import { share, type ShareOrigin } from '../../../../../platform/share/share';
 import { currentAppLocalizations } from '../../../config/l10n/app_localizations_scope';
 import { excludeNextResumeAd } from '../../../shared/dialogs/resume_ad_guard';
-import { logger } from '../../../shared/helpers/logger_utils';
 import { ToastUtil } from '../../../shared/helpers/toast_util';
-import { externalUrlOf, showLinkError } from './open_external_link';
+import { externalUrlOf, reportLinkFailure } from './open_external_link';
 
 /** Shares the app's store link; a tap while the share sheet is still open does nothing. */
 export class ShareAppAction {
@@ -17,16 +16,14 @@ export class ShareAppAction {
     try {
       const url = externalUrlOf(this.storeLink());
       if (!url) {
-        logger.w('share the app: the store link is not an address the app shares');
-        await showLinkError();
+        await reportLinkFailure('the store link', 'the store link is not an address the app shares');
         return;
       }
       excludeNextResumeAd();
       const result = await share().shareText(url.href, origin);
       if (result === 'copied') ToastUtil.instance.showToast(currentAppLocalizations().shareAppLinkCopied);
     } catch (error) {
-      logger.e('share the app', error);
-      await showLinkError();
+      await reportLinkFailure('the share sheet', error);
     } finally {
       this.sharing = false;
     }

@@ -1,5 +1,6 @@
 import type { SvgGenImage } from '../../../shared/assets/svg_gen_image';
 import { argb } from '../../../shared/widgets/gradient';
+import './item_setting.css';
 
 /** One row of the settings list. */
 export interface ItemSetting {
@@ -20,7 +21,14 @@ const background = [
 
 function ForwardArrow() {
   return (
-    <svg width={13} height={13} viewBox="0 0 13 13" aria-hidden focusable="false">
+    <svg
+      className="setting-row-arrow"
+      width={13}
+      height={13}
+      viewBox="0 0 13 13"
+      aria-hidden
+      focusable="false"
+    >
       <path
         d="M4 1.5 9 6.5 4 11.5"
         fill="none"

@@ -47,7 +47,7 @@ export function UpdateDialog({ checker, prompt }: { checker: StoreVersionChecker
       <h2 id="update-title" style={{ margin: 0, fontSize: sp(16), fontWeight: 600 }}>
         {messages.title}
       </h2>
-      <div style={{ margin: '16px auto', display: 'flex' }}>
+      <div aria-hidden="true" style={{ margin: '16px auto', display: 'flex' }}>
         {Assets.icons.update.svg({ width: r(69), height: r(69), color: '#09FFF5' })}
       </div>
       <p style={{ margin: 0, color: '#ADADAD', fontWeight: 500 }}>{checker.body(messages)}</p>

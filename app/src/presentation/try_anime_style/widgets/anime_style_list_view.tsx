@@ -98,7 +98,6 @@ export function AnimeStyleListView({
       </div>
       <div
         ref={strip}
-
         style={{
           display: 'flex',
           gap: 8,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useAppLocalizations } from '../../../config/l10n/app_localizations_scope';
 import { useCubitState } from '../../../shared/cubit/use_cubit';
 import { argb } from '../../../shared/widgets/gradient';
 import { Assets } from '../../../gen/assets.gen';
@@ -44,12 +45,13 @@ function StepButton({
 
 /** Steps back and forth through the try-out's results; an icon is tinted while its step is possible. */
 export function AnimeUndoRedoPanel({ cubit }: { cubit: AnimeStyleCubit }) {
+  const texts = useAppLocalizations();
   useCubitState(cubit);
   return (
     <div style={glass}>
-      <StepButton label="Undo" icon="undo" enabled={cubit.canUndo} onTap={() => cubit.undo()} />
+      <StepButton label={texts.undo} icon="undo" enabled={cubit.canUndo} onTap={() => cubit.undo()} />
       <span style={{ width: 1, height: 16, background: '#fff' }} />
-      <StepButton label="Redo" icon="redo" enabled={cubit.canRedo} onTap={() => cubit.redo()} />
+      <StepButton label={texts.redo} icon="redo" enabled={cubit.canRedo} onTap={() => cubit.redo()} />
     </div>
   );
 }

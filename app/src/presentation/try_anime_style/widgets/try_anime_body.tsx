@@ -50,7 +50,7 @@ export function TryAnimeBody({ hideCompareWidget }: { hideCompareWidget: boolean
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <button
             type="button"
-            aria-label="Report"
+            aria-label={texts.report}
             data-testid="report-button"
             onClick={() => void showReportDialog(context, state.currentResponseFile ?? undefined)}
             style={{ ...glass, padding: 8, border: 'none', cursor: 'pointer' }}

@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
+import { useAppLocalizations } from '../../../config/l10n/app_localizations_scope';
 import '../kit.css';
 import { r } from '../../extension/size_extension';
 import type { AppFile } from '../../models/app_file';
@@ -81,6 +82,7 @@ export function ShellItem({
   onTap?: () => void;
   onPlacementChange?: (placement: StickerPlacement) => void;
 }) {
+  const l10n = useAppLocalizations();
   const root = useRef<HTMLDivElement>(null);
   const pictureBox = useRef<HTMLDivElement>(null);
   const frameKey = useRef<HTMLDivElement>(null);
@@ -92,7 +94,16 @@ export function ShellItem({
     const element = root.current;
     if (!element) return;
     const screen = screenSize(element);
-    latest.current = { left: screen.width / 6, top: screen.height / 6, scale: 1, rotation: 0 };
+    // On a canvas smaller than the screen, moved in just enough that the corner handle can be reached.
+    const parent = element.offsetParent;
+    const room = (side: number, parentSide: number | undefined, ownSide: number) =>
+      parentSide === undefined ? side : Math.max(0, Math.min(side, parentSide - ownSide));
+    latest.current = {
+      left: room(screen.width / 6, parent?.clientWidth, element.offsetWidth),
+      top: room(screen.height / 6, parent?.clientHeight, element.offsetHeight),
+      scale: 1,
+      rotation: 0,
+    };
     setPlacement(latest.current);
   }, []);
 
@@ -208,7 +219,7 @@ export function ShellItem({
       data-testid="shell-item-picture"
       role="button"
       tabIndex={0}
-      aria-label="Sticker"
+      aria-label={l10n.sticker}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap?.();
       }}
@@ -261,7 +272,7 @@ export function ShellItem({
             <div style={{ position: 'absolute', inset: 5 / scale, ...dashedEdges(cyan) }} />
             <button
               type="button"
-              aria-label="Remove"
+              aria-label={l10n.remove}
               className="kit-tap kit-ripple"
               data-testid="shell-item-close"
               onPointerDown={(event) => event.stopPropagation()}

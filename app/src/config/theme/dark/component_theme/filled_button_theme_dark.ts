@@ -11,7 +11,7 @@ export class MyFilledButtonTheme implements ButtonThemeData {
       textStyle: StyleUtils.style.copyWith({
         fontSize: sp(14),
         fontWeight: 600,
-        color: AppColors.white,
+        color: AppColors.onButtonFill,
         fontFamily: 'Roboto',
       }),
       minWidth: '100%',

@@ -1,12 +1,6 @@
 import { Cubit } from '../../../../shared/cubit/cubit';
 import { UndoRedoStack } from '../../../../data/models/draw_path/undo_redo_stack';
-import { ChangeBackgroundState } from './change_background_state';
-
-/** One background pick: a picture path, a colour (ARGB), or the plain background. */
-export type BackgroundPick =
-  | { readonly kind: 'picture'; readonly path: string }
-  | { readonly kind: 'colour'; readonly colour: number }
-  | { readonly kind: 'plain' };
+import { ChangeBackgroundState, type BackgroundPick } from './change_background_state';
 
 /** The background editor's choices, with an undo and redo history of the picks. */
 export class ChangeBackgroundCubit extends Cubit<ChangeBackgroundState> {

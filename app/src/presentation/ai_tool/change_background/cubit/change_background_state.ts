@@ -1,3 +1,9 @@
+/** One background pick: a picture path, a colour (ARGB), or the plain background. */
+export type BackgroundPick =
+  | { readonly kind: 'picture'; readonly path: string }
+  | { readonly kind: 'colour'; readonly colour: number }
+  | { readonly kind: 'plain' };
+
 export interface ChangeBackgroundFields {
   readonly indexTab: number;
   /** Asset path of the chosen picture. */
@@ -19,6 +25,13 @@ export class ChangeBackgroundState implements ChangeBackgroundFields {
     this.backgroundPath = fields.backgroundPath;
     this.backgroundColor = fields.backgroundColor;
     this.hideDetail = fields.hideDetail ?? true;
+  }
+
+  /** What the canvas shows behind the sticker; the view and the capture both draw from it. */
+  get background(): BackgroundPick {
+    if (this.backgroundColor !== undefined) return { kind: 'colour', colour: this.backgroundColor };
+    if (this.backgroundPath !== undefined) return { kind: 'picture', path: this.backgroundPath };
+    return { kind: 'plain' };
   }
 
   copyWith(change: Partial<ChangeBackgroundFields>): ChangeBackgroundState {

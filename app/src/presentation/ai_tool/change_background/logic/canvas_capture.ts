@@ -63,11 +63,11 @@ export class CanvasCapture implements CaptureBoundary {
     try {
       const stickerPicture = await decodeFile(sticker);
       opened.push(stickerPicture);
+      const pick = state.background;
       let background: SceneBackground = { kind: 'plain' };
-      if (state.backgroundColor !== undefined)
-        background = { kind: 'colour', css: argb(state.backgroundColor) };
-      else if (state.backgroundPath !== undefined) {
-        const picture = await decodeAsset(state.backgroundPath);
+      if (pick.kind === 'colour') background = { kind: 'colour', css: argb(pick.colour) };
+      else if (pick.kind === 'picture') {
+        const picture = await decodeAsset(pick.path);
         opened.push(picture);
         background = { kind: 'picture', picture };
       }

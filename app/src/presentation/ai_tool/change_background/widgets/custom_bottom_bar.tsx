@@ -33,6 +33,8 @@ function TabSelector({ cubit, state }: { cubit: ChangeBackgroundCubit; state: Ch
             className="kit-tap"
             onClick={() => cubit.selectTab(index)}
             style={{
+              // First: the shorthand would reset the size and weight set after it.
+              font: 'inherit',
               flexShrink: 0,
               padding: '0 12px',
               borderRadius: 40,
@@ -40,7 +42,6 @@ function TabSelector({ cubit, state }: { cubit: ChangeBackgroundCubit; state: Ch
               background: selected ? argb(0xff32424b) : argb(0xffffffff, 0.03),
               color: selected ? argb(0xfff1f1f1) : argb(0xffbfbebe),
               fontWeight: selected ? 600 : 400,
-              font: 'inherit',
               whiteSpace: 'nowrap',
             }}
           >

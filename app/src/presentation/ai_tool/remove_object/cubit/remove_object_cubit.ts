@@ -47,7 +47,8 @@ export class RemoveObjectCubit extends Cubit<RemoveObjectState> {
   endDraw(): void {
     if (this.openStroke.points.length === 0) return;
     this.history = this.history.slice(0, this.historyIndex + 1);
-    const committed = this.currentSketch.drawStrokes.map((stroke) => stroke.clone());
+    // A finished stroke is never changed again, so snapshots share it.
+    const committed = [...this.currentSketch.drawStrokes];
     this.history.push(new Sketch(committed));
     this.historyIndex += 1;
     this.currentSketch = withOpenStroke(committed);
@@ -89,6 +90,6 @@ export class RemoveObjectCubit extends Cubit<RemoveObjectState> {
 
   private fromSnapshot(index: number): Sketch {
     const snapshot = this.history[index] as Sketch;
-    return withOpenStroke(snapshot.drawStrokes.map((stroke) => stroke.clone()));
+    return withOpenStroke(snapshot.drawStrokes);
   }
 }

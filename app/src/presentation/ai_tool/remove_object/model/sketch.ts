@@ -42,10 +42,6 @@ export class DrawPoints {
     public drawType: DrawType | undefined = undefined,
     public size = initialBrushSize,
   ) {}
-
-  clone(): DrawPoints {
-    return new DrawPoints(this.points, this.drawType, this.size);
-  }
 }
 
 /** What the mask shows; compared by identity, so each drawing step is a new sketch. */

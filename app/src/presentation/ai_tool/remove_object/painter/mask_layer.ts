@@ -1,29 +1,65 @@
 import { rasterizer } from '../../../../../../platform/capture/capture';
 import type { CaptureBoundary } from '../../../../shared/helpers/widget_util';
-import { Sketch } from '../model/sketch';
-import { paintSketch } from './mask_painter';
+import { Sketch, type DrawPoints } from '../model/sketch';
+import { paintSketch, paintStrokes } from './mask_painter';
 
 /** The radius-scale factor the root view sets on the page. */
 export function radiusFactor(element: Element): number {
   return Number.parseFloat(getComputedStyle(element).getPropertyValue('--r')) || 1;
 }
 
+/** The finished strokes, painted once: while a stroke is drawn, a frame repaints only that stroke. */
+class FinishedLayer {
+  private readonly canvas = document.createElement('canvas');
+  private painted: readonly DrawPoints[] = [];
+
+  /** Brings the layer to `strokes`, painting only those added since the last call when it can. */
+  update(strokes: readonly DrawPoints[], width: number, height: number, ratio: number, unit: number) {
+    const resized = this.canvas.width !== width || this.canvas.height !== height;
+    const extends_ =
+      !resized &&
+      strokes.length >= this.painted.length &&
+      this.painted.every((stroke, index) => strokes[index] === stroke);
+    const context = this.canvas.getContext('2d');
+    if (!context) return undefined;
+    if (!extends_) {
+      this.canvas.width = width;
+      this.canvas.height = height;
+      this.painted = [];
+    }
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paintStrokes(context, strokes.slice(this.painted.length), unit);
+    this.painted = strokes;
+    return this.canvas;
+  }
+}
+
 /**
- * The mask layer over the photo: repaints its canvas when given a new sketch, and draws the same
- * sketch at any pixel ratio for the export, so the exported mask is exactly what is shown.
+ * The mask layer over the photo: repaints its canvas once a frame when given a new sketch, and draws
+ * the same sketch at any pixel ratio for the export, so the exported mask is exactly what is shown.
  */
 export class MaskPainter implements CaptureBoundary {
   private sketch = Sketch.empty();
   private canvas: HTMLCanvasElement | undefined;
+  private finished: FinishedLayer | undefined;
+  private frame: number | undefined;
 
   attach(canvas: HTMLCanvasElement | undefined): void {
     this.canvas = canvas;
+    if (!canvas && this.frame !== undefined) {
+      cancelAnimationFrame(this.frame);
+      this.frame = undefined;
+    }
     this.repaint();
   }
 
   updateSketch(sketch: Sketch): void {
     this.sketch = sketch;
-    this.repaint();
+    // Several finger positions may arrive within one frame; they are painted together.
+    this.frame ??= requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.repaint();
+    });
   }
 
   /** Sizes the canvas to its box in device pixels and paints the sketch. */
@@ -31,20 +67,23 @@ export class MaskPainter implements CaptureBoundary {
     const canvas = this.canvas;
     if (!canvas) return;
     const ratio = window.devicePixelRatio || 1;
-    const width = canvas.clientWidth;
-    const height = canvas.clientHeight;
-    const pixelWidth = Math.round(width * ratio);
-    const pixelHeight = Math.round(height * ratio);
+    const pixelWidth = Math.round(canvas.clientWidth * ratio);
+    const pixelHeight = Math.round(canvas.clientHeight * ratio);
     if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
       canvas.width = pixelWidth;
       canvas.height = pixelHeight;
     }
     const context = canvas.getContext('2d');
-    if (!context) return;
+    if (!context || pixelWidth === 0 || pixelHeight === 0) return;
+    const unit = radiusFactor(canvas);
+    const strokes = this.sketch.drawStrokes;
+    this.finished ??= new FinishedLayer();
+    const finished = this.finished.update(strokes.slice(0, -1), pixelWidth, pixelHeight, ratio, unit);
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, pixelWidth, pixelHeight);
+    if (finished) context.drawImage(finished, 0, 0);
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paintSketch(context, this.sketch, radiusFactor(canvas));
+    paintStrokes(context, strokes.slice(-1), unit);
   }
 
   toImage(pixelRatio: number) {

@@ -1,19 +1,19 @@
 import type { PaintContext } from '../../../../../../platform/capture/capture';
-import { DrawType, type Sketch } from '../model/sketch';
+import { DrawType, type DrawPoints, type Sketch } from '../model/sketch';
 
 /** Stroke width per unit of brush size, in design points (then radius-scaled). */
 const widthPerSize = 100;
 
 /**
- * Paints the sketch into a transparent layer: white where brushed, cleared again where erased.
+ * Paints strokes, in order, over what the layer holds: white where brushed, cleared where erased.
  * `unit` is the radius-scale factor (logical pixels per design point).
  */
-export function paintSketch(context: PaintContext, sketch: Sketch, unit: number): void {
+export function paintStrokes(context: PaintContext, strokes: readonly DrawPoints[], unit: number): void {
   context.save();
   context.lineCap = 'round';
   context.lineJoin = 'round';
   context.strokeStyle = '#ffffff';
-  for (const stroke of sketch.drawStrokes) {
+  for (const stroke of strokes) {
     const [first, ...rest] = stroke.points;
     if (stroke.drawType === undefined || !first) continue;
     context.globalCompositeOperation = stroke.drawType === DrawType.erase ? 'destination-out' : 'source-over';
@@ -25,4 +25,9 @@ export function paintSketch(context: PaintContext, sketch: Sketch, unit: number)
     context.stroke();
   }
   context.restore();
+}
+
+/** The sketch on a transparent layer. */
+export function paintSketch(context: PaintContext, sketch: Sketch, unit: number): void {
+  paintStrokes(context, sketch.drawStrokes, unit);
 }

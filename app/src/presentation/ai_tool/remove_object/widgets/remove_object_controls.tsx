@@ -1,8 +1,8 @@
 import { useAppLocalizations } from '../../../../config/l10n/app_localizations_scope';
-import { useCubitState } from '../../../../shared/cubit/use_cubit';
 import { CustomSliderTheme } from '../../../../shared/widgets/custom_slider_theme';
 import { argb } from '../../../../shared/widgets/gradient';
 import type { RemoveObjectCubit } from '../cubit/remove_object_cubit';
+import { useCubitValue } from '../../widgets/use_cubit_value';
 import { brushIcon, brushLabel, brushTypes } from '../model/sketch';
 
 const removeShadows = [
@@ -21,19 +21,16 @@ export function RemoveObjectControls({
   onRemove: () => void;
 }) {
   const texts = useAppLocalizations();
-  const state = useCubitState(cubit);
-  const ready = cubit.canUndo;
+  const size = useCubitValue(cubit, (c) => c.state.size);
+  const brushType = useCubitValue(cubit, (c) => c.state.brushType);
+  const ready = useCubitValue(cubit, (c) => c.canUndo);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 24px' }}>
-      <CustomSliderTheme
-        label={texts.size}
-        value={state.size}
-        onChanged={(value) => cubit.changeSize(value)}
-      />
+      <CustomSliderTheme label={texts.size} value={size} onChanged={(value) => cubit.changeSize(value)} />
       <div style={{ height: 24 }} />
       <div role="radiogroup" aria-label={texts.size} style={{ display: 'flex', gap: 12 }}>
         {brushTypes.map((type) => {
-          const selected = type === state.brushType;
+          const selected = type === brushType;
           return (
             <button
               key={type}
@@ -43,6 +40,7 @@ export function RemoveObjectControls({
               className="kit-tap"
               onClick={() => cubit.changeBrushType(type)}
               style={{
+                font: 'inherit',
                 flex: 1,
                 display: 'flex',
                 alignItems: 'center',
@@ -53,7 +51,6 @@ export function RemoveObjectControls({
                 background: argb(0xff23292e),
                 border: `1px solid ${selected ? argb(0xff09fff5) : argb(0xffffffff, 0.1)}`,
                 color: '#fff',
-                font: 'inherit',
               }}
             >
               {brushIcon(type).svg()}
@@ -70,6 +67,8 @@ export function RemoveObjectControls({
         className="kit-tap"
         onClick={onRemove}
         style={{
+          // First: the shorthand would reset the size and weight set after it.
+          font: 'inherit',
           padding: '13px 0',
           borderRadius: 40,
           border: 0,
@@ -79,7 +78,6 @@ export function RemoveObjectControls({
           color: '#000',
           fontSize: 16,
           fontWeight: 600,
-          font: 'inherit',
         }}
       >
         {texts.remove}

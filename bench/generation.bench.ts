@@ -1,0 +1,103 @@
+// The app's own time from the Generate tap on the aging screen to the decoded result on the result
+// screen, minus the time of the local service's requests in between (upload, edit, result download),
+// as a ratio to that service time. Measured in the page under mobile emulation and 4x CPU throttling.
+import { chromium, type Page } from '@playwright/test';
+import { buildServer } from '../server/app';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { buildApp, median } from './support/app_build';
+
+const runs = Number(process.env['BENCH_RUNS'] ?? 7);
+
+// In-page scripts are plain text: the bundler that runs this file would rename helpers inside functions.
+const armTapClock = `(() => {
+  performance.clearResourceTimings();
+  window.__tapAt = undefined;
+  const button = document.querySelector('[data-testid="AgingScreen"] [data-testid="generate-button"]');
+  button.addEventListener('click', () => (window.__tapAt = performance.now()), { capture: true, once: true });
+})()`;
+
+const resultShown = `(() => {
+  const img = document.querySelector('[data-testid="DownloadResultScreen"] img[alt="Result"]');
+  return img && img.complete && img.naturalWidth > 0 ? performance.now() : 0;
+})()`;
+
+/** The service's share of the wait: the union of its requests' intervals after the tap. */
+const serviceTime = `(() => {
+  const tapAt = window.__tapAt;
+  const spans = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime >= tapAt)
+    .filter((entry) => /^\\/(app|files\\/results)\\//.test(new URL(entry.name).pathname))
+    .map((entry) => [entry.startTime, entry.responseEnd])
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [from, to] of spans) {
+    if (to <= end) continue;
+    total += to - Math.max(from, end);
+    end = to;
+  }
+  return { tapAt, total, requests: spans.length };
+})()`;
+
+async function openAging(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true, undefined, { timeout: 60_000 });
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await page.getByTestId('bottom-bar-item-1').tap();
+  await page.getByRole('button', { name: 'Aging (Journey Of Time)' }).tap();
+  await page.getByRole('button', { name: 'Do not show again' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-photos').tap();
+  await (await chooser).setFiles(['fixtures/photos/portrait_astronaut.jpg']);
+  await page.getByTestId('photo-cell').first().tap();
+  await page.getByRole('radio', { name: 'Old', exact: true }).tap();
+}
+
+const build = buildApp({ testHooks: true });
+const server = await buildServer({ staticDir: build.dir });
+const address = await server.listen({ port: 0, host: '127.0.0.1' });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-background-networking', '--disable-gpu'],
+});
+try {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await openAging(page, address);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const own: number[] = [];
+  const service: number[] = [];
+  // The first run pays for the result screen's chunk and the first token; it is not counted.
+  for (let i = 0; i <= runs; i++) {
+    await page.evaluate(armTapClock);
+    await page.getByTestId('generate-button').tap();
+    const shownAt = (await (
+      await page.waitForFunction(resultShown, undefined, { timeout: 60_000, polling: 'raf' })
+    ).jsonValue()) as number;
+    const spent = (await page.evaluate(serviceTime)) as { tapAt: number; total: number; requests: number };
+    if (spent.requests < 3) throw new Error(`expected upload, edit and download, saw ${spent.requests}`);
+    if (i > 0) {
+      own.push(shownAt - spent.tapAt - spent.total);
+      service.push(spent.total);
+    }
+    await page.getByRole('button', { name: 'Try Again' }).tap();
+    await page.getByTestId('AgingScreen').waitFor();
+  }
+  const ownMs = median(own);
+  const serviceMs = median(service);
+  console.log(
+    `generation: tap to result screen, app's own ${ownMs.toFixed(0)} ms vs local service ${serviceMs.toFixed(0)} ms ` +
+      `(median of ${runs}, 4x CPU throttling), ratio ${(ownMs / serviceMs).toFixed(2)}`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+  build.remove();
+}

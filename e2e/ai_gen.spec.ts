@@ -1,0 +1,329 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoAccessibilityViolations } from './support/accessibility';
+import './support/hooks';
+
+const routeNames = (page: Page) => page.evaluate(() => window.__brindlewaveApp.routeNames());
+const galleryUrls = (page: Page) => page.evaluate(() => window.__brindlewaveApp.galleryUrls());
+
+interface RecordedRequest {
+  readonly path: string;
+  readonly body?: unknown;
+  readonly parts?: readonly { readonly name: string; readonly value?: string }[];
+}
+
+async function recordedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
+  const reply = (await (await request.get('/__control/requests')).json()) as { requests: RecordedRequest[] };
+  return reply.requests;
+}
+
+async function openAiGenTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await page.getByTestId('bottom-bar-item-1').tap();
+  await expect(page.getByTestId('AiGenScreen')).toBeVisible();
+}
+
+/** Picks the user's own photo in the open selector, added through its file picker. */
+async function pickOwnPhoto(page: Page): Promise<void> {
+  await expect(page.getByTestId('photo-selector')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-photos').tap();
+  await (await chooser).setFiles(['fixtures/photos/portrait_astronaut.jpg']);
+  await page.getByTestId('photo-cell').first().tap();
+}
+
+/** Waits for the result screen and for its picture to be decoded. */
+async function resultScreen(page: Page) {
+  const result = page.getByTestId('DownloadResultScreen');
+  await expect(result).toBeVisible({ timeout: 25_000 });
+  await expect
+    .poll(() =>
+      result
+        .getByRole('img', { name: 'Result' })
+        .evaluate((img: HTMLImageElement) => img.naturalWidth)
+        .catch(() => 0),
+    )
+    .toBeGreaterThan(0);
+  return result;
+}
+
+test('aging: the tips, a photo, a stop, the result, Download HD and the gallery tab', async ({
+  page,
+  request,
+}, info) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openAiGenTab(page);
+  await page.screenshot({ path: info.outputPath('ai_gen.png') });
+  await expectNoAccessibilityViolations(page, '[data-testid="AiGenScreen"]');
+
+  // A new user sees the photo tips first.
+  await page.getByRole('button', { name: 'Aging (Journey Of Time)' }).tap();
+  await expect(page.getByTestId('TipQualityScreen')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('tips.png') });
+  await expectNoAccessibilityViolations(page, '[data-testid="TipQualityScreen"]');
+  await page.getByRole('button', { name: 'Got it' }).tap();
+
+  await pickOwnPhoto(page);
+  const aging = page.getByTestId('AgingScreen');
+  await expect(aging).toBeVisible();
+  const stepper = aging.getByTestId('age-stepper');
+  await expect(aging.getByRole('radio', { checked: true })).toHaveCount(0);
+  // The far right of the stepper is "Wise old", the last stop.
+  const box = await stepper.boundingBox();
+  if (!box) throw new Error('no stepper');
+  await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height / 2);
+  await expect(aging.getByRole('radio', { name: 'Wise old' })).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: info.outputPath('aging.png') });
+  await expectNoAccessibilityViolations(page, '[data-testid="AgingScreen"]');
+
+  const before = (await recordedRequests(request)).length;
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  const result = await resultScreen(page);
+  const sent = (await recordedRequests(request)).slice(before);
+  const edit = sent.find((call) => call.path.endsWith('edit-image-v3'));
+  expect((edit?.body as { attributes?: { styleId: number }[] }).attributes?.[0]?.styleId).toBe(8);
+  await expect(result.getByRole('heading', { name: 'Result' })).toBeVisible();
+  await expect(result.getByRole('button', { name: 'Share' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('aging_result.png') });
+  await expectNoAccessibilityViolations(page, '[data-testid="DownloadResultScreen"]');
+  const [entry] = await galleryUrls(page);
+  expect(entry).toMatch(/\.(png|jpeg)$/);
+
+  // Report shows the very result; Share hands it on (a download where the browser cannot share).
+  await result.getByRole('button', { name: 'Report' }).tap();
+  const report = page.getByRole('alertdialog');
+  await expect(report.locator('img')).toBeVisible();
+  await expect
+    .poll(() => report.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await report.getByRole('button', { name: 'No' }).tap();
+  await expect(report).toBeHidden();
+  const download = page.waitForEvent('download');
+  await result.getByRole('button', { name: 'Share' }).tap();
+  expect((await download).suggestedFilename()).toBe('shared_image.png');
+
+  // "Try Again" goes back to the aging screen with the stop still chosen.
+  await result.getByRole('button', { name: 'Try Again' }).tap();
+  await expect(aging.getByRole('radio', { name: 'Wise old' })).toHaveAttribute('aria-checked', 'true');
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  const again = await resultScreen(page);
+
+  await again.getByRole('button', { name: 'Download HD' }).tap();
+  const saved = page.getByRole('alertdialog');
+  await expect(saved).toContainText('Saved successfully');
+  await page.screenshot({ path: info.outputPath('saved.png') });
+  await expectNoAccessibilityViolations(page, '[role="alertdialog"]');
+  await saved.getByRole('button', { name: 'View' }).tap();
+  await expect.poll(() => routeNames(page)).toEqual(['SplashRoute', 'ShellRoute']);
+  await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-tab', '3');
+  // Both results are in the gallery tab, newest first.
+  await expect(page.getByTestId('gallery-item')).toHaveCount(2);
+  expect(errors).toEqual([]);
+});
+
+test('future baby: two parents, both sent, the result alone', async ({ page, request }, info) => {
+  test.setTimeout(90_000);
+  await openAiGenTab(page);
+  // The tips are turned off for good.
+  await page.getByRole('button', { name: 'Future Baby' }).tap();
+  await page.getByRole('button', { name: 'Do not show again' }).tap();
+  const baby = page.getByTestId('FutureBabyScreen');
+  await expect(baby).toBeVisible();
+  const slots = baby.getByTestId('photo-slot');
+  await slots.first().tap();
+  await pickOwnPhoto(page);
+  await expect(baby).toBeVisible();
+  await slots.nth(1).tap();
+  await expect(page.getByTestId('photo-selector')).toBeVisible();
+  await page.getByTestId('photo-cell').nth(1).tap();
+  await expect(slots.and(page.locator('[data-filled="true"]'))).toHaveCount(2);
+  await page.screenshot({ path: info.outputPath('future_baby.png') });
+  await expectNoAccessibilityViolations(page, '[data-testid="FutureBabyScreen"]');
+
+  const before = (await recordedRequests(request)).length;
+  await baby.getByRole('button', { name: 'Generate' }).tap();
+  const result = await resultScreen(page);
+  const sent = (await recordedRequests(request)).slice(before);
+  const two = sent.find((call) => call.parts?.some((part) => part.name === 'fileSecond'));
+  expect(two?.parts?.find((part) => part.name === 'code')?.value).toBe('NEW_BABY');
+  await expect(result.getByTestId('result-single')).toBeVisible();
+  await expect(result.getByRole('button', { name: 'Share' })).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('future_baby_result.png') });
+
+  // Back on the hub, the next card skips the tips.
+  await result.getByRole('button', { name: 'Home' }).tap();
+  await page.getByTestId('bottom-bar-item-1').tap();
+  await page.getByRole('button', { name: 'Gender Swap' }).tap();
+  await expect(page.getByTestId('photo-selector')).toBeVisible();
+});
+
+test('fusion: a character from the catalogue, the sheet, and Fusion now into the try-out', async ({
+  page,
+  request,
+}, info) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
+  await home.getByTestId('home-tab-1').tap();
+  await expect(home.getByRole('heading', { name: 'Fantasy' })).toBeVisible();
+  await home.getByRole('region', { name: 'Fantasy' }).getByTestId('home-card').first().tap();
+  const carousel = page.getByTestId('select-style-screen');
+  await expect(carousel).toBeVisible();
+  const guide = carousel.getByTestId('style-guide');
+  if (await guide.isVisible()) await guide.tap();
+  await carousel.getByTestId('try-this-style').tap();
+  await pickOwnPhoto(page);
+
+  const fusion = page.getByTestId('FusionCreateScreen');
+  await expect(fusion).toBeVisible();
+  const characterTile = fusion.getByTestId('fusion-character-tile');
+  await characterTile.getByRole('button', { name: /Change/ }).tap();
+  const sheet = fusion.getByTestId('fusion-sheet');
+  await expect(sheet).toBeInViewport();
+  const cards = fusion.getByTestId('fusion-characters').getByRole('button');
+  await cards.nth(1).tap();
+  await expect(cards.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  const chosen = (await cards.nth(1).getAttribute('aria-label')) ?? '';
+  await page.screenshot({ path: info.outputPath('fusion_sheet.png') });
+  await expectNoAccessibilityViolations(page, '[data-testid="FusionCreateScreen"]');
+  await characterTile.getByRole('button', { name: /Change/ }).tap();
+  await expect(sheet).not.toBeInViewport();
+  await page.screenshot({ path: info.outputPath('fusion.png') });
+
+  const before = (await recordedRequests(request)).length;
+  await fusion.getByRole('button', { name: 'Fusion now' }).tap();
+  await expect(page.getByTestId('try-anime-style-screen')).toBeVisible({ timeout: 25_000 });
+  const merge = (await recordedRequests(request))
+    .slice(before)
+    .find((call) => call.path.endsWith('fusion/merge'));
+  expect(merge?.parts?.find((part) => part.name === 'code')?.value).toBeTruthy();
+  expect(chosen).not.toBe('');
+  expect((await galleryUrls(page)).length).toBe(1);
+});
+
+test('gender swap: the choice survives Try Again, and back asks before the photo is dropped', async ({
+  page,
+  request,
+}, info) => {
+  test.setTimeout(90_000);
+  await openAiGenTab(page);
+  await page.getByRole('button', { name: 'Gender Swap' }).tap();
+  await page.getByRole('button', { name: 'Do not show again' }).tap();
+  await pickOwnPhoto(page);
+  const swap = page.getByTestId('GenderSwapScreen');
+  await expect(swap).toBeVisible();
+  await expect(swap.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await swap.getByRole('button', { name: 'Female' }).tap();
+  await expect(swap.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: info.outputPath('gender_swap.png') });
+  await expectNoAccessibilityViolations(page, '[data-testid="GenderSwapScreen"]');
+
+  const before = (await recordedRequests(request)).length;
+  await swap.getByRole('button', { name: 'Generate' }).tap();
+  const result = await resultScreen(page);
+  const edit = (await recordedRequests(request))
+    .slice(before)
+    .find((call) => call.path.endsWith('edit-image-v3'));
+  expect((edit?.body as { attributes?: { styleId: number }[] }).attributes?.[0]?.styleId).toBe(15);
+  await result.getByRole('button', { name: 'Try Again' }).tap();
+  await expect(swap.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
+
+  // Back asks first; "Cancel" keeps the screen, "Yes" returns to the selector it came from.
+  await swap.getByRole('button', { name: 'Back' }).tap();
+  const discard = page.getByRole('alertdialog');
+  await expect(discard).toContainText('Discard changes?');
+  await page.screenshot({ path: info.outputPath('discard.png') });
+  await discard.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(discard).toBeHidden();
+  await expect(swap).toBeVisible();
+  await swap.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).tap();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('PhotoSelectorRoute');
+});
+
+test('lovers hug from the hub: the dimmed button does nothing until both photos are in', async ({
+  page,
+  request,
+}, info) => {
+  test.setTimeout(90_000);
+  await openAiGenTab(page);
+  await page.getByRole('button', { name: 'Lovers Hug' }).tap();
+  await page.getByRole('button', { name: 'Got it' }).tap();
+  const hug = page.getByTestId('LoversHugScreen');
+  await expect(hug.getByRole('heading', { name: 'Lovers Hug' })).toBeVisible();
+  const slots = hug.getByTestId('photo-slot');
+  await slots.first().tap();
+  await pickOwnPhoto(page);
+  await expect(slots.first()).toHaveAttribute('data-filled', 'true');
+  await page.screenshot({ path: info.outputPath('lovers_hug.png') });
+  await expectNoAccessibilityViolations(page, '[data-testid="LoversHugScreen"]');
+
+  const before = (await recordedRequests(request)).length;
+  // The button says it is disabled; the user's finger lands on it all the same.
+  await hug.getByRole('button', { name: 'Generate' }).tap({ force: true });
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  expect((await recordedRequests(request)).length).toBe(before);
+
+  await slots.nth(1).tap();
+  await expect(page.getByTestId('photo-selector')).toBeVisible();
+  await page.getByTestId('photo-cell').nth(1).tap();
+  await hug.getByRole('button', { name: 'Generate' }).tap();
+  const result = await resultScreen(page);
+  await expect(result.getByTestId('result-single')).toBeVisible();
+  const hugging = (await recordedRequests(request))
+    .slice(before)
+    .find((call) => call.parts?.some((part) => part.value === 'HUGGING'));
+  expect(hugging).toBeDefined();
+});
+
+test('a generation that fails says why, takes the loading layer away and keeps the choice', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  await openAiGenTab(page);
+  await page.getByRole('button', { name: 'Aging (Journey Of Time)' }).tap();
+  await page.getByRole('button', { name: 'Do not show again' }).tap();
+  await pickOwnPhoto(page);
+  const aging = page.getByTestId('AgingScreen');
+  await aging.getByRole('radio', { name: 'Child' }).tap();
+  await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
+
+  // The service takes its time, then fails: the layer covers the screen meanwhile.
+  let answer = () => {};
+  await page.route('**/edit-image-v3*', async (route) => {
+    await new Promise<void>((resolve) => (answer = resolve));
+    await route.fulfill({ status: 500, body: '{}' });
+  });
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  const layer = page.getByTestId('loading-overlay');
+  await expect(layer).toBeVisible();
+  await expect(layer).toContainText('AI is editing your photo');
+  await page.screenshot({ path: info.outputPath('generating.png') });
+  answer();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('An unexpected error occurred!', { timeout: 20_000 });
+  await expect(layer).toBeHidden();
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  await page.unroute('**/edit-image-v3*');
+
+  // Offline, only the no-internet alert: no layer, nothing sent.
+  await page.context().setOffline(true);
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  await expect(alert).toContainText('No Internet connection');
+  await expect(layer).toBeHidden();
+  await page.context().setOffline(false);
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
+  expect((await routeNames(page)).at(-1)).toBe('AgingRoute');
+});
