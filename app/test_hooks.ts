@@ -41,13 +41,14 @@ export function exposeAppHooks(): void {
   const adStates: boolean[] = [];
   const hooks = {
     mounted: false,
-    /** Picks a language by its `Language` value name, as the language screen would; resolves once it is stored. */
-    chooseLanguage: async (name: string) => {
+    /** Picks a language by its `Language` value name, as the language screen would. */
+    chooseLanguage: (name: string) => {
       const language = Language.values.find((l) => l.name === name);
       if (!language) throw new Error(`no language ${name}`);
       appContext().read(LanguageCubit).update(language);
-      await persistedStateSaved();
     },
+    /** Resolves once every persisted state changed so far has reached the box (its writes trail the change). */
+    stateSaved: () => persistedStateSaved(),
     /** Pushes a route that takes no arguments; answers the names on the stack. */
     pushPlainRoute: (name: string) => {
       const router = appContext().router;

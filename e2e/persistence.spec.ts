@@ -41,6 +41,7 @@ test('a folder standing at the box path is moved aside and the app keeps changes
   await openApp(page);
   await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('japan'));
   await expect(page.locator('.body-app')).toHaveAttribute('lang', 'ja');
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
   await page.reload();
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await expect(page.locator('.body-app')).toHaveAttribute('lang', 'ja');

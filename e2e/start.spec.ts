@@ -24,6 +24,8 @@ test('the chosen language is kept in the persisted state across a reload', async
   await openApp(page);
   await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('japan'));
   await expect(page.locator('.body-app')).toHaveAttribute('lang', 'ja');
+  // The box is written in the background: a reload before the write lands would lose it.
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
   await page.reload();
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await expect(page.locator('.body-app')).toHaveAttribute('lang', 'ja');

@@ -34,7 +34,8 @@ export interface AppHooks {
   adStates: boolean[];
   /** The root view is up and its holders are watched. */
   mounted: boolean;
-  chooseLanguage(name: string): Promise<void>;
+  chooseLanguage(name: string): void;
+  stateSaved(): Promise<void>;
   pushPlainRoute(name: string): string[];
   routeNames(): string[];
   addGalleryResults(photosBase64: readonly string[]): Promise<void>;
