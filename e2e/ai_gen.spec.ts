@@ -1,22 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
+import { requestsOf, tagRequests } from './support/own_requests';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__brindlewaveApp.routeNames());
 const galleryUrls = (page: Page) => page.evaluate(() => window.__brindlewaveApp.galleryUrls());
 
-interface RecordedRequest {
-  readonly path: string;
-  readonly body?: unknown;
-  readonly parts?: readonly { readonly name: string; readonly value?: string }[];
-}
+const tags = new WeakMap<Page, string>();
 
-async function recordedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
-  const reply = (await (await request.get('/__control/requests')).json()) as { requests: RecordedRequest[] };
-  return reply.requests;
-}
+/** What the service recorded from this test's page only. */
+const recordedRequests = (request: APIRequestContext, page: Page) =>
+  requestsOf(request, tags.get(page) ?? '');
 
 async function openAiGenTab(page: Page): Promise<void> {
+  tags.set(page, await tagRequests(page));
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
@@ -79,10 +76,10 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   await page.screenshot({ path: info.outputPath('aging.png') });
   await expectNoAccessibilityViolations(page, '[data-testid="AgingScreen"]');
 
-  const before = (await recordedRequests(request)).length;
+  const before = (await recordedRequests(request, page)).length;
   await aging.getByRole('button', { name: 'Generate' }).tap();
   const result = await resultScreen(page);
-  const sent = (await recordedRequests(request)).slice(before);
+  const sent = (await recordedRequests(request, page)).slice(before);
   const edit = sent.find((call) => call.path.endsWith('edit-image-v3'));
   expect((edit?.body as { attributes?: { styleId: number }[] }).attributes?.[0]?.styleId).toBe(8);
   await expect(result.getByRole('heading', { name: 'Result' })).toBeVisible();
@@ -143,10 +140,10 @@ test('future baby: two parents, both sent, the result alone', async ({ page, req
   await page.screenshot({ path: info.outputPath('future_baby.png') });
   await expectNoAccessibilityViolations(page, '[data-testid="FutureBabyScreen"]');
 
-  const before = (await recordedRequests(request)).length;
+  const before = (await recordedRequests(request, page)).length;
   await baby.getByRole('button', { name: 'Generate' }).tap();
   const result = await resultScreen(page);
-  const sent = (await recordedRequests(request)).slice(before);
+  const sent = (await recordedRequests(request, page)).slice(before);
   const two = sent.find((call) => call.parts?.some((part) => part.name === 'fileSecond'));
   expect(two?.parts?.find((part) => part.name === 'code')?.value).toBe('NEW_BABY');
   await expect(result.getByTestId('result-single')).toBeVisible();
@@ -165,6 +162,7 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   request,
 }, info) => {
   test.setTimeout(90_000);
+  tags.set(page, await tagRequests(page));
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
@@ -196,10 +194,10 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   await expect(sheet).not.toBeInViewport();
   await page.screenshot({ path: info.outputPath('fusion.png') });
 
-  const before = (await recordedRequests(request)).length;
+  const before = (await recordedRequests(request, page)).length;
   await fusion.getByRole('button', { name: 'Fusion now' }).tap();
   await expect(page.getByTestId('try-anime-style-screen')).toBeVisible({ timeout: 25_000 });
-  const merge = (await recordedRequests(request))
+  const merge = (await recordedRequests(request, page))
     .slice(before)
     .find((call) => call.path.endsWith('fusion/merge'));
   expect(merge?.parts?.find((part) => part.name === 'code')?.value).toBeTruthy();
@@ -227,10 +225,10 @@ test('gender swap: the choice survives Try Again, and back asks before the photo
   await page.screenshot({ path: info.outputPath('gender_swap.png') });
   await expectNoAccessibilityViolations(page, '[data-testid="GenderSwapScreen"]');
 
-  const before = (await recordedRequests(request)).length;
+  const before = (await recordedRequests(request, page)).length;
   await swap.getByRole('button', { name: 'Generate' }).tap();
   const result = await resultScreen(page);
-  const edit = (await recordedRequests(request))
+  const edit = (await recordedRequests(request, page))
     .slice(before)
     .find((call) => call.path.endsWith('edit-image-v3'));
   expect((edit?.body as { attributes?: { styleId: number }[] }).attributes?.[0]?.styleId).toBe(15);
@@ -267,13 +265,13 @@ test('lovers hug from the hub: the dimmed button does nothing until both photos 
   await page.screenshot({ path: info.outputPath('lovers_hug.png') });
   await expectNoAccessibilityViolations(page, '[data-testid="LoversHugScreen"]');
 
-  const before = (await recordedRequests(request)).length;
+  const before = (await recordedRequests(request, page)).length;
   // The button says it is disabled; the user's finger lands on it all the same.
   await hug.getByRole('button', { name: 'Generate' }).tap({ force: true });
   await page.waitForTimeout(300);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
-  expect((await recordedRequests(request)).length).toBe(before);
+  expect((await recordedRequests(request, page)).length).toBe(before);
 
   await slots.nth(1).tap();
   await expect(page.getByTestId('photo-selector')).toBeVisible();
@@ -281,7 +279,7 @@ test('lovers hug from the hub: the dimmed button does nothing until both photos 
   await hug.getByRole('button', { name: 'Generate' }).tap();
   const result = await resultScreen(page);
   await expect(result.getByTestId('result-single')).toBeVisible();
-  const hugging = (await recordedRequests(request))
+  const hugging = (await recordedRequests(request, page))
     .slice(before)
     .find((call) => call.parts?.some((part) => part.value === 'HUGGING'));
   expect(hugging).toBeDefined();

@@ -10,6 +10,7 @@ import {
 import sharp from 'sharp';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
+import { requestsOf, tagRequests } from './support/own_requests';
 
 interface FilesWindow {
   __brindlewave: {
@@ -36,16 +37,6 @@ async function readAppFile(page: Page, path: string): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-interface RecordedRequest {
-  readonly path: string;
-  readonly parts?: readonly { readonly name: string; readonly value?: string }[];
-}
-
-async function recordedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
-  const reply = (await (await request.get('/__control/requests')).json()) as { requests: RecordedRequest[] };
-  return reply.requests;
-}
-
 /** The path of the newest file of the temporary folder with the extension. */
 async function newestTemporary(page: Page, extension: string): Promise<string> {
   return page.evaluate(async (ending) => {
@@ -69,7 +60,14 @@ async function newestResult(page: Page, name: RegExp): Promise<string> {
   return newest ?? '';
 }
 
+const tags = new WeakMap<Page, string>();
+
+/** What the service recorded from this test's page only. */
+const recordedRequests = (request: APIRequestContext, page: Page) =>
+  requestsOf(request, tags.get(page) ?? '');
+
 async function openToolsTab(page: Page): Promise<void> {
+  tags.set(page, await tagRequests(page));
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
@@ -176,7 +174,7 @@ test('remove object: painted strokes become the mask, and the result changes onl
 
   await remove.tap();
   await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('DownloadResultRoute');
-  const removal = (await recordedRequests(request)).findLast((sent) => sent.path === editPath);
+  const removal = (await recordedRequests(request, page)).findLast((sent) => sent.path === editPath);
   expect(removal?.parts?.map((part) => part.name)).toEqual(['feature', 'file', 'maskFile']);
   const maskPixels = await rgbaOf(await readAppFile(page, await newestTemporary(page, '.png')));
   expect(maskPixels.width).toBe(Math.round(box.width * 3));
@@ -319,7 +317,7 @@ test('enhance HD doubles the photo and Ultra HD sends the scale 4', async ({ pag
   await expect.poll(() => topRoute(page)).toBe('EnhancePhotoRoute');
   await page.getByRole('button', { name: /Ultra HD/ }).tap();
   await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('DownloadResultRoute');
-  const sent = (await recordedRequests(request)).filter((r) => r.path === editPath).slice(-2);
+  const sent = (await recordedRequests(request, page)).filter((r) => r.path === editPath).slice(-2);
   expect(sent.map((r) => r.parts?.find((part) => part.name === 'options')?.value)).toEqual([
     '{"scale":"2","denoise":true}',
     '{"scale":"4","denoise":true}',
