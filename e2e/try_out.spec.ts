@@ -95,6 +95,15 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   await expect(page.getByText('Report submitted')).toBeHidden();
   expect(await shownResult(page)).toBe(second);
 
+  // Back asks first; cancelling keeps the screen and where the history stands.
+  await page.goBack();
+  await expect(page.getByText('Discard changes?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.getByText('Discard changes?')).toBeHidden();
+  await expect(tryOut).toBeVisible();
+  expect(await shownResult(page)).toBe(second);
+  await expect(page.getByTestId('redo-button')).toHaveAttribute('data-enabled', 'true');
+
   await page.getByTestId('save-menu-button').tap();
   await page.getByTestId('save-standard').tap();
   const saved = page.getByTestId('saved-successfully-screen');
