@@ -91,20 +91,18 @@ test('the "uninstall" quick action opens the flow from a cold start, and it lead
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The start-up offers the uninstall interstitial over the flow (and, for a full-ads user, the
+  // full-screen native ad after it); whether they show depends on how long the start took (the
+  // interstitial interval), so each is closed whenever it comes.
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await page.addLocatorHandler(closeAd, () => closeAd.tap());
   await page.goto('/?shortcut=uninstall');
   // The whole start-up runs first: the quick-action window and the ad set-up take a few seconds,
   // and the splash ad may come up over the flow.
   await reach(page, 'UninstallScreen');
   expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['UninstallRoute']);
-  // The start-up shows the uninstall interstitial over the flow, and a full-screen native ad after
-  // it; the user closes them, then leaves the flow for the app.
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect(async () => {
-    if ((await closeAd.count()) > 0) await closeAd.last().tap({ timeout: 3_000 });
-    if (await page.getByTestId('UninstallScreen').isVisible())
-      await page.getByTestId('uninstall-filled').tap({ timeout: 2_000 });
-    await expect(page.getByTestId('ShellScreen')).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
+  await page.getByTestId('uninstall-filled').tap();
+  await expect(page.getByTestId('ShellScreen')).toBeVisible();
   expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
   expect(errors).toEqual([]);
 });
