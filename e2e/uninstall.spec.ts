@@ -101,9 +101,7 @@ test('the "uninstall" quick action opens the flow from a cold start, and it lead
   // and the splash ad may come up over the flow.
   await reach(page, 'UninstallScreen');
   expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['UninstallRoute']);
-  // The start-up shows the uninstall interstitial over the flow, and a full-screen native ad after
-  // it; the user closes them, then leaves the flow for the app.
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  // The user leaves the flow for the app, closing any ad still coming up over it.
   await expect(async () => {
     if ((await closeAd.count()) > 0) await closeAd.last().tap({ timeout: 3_000 });
     if (await page.getByTestId('UninstallScreen').isVisible())
