@@ -101,13 +101,8 @@ test('the "uninstall" quick action opens the flow from a cold start, and it lead
   // and the splash ad may come up over the flow.
   await reach(page, 'UninstallScreen');
   expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['UninstallRoute']);
-  // The user leaves the flow for the app, closing any ad still coming up over it.
-  await expect(async () => {
-    if ((await closeAd.count()) > 0) await closeAd.last().tap({ timeout: 3_000 });
-    if (await page.getByTestId('UninstallScreen').isVisible())
-      await page.getByTestId('uninstall-filled').tap({ timeout: 2_000 });
-    await expect(page.getByTestId('ShellScreen')).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
+  await page.getByTestId('uninstall-filled').tap();
+  await expect(page.getByTestId('ShellScreen')).toBeVisible();
   expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
   expect(errors).toEqual([]);
 });
