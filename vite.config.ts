@@ -41,24 +41,40 @@ function precompress(): Plugin {
 }
 
 /**
- * Preloads the chunks that start-up always imports lazily (the preferences' web side), so they
- * come with the main chunk instead of after it has run.
+ * Preloads the chunks that start-up always imports lazily (the preferences' web side, the splash
+ * screen and what it imports), so they come with the main chunk instead of after it has run.
  */
 function preloadStartupChunks(): Plugin {
-  const startup = /node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
+  const startup = [
+    /node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+    /app\/src\/presentation\/splash\/splash_screen\.tsx$/,
+  ];
   return {
     name: 'preload-startup-chunks',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) =>
-        Object.values(context.bundle ?? {})
-          .filter((chunk) => chunk.type === 'chunk' && startup.test(chunk.facadeModuleId ?? ''))
-          .map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
-            injectTo: 'head' as const,
-          })),
+      handler: (_html, context) => {
+        const chunks = new Map(
+          Object.values(context.bundle ?? {}).flatMap((chunk) =>
+            chunk.type === 'chunk' ? [[chunk.fileName, chunk]] : [],
+          ),
+        );
+        const wanted = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || chunk.isEntry || wanted.has(fileName)) return;
+          wanted.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks.values())
+          if (startup.some((pattern) => pattern.test(chunk.facadeModuleId ?? ''))) add(chunk.fileName);
+        return [...wanted].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
     },
   };
 }

@@ -1,4 +1,4 @@
-// Navigation to the first app screen painted, measured inside the page in Chromium at 360 x 800 with
+// Navigation to the first app screen painted (and to the launch screen the page draws before any script), measured inside the page in Chromium at 360 x 800 with
 // mobile emulation and 4x CPU throttling, against a blank page of the same server in the same run;
 // and the bytes that first screen downloads against the whole build as the server would send it.
 import { chromium, type Browser } from '@playwright/test';
@@ -14,7 +14,11 @@ const settleMs = 1500;
 // In-page script as plain text: the time of the frame after the element first shows, the largest
 // contentful paint, and the bytes fetched so far.
 const recorder = `(() => {
-  window.__bench = { shown: undefined, lcp: 0 };
+  window.__bench = { shown: undefined, lcp: 0, fcp: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') window.__bench.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -29,13 +33,19 @@ const recorder = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })()`;
 
-const bytesSoFar = `(() => performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource'))
+/** Bytes of the responses that had ended by `until` (ms after navigation; all of them without it). */
+const bytesBy = (
+  until = Infinity,
+) => `(() => performance.getEntriesByType('navigation').concat(performance.getEntriesByType('resource'))
+  .filter((entry) => entry.responseEnd <= ${until === Infinity ? 'Infinity' : until})
   .reduce((sum, entry) => sum + entry.transferSize, 0))()`;
 
 interface Run {
   readonly shown: number;
+  readonly fcp: number;
   readonly lcp: number;
   readonly bytes: number;
+  readonly bytesWhenShown: number;
 }
 
 async function measure(browser: Browser, url: string, selector: string): Promise<Run> {
@@ -52,10 +62,13 @@ async function measure(browser: Browser, url: string, selector: string): Promise
   await page.goto(url);
   await page.waitForFunction('window.__bench && window.__bench.shown > 0', undefined, { timeout: 60_000 });
   await page.waitForTimeout(settleMs);
-  const { shown, lcp } = await page.evaluate<{ shown: number; lcp: number }>('window.__bench');
-  const bytes = await page.evaluate<number>(bytesSoFar);
+  const { shown, lcp, fcp } = await page.evaluate<{ shown: number; lcp: number; fcp: number }>(
+    'window.__bench',
+  );
+  const bytes = await page.evaluate<number>(bytesBy());
+  const bytesWhenShown = await page.evaluate<number>(bytesBy(shown));
   await context.close();
-  return { shown, lcp, bytes };
+  return { shown, lcp, fcp, bytes, bytesWhenShown };
 }
 
 /** Every file of the build as the server sends it: its brotli copy where there is one. */
@@ -87,21 +100,30 @@ try {
   }
   const shown = median(app.map((run) => run.shown));
   const blankShown = median(blank.map((run) => run.shown));
+  const fcp = median(app.map((run) => run.fcp));
+  const blankFcp = median(blank.map((run) => run.fcp));
   const lcp = median(app.map((run) => run.lcp));
   const blankLcp = median(blank.map((run) => run.lcp));
   const bytes = median(app.map((run) => run.bytes));
+  const bytesWhenShown = median(app.map((run) => run.bytesWhenShown));
   const total = buildBytes(build.dir);
   console.log(
     `startup: first app screen painted ${shown.toFixed(0)} ms vs blank page ${blankShown.toFixed(0)} ms ` +
       `(median of ${runs}, 4x CPU), ratio ${(shown / blankShown).toFixed(2)}x (goal <= 2x)`,
   );
   console.log(
+    `startup: launch screen (first contentful paint) ${fcp.toFixed(0)} ms vs blank page ${blankFcp.toFixed(0)} ms, ` +
+      `ratio ${(fcp / blankFcp).toFixed(2)}x`,
+  );
+  console.log(
     `startup: largest contentful paint ${lcp.toFixed(0)} ms vs blank page ${blankLcp.toFixed(0)} ms, ` +
       `ratio ${(lcp / blankLcp).toFixed(2)}x (goal <= 1.5x)`,
   );
   console.log(
-    `first_screen_bytes: ${(bytes / 1024).toFixed(0)} KB transferred by the first screen (goal <= 200 KB) ` +
-      `of ${(total / 1024).toFixed(0)} KB in the whole build as served, ratio ${(bytes / total).toFixed(3)}`,
+    `first_screen_bytes: ${(bytesWhenShown / 1024).toFixed(0)} KB transferred by the time the first screen is ` +
+      `painted (goal <= 200 KB), ${(bytes / 1024).toFixed(0)} KB with what it fetches in the background in the ` +
+      `next ${settleMs} ms, of ${(total / 1024).toFixed(0)} KB in the whole build as served, ratio ` +
+      `${(bytes / total).toFixed(3)}`,
   );
 } finally {
   await browser.close();

@@ -1,23 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
-
-/**
- * Waits for the element, closing on the way the test ads a first start shows (the splash ad, the
- * full-screen native ads and ad pages), as a user would.
- */
-async function reach(page: Page, testId: string, timeout = 20_000): Promise<void> {
-  // The newest ad is drawn last, over the others.
-  const close = page.getByRole('button', { name: 'Close ad' });
-  await expect(async () => {
-    if ((await close.count()) > 0) await close.last().tap({ timeout: 3_000 });
-    await expect(page.getByTestId(testId)).toBeInViewport({ timeout: 1_000 });
-    expect(await close.count()).toBe(0);
-    // Nothing of an ad is left over the app (a loading cover takes every tap).
-    expect(await page.locator('.app-ad-overlay > *').count()).toBe(0);
-    expect(await page.getByTestId('test-ad-fullscreen').count()).toBe(0);
-  }).toPass({ timeout });
-}
+import { reach } from './support/reach';
 
 async function pageErrors(page: Page): Promise<string[]> {
   const errors: string[] = [];
@@ -155,4 +139,19 @@ test('a newer version in the store puts a forced update card over the splash, ba
   await storePage.getByRole('button', { name: 'Back to the app' }).tap();
   await expect(card).toBeVisible();
   await expect(page.getByTestId('LanguageScreen')).toHaveCount(0);
+});
+
+test('a first run cut short starts again at the language picker, in the language picked before', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await reach(page, 'LanguageScreen');
+  await page.getByTestId('language-germany').tap();
+  await expect(page.getByRole('heading', { name: 'Sprache' })).toBeVisible();
+  // The box is written in the background: a reload before the write lands would lose it.
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
+  await page.reload();
+  await reach(page, 'LanguageScreen');
+  await expect(page.getByRole('heading', { name: 'Sprache' })).toBeVisible();
+  await expect(page.locator('.body-app')).toHaveAttribute('lang', 'de');
 });

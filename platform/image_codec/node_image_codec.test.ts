@@ -68,6 +68,31 @@ describe('NodeImageCodec', () => {
     expect(data[2]).toBe(255);
   });
 
+  it('cuts and turns a picture stored on its side alike in one pass and after one decode', async () => {
+    // Stored 20 x 40 with orientation 6: shown 40 x 20, red left half, blue right half.
+    const stored = await sharp({ create: { width: 20, height: 40, channels: 3, background: '#f00' } })
+      .composite([
+        { input: { create: { width: 20, height: 20, channels: 3, background: '#00f' } }, left: 0, top: 20 },
+      ])
+      .withMetadata({ orientation: 8 })
+      .png()
+      .toBuffer();
+    const bytes = new Uint8Array(
+      await sharp(stored).jpeg({ quality: 100 }).withMetadata({ orientation: 8 }).toBuffer(),
+    );
+    const options = { format: 'png', crop: { x: 20, y: 5, width: 20, height: 10 }, rotate: 90 } as const;
+    const image = await codec.decode(bytes);
+    const results = [await codec.encode(bytes, options), await image.encode(options)];
+    for (const cut of results) {
+      const { data, info } = await sharp(cut).raw().toBuffer({ resolveWithObject: true });
+      expect(info).toMatchObject({ width: 10, height: 20 });
+      // The middle pixel, away from the JPEG's blurred colour edge.
+      const middle = (10 * info.width + 5) * info.channels;
+      expect(data[middle + 2]).toBeGreaterThan(200);
+      expect(data[middle]).toBeLessThan(60);
+    }
+  });
+
   it.each([
     { x: -1, y: 0, width: 10, height: 10 },
     { x: 0, y: 0, width: 41, height: 10 },

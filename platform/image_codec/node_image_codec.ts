@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import {
   ImageDecodeError,
   outputSize,
@@ -37,21 +37,32 @@ interface RawPixels {
   readonly channels: 1 | 2 | 3 | 4;
 }
 
-/** Encodes pixels that are already oriented: crop, turn, scale, then the file format. */
-async function encodeRaw(pixels: RawPixels, options: EncodeOptions): Promise<Uint8Array> {
-  const { cut, turned, width, height } = outputSize(pixels.width, pixels.height, options);
-  const { data, channels } = pixels;
-  let pipeline = sharp(data, { raw: { width: pixels.width, height: pixels.height, channels } });
+/**
+ * Crop, turn, scale, then the file format, on a picture of `width` x `height` that is already
+ * oriented (raw pixels, or a file whose EXIF orientation the pipeline applies first).
+ */
+async function encodeOriented(
+  oriented: Sharp,
+  width: number,
+  height: number,
+  options: EncodeOptions,
+): Promise<Uint8Array> {
+  const { cut, turned, width: outWidth, height: outHeight } = outputSize(width, height, options);
+  let pipeline = oriented;
   if (options.crop)
     pipeline = pipeline.extract({ left: cut.x, top: cut.y, width: cut.width, height: cut.height });
   if (options.rotate) pipeline = pipeline.rotate(options.rotate);
   const [fullWidth, fullHeight] = turned ? [cut.height, cut.width] : [cut.width, cut.height];
-  if (width !== fullWidth || height !== fullHeight) pipeline = pipeline.resize(width, height);
+  if (outWidth !== fullWidth || outHeight !== fullHeight) pipeline = pipeline.resize(outWidth, outHeight);
   pipeline =
     options.format === 'png'
       ? pipeline.png()
       : pipeline.flatten({ background: '#ffffff' }).jpeg({ quality: Math.round(options.quality ?? 90) });
-  return new Uint8Array(await pipeline.toBuffer());
+  try {
+    return new Uint8Array(await pipeline.toBuffer());
+  } catch (error) {
+    throw decodeError(error);
+  }
 }
 
 /** sharp (libvips) behind the codec interface: Node tests and tools. */
@@ -65,13 +76,10 @@ export class NodeImageCodec implements ImageCodec {
     return { width: swapped ? meta.height : meta.width, height: swapped ? meta.width : meta.height, format };
   }
 
+  /** One pipeline from the file to the new one: libvips streams it, and no raw copy is made. */
   async encode(bytes: Uint8Array, options: EncodeOptions): Promise<Uint8Array> {
-    const image = await this.decode(bytes);
-    try {
-      return await image.encode(options);
-    } finally {
-      image.close();
-    }
+    const { width, height } = await this.info(bytes);
+    return encodeOriented(sharp(bytes).autoOrient(), width, height, options);
   }
 
   async decode(bytes: Uint8Array): Promise<DecodedImage> {
@@ -89,13 +97,15 @@ export class NodeImageCodec implements ImageCodec {
       width: pixels.width,
       height: pixels.height,
       format,
-      encode: async (options) => {
-        try {
-          return await encodeRaw(pixels, options);
-        } catch (error) {
-          throw decodeError(error);
-        }
-      },
+      encode: (options) =>
+        encodeOriented(
+          sharp(pixels.data, {
+            raw: { width: pixels.width, height: pixels.height, channels: pixels.channels },
+          }),
+          pixels.width,
+          pixels.height,
+          options,
+        ),
       close: () => undefined,
     };
   }

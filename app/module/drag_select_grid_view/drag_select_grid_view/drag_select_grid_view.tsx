@@ -166,6 +166,8 @@ export function DragSelectGridView({
       <div
         ref={scroller}
         className="drag-select-grid-scroll"
+        // Reachable by the keyboard, whose arrows and page keys then scroll it.
+        tabIndex={0}
         style={{
           height: '100%',
           overflowY: 'auto',

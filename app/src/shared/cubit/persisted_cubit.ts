@@ -30,23 +30,42 @@ export async function persistedStateSaved(): Promise<void> {
   while (saving.size > 0) await Promise.all(saving);
 }
 
+/** Saves waiting for their frame; the page being left lets them go at once. */
+const waitingForFrame = new Set<() => void>();
+let leaving = false;
+
+function leaveNow(): void {
+  leaving = true;
+  for (const resolve of [...waitingForFrame]) resolve();
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', leaveNow);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') leaveNow();
+    else leaving = false;
+  });
+}
+
 /** After the frame being drawn; a hidden page draws none, so a timer stands in. */
 function afterFrame(): Promise<void> {
   return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, 100);
+    const done = () => {
+      clearTimeout(fallback);
+      waitingForFrame.delete(done);
+      resolve();
+    };
+    const fallback = setTimeout(done, 100);
+    waitingForFrame.add(done);
     if (typeof requestAnimationFrame !== 'function') return;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
+    requestAnimationFrame(() => setTimeout(done, 0));
   });
 }
 
 /** The entry's frame, encoded in a worker; undefined leaves the encoding to the storage. */
 async function encodedElsewhere(token: string, value: StoredMap): Promise<Uint8Array | undefined> {
-  if (!isolatesPort.isInstalled()) return undefined;
+  // A page being left has no time for a worker's round trip.
+  if (leaving || !isolatesPort.isInstalled()) return undefined;
   try {
     return await isolates().compute(encodeFrameTask, { key: token, value });
   } catch (error) {

@@ -34,7 +34,11 @@ function storable(value: unknown, ancestors: Set<object>): BoxValue {
   if (ancestors.has(value)) throw new UnsupportedValueError('cyclic value: a list or map contains itself');
   ancestors.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item: unknown) => storable(item, ancestors));
+    if (Array.isArray(value)) {
+      const list: BoxValue[] = new Array<BoxValue>(value.length);
+      for (let index = 0; index < value.length; index++) list[index] = storable(value[index], ancestors);
+      return list;
+    }
     if (value instanceof Map) {
       const map = new Map<string, BoxValue>();
       for (const [key, item] of value as Map<unknown, unknown>) {
@@ -45,7 +49,9 @@ function storable(value: unknown, ancestors: Set<object>): BoxValue {
     // A record brings its own JSON, whether it is a class instance or an object literal.
     if (hasToJson(value)) return storable(value.toJson(), ancestors);
     if (isPlainObject(value)) {
-      return new Map(Object.entries(value).map(([key, item]) => [key, storable(item, ancestors)] as const));
+      const map = new Map<string, BoxValue>();
+      for (const key of Object.keys(value)) map.set(key, storable(value[key], ancestors));
+      return map;
     }
     throw new UnsupportedValueError(`unsupported value: ${describe(value)}`);
   } finally {

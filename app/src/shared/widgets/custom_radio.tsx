@@ -2,13 +2,16 @@ import { argb } from './gradient';
 
 const cyan = argb(0xff09fff5);
 
-/** A selection mark: a ring, with a dot when `value` equals `groupValue`. Taps belong to the owner's row. */
+/**
+ * A selection mark: a ring, with a dot when `value` equals `groupValue`. Taps, the radio role and
+ * its checked state belong to the owner's row; the mark itself is only drawn.
+ */
 export function CustomRadio<T>({ value, groupValue }: { value: T; groupValue: T }) {
   const selected = Object.is(value, groupValue);
   return (
     <span
-      role="radio"
-      aria-checked={selected}
+      aria-hidden
+      data-checked={selected}
       style={{
         display: 'inline-grid',
         placeItems: 'center',
