@@ -72,6 +72,9 @@ test('no catalogue at all: the home says so and a retry brings the templates', a
   await openHome(page);
   const failed = page.getByTestId('home-catalogue-failed');
   await expect(failed).toBeVisible({ timeout: 20_000 });
+  // Nothing pretends to load any more, and settings stay within reach.
+  await expect(page.getByTestId('home-banner').locator('.home-shimmer')).toHaveCount(0);
+  await expect(page.getByTestId('home-settings')).toBeVisible();
   await expectNoAccessibilityViolations(page, '[data-testid="home-screen"]');
   await page.unroute(catalogues);
   await failed.getByRole('button', { name: 'Try Again' }).tap();
