@@ -27,6 +27,20 @@ async function hangOutsideRequests(page: Page): Promise<void> {
   });
 }
 
+/**
+ * A consent form waits for its user as long as the user takes; this user answered it on an earlier
+ * visit, so what is timed is the start-up's own work.
+ */
+function storeConsentAnswer(): void {
+  const answer = {
+    IABTCF_TCString: 'CQ-stored',
+    IABTCF_PurposeConsents: '1111111111',
+    IABTCF_PurposeLegitimateInterests: '0100001011',
+  };
+  for (const [key, value] of Object.entries(answer))
+    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+}
+
 /** Milliseconds from navigation start to the selector, read by the page itself. */
 async function timeTo(browser: Browser, url: string, selector: string, hang: boolean): Promise<number> {
   const context = await browser.newContext({
@@ -38,6 +52,7 @@ async function timeTo(browser: Browser, url: string, selector: string, hang: boo
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await context.addInitScript(storeConsentAnswer);
   if (hang) await hangOutsideRequests(page);
   await page.goto(url);
   const handle = await page.waitForFunction(

@@ -258,6 +258,87 @@ test('remove object: a second finger zooms and paints nothing; failures alert an
   expect(await topRoute(page)).toBe('RemoveObjectRoute');
 });
 
+test('remove object: the exported mask is exactly the strokes left after undo and erasing; try again keeps them for a second removal', async ({
+  page,
+  request,
+}) => {
+  await openToolsTab(page);
+  await pickPhotoFor(page, 'Remove Object');
+  const box = await boxOf(page.getByTestId('remove-object-mask'));
+  const unit = await page
+    .getByTestId('remove-object-mask')
+    .evaluate((canvas) => Number.parseFloat(getComputedStyle(canvas).getPropertyValue('--r')) || 1);
+  const touch = await Touch.on(page);
+  // Strokes in fractions of the mask: A and B across, B undone, C down, the eraser across A.
+  type Line = readonly [number, number, number, number];
+  const A: Line = [0.2, 0.3, 0.8, 0.3];
+  const B: Line = [0.2, 0.5, 0.8, 0.5];
+  const C: Line = [0.5, 0.6, 0.5, 0.9];
+  const eraser: Line = [0.3, 0.15, 0.3, 0.45];
+  const draw = ([x0, y0, x1, y1]: Line) =>
+    touch.stroke(
+      [box.x + box.width * x0, box.y + box.height * y0],
+      [box.x + box.width * x1, box.y + box.height * y1],
+    );
+  const undo = page.getByRole('button', { name: 'Undo' });
+  const redo = page.getByRole('button', { name: 'Redo' });
+  await draw(A);
+  await draw(B);
+  await undo.tap();
+  await expect(redo).toHaveAttribute('data-enabled', 'true');
+  await draw(C);
+  await expect(redo).toHaveAttribute('data-enabled', 'false');
+  await page.getByRole('radio', { name: 'Eraser' }).tap();
+  await draw(eraser);
+  // What the screen shows: A and C, not the undone B, with the eraser's gap in A.
+  const shownAlpha = (points: readonly (readonly [number, number])[]) =>
+    page.getByTestId('remove-object-mask').evaluate((canvas: HTMLCanvasElement, at) => {
+      const context = canvas.getContext('2d');
+      return at.map(([fx, fy]) => context?.getImageData(fx * canvas.width, fy * canvas.height, 1, 1).data[3]);
+    }, points);
+  await expect
+    .poll(() =>
+      shownAlpha([
+        [0.6, 0.3],
+        [0.5, 0.75],
+        [0.6, 0.5],
+        [0.3, 0.3],
+      ]),
+    )
+    .toEqual([255, 255, 0, 0]);
+
+  await page.getByTestId('remove-object-remove').tap();
+  await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('DownloadResultRoute');
+  const exported = await rgbaOf(await readAppFile(page, await newestTemporary(page, '.png')));
+  const [w, h] = [exported.width, exported.height];
+  const line = ([x0, y0, x1, y1]: Line, colour: string) =>
+    `<line x1="${x0 * w}" y1="${y0 * h}" x2="${x1 * w}" y2="${y1 * h}" stroke="${colour}" stroke-width="${0.2 * 100 * unit * 3}" stroke-linecap="round"/>`;
+  const expectedSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">
+    <defs><mask id="erased"><rect width="100%" height="100%" fill="white"/>${line(eraser, 'black')}</mask></defs>
+    <g mask="url(#erased)">${line(A, 'white')}${line(C, 'white')}</g></svg>`;
+  const expected = await rgbaOf(await sharp(Buffer.from(expectedSvg)).png().toBuffer());
+  let both = 0;
+  let either = 0;
+  for (let i = 3; i < exported.data.length; i += 4) {
+    const painted = (exported.data[i] ?? 0) > 127;
+    const wanted = (expected.data[i] ?? 0) > 127;
+    if (painted && wanted) both += 1;
+    if (painted || wanted) either += 1;
+  }
+  expect(either).toBeGreaterThan(0);
+  expect(both / either).toBeGreaterThan(0.95);
+
+  await page.getByRole('button', { name: 'Try Again' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('RemoveObjectRoute');
+  await expect(undo).toHaveAttribute('data-enabled', 'true');
+  const before = (await recordedRequests(request, page)).filter((sent) => sent.path === editPath).length;
+  await page.getByTestId('remove-object-remove').tap();
+  await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('DownloadResultRoute');
+  expect((await recordedRequests(request, page)).filter((sent) => sent.path === editPath)).toHaveLength(
+    before + 1,
+  );
+});
+
 test('change background: the saved picture is the canvas at ten times its size, with the sticker where it was left', async ({
   page,
 }) => {
@@ -301,9 +382,61 @@ test('change background: the saved picture is the canvas at ten times its size, 
   await expect(page.getByTestId('gallery-item')).toHaveCount(1);
 });
 
+test('change background: picks undo and redo as shown, the compare button held shows the crop, back asks first', async ({
+  page,
+}) => {
+  await openToolsTab(page);
+  // Backing out of the crop editor ends the flow on the hub.
+  await pickPhotoFor(page, 'Change Background');
+  await expect.poll(() => topRoute(page)).toBe('PhotoCropperRoute');
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('ShellRoute');
+
+  await pickPhotoFor(page, 'Change Background');
+  await page.getByRole('button', { name: 'Continue' }).tap();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 20_000 });
+  const scene = (n: number) => page.getByRole('radio', { name: `Scene ${n}`, exact: true });
+  const undo = page.getByRole('button', { name: 'Undo' });
+  const redo = page.getByRole('button', { name: 'Redo' });
+  await scene(1).tap();
+  await expect(undo).toHaveAttribute('data-enabled', 'false');
+  await scene(2).tap();
+  await undo.tap();
+  await expect(scene(1)).toHaveAttribute('aria-checked', 'true');
+  await redo.tap();
+  await expect(scene(2)).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radio', { name: 'Background colour 3', exact: true }).tap();
+  await expect(scene(2)).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('radio', { name: 'No colour' })).toHaveAttribute('aria-checked', 'false');
+  // Another set listed: the picked colour stays, then undo brings picture 2 back.
+  await page.getByRole('tab', { name: 'Rain' }).tap();
+  await undo.tap();
+  await page.getByRole('tab', { name: 'Scene' }).tap();
+  await expect(scene(2)).toHaveAttribute('aria-checked', 'true');
+
+  const compare = await boxOf(page.getByTestId('change-background-compare'));
+  const touch = await Touch.on(page);
+  await touch.send('touchStart', [[compare.x + compare.width / 2, compare.y + compare.height / 2]]);
+  await expect(page.getByTestId('change-background-original')).toBeVisible();
+  await expect(page.getByTestId('change-background-canvas')).toBeHidden();
+  await touch.send('touchEnd', []);
+  await expect(page.getByTestId('change-background-original')).toHaveCount(0);
+  await expect(page.getByTestId('shell-item-picture')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).tap();
+  expect(await topRoute(page)).toBe('ChangeBackgroundRoute');
+  await expect(scene(2)).toHaveAttribute('aria-checked', 'true');
+});
+
 test('enhance HD doubles the photo and Ultra HD sends the scale 4', async ({ page, request }) => {
   await openToolsTab(page);
   await pickPhotoFor(page, 'Enhance Photo');
+  await expect(page.getByTestId('enhance-photo-screen')).toBeVisible();
+  // The selector pushed the tool over itself: back returns to it.
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('PhotoSelectorRoute');
+  await page.getByTestId('photo-cell').first().tap();
   await expect(page.getByTestId('enhance-photo-screen')).toBeVisible();
   await expectNoAccessibilityViolations(page, '[data-testid="enhance-photo-screen"]');
   await page.getByRole('button', { name: /HD \(x2\)/ }).tap();

@@ -140,3 +140,18 @@ test('a newer version in the store puts a forced update card over the splash, ba
   await expect(card).toBeVisible();
   await expect(page.getByTestId('LanguageScreen')).toHaveCount(0);
 });
+
+test('a first run cut short starts again at the language picker, in the language picked before', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await reach(page, 'LanguageScreen');
+  await page.getByTestId('language-germany').tap();
+  await expect(page.getByRole('heading', { name: 'Sprache' })).toBeVisible();
+  // The box is written in the background: a reload before the write lands would lose it.
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
+  await page.reload();
+  await reach(page, 'LanguageScreen');
+  await expect(page.getByRole('heading', { name: 'Sprache' })).toBeVisible();
+  await expect(page.locator('.body-app')).toHaveAttribute('lang', 'de');
+});

@@ -72,8 +72,73 @@ test('no catalogue at all: the home says so and a retry brings the templates', a
   await openHome(page);
   const failed = page.getByTestId('home-catalogue-failed');
   await expect(failed).toBeVisible({ timeout: 20_000 });
+  // Nothing pretends to load any more, and settings stay within reach.
+  await expect(page.getByTestId('home-banner').locator('.home-shimmer')).toHaveCount(0);
+  await expect(page.getByTestId('home-settings')).toBeVisible();
   await expectNoAccessibilityViolations(page, '[data-testid="home-screen"]');
   await page.unroute(catalogues);
   await failed.getByRole('button', { name: 'Try Again' }).tap();
   await expect(page.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
+});
+
+test('the tab labels of a longer language are scaled into their slots, never over their neighbours', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('japan'));
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  const bar = page.getByTestId('home-tab-bar');
+  await expect(bar.getByRole('tab', { name: 'ファッション' })).toBeVisible({ timeout: 15_000 });
+  // Where each tab's icon and label are drawn, scaling included.
+  const spans = await bar.getByRole('tab').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const range = document.createRange();
+      range.selectNodeContents(tab);
+      const drawn = range.getBoundingClientRect();
+      return [drawn.left, drawn.right];
+    }),
+  );
+  for (let i = 1; i < spans.length; i++) expect(spans[i]?.[0]).toBeGreaterThanOrEqual(spans[i - 1]?.[1] ?? 0);
+});
+
+test('a group of two loops round: back from the first template shows the last, and its dot', async ({
+  page,
+}) => {
+  await openHome(page);
+  const home = page.getByTestId('home-screen');
+  await home.getByTestId('home-tab-1').tap();
+  const fantasy = home.getByRole('region', { name: 'Fantasy' });
+  await expect(fantasy.getByTestId('home-card')).toHaveCount(2, { timeout: 15_000 });
+  const names = await fantasy
+    .getByTestId('home-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  await fantasy.getByTestId('home-card').first().tap();
+  const carousel = page.getByTestId('select-style-screen');
+  const guide = carousel.getByTestId('style-guide');
+  await expect(guide).toBeVisible();
+  await guide.tap();
+  await expect(guide).toBeHidden();
+  await expect(title(page)).toHaveText(names[0] ?? '');
+
+  const box = await carousel.getByTestId('style-carousel').boundingBox();
+  if (!box) throw new Error('no carousel');
+  // A quick flick of about half a slide, as a thumb does.
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  const swipeBack = async () => {
+    const from = box.x + box.width * 0.3;
+    await touch('touchStart', from);
+    for (let step = 1; step <= 8; step++) await touch('touchMove', from + box.width * 0.04 * step);
+    await touch('touchEnd');
+  };
+  for (const expected of [1, 0]) {
+    await swipeBack();
+    await expect(title(page)).toHaveText(names[expected] ?? '');
+    const dots = carousel.locator('[data-testid^="style-dot"]');
+    await expect(dots).toHaveCount(2);
+    await expect(dots.nth(expected)).toHaveAttribute('data-testid', 'style-dot-active');
+  }
 });

@@ -53,8 +53,21 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   const first = shown;
   await expectNoAccessibilityViolations(page, '[data-testid="try-anime-style-screen"]');
 
-  // Two more styles on the same photo: the next one of the group, then one of another group.
+  // A try the service fails: one alert, the result, history and selection as they were.
   const templates = tryOut.getByTestId('style-template');
+  const style = /app\/v2\/anime-character\/style\?/;
+  await page.route(style, (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+  );
+  await templates.nth(1).tap();
+  await expect(page.getByText('An unexpected error occurred!')).toBeVisible({ timeout: 25_000 });
+  await page.getByRole('button', { name: 'OK' }).tap();
+  await page.unroute(style);
+  expect(await shownResult(page)).toBe(first);
+  await expect(templates.nth(1)).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByTestId('undo-button')).toHaveAttribute('data-enabled', 'false');
+
+  // Two more styles on the same photo: the next one of the group (tried again), then one of another group.
   await templates.nth(1).tap();
   shown = await nextResult(page, shown);
   const second = shown;

@@ -91,6 +91,11 @@ test('the "uninstall" quick action opens the flow from a cold start, and it lead
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The start-up offers the uninstall interstitial over the flow (and, for a full-ads user, the
+  // full-screen native ad after it); whether they show depends on how long the start took (the
+  // interstitial interval), so each is closed whenever it comes.
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await page.addLocatorHandler(closeAd, () => closeAd.tap());
   await page.goto('/?shortcut=uninstall');
   // The whole start-up runs first: the quick-action window and the ad set-up take a few seconds,
   // and the splash ad may come up over the flow.

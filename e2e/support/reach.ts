@@ -5,8 +5,8 @@ import { expect, type Page } from '@playwright/test';
  * full-screen native ads and ad pages), as a user would.
  */
 export async function reach(page: Page, testId: string, timeout = 20_000): Promise<void> {
-  // The newest ad is drawn last, over the others.
-  const close = page.getByRole('button', { name: 'Close ad' });
+  // The newest ad is drawn last, over the others. The app's own close button speaks the app's language.
+  const close = page.getByRole('button', { name: 'Close ad' }).or(page.getByTestId('full-native-close'));
   await expect(async () => {
     if ((await close.count()) > 0) await close.last().tap({ timeout: 3_000 });
     await expect(page.getByTestId(testId)).toBeInViewport({ timeout: 1_000 });

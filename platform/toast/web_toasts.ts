@@ -18,8 +18,10 @@ export class WebToasts implements Toasts {
     element.style.cssText = [
       'position:fixed',
       'left:50%',
-      'bottom:calc(64 * var(--h, 1px))',
+      'bottom:calc(64px * var(--h, 1))',
       'transform:translateX(-50%)',
+      // Without it, left:50% would leave a long text only half the screen to wrap in.
+      'width:max-content',
       'max-width:calc(100vw - 48px)',
       'padding:8px 16px',
       'border-radius:24px',

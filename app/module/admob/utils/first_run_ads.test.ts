@@ -178,4 +178,18 @@ describe('LanguageAdUtils', () => {
     expect(LanguageAdUtils.instance.controller('native_language_select')).toBeNull();
     expect(nativeLoads()).toEqual(['nativeLanguage']);
   });
+
+  it('disposeAds releases both ads and empties the slots; a second call does nothing', async () => {
+    LanguageAdUtils.instance.preloadAdsLanguage();
+    LanguageAdUtils.instance.preloadAdsLanguageSelect();
+    const controllers = (['native_language', 'native_language_select'] as const)
+      .map((key) => LanguageAdUtils.instance.controller(key))
+      .filter((c) => c !== null);
+    expect(controllers).toHaveLength(2);
+    LanguageAdUtils.instance.disposeAds();
+    LanguageAdUtils.instance.disposeAds();
+    await tick();
+    expect(LanguageAdUtils.instance.controller('native_language')).toBeNull();
+    expect(controllers.every((c) => c.isDisposed)).toBe(true);
+  });
 });

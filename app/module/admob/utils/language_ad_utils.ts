@@ -1,5 +1,6 @@
 import type { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
 import { getIt } from '../../../src/config/di/di';
+import { logger } from '../../../src/shared/helpers/logger_utils';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { isEnable } from '../extension/ad_unit_extension';
 import type { AdUnitKey } from '../model/ad_units_config';
@@ -34,6 +35,13 @@ export class LanguageAdUtils {
   /** The ad after the first pick. */
   preloadAdsLanguageSelect(): void {
     this.fill('native_language_select');
+  }
+
+  /** Releases both ads once the first-run language screen has gone; a second call finds nothing. */
+  disposeAds(): void {
+    for (const controller of this.slots.values())
+      controller.dispose().catch((error: unknown) => logger.e('language ad dispose failed', error));
+    this.slots.clear();
   }
 
   /** The slot gets a new loading controller, or none when its unit is off; the old one stays with its view. */

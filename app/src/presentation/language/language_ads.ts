@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useScreenSignal } from '../../config/routes/router_view';
 import type { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
 import { AdStatus } from '../../../ads/src/enums/ad_status';
 import { IntroAdUtil } from '../../../module/admob/utils/intro_ad_util';
@@ -32,6 +33,13 @@ export function useFirstRunLanguageAd(enabled: boolean): LanguageAdSlot {
   const picked = useRef(false);
   const alive = useRef(false);
   const fullAdShown = useRef(false);
+  const signal = useScreenSignal();
+
+  // The two language ads go with the route, not with a view that a development build mounts twice.
+  useEffect(() => {
+    if (!enabled) return;
+    signal.addEventListener('abort', () => LanguageAdUtils.instance.disposeAds(), { once: true });
+  }, [enabled, signal]);
 
   useEffect(() => {
     if (!enabled || !fullAds) return undefined;

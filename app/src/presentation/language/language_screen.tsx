@@ -19,8 +19,6 @@ import { useFirstRunLanguageAd } from './language_ads';
 import { CommonNativeAd } from '../../../module/admob/widgets/common_native_ad';
 import { NativeAllAd } from '../../../module/admob/widgets/native_all_ad';
 import { NativeAllUtil } from '../../../module/admob/utils/native_all_util';
-import { IntroAdUtil } from '../../../module/admob/utils/intro_ad_util';
-import { Global } from '../../shared/global';
 
 const screenStyle: CSSProperties = {
   display: 'flex',
@@ -110,7 +108,6 @@ export function LanguageScreen({ isFirst }: { isFirst: boolean }) {
       router.pop();
       return;
     }
-    if (Global.instance.isFullAds) IntroAdUtil.instance.preloadAd1();
     void router.replace(new OnBoardingRoute());
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
@@ -22,6 +22,7 @@ import { NetworkImage } from '../home/widgets/network_image';
 import { useCategories } from '../home/use_categories';
 import { CurrentIndexStyleCubit } from './cubit/current_index_style_cubit';
 import { StatusGuideCubit } from './cubit/status_guide_cubit';
+import { loopCopies, templateIndexOf } from './loop_slides';
 import { routeForTemplate } from './template_route';
 
 /** The templates of the first group with the given key; none when no group has it. */
@@ -53,43 +54,60 @@ function Carousel({
   startIndex: number;
   onIndex: (index: number) => void;
 }) {
-  const [viewportRef, api] = useEmblaCarousel({ loop: templates.length > 1, align: 'center', startIndex });
+  const box = useRef<HTMLDivElement>(null);
+  const [direction, setDirection] = useState<'ltr' | 'rtl'>('ltr');
+  // The pager drags the other way round under a right-to-left language.
+  useLayoutEffect(() => {
+    if (box.current) setDirection(getComputedStyle(box.current).direction === 'rtl' ? 'rtl' : 'ltr');
+  }, []);
+  const count = templates.length;
+  const slides = Array.from({ length: loopCopies(count) }, () => templates).flat();
+  const [viewportRef, api] = useEmblaCarousel({
+    loop: count > 1,
+    align: 'center',
+    containScroll: false,
+    direction,
+    startIndex,
+  });
   useEffect(() => {
     if (!api) return undefined;
-    const select = () => onIndex(api.selectedScrollSnap());
+    const select = () => onIndex(templateIndexOf(api.selectedScrollSnap(), count));
     const tween = () => tweenScale(api);
     tween();
     api.on('select', select).on('scroll', tween).on('reInit', tween);
     return () => {
       api.off('select', select).off('scroll', tween).off('reInit', tween);
     };
-  }, [api, onIndex]);
+  }, [api, onIndex, count]);
   return (
-    <div ref={viewportRef} data-testid="style-carousel" style={{ overflow: 'hidden' }}>
-      <div style={{ display: 'flex', touchAction: 'pan-y' }}>
-        {templates.map((template, index) => (
-          <div
-            key={`${template.code ?? ''}-${index}`}
-            style={{ flex: '0 0 60%', minWidth: 0 }}
-            aria-label={template.name ?? ''}
-            role="group"
-          >
+    <div ref={box}>
+      <div ref={viewportRef} data-testid="style-carousel" style={{ overflow: 'hidden' }}>
+        <div style={{ display: 'flex', touchAction: 'pan-y' }}>
+          {slides.map((template, slide) => (
             <div
-              style={{
-                position: 'relative',
-                // The carousel is 30 : 23 across its whole width; each slide takes 60 % of that width.
-                height: 'calc(var(--screen-width) / (30 / 23))',
-                margin: '0 4px',
-                border: '1px solid #fff',
-                borderRadius: 16,
-                overflow: 'hidden',
-                transformOrigin: 'center',
-              }}
+              key={`${template.code ?? ''}-${slide}`}
+              style={{ flex: '0 0 60%', minWidth: 0 }}
+              aria-label={template.name ?? ''}
+              aria-hidden={slide >= count || undefined}
+              role="group"
             >
-              <NetworkImage url={template.imageUrl} />
+              <div
+                style={{
+                  position: 'relative',
+                  // The carousel is 30 : 23 across its whole width; each slide takes 60 % of that width.
+                  height: 'calc(var(--screen-width) / (30 / 23))',
+                  margin: '0 4px',
+                  border: '1px solid #fff',
+                  borderRadius: 16,
+                  overflow: 'hidden',
+                  transformOrigin: 'center',
+                }}
+              >
+                <NetworkImage url={template.imageUrl} />
+              </div>
             </div>
-          </div>
-        ))}
+          ))}
+        </div>
       </div>
     </div>
   );

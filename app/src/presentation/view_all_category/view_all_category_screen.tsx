@@ -52,7 +52,7 @@ function Cell({ template, onTap }: { template: HomeModel; onTap: () => void }) {
           borderRadius: 8,
           display: 'flex',
           alignItems: 'center',
-          paddingLeft: 10,
+          paddingInlineStart: 10,
           background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.75))',
           fontWeight: 600,
           fontSize: 14,

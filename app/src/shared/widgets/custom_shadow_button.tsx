@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './kit.css';
 import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { argb } from './gradient';
 import { Assets } from '../../gen/assets.gen';
@@ -17,13 +18,9 @@ const faceShadow = [...innerShadows, ...outerShadows].reverse().join(', ');
 
 const circle = { borderRadius: '50%', display: 'grid', placeItems: 'center' } as const;
 
-/** The left-pointing arrow: the up arrow turned three quarters clockwise. */
+/** The arrow pointing back: the up arrow turned to the left, or to the right in right-to-left text. */
 export function BackArrowIcon() {
-  return (
-    <span style={{ display: 'block', rotate: '270deg' }}>
-      {Assets.icons.icArrowUp.svg({ width: 24, height: 24 })}
-    </span>
-  );
+  return <span className="kit-back-arrow">{Assets.icons.icArrowUp.svg({ width: 24, height: 24 })}</span>;
 }
 
 /** A round embossed icon button; without `onTap` it ignores taps. */

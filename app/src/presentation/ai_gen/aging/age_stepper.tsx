@@ -21,7 +21,8 @@ export function AgeStepper() {
   const labels = [texts.baby, texts.child, texts.tengage, texts.old, texts.wiseOld];
   const pick = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
-    cubit.update(ageStopAt(event.clientX - box.left, box.width));
+    const rightToLeft = getComputedStyle(event.currentTarget).direction === 'rtl';
+    cubit.update(ageStopAt(event.clientX - box.left, box.width, rightToLeft));
   };
   return (
     <div
@@ -63,7 +64,21 @@ export function AgeStepper() {
               cursor: 'pointer',
             }}
           >
-            <span style={{ fontSize: 12, textAlign: 'center', whiteSpace: 'nowrap' }}>{label}</span>
+            {/* Two lines at most, kept to the stop, so a long label neither overlaps nor lifts its circle. */}
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'flex-end',
+                justifyContent: 'center',
+                height: '2.4em',
+                fontSize: 12,
+                lineHeight: 1.2,
+                textAlign: 'center',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {label}
+            </span>
             <span style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
               <Line shown={index > 0} />
               <span

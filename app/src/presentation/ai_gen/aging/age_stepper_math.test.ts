@@ -15,6 +15,16 @@ describe('ageStopAt on a 360-wide stepper', () => {
     expect(ageStopAt(x, 360)).toBe(stop);
   });
 
+  it.each([
+    [0, 4],
+    [10, 4],
+    [180, 2],
+    [359.9, 0],
+    [500, 0],
+  ])('right to left, a touch at %s picks %s', (x, stop) => {
+    expect(ageStopAt(x, 360, true)).toBe(stop);
+  });
+
   it('a drag across passes every stop in order', () => {
     const seen = [...new Set(Array.from({ length: 37 }, (_, i) => ageStopAt(i * 10, 360)))];
     expect(seen).toEqual([0, 1, 2, 3, 4]);

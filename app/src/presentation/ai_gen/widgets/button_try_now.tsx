@@ -7,7 +7,7 @@ export function ButtonTryNow() {
     <span
       style={{
         display: 'inline-block',
-        padding: '6px 14px',
+        padding: '6px 10px',
         borderRadius: 100,
         background: '#76FBF6',
         color: '#000',

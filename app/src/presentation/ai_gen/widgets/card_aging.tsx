@@ -3,11 +3,13 @@ import { useAppLocalizations } from '../../../config/l10n/app_localizations_scop
 import { Assets } from '../../../gen/assets.gen';
 import type { AssetGenImage } from '../../../shared/assets/asset_gen_image';
 import { h, w } from '../../../shared/extension/size_extension';
+import { MarqueeText } from '../../../shared/widgets/marquee_text';
 import { ButtonTryNow } from './button_try_now';
 import { CardButton } from './card_button';
 import { GlassContainer } from './glass_container';
 
 const tileBorder = '0.5px solid #fff';
+const column: CSSProperties = { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' };
 
 function AgeTile({
   picture,
@@ -36,9 +38,14 @@ function AgeTile({
       {picture.image({ fit: 'cover', alignment: 'centerLeft', width: '100%', height: '100%' })}
       <GlassContainer
         radius={0}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, textAlign: 'center' }}
+        padding="5px 4px"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
       >
-        <span style={{ color: '#fff', fontSize: 12, fontWeight: 600 }}>{label}</span>
+        {/* A label longer than the tile (as in some languages) scrolls rather than being cut. */}
+        <MarqueeText
+          text={label}
+          style={{ color: '#fff', fontSize: 12, fontWeight: 600, textAlign: 'center' }}
+        />
       </GlassContainer>
     </div>
   );
@@ -76,13 +83,14 @@ export function CardAging({ label, onTap }: { label: string; onTap: () => void }
         </span>
       </span>
       <div style={{ display: 'flex', gap: 6, flex: 1, minHeight: 0, marginTop: 4 }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', paddingTop: 36 }}>
+        {/* Equal columns whatever the labels' lengths. */}
+        <div style={{ ...column, paddingTop: 36 }}>
           <AgeTile picture={Assets.images.pass} label={texts.past} fill={pale} />
         </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', paddingTop: 20, paddingBottom: 15 }}>
+        <div style={{ ...column, paddingTop: 20, paddingBottom: 15 }}>
           <AgeTile picture={Assets.images.present} label={texts.present} fill={pale} />
         </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+        <div style={{ ...column, alignItems: 'center', gap: 10 }}>
           <AgeTile
             picture={Assets.images.future}
             label={texts.future}

@@ -6,6 +6,7 @@ import { useCubitState } from '../../../shared/cubit/use_cubit';
 import { h, sp, w } from '../../../shared/extension/size_extension';
 import { argb } from '../../../shared/widgets/gradient';
 import { TabBarHome } from '../cubit/tab_bar_home';
+import { ScaleDown } from './scale_down';
 
 const cyan = argb(0xff09fff5);
 const icons = [Assets.icons.icQuorvel, Assets.icons.icFusion, Assets.icons.icFashion];
@@ -29,6 +30,8 @@ export function CustomTabBarHome({ onTab }: { onTab: (index: number) => void }) 
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
+        // A tab scaled down to its slot still keeps clear of its neighbour.
+        gap: 8,
         background: 'var(--color-scaffold)',
       }}
     >
@@ -53,24 +56,26 @@ export function CustomTabBarHome({ onTab }: { onTab: (index: number) => void }) 
               cursor: 'pointer',
             }}
           >
-            <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-              <span
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  fontSize: sp(16),
-                  fontWeight: 600,
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                <span aria-hidden="true">{icons[index]?.svg({ width: 20, height: 20, color })}</span>
-                {label}
+            <ScaleDown>
+              <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+                <span
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 4,
+                    fontSize: sp(16),
+                    fontWeight: 600,
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  <span aria-hidden="true">{icons[index]?.svg({ width: 20, height: 20, color })}</span>
+                  {label}
+                </span>
+                <span
+                  style={{ width: active ? 90 : 0, height: 1, background: cyan, transition: 'width 200ms' }}
+                />
               </span>
-              <span
-                style={{ width: active ? 90 : 0, height: 1, background: cyan, transition: 'width 200ms' }}
-              />
-            </span>
+            </ScaleDown>
           </button>
         );
       })}

@@ -13,6 +13,7 @@ import { argb } from '../../../shared/widgets/gradient';
 import { NetworkImage } from './network_image';
 import { sectionRows } from './section_rows';
 import { Shimmer } from './shimmer';
+import './home.css';
 
 const cyan = argb(0xff09fff5);
 
@@ -85,10 +86,12 @@ function GroupRow({ category, actions }: { category: Category; actions: SectionA
     <section
       aria-label={key ?? ''}
       data-testid="home-section"
-      style={{ paddingLeft: w(24), paddingBottom: w(24) }}
+      style={{ paddingInlineStart: w(24), paddingBottom: w(24) }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        {big && <img src={Assets.images.fire.url} alt="" width={20} height={20} style={{ marginRight: 6 }} />}
+        {big && (
+          <img src={Assets.images.fire.url} alt="" width={20} height={20} style={{ marginInlineEnd: 6 }} />
+        )}
         <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>{key ?? ''}</h2>
         <span style={{ flex: 1 }} />
         <button
@@ -100,7 +103,7 @@ function GroupRow({ category, actions }: { category: Category; actions: SectionA
             display: 'flex',
             alignItems: 'center',
             gap: 2,
-            marginRight: w(16),
+            marginInlineEnd: w(16),
             padding: '4px 0',
             border: 'none',
             background: 'none',
@@ -110,7 +113,7 @@ function GroupRow({ category, actions }: { category: Category; actions: SectionA
           }}
         >
           {texts.seeAll}
-          <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
+          <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" className="home-forward">
             <path
               d="M9 5l7 7-7 7"
               fill="none"
@@ -129,7 +132,7 @@ function GroupRow({ category, actions }: { category: Category; actions: SectionA
           marginTop: 10,
           overflowX: 'auto',
           scrollbarWidth: 'none',
-          paddingRight: w(24),
+          paddingInlineEnd: w(24),
         }}
       >
         {models.map((model, index) => (

@@ -62,7 +62,8 @@ export function AnimeStyleListView({
         ...slide,
         background: argb(0xff2d2c2e),
         borderRadius: '20px 20px 0 0',
-        padding: '16px 0 16px 24px',
+        padding: '16px 0',
+        paddingInlineStart: 24,
       }}
     >
       <div
@@ -103,7 +104,8 @@ export function AnimeStyleListView({
           gap: 8,
           overflowX: 'auto',
           marginTop: 22,
-          height: r(110),
+          // At least the design's 110; the 72 x 100 preview and its name need a little more.
+          minHeight: r(110),
           scrollbarWidth: 'none',
         }}
       >
@@ -136,8 +138,9 @@ export function AnimeStyleListView({
               <span
                 style={{
                   position: 'relative',
+                  flex: 'none',
                   width: 72,
-                  height: 100 - 30,
+                  height: 100,
                   borderRadius: 8,
                   overflow: 'hidden',
                   boxSizing: 'border-box',

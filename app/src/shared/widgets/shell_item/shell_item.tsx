@@ -90,21 +90,33 @@ export function ShellItem({
   // Read by the gesture handlers, which may run several times between two renders.
   const latest = useRef<Placement>({ left: 0, top: 0, scale: 1, rotation: 0 });
 
+  // Set by the user's first move; until then the start is laid out again as the picture loads.
+  const placedByUser = useRef(false);
   useLayoutEffect(() => {
     const element = root.current;
-    if (!element) return;
-    const screen = screenSize(element);
-    // On a canvas smaller than the screen, moved in just enough that the corner handle can be reached.
-    const parent = element.offsetParent;
-    const room = (side: number, parentSide: number | undefined, ownSide: number) =>
-      parentSide === undefined ? side : Math.max(0, Math.min(side, parentSide - ownSide));
-    latest.current = {
-      left: room(screen.width / 6, parent?.clientWidth, element.offsetWidth),
-      top: room(screen.height / 6, parent?.clientHeight, element.offsetHeight),
-      scale: 1,
-      rotation: 0,
+    if (!element) return undefined;
+    const place = () => {
+      if (placedByUser.current) return;
+      const screen = screenSize(element);
+      // On a canvas too small for that start, centred on it, so the corner handle stays in reach and
+      // clear of controls along the canvas's edges.
+      const parent = element.offsetParent;
+      const room = (side: number, parentSide: number | undefined, ownSide: number) =>
+        parentSide === undefined || side + ownSide <= parentSide
+          ? side
+          : Math.max(0, (parentSide - ownSide) / 2);
+      latest.current = {
+        left: room(screen.width / 6, parent?.clientWidth, element.offsetWidth),
+        top: room(screen.height / 6, parent?.clientHeight, element.offsetHeight),
+        scale: 1,
+        rotation: 0,
+      };
+      setPlacement(latest.current);
     };
-    setPlacement(latest.current);
+    place();
+    const observer = new ResizeObserver(place);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
   useEffect(() => {
@@ -121,6 +133,7 @@ export function ShellItem({
   }, [placement, onPlacementChange]);
 
   const update = (change: Partial<Placement>) => {
+    placedByUser.current = true;
     latest.current = { ...latest.current, ...change };
     setPlacement(latest.current);
   };

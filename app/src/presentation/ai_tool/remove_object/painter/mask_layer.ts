@@ -8,6 +8,9 @@ export function radiusFactor(element: Element): number {
   return Number.parseFloat(getComputedStyle(element).getPropertyValue('--r')) || 1;
 }
 
+/** The most pixels the shown layer holds (its finished-strokes copy holds as many again). */
+const maxLayerPixels = 2048 * 2048;
+
 /** The finished strokes, painted once: while a stroke is drawn, a frame repaints only that stroke. */
 class FinishedLayer {
   private readonly canvas = document.createElement('canvas');
@@ -16,13 +19,13 @@ class FinishedLayer {
   /** Brings the layer to `strokes`, painting only those added since the last call when it can. */
   update(strokes: readonly DrawPoints[], width: number, height: number, ratio: number, unit: number) {
     const resized = this.canvas.width !== width || this.canvas.height !== height;
-    const extends_ =
+    const onlyAdded =
       !resized &&
       strokes.length >= this.painted.length &&
       this.painted.every((stroke, index) => strokes[index] === stroke);
     const context = this.canvas.getContext('2d');
     if (!context) return undefined;
-    if (!extends_) {
+    if (!onlyAdded) {
       this.canvas.width = width;
       this.canvas.height = height;
       this.painted = [];
@@ -43,6 +46,7 @@ export class MaskPainter implements CaptureBoundary {
   private canvas: HTMLCanvasElement | undefined;
   private finished: FinishedLayer | undefined;
   private frame: number | undefined;
+  private zoom = 1;
 
   attach(canvas: HTMLCanvasElement | undefined): void {
     this.canvas = canvas;
@@ -62,11 +66,19 @@ export class MaskPainter implements CaptureBoundary {
     });
   }
 
-  /** Sizes the canvas to its box in device pixels and paints the sketch. */
+  /** The view's zoom once a pinch has ended: the layer is painted sharp at that size. */
+  setZoom(zoom: number): void {
+    if (zoom === this.zoom) return;
+    this.zoom = zoom;
+    this.repaint();
+  }
+
+  /** Sizes the canvas to its box in device pixels as zoomed (within a memory bound) and paints the sketch. */
   repaint(): void {
     const canvas = this.canvas;
     if (!canvas) return;
-    const ratio = window.devicePixelRatio || 1;
+    const area = Math.max(1, canvas.clientWidth * canvas.clientHeight);
+    const ratio = Math.min((window.devicePixelRatio || 1) * this.zoom, Math.sqrt(maxLayerPixels / area));
     const pixelWidth = Math.round(canvas.clientWidth * ratio);
     const pixelHeight = Math.round(canvas.clientHeight * ratio);
     if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {

@@ -28,7 +28,7 @@ export function RemoveObjectControls({
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 24px' }}>
       <CustomSliderTheme label={texts.size} value={size} onChanged={(value) => cubit.changeSize(value)} />
       <div style={{ height: 24 }} />
-      <div role="radiogroup" aria-label={texts.size} style={{ display: 'flex', gap: 12 }}>
+      <div role="radiogroup" style={{ display: 'flex', gap: 12 }}>
         {brushTypes.map((type) => {
           const selected = type === brushType;
           return (

@@ -147,6 +147,7 @@ export function ZoomableMaskCanvas({
   const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
     if (!fingers.current.delete(event.pointerId)) return;
     const current = gesture.current;
+    if (current.kind === 'pinching') painter.setZoom(transform.scale);
     if (current.kind === 'drawing' && current.pointerId === event.pointerId) {
       if (cancelled) cubit.cancelDraw();
       else cubit.endDraw();
