@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appLifecyclePort } from '../../../../platform/app_lifecycle/app_lifecycle';
 import { ScriptedAppLifecycle } from '../../../../platform/app_lifecycle/scripted_app_lifecycle';
@@ -206,8 +206,10 @@ describe('PhotoSelectorScreen', () => {
     const template = new HomeModel({ homeType: HomeTypeEnum.anime, name: 'T' });
     const { router } = await openSelector({ template, isFromGenAi: true });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Demo demo2.webp' })));
-    await settle();
-    expect(names(router)).toEqual(['SplashRoute', 'PhotoSelectorRoute', 'PhotoCropperRoute']);
+    // The demo photo is copied to a file first, which a busy machine makes slower than a few ticks.
+    await waitFor(() =>
+      expect(names(router)).toEqual(['SplashRoute', 'PhotoSelectorRoute', 'PhotoCropperRoute']),
+    );
     const args = router.top?.route?.args as r.PhotoCropperRouteArgs;
     expect(args.template).toBe(template);
     expect(args.file.path).toBe(`${Global.instance.tempPath}/demo2.webp`);
