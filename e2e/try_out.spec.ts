@@ -214,7 +214,10 @@ test('a template chosen on the saved screen starts the crop again over the selec
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
-  await page.getByTestId('home-card').first().tap({ timeout: 15_000 });
+  await expect(page.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-card').first().tap();
+  // Seen to take a few seconds when the whole suite shares the machine.
+  await expect(page.getByTestId('select-style-screen')).toBeVisible({ timeout: 15_000 });
   const guide = page.getByTestId('style-guide');
   await expect(guide).toBeVisible();
   await guide.tap();
