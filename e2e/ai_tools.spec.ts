@@ -423,6 +423,16 @@ test('change background: picks undo and redo as shown, the compare button held s
   await expect(page.getByTestId('change-background-original')).toHaveCount(0);
   await expect(page.getByTestId('shell-item-picture')).toBeVisible();
 
+  // The frame: a tap beside the sticker or on its close icon hides it, a tap on the picture shows it.
+  const frame = page.getByTestId('shell-item-frame');
+  const canvas = await boxOf(page.getByTestId('change-background-canvas'));
+  await page.touchscreen.tap(canvas.x + 8, canvas.y + 8);
+  await expect(frame).toHaveCount(0);
+  await page.getByTestId('shell-item-picture').tap();
+  await expect(frame).toHaveCount(1);
+  await page.getByTestId('shell-item-close').tap();
+  await expect(frame).toHaveCount(0);
+
   await page.getByRole('button', { name: 'Back' }).tap();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).tap();
   expect(await topRoute(page)).toBe('ChangeBackgroundRoute');
