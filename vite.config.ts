@@ -79,8 +79,28 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+/**
+ * The entry's style sheet goes into the page itself: the launch screen then paints with the first
+ * response, with no sheet to wait for (it is a few KB compressed, and the page revalidates).
+ */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) =>
+        html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, fileName: string) => {
+          const asset = context.bundle?.[fileName];
+          if (asset?.type !== 'asset') return tag;
+          return `<style>${String(asset.source)}</style>`;
+        }),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), precompress(), preloadStartupChunks()],
+  plugins: [react(), precompress(), preloadStartupChunks(), inlineEntryStyles()],
   // assets/ is served and copied as is, so "assets/icons/x.svg" is fetched from /icons/x.svg.
   publicDir: 'public',
   define: {

@@ -2,7 +2,8 @@
 // - remove object: latency from a finger's move to the painted pixel under it, and frame times while
 //   painting, against the frame times of the same page left idle;
 // - change background: time and peak memory of the canvas capture at ten pixels per point, against the
-//   same capture at one pixel per point, measured in the same run.
+//   same capture at one pixel per point, measured in the same run; then on a window large enough that
+//   the memory bound lowers the ratio.
 import { readFileSync, readdirSync } from 'node:fs';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import sharp from 'sharp';
@@ -227,6 +228,14 @@ try {
     `change_background: canvas capture at ratio 10 (${full.width} x ${full.height}, PNG ${(full.bytes / 2 ** 20).toFixed(1)} MiB) ` +
       `${full.ms.toFixed(0)} ms, peak memory +${full.peakMiB.toFixed(0)} MiB; at ratio 1 (${reference.width} x ${reference.height}) ` +
       `${reference.ms.toFixed(0)} ms, +${reference.peakMiB.toFixed(0)} MiB; time ratio ${(full.ms / reference.ms).toFixed(1)}x`,
+  );
+  // On a tablet-sized window the canvas is large enough that ratio 10 would pass the memory bound.
+  await page.setViewportSize({ width: 1280, height: 1600 });
+  const bounded = await capture(10);
+  console.log(
+    `change_background: on a 1280 x 1600 window the ratio-10 capture is held to ${bounded.width} x ${bounded.height} ` +
+      `(${((bounded.width * bounded.height) / 2 ** 20).toFixed(1)} Mpx), ${bounded.ms.toFixed(0)} ms, ` +
+      `peak memory +${bounded.peakMiB.toFixed(0)} MiB`,
   );
 } finally {
   await browser.close();

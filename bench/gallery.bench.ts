@@ -87,15 +87,14 @@ try {
   const page = await context.newPage();
   await openApp(page, address);
   await page.evaluate((list) => window.__brindlewaveApp.addGalleryResults(list), await photos());
-  // Past the frame after which the gallery holder saves its list.
-  await page.waitForTimeout(1000);
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const few = await renders(page, address);
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.evaluate((total) => window.__brindlewaveApp.repeatGalleryResults(total), results);
-  await page.waitForTimeout(2000);
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const many = await renders(page, address);
   const listed = await page.evaluate(() => window.__brindlewaveApp.galleryUrls().length);

@@ -290,6 +290,22 @@ test('remove object: the exported mask is exactly the strokes left after undo an
   await expect(redo).toHaveAttribute('data-enabled', 'false');
   await page.getByRole('radio', { name: 'Eraser' }).tap();
   await draw(eraser);
+  // What the screen shows: A and C, not the undone B, with the eraser's gap in A.
+  const shownAlpha = (points: readonly (readonly [number, number])[]) =>
+    page.getByTestId('remove-object-mask').evaluate((canvas: HTMLCanvasElement, at) => {
+      const context = canvas.getContext('2d');
+      return at.map(([fx, fy]) => context?.getImageData(fx * canvas.width, fy * canvas.height, 1, 1).data[3]);
+    }, points);
+  await expect
+    .poll(() =>
+      shownAlpha([
+        [0.6, 0.3],
+        [0.5, 0.75],
+        [0.6, 0.5],
+        [0.3, 0.3],
+      ]),
+    )
+    .toEqual([255, 255, 0, 0]);
 
   await page.getByTestId('remove-object-remove').tap();
   await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('DownloadResultRoute');
@@ -406,6 +422,16 @@ test('change background: picks undo and redo as shown, the compare button held s
   await touch.send('touchEnd', []);
   await expect(page.getByTestId('change-background-original')).toHaveCount(0);
   await expect(page.getByTestId('shell-item-picture')).toBeVisible();
+
+  // The frame: a tap beside the sticker or on its close icon hides it, a tap on the picture shows it.
+  const frame = page.getByTestId('shell-item-frame');
+  const canvas = await boxOf(page.getByTestId('change-background-canvas'));
+  await page.touchscreen.tap(canvas.x + 8, canvas.y + 8);
+  await expect(frame).toHaveCount(0);
+  await page.getByTestId('shell-item-picture').tap();
+  await expect(frame).toHaveCount(1);
+  await page.getByTestId('shell-item-close').tap();
+  await expect(frame).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back' }).tap();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).tap();

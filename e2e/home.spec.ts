@@ -72,6 +72,9 @@ test('no catalogue at all: the home says so and a retry brings the templates', a
   await openHome(page);
   const failed = page.getByTestId('home-catalogue-failed');
   await expect(failed).toBeVisible({ timeout: 20_000 });
+  // Nothing pretends to load any more, and settings stay within reach.
+  await expect(page.getByTestId('home-banner').locator('.home-shimmer')).toHaveCount(0);
+  await expect(page.getByTestId('home-settings')).toBeVisible();
   await expectNoAccessibilityViolations(page, '[data-testid="home-screen"]');
   await page.unroute(catalogues);
   await failed.getByRole('button', { name: 'Try Again' }).tap();
@@ -120,15 +123,17 @@ test('a group of two loops round: back from the first template shows the last, a
 
   const box = await carousel.getByTestId('style-carousel').boundingBox();
   if (!box) throw new Error('no carousel');
-  // A quick flick of about half a slide, as a thumb does.
+  // A quick flick of most of a slide, as a thumb does.
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   const swipeBack = async () => {
-    const from = box.x + box.width * 0.3;
+    // Once the carousel has come to rest; a touch on a moving one only stops it.
+    await page.waitForTimeout(600);
+    const from = box.x + box.width * 0.25;
     await touch('touchStart', from);
-    for (let step = 1; step <= 8; step++) await touch('touchMove', from + box.width * 0.04 * step);
+    for (let step = 1; step <= 8; step++) await touch('touchMove', from + box.width * 0.055 * step);
     await touch('touchEnd');
   };
   for (const expected of [1, 0]) {

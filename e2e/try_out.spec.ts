@@ -95,6 +95,15 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   await expect(page.getByText('Report submitted')).toBeHidden();
   expect(await shownResult(page)).toBe(second);
 
+  // Back asks first; cancelling keeps the screen and where the history stands.
+  await page.goBack();
+  await expect(page.getByText('Discard changes?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(page.getByText('Discard changes?')).toBeHidden();
+  await expect(tryOut).toBeVisible();
+  expect(await shownResult(page)).toBe(second);
+  await expect(page.getByTestId('redo-button')).toHaveAttribute('data-enabled', 'true');
+
   await page.getByTestId('save-menu-button').tap();
   await page.getByTestId('save-standard').tap();
   const saved = page.getByTestId('saved-successfully-screen');
@@ -198,4 +207,41 @@ test('photos dropped on the selector join an album of the user, upright, and sta
   await expect(cells).toHaveCount(before + 2);
   await expect.poll(sizes).toContain('20x40');
   expect(errors).toEqual([]);
+});
+
+test('a template chosen on the saved screen starts the crop again over the selector', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await expect(page.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-card').first().tap();
+  // Seen to take a few seconds when the whole suite shares the machine.
+  await expect(page.getByTestId('select-style-screen')).toBeVisible({ timeout: 15_000 });
+  const guide = page.getByTestId('style-guide');
+  await expect(guide).toBeVisible();
+  await guide.tap();
+  await page.getByTestId('try-this-style').tap();
+  await page.getByTestId('selector-tile').nth(1).tap();
+  await page.getByRole('button', { name: 'Generate' }).tap();
+  await expect(page.getByTestId('try-anime-style-screen')).toBeVisible({ timeout: 25_000 });
+  await page.getByTestId('save-menu-button').tap();
+  await page.getByTestId('save-standard').tap();
+
+  const saved = page.getByTestId('saved-successfully-screen');
+  await expect(saved).toBeVisible();
+  // Opens on the first group with nothing highlighted, whatever made the result.
+  await expect(saved.getByTestId('style-chip').first()).toHaveAttribute('aria-selected', 'true');
+  await expect(saved.locator('[data-testid="style-template"][aria-pressed="true"]')).toHaveCount(0);
+  await saved.getByTestId('style-template').nth(1).tap();
+
+  await expect(page.getByTestId('photo-cropper-screen')).toBeVisible();
+  // The carousel and the selector stay below; the try-out and the saved screen are gone.
+  const names = await page.evaluate(() => window.__brindlewaveApp.routeNames());
+  expect(names.slice(-4)).toEqual([
+    'ShellRoute',
+    'SelectStyleRoute',
+    'PhotoSelectorRoute',
+    'PhotoCropperRoute',
+  ]);
 });

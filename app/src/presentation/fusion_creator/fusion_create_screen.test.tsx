@@ -61,10 +61,11 @@ const pressed = (buttons: HTMLElement[]) =>
   names(buttons.filter((button) => button.getAttribute('aria-pressed') === 'true'));
 
 describe('FusionCreateScreen', () => {
-  it('opens on the group of its character, the sheet hidden, with only characters of its home type', async () => {
+  it('opens on the group of its character, the sheet hidden, with only characters of its home type; no photo shows the add sign', async () => {
     const fusion = await openFusion(wolf);
     expect(fusion.sheetShown()).toBe(false);
     expect(fusion.tileUrl()).toBe(wolf.imageUrl);
+    expect(screen.getByTestId('fusion-photo-missing')).toBeTruthy();
     expect(names(fusion.cards())).toEqual(['wolf']);
     expect(pressed(fusion.cards())).toEqual(['wolf']);
   });

@@ -7,6 +7,19 @@ import { NetworkImage } from '../home/widgets/network_image';
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
+/** The user's photo; until there is one, a pale box with the add sign. */
+function FileOrPlaceholder({ file }: { file: AppFile | null }) {
+  if (file) return <FileImage file={file} fit="cover" style={fill} errorSize={32} />;
+  return (
+    <span
+      data-testid="fusion-photo-missing"
+      style={{ ...fill, display: 'grid', placeItems: 'center', background: 'rgba(255, 255, 255, 0.05)' }}
+    >
+      {Assets.icons.icAdd.svg({ width: 32, height: 32 })}
+    </span>
+  );
+}
+
 /** A photo tile: the user's file or a character's picture, with its own Change button. */
 export function ImageBlock({
   picture,
@@ -29,7 +42,7 @@ export function ImageBlock({
       {'url' in picture ? (
         <NetworkImage url={picture.url || undefined} />
       ) : (
-        picture.file && <FileImage file={picture.file} fit="cover" style={fill} errorSize={32} />
+        <FileOrPlaceholder file={picture.file} />
       )}
       <button
         type="button"

@@ -24,8 +24,12 @@ export class OnboardingController {
     ads.initNativeAd();
   }
 
-  /** Next on a content page; Start on the last one ends onboarding. */
-  pressNextButton(contentIndex: number): void {
+  /**
+   * Next on a content page; Start on the last one ends onboarding. A tap on a page that is already
+   * leaving (the second tap of a double tap) does nothing, so no page is skipped.
+   */
+  pressNextButton(contentIndex: number, fromPage: number): void {
+    if (this.pager.page !== fromPage) return;
     if (contentIndex > OnboardingController.contentPageCount - 2) void this.goToNextScreen();
     else this.swipeToNextPage();
   }

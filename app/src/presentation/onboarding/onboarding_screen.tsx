@@ -156,7 +156,7 @@ export function OnBoardingScreen() {
         contentIndex={entry.contentIndex}
         hint={item.hint}
         adArea={<AdArea controller={slotController(entry.slot)} />}
-        onNext={() => controller.pressNextButton(entry.contentIndex)}
+        onNext={() => controller.pressNextButton(entry.contentIndex, index)}
         onInit={() => loadAhead(entry.loadNext)}
       />
     );

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appLifecyclePort } from '../../../../platform/app_lifecycle/app_lifecycle';
 import { ScriptedAppLifecycle } from '../../../../platform/app_lifecycle/scripted_app_lifecycle';
@@ -100,7 +100,7 @@ describe('PhotoSelectorScreen', () => {
   it('shows the first album, a page at a time, and hands a tapped photo back to its opener', async () => {
     const { router, result } = await openSelector();
     expect(screen.getByTestId('album-title').textContent).toContain('Recent');
-    expect(cells()).toHaveLength(21);
+    await waitFor(() => expect(cells()).toHaveLength(21));
     await act(async () => fireEvent.click(cells()[3] as HTMLElement));
     await settle();
     expect(names(router)).toEqual(['SplashRoute']);
@@ -133,7 +133,7 @@ describe('PhotoSelectorScreen', () => {
   it('switches albums from the list and keeps the grid when the same album is chosen', async () => {
     await fsWrite('100.jpg');
     await openSelector();
-    expect(cells()).toHaveLength(21);
+    await waitFor(() => expect(cells()).toHaveLength(21));
     const reload = vi.spyOn(PhotoListCubit.prototype, 'reload');
     await act(async () => fireEvent.click(screen.getByTestId('album-title')));
     await settle();
@@ -142,12 +142,12 @@ describe('PhotoSelectorScreen', () => {
     await act(async () => fireEvent.click(rows[0] as HTMLElement));
     expect(screen.queryByTestId('folder-sheet')).toBeNull();
     expect(reload).not.toHaveBeenCalled();
-    expect(cells()).toHaveLength(21);
+    await waitFor(() => expect(cells()).toHaveLength(21));
     await act(async () => fireEvent.click(screen.getByTestId('album-title')));
     await act(async () => fireEvent.click(screen.getAllByTestId('album-row')[1] as HTMLElement));
     await settle();
     expect(screen.getByTestId('album-title').textContent).toContain('Camera');
-    expect(cells()).toHaveLength(1);
+    await waitFor(() => expect(cells()).toHaveLength(1));
     expect(reload).toHaveBeenCalledOnce();
   });
 
@@ -158,7 +158,7 @@ describe('PhotoSelectorScreen', () => {
     await openSelector();
     Global.instance.isFullAds = false;
     expect(permissions.dialogs).toEqual(['photos']);
-    expect(cells()).toHaveLength(21);
+    await waitFor(() => expect(cells()).toHaveLength(21));
     const reminders = calls.filter((call) => call.method === 'enableNotification').map((call) => call.args);
     expect(reminders).toEqual([{ isEnable: false }, { isEnable: true }]);
   });
@@ -186,7 +186,7 @@ describe('PhotoSelectorScreen', () => {
       lifecycle.report('foreground');
     });
     await settle();
-    expect(cells()).toHaveLength(21);
+    await waitFor(() => expect(cells()).toHaveLength(21));
     expect(screen.getByTestId('album-title').textContent).toContain('Recent');
   });
 
@@ -206,8 +206,10 @@ describe('PhotoSelectorScreen', () => {
     const template = new HomeModel({ homeType: HomeTypeEnum.anime, name: 'T' });
     const { router } = await openSelector({ template, isFromGenAi: true });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Demo demo2.webp' })));
-    await settle();
-    expect(names(router)).toEqual(['SplashRoute', 'PhotoSelectorRoute', 'PhotoCropperRoute']);
+    // The demo photo is copied to a file first, which a busy machine makes slower than a few ticks.
+    await waitFor(() =>
+      expect(names(router)).toEqual(['SplashRoute', 'PhotoSelectorRoute', 'PhotoCropperRoute']),
+    );
     const args = router.top?.route?.args as r.PhotoCropperRouteArgs;
     expect(args.template).toBe(template);
     expect(args.file.path).toBe(`${Global.instance.tempPath}/demo2.webp`);

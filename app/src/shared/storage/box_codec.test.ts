@@ -72,6 +72,20 @@ describe('frame encoding', () => {
   });
 });
 
+describe('stored form', () => {
+  it('of a frozen record is made once, while an unfrozen one is read each time', () => {
+    let url = 'a';
+    const frozen = Object.freeze({ toJson: () => ({ url }) });
+    const open = { toJson: () => ({ url }) };
+    const [first, firstOpen] = toStorable([frozen, open]) as BoxValue[];
+    url = 'b';
+    const [again, againOpen] = toStorable([frozen, open]) as BoxValue[];
+    expect(again).toBe(first);
+    expect(firstOpen).toEqual(new Map([['url', 'a']]));
+    expect(againOpen).toEqual(new Map([['url', 'b']]));
+  });
+});
+
 describe('frame decoding', () => {
   const nested: BoxValue = new Map<BoxValue, BoxValue>([
     ['url', '/documents/1.jpeg'],

@@ -23,6 +23,9 @@ function describe(value: unknown): string {
   return String(value);
 }
 
+/** The stored form of each frozen record, made once: a frozen record gives the same JSON every time. */
+const frozenRecords = new WeakMap<object, BoxValue>();
+
 function storable(value: unknown, ancestors: Set<object>): BoxValue {
   if (value === null || value === undefined) return null;
   if (typeof value === 'boolean' || typeof value === 'string') return value;
@@ -47,7 +50,15 @@ function storable(value: unknown, ancestors: Set<object>): BoxValue {
       return map;
     }
     // A record brings its own JSON, whether it is a class instance or an object literal.
-    if (hasToJson(value)) return storable(value.toJson(), ancestors);
+    if (hasToJson(value)) {
+      if (!Object.isFrozen(value)) return storable(value.toJson(), ancestors);
+      let kept = frozenRecords.get(value);
+      if (kept === undefined) {
+        kept = storable(value.toJson(), ancestors);
+        frozenRecords.set(value, kept);
+      }
+      return kept;
+    }
     if (isPlainObject(value)) {
       const map = new Map<string, BoxValue>();
       for (const key of Object.keys(value)) map.set(key, storable(value[key], ancestors));
@@ -61,7 +72,8 @@ function storable(value: unknown, ancestors: Set<object>): BoxValue {
 
 /**
  * Turns a holder's `toJson` result into what the box stores: objects with a `toJson` are replaced
- * by its result, maps get text keys (other keys are dropped), absent values become null. Throws
+ * by its result (made once for a frozen object, whose JSON must then never change), maps get text
+ * keys (other keys are dropped), absent values become null. Throws
  * `UnsupportedValueError` for non-finite numbers, objects without `toJson` and cycles.
  */
 export function toStorable(value: unknown): BoxValue {

@@ -22,6 +22,7 @@ import { LoadingOverlay } from '../../../shared/widgets/loading_overlay';
 import { ShellItem, type StickerPlacement } from '../../../shared/widgets/shell_item/shell_item';
 import { useToolScreen } from '../use_tool_runner';
 import { useHoldTouchGestures } from '../widgets/use_hold_touch_gestures';
+import { useTap } from '../widgets/use_tap';
 import { ChangeBackgroundCubit } from './cubit/change_background_cubit';
 import type { ChangeBackgroundState } from './cubit/change_background_state';
 import { CanvasCapture } from './logic/canvas_capture';
@@ -100,6 +101,9 @@ function ChangeBackgroundScreen({ file }: { file: AppFile }) {
     void runner.run(async () => setCutOut(await removeBackground({ ...tool, file })));
   });
 
+  // By pointer: the surface holds touch starts, and with them the click a tap would give.
+  const backdropTap = useTap(() => cubit.changeHideDetail(false));
+
   const confirmExit = async () => {
     const leave = await showWarringExits({ router });
     if (leave === true && !signal.aborted) router.pop();
@@ -160,7 +164,7 @@ function ChangeBackgroundScreen({ file }: { file: AppFile }) {
             >
               <div
                 data-testid="change-background-backdrop"
-                onClick={() => cubit.changeHideDetail(false)}
+                {...backdropTap}
                 style={{ position: 'absolute', inset: 0 }}
               >
                 <Background state={state} />

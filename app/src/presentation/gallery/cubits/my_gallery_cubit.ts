@@ -9,7 +9,10 @@ export class MyGalleryState {
   constructor(
     readonly url: string,
     readonly dateCreated: string,
-  ) {}
+  ) {
+    // Frozen, so its stored form is made once however often the list around it is saved.
+    Object.freeze(this);
+  }
 
   toJson(): { url: string; dateCreated: string } {
     return { url: this.url, dateCreated: this.dateCreated };
@@ -39,7 +42,8 @@ function entryOf(value: unknown, at: string): MyGalleryState {
 
 export const myGalleryCodec: StateCodec<readonly MyGalleryState[]> = {
   storageToken: token,
-  toJson: (entries) => ({ [token]: entries.map((entry) => entry.toJson()) }),
+  // The records themselves: the stored form of each (frozen) one is then made once.
+  toJson: (entries) => ({ [token]: entries }),
   fromJson: (json: JsonMap) => readOptionalList(json, token, entryOf),
 };
 

@@ -12,7 +12,7 @@ import { bannerExpandedHeight } from '../cubit/tab_bar_home';
 import { animateScroll, easeInOut } from '../utils/animate_scroll';
 import { BannerAutoChange } from './banner_auto_change';
 import { CustomIndicator } from '../../../shared/widgets/custom_indicator';
-import { NetworkImage } from './network_image';
+import { ImageFailedView, NetworkImage } from './network_image';
 import { Shimmer } from './shimmer';
 
 const pageTurnMs = 600;
@@ -159,6 +159,55 @@ function BannerPager({ slides, onTap }: { slides: readonly HomeModel[]; onTap: (
   );
 }
 
+/** The app's name and the settings entry along the top of the banner. */
+function TitleRow({ onSettings }: { onSettings: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: w(24),
+        right: w(16),
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        pointerEvents: 'none',
+      }}
+    >
+      <h1
+        style={{
+          margin: 0,
+          fontFamily: fontStack('Baloo'),
+          fontSize: 28,
+          fontWeight: 400,
+          flex: 1,
+        }}
+      >
+        {texts.lumarest}
+      </h1>
+      <button
+        type="button"
+        aria-label={texts.setting}
+        data-testid="home-settings"
+        onClick={onSettings}
+        style={{
+          pointerEvents: 'auto',
+          width: r(32),
+          height: r(32),
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        <span aria-hidden="true">{Assets.icons.icSettingHome.svg({ width: r(32), height: r(32) })}</span>
+      </button>
+    </div>
+  );
+}
+
 /** The home banner: the "TOP_SLIDE" templates under the title and the settings entry. */
 export function BannerHomeWidget({
   onTap,
@@ -167,7 +216,6 @@ export function BannerHomeWidget({
   onTap: (template: HomeModel) => void;
   onSettings: () => void;
 }) {
-  const texts = useAppLocalizations();
   const home = useHolder(HomeCubit);
   useCubitState(home);
   const slides = home.topSlides;
@@ -176,9 +224,7 @@ export function BannerHomeWidget({
       data-testid="home-banner"
       style={{ position: 'relative', height: h(bannerExpandedHeight), flex: 'none', overflow: 'hidden' }}
     >
-      {slides.length === 0 ? (
-        <Shimmer base="#BDBDBD" highlight="#F5F5F5" style={{ position: 'absolute', inset: 0 }} />
-      ) : (
+      {slides.length > 0 ? (
         <>
           <BannerPager
             slides={slides}
@@ -187,51 +233,16 @@ export function BannerHomeWidget({
               if (template) onTap(template);
             }}
           />
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: w(24),
-              right: w(16),
-              height: 56,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              pointerEvents: 'none',
-            }}
-          >
-            <h1
-              style={{
-                margin: 0,
-                fontFamily: fontStack('Baloo'),
-                fontSize: 28,
-                fontWeight: 400,
-                flex: 1,
-              }}
-            >
-              {texts.lumarest}
-            </h1>
-            <button
-              type="button"
-              aria-label={texts.setting}
-              data-testid="home-settings"
-              onClick={onSettings}
-              style={{
-                pointerEvents: 'auto',
-                width: r(32),
-                height: r(32),
-                padding: 0,
-                border: 'none',
-                background: 'none',
-                cursor: 'pointer',
-              }}
-            >
-              <span aria-hidden="true">
-                {Assets.icons.icSettingHome.svg({ width: r(32), height: r(32) })}
-              </span>
-            </button>
-          </div>
+          <TitleRow onSettings={onSettings} />
         </>
+      ) : home.catalogueFailed ? (
+        // Nothing is on its way: the banner's pictures failed, and settings stay within reach.
+        <>
+          <ImageFailedView iconSize={48} />
+          <TitleRow onSettings={onSettings} />
+        </>
+      ) : (
+        <Shimmer base="#BDBDBD" highlight="#F5F5F5" style={{ position: 'absolute', inset: 0 }} />
       )}
     </div>
   );

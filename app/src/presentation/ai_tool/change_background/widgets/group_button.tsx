@@ -48,7 +48,17 @@ export function GroupButton({
           onPointerCancel={release}
           onPointerLeave={release}
           onContextMenu={(event) => event.preventDefault()}
-          style={{ display: 'grid', padding: '4px 8px', border: 0, background: 'none', touchAction: 'none' }}
+          style={{
+            display: 'grid',
+            padding: '4px 8px',
+            border: 0,
+            background: 'none',
+            touchAction: 'none',
+            // Held down for a while: no text selection or callout takes over the press.
+            userSelect: 'none',
+            WebkitUserSelect: 'none',
+            WebkitTouchCallout: 'none',
+          }}
         >
           {Assets.icons.icCompare2.svg({ width: 24, height: 24 })}
         </button>

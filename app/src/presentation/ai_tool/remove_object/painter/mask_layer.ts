@@ -19,13 +19,13 @@ class FinishedLayer {
   /** Brings the layer to `strokes`, painting only those added since the last call when it can. */
   update(strokes: readonly DrawPoints[], width: number, height: number, ratio: number, unit: number) {
     const resized = this.canvas.width !== width || this.canvas.height !== height;
-    const extends_ =
+    const onlyAdded =
       !resized &&
       strokes.length >= this.painted.length &&
       this.painted.every((stroke, index) => strokes[index] === stroke);
     const context = this.canvas.getContext('2d');
     if (!context) return undefined;
-    if (!extends_) {
+    if (!onlyAdded) {
       this.canvas.width = width;
       this.canvas.height = height;
       this.painted = [];
