@@ -229,7 +229,20 @@ test('remove object: a second finger zooms and paints nothing; failures alert an
   await touch.send('touchEnd', []);
   const undo = page.getByRole('button', { name: 'Undo' });
   await expect(undo).toHaveAttribute('data-enabled', 'false');
-  expect((await boxOf(mask)).width).toBeGreaterThan(before.width * 1.3);
+  const pinched = await boxOf(mask);
+  expect(pinched.width).toBeGreaterThan(before.width * 1.3);
+  // A trackpad pinch (wheel with the control key) zooms the view, not the page.
+  await page.mouse.move(cx, cy);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, 30);
+  await page.keyboard.up('Control');
+  await expect.poll(async () => (await boxOf(mask)).width).toBeLessThan(pinched.width * 0.9);
+  expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+  await page.mouse.move(cx, cy);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -30);
+  await page.keyboard.up('Control');
+  await expect.poll(async () => (await boxOf(mask)).width).toBeGreaterThan(pinched.width * 0.99);
 
   const zoomed = await boxOf(mask);
   await touch.stroke([zoomed.x + zoomed.width * 0.4, cy], [zoomed.x + zoomed.width * 0.6, cy]);
