@@ -44,3 +44,20 @@ test('the sample album is listed and a photo picked by touch goes back to the op
   await expect.poll(() => routeNames(page)).toEqual(before.slice(0, -1));
   expect(errors).toEqual([]);
 });
+
+test('in a right-to-left language an album name starts beside its cover', async ({ page }) => {
+  await openSelector(page);
+  await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('arabic'));
+  await page.getByTestId('album-title').tap();
+  const row = page.getByTestId('album-row').first();
+  await expect(row).toBeVisible();
+  const { cover, name } = await row.evaluate((button) => {
+    const [coverBox, label] = [...button.children] as HTMLElement[];
+    const text = document.createRange();
+    text.selectNodeContents(label);
+    return { cover: coverBox.getBoundingClientRect().left, name: text.getBoundingClientRect().right };
+  });
+  // The row runs right to left: cover, gap, then the name's first letter.
+  expect(cover - name).toBeGreaterThan(0);
+  expect(cover - name).toBeLessThan(24);
+});

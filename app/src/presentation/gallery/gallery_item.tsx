@@ -11,6 +11,8 @@ export const isRemoteUrl = (url: string): boolean => /^https?:\/\//i.test(url);
 
 const fill = { width: '100%', height: '100%' } as const;
 
+const markShade = 'drop-shadow(0 0 1.5px rgba(0, 0, 0, 0.75))';
+
 function NetworkImage({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (state === 'failed') {
@@ -66,7 +68,8 @@ export function GalleryItem({
         <SafeFileImage path={entry.url} fit="cover" alignment="topCenter" />
       )}
       {selectionMode && (
-        <div style={{ position: 'absolute', top: 12, right: 12 }}>
+        // The thin light ring alone is lost on a light picture; a soft shade keeps it readable.
+        <div style={{ position: 'absolute', top: 12, right: 12, filter: markShade }}>
           {selected
             ? Assets.icons.icTickCircle.svg(mark)
             : Assets.icons.radioOff.svg({ ...mark, color: argb(0xffcccccc) })}

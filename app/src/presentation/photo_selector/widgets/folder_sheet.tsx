@@ -82,7 +82,7 @@ function FolderRow({ album, selected, onTap }: { album: PhotoAlbum; selected: bo
         border: 'none',
         background: selected ? lineColour : 'transparent',
         color: 'inherit',
-        textAlign: 'left',
+        textAlign: 'start',
         cursor: 'pointer',
       }}
     >
