@@ -53,6 +53,19 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
+/** The box once it has kept still for a moment: the native ad under an editor may arrive late. */
+async function settledBox(locator: Locator) {
+  let last = await boxOf(locator);
+  for (;;) {
+    await locator.page().waitForTimeout(300);
+    const now = await boxOf(locator);
+    if (now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) {
+      return now;
+    }
+    last = now;
+  }
+}
+
 /** The newest gallery entry, checked against the expected file name. */
 async function newestResult(page: Page, name: RegExp): Promise<string> {
   const [newest] = await galleryUrls(page);
@@ -162,7 +175,7 @@ test('remove object: painted strokes become the mask, and the result changes onl
   await expect(page.getByRole('alertdialog')).toContainText('Please select the object you want to remove.');
   await page.getByRole('button', { name: 'OK' }).tap();
 
-  const box = await boxOf(page.getByTestId('remove-object-mask'));
+  const box = await settledBox(page.getByTestId('remove-object-mask'));
   const touch = await Touch.on(page);
   const y = box.y + box.height / 2;
   await touch.stroke([box.x + box.width * 0.3, y], [box.x + box.width * 0.7, y]);
@@ -210,7 +223,7 @@ test('remove object: a second finger zooms and paints nothing; failures alert an
   await openToolsTab(page);
   await pickPhotoFor(page, 'Remove Object');
   const mask = page.getByTestId('remove-object-mask');
-  const before = await boxOf(mask);
+  const before = await settledBox(mask);
   const touch = await Touch.on(page);
   const cx = before.x + before.width / 2;
   const cy = before.y + before.height / 2;
@@ -229,7 +242,20 @@ test('remove object: a second finger zooms and paints nothing; failures alert an
   await touch.send('touchEnd', []);
   const undo = page.getByRole('button', { name: 'Undo' });
   await expect(undo).toHaveAttribute('data-enabled', 'false');
-  expect((await boxOf(mask)).width).toBeGreaterThan(before.width * 1.3);
+  const pinched = await boxOf(mask);
+  expect(pinched.width).toBeGreaterThan(before.width * 1.3);
+  // A trackpad pinch (wheel with the control key) zooms the view, not the page.
+  await page.mouse.move(cx, cy);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, 30);
+  await page.keyboard.up('Control');
+  await expect.poll(async () => (await boxOf(mask)).width).toBeLessThan(pinched.width * 0.9);
+  expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+  await page.mouse.move(cx, cy);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -30);
+  await page.keyboard.up('Control');
+  await expect.poll(async () => (await boxOf(mask)).width).toBeGreaterThan(pinched.width * 0.99);
 
   const zoomed = await boxOf(mask);
   await touch.stroke([zoomed.x + zoomed.width * 0.4, cy], [zoomed.x + zoomed.width * 0.6, cy]);
@@ -265,7 +291,7 @@ test('remove object: the exported mask is exactly the strokes left after undo an
   await openToolsTab(page);
   await pickPhotoFor(page, 'Remove Object');
   const mask = page.getByTestId('remove-object-mask');
-  let box = await boxOf(mask);
+  await expect(mask).toBeVisible();
   const touch = await Touch.on(page);
   // Strokes in fractions of the mask: A and B across, B undone, C down, the eraser across A;
   // between them the view is laid out smaller, as when the space below it changes.
@@ -274,21 +300,23 @@ test('remove object: the exported mask is exactly the strokes left after undo an
   const B: Line = [0.2, 0.5, 0.8, 0.5];
   const C: Line = [0.5, 0.6, 0.5, 0.9];
   const eraser: Line = [0.3, 0.15, 0.3, 0.45];
-  const draw = ([x0, y0, x1, y1]: Line) =>
-    touch.stroke(
-      [box.x + box.width * x0, box.y + box.height * y0],
-      [box.x + box.width * x1, box.y + box.height * y1],
+  // Measured for each stroke: the ad below may arrive late and lay the view out again.
+  const draw = async ([x0, y0, x1, y1]: Line) => {
+    const at = await boxOf(mask);
+    await touch.stroke(
+      [at.x + at.width * x0, at.y + at.height * y0],
+      [at.x + at.width * x1, at.y + at.height * y1],
     );
+  };
   const undo = page.getByRole('button', { name: 'Undo' });
   const redo = page.getByRole('button', { name: 'Redo' });
   await draw(A);
   await draw(B);
   await undo.tap();
   await expect(redo).toHaveAttribute('data-enabled', 'true');
-  const wide = box;
+  const wide = await boxOf(mask);
   await page.setViewportSize({ width: 360, height: 700 });
   await expect.poll(async () => (await boxOf(mask)).width).toBeLessThan(wide.width - 20);
-  box = await boxOf(mask);
   await draw(C);
   await expect(redo).toHaveAttribute('data-enabled', 'false');
   await page.getByRole('radio', { name: 'Eraser' }).tap();

@@ -3,7 +3,13 @@ import { objectUrlOf } from '../../../../shared/widgets/file_image';
 import { ErrorIcon } from '../../../../shared/widgets/error_icon';
 import type { AppFile } from '../../../../shared/models/app_file';
 import type { RemoveObjectCubit } from '../cubit/remove_object_cubit';
-import { identityTransform, pinchTransform, type ViewPoint, type ViewTransform } from '../logic/zoom_math';
+import {
+  identityTransform,
+  pinchTransform,
+  zoomAt,
+  type ViewPoint,
+  type ViewTransform,
+} from '../logic/zoom_math';
 import { drawTypeOf, type MaskPoint } from '../model/sketch';
 import type { MaskPainter } from '../painter/mask_layer';
 import { useHoldTouchGestures } from '../../widgets/use_hold_touch_gestures';
@@ -52,6 +58,44 @@ function fitted(photo: { width: number; height: number }, box: { width: number; 
   return { width: Math.floor(photo.width * scale), height: Math.floor(photo.height * scale) };
 }
 
+/** Quiet time after the last trackpad pinch step before the mask is painted sharp at the new zoom. */
+const pinchSettleMs = 150;
+
+/**
+ * A trackpad pinch (a wheel event with the control key, as browsers report it) zooms the view about
+ * the pointer, as two fingers do on a touch screen, instead of zooming the whole page.
+ */
+function useTrackpadPinch(
+  viewport: React.RefObject<HTMLDivElement | null>,
+  setTransform: React.Dispatch<React.SetStateAction<ViewTransform>>,
+  painter: MaskPainter,
+) {
+  useEffect(() => {
+    const element = viewport.current;
+    if (!element) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let latest = 1;
+    const onWheel = (event: WheelEvent) => {
+      if (!event.ctrlKey) return;
+      event.preventDefault();
+      const rect = element.getBoundingClientRect();
+      const at = { x: event.clientX - rect.left, y: event.clientY - rect.top };
+      setTransform((current) => {
+        const next = zoomAt(current, at, Math.exp(-event.deltaY / 100));
+        latest = next.scale;
+        return next;
+      });
+      clearTimeout(timer);
+      timer = setTimeout(() => painter.setZoom(latest), pinchSettleMs);
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('wheel', onWheel);
+    };
+  }, [viewport, setTransform, painter]);
+}
+
 type Gesture =
   | { readonly kind: 'idle' }
   | { readonly kind: 'drawing'; readonly pointerId: number }
@@ -84,6 +128,7 @@ export function ZoomableMaskCanvas({
   const fingers = useRef(new Map<number, ViewPoint>());
 
   useEffect(() => cubit.subscribe((state) => painter.updateSketch(state.sketch)), [cubit, painter]);
+  useTrackpadPinch(viewport, setTransform, painter);
   useHoldTouchGestures(viewport);
   const content = photo && photo !== 'failed' && box.width > 0 ? fitted(photo, box) : undefined;
   useLayoutEffect(() => {
