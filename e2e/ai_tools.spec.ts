@@ -264,12 +264,11 @@ test('remove object: the exported mask is exactly the strokes left after undo an
 }) => {
   await openToolsTab(page);
   await pickPhotoFor(page, 'Remove Object');
-  const box = await boxOf(page.getByTestId('remove-object-mask'));
-  const unit = await page
-    .getByTestId('remove-object-mask')
-    .evaluate((canvas) => Number.parseFloat(getComputedStyle(canvas).getPropertyValue('--r')) || 1);
+  const mask = page.getByTestId('remove-object-mask');
+  let box = await boxOf(mask);
   const touch = await Touch.on(page);
-  // Strokes in fractions of the mask: A and B across, B undone, C down, the eraser across A.
+  // Strokes in fractions of the mask: A and B across, B undone, C down, the eraser across A;
+  // between them the view is laid out smaller, as when the space below it changes.
   type Line = readonly [number, number, number, number];
   const A: Line = [0.2, 0.3, 0.8, 0.3];
   const B: Line = [0.2, 0.5, 0.8, 0.5];
@@ -286,10 +285,17 @@ test('remove object: the exported mask is exactly the strokes left after undo an
   await draw(B);
   await undo.tap();
   await expect(redo).toHaveAttribute('data-enabled', 'true');
+  const wide = box;
+  await page.setViewportSize({ width: 360, height: 700 });
+  await expect.poll(async () => (await boxOf(mask)).width).toBeLessThan(wide.width - 20);
+  box = await boxOf(mask);
   await draw(C);
   await expect(redo).toHaveAttribute('data-enabled', 'false');
   await page.getByRole('radio', { name: 'Eraser' }).tap();
   await draw(eraser);
+  const unit = await mask.evaluate(
+    (canvas) => Number.parseFloat(getComputedStyle(canvas).getPropertyValue('--r')) || 1,
+  );
   // What the screen shows: A and C, not the undone B, with the eraser's gap in A.
   const shownAlpha = (points: readonly (readonly [number, number])[]) =>
     page.getByTestId('remove-object-mask').evaluate((canvas: HTMLCanvasElement, at) => {

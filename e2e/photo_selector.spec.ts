@@ -52,7 +52,7 @@ test('in a right-to-left language an album name starts beside its cover', async 
   const row = page.getByTestId('album-row').first();
   await expect(row).toBeVisible();
   const { cover, name } = await row.evaluate((button) => {
-    const [coverBox, label] = [...button.children] as HTMLElement[];
+    const [coverBox, label] = [button.children[0], button.children[1]] as [HTMLElement, HTMLElement];
     const text = document.createRange();
     text.selectNodeContents(label);
     return { cover: coverBox.getBoundingClientRect().left, name: text.getBoundingClientRect().right };

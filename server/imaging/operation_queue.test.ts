@@ -19,18 +19,18 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('OperationQueue', () => {
   it('runs as many as it has slots, starts the rest in arrival order, and refuses what could not finish in time', async () => {
-    // One slot, a 10 s budget, 4 s taken for a kind never seen finishing.
-    const queue = new OperationQueue(1, 10_000, 4_000);
+    // One slot, a 13 s budget, 4 s taken for a kind never seen finishing.
+    const queue = new OperationQueue(1, 13_000, 4_000);
     const started: string[] = [];
     const [a, b, c] = ['a', 'b', 'c'].map((name) => gate(started, name));
     if (!a || !b || !c) throw new Error('unreachable');
     const runs = [queue.run('enhance', a.work), queue.run('enhance', b.work), queue.run('enhance', c.work)];
     await settle();
     expect(started).toEqual(['a']);
-    // a is half done (2 s) and b, c queued (8 s): 10 s of waiting plus its own 4 s is past the budget.
+    // a has just started (4 s left) and b, c are queued (8 s): 12 s of waiting plus its own 4 s is past the budget.
     const refused = await queue.run('enhance', async () => 'd').catch((error: unknown) => error);
     expect(refused).toBeInstanceOf(ServiceError);
-    expect(refused).toMatchObject({ statusCode: 429, label: 'BUSY', retryAfterS: 10 });
+    expect(refused).toMatchObject({ statusCode: 429, label: 'BUSY', retryAfterS: 12 });
 
     a.finish();
     await settle();
@@ -39,6 +39,21 @@ describe('OperationQueue', () => {
     c.finish();
     expect(await Promise.all(runs)).toEqual(['a', 'b', 'c']);
     expect(queue.expectedWaitMs()).toBe(0);
+  });
+
+  it('refuses a third long one arriving with two just started, since it would start only when one ends', async () => {
+    // Two slots, a 25 s budget, 13 s per enhancement.
+    const queue = new OperationQueue(2, 25_000, 13_000);
+    const started: string[] = [];
+    const [a, b] = ['a', 'b'].map((name) => gate(started, name));
+    if (!a || !b) throw new Error('unreachable');
+    const runs = [queue.run('enhance', a.work), queue.run('enhance', b.work)];
+    await settle();
+    expect(queue.expectedWaitMs()).toBeGreaterThan(12_000);
+    await expect(queue.run('enhance', async () => 'c')).rejects.toMatchObject({ statusCode: 429 });
+    a.finish();
+    b.finish();
+    await Promise.all(runs);
   });
 
   it('frees the slot of a failed operation for the next one', async () => {

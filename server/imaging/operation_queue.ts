@@ -8,6 +8,11 @@ interface Waiting {
   readonly start: () => void;
 }
 
+interface Running {
+  readonly kind: string;
+  readonly startedAt: number;
+}
+
 /**
  * Lets a few image operations run at once and queues the rest, answering "busy" (429 with a
  * Retry-After) to one that would wait so long it could not finish within its time budget. Each
@@ -16,7 +21,7 @@ interface Waiting {
 export class OperationQueue {
   private readonly typical = new Map<string, number>();
   private readonly waiting: Waiting[] = [];
-  private readonly running = new Map<symbol, string>();
+  private readonly running = new Map<symbol, Running>();
 
   constructor(
     private readonly concurrency: number,
@@ -28,13 +33,22 @@ export class OperationQueue {
     return this.typical.get(kind) ?? this.firstGuessMs;
   }
 
-  /** How long a newcomer would wait: the work ahead of it shared over the slots. */
+  /**
+   * How long a newcomer would wait: each slot is free once its running operation has had its
+   * typical time, and each queued one takes the slot that frees first; the newcomer takes the next.
+   */
   expectedWaitMs(): number {
     if (this.running.size < this.concurrency && this.waiting.length === 0) return 0;
-    // A running operation is, on average, half done.
-    const running = [...this.running.values()].reduce((sum, kind) => sum + this.typicalOf(kind) / 2, 0);
-    const queued = this.waiting.reduce((sum, entry) => sum + this.typicalOf(entry.kind), 0);
-    return (running + queued) / this.concurrency;
+    const now = performance.now();
+    const freeIn = [...this.running.values()].map(({ kind, startedAt }) =>
+      Math.max(0, this.typicalOf(kind) - (now - startedAt)),
+    );
+    while (freeIn.length < this.concurrency) freeIn.push(0);
+    for (const { kind } of this.waiting) {
+      const first = freeIn.indexOf(Math.min(...freeIn));
+      freeIn[first] = (freeIn[first] ?? 0) + this.typicalOf(kind);
+    }
+    return Math.min(...freeIn);
   }
 
   /** Runs `work` when a slot is free; rejects with 429 at once when it could not finish in time. */
@@ -52,8 +66,8 @@ export class OperationQueue {
       await new Promise<void>((start) => this.waiting.push({ kind, start }));
     }
     const id = Symbol(kind);
-    this.running.set(id, kind);
     const started = performance.now();
+    this.running.set(id, { kind, startedAt: started });
     try {
       const result = await work();
       const took = performance.now() - started;

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { lazy, useState, type ComponentType, type ReactElement } from 'react';
 import { AppNavigator } from './app_navigator';
 import * as r from './app_router.gr';
 import { requireArgs, type RouteData, type RoutePage } from './route_info';
@@ -57,8 +57,22 @@ const screens = {
     ),
 };
 
-const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  lazy(async () => ({ default: await load() }));
+/** Every screen's chunk fetcher, so that tests and the warm-up can fetch them ahead. */
+const fetchers: (() => Promise<unknown>)[] = [];
+
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let arrived: ComponentType<P> | undefined;
+  const fetch = async () => (arrived ??= await load());
+  fetchers.push(fetch);
+  const Lazy = lazy(async () => ({ default: await fetch() }));
+  // A screen whose chunk is here is drawn at once: a lazy component would still suspend on its first
+  // showing, and React then holds the page back for its fallback throttle (300 ms).
+  function Screen(props: P) {
+    const [Shown] = useState<ComponentType<P>>(() => arrived ?? Lazy);
+    return <Shown {...props} />;
+  }
+  return Object.assign(Screen, { fetch });
+}
 
 const ShellScreen = lazyScreen(screens.shell);
 const PhotoSelectorPage = lazyScreen(screens.photoSelector);
@@ -88,7 +102,25 @@ const ChangeBackgroundPage = lazyScreen(screens.changeBackground);
 
 /** Fetches every screen's chunk now, for a caller that must not see a page still loading (tests). */
 export async function preloadScreens(): Promise<void> {
-  await Promise.all(Object.values(screens).map((load) => load()));
+  await Promise.all(fetchers.map((fetch) => fetch()));
+}
+
+let mainRoadWarmed = false;
+
+/** Once the shell is up, the screens a tap on a template leads through are fetched ahead. */
+function warmMainRoad(): void {
+  if (mainRoadWarmed) return;
+  mainRoadWarmed = true;
+  const road = [
+    SelectStylePage,
+    ViewAllCategoryPage,
+    PhotoSelectorPage,
+    PhotoCropperPage,
+    TryAnimeStylePage,
+    SavedSuccessfullyPage,
+  ];
+  // After the shell's own first frame, not behind an idle wait: a first tap on a card comes quickly.
+  setTimeout(() => void Promise.all(road.map((screen) => screen.fetch())).catch(() => undefined), 0);
 }
 
 /** The route table, in order; each screen is loaded when its route is first shown. */
@@ -104,7 +136,13 @@ export function routeTable(): readonly RoutePage[] {
     [r.HomeRoute, () => <HomeScreen />],
     [r.SettingRoute, () => <SettingScreen />],
     [r.UninstallRoute, () => <UninstallScreen />],
-    [r.ShellRoute, () => <ShellScreen />],
+    [
+      r.ShellRoute,
+      () => {
+        warmMainRoad();
+        return <ShellScreen />;
+      },
+    ],
     [r.PhotoSelectorRoute, (data) => <PhotoSelectorPage data={data} />],
     [
       r.EnhancePhotoRoute,

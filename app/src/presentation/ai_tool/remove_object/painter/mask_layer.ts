@@ -1,7 +1,7 @@
 import { rasterizer } from '../../../../../../platform/capture/capture';
 import type { CaptureBoundary } from '../../../../shared/helpers/widget_util';
-import { Sketch, type DrawPoints } from '../model/sketch';
-import { paintSketch, paintStrokes } from './mask_painter';
+import { Sketch, type DrawPoints, type MaskPoint } from '../model/sketch';
+import { paintSketch, paintStrokes, type LayerUnits } from './mask_painter';
 
 /** The radius-scale factor the root view sets on the page. */
 export function radiusFactor(element: Element): number {
@@ -17,7 +17,7 @@ class FinishedLayer {
   private painted: readonly DrawPoints[] = [];
 
   /** Brings the layer to `strokes`, painting only those added since the last call when it can. */
-  update(strokes: readonly DrawPoints[], width: number, height: number, ratio: number, unit: number) {
+  update(strokes: readonly DrawPoints[], width: number, height: number, ratio: number, units: LayerUnits) {
     const resized = this.canvas.width !== width || this.canvas.height !== height;
     const onlyAdded =
       !resized &&
@@ -31,7 +31,7 @@ class FinishedLayer {
       this.painted = [];
     }
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paintStrokes(context, strokes.slice(this.painted.length), unit);
+    paintStrokes(context, strokes.slice(this.painted.length), units);
     this.painted = strokes;
     return this.canvas;
   }
@@ -47,6 +47,9 @@ export class MaskPainter implements CaptureBoundary {
   private finished: FinishedLayer | undefined;
   private frame: number | undefined;
   private zoom = 1;
+  // The layer width of the first layout. The sketch keeps its coordinates, so when the view is laid
+  // out again at another size (an ad below appearing or going) the strokes stay on the photo.
+  private sketchWidth: number | undefined;
 
   attach(canvas: HTMLCanvasElement | undefined): void {
     this.canvas = canvas;
@@ -64,6 +67,17 @@ export class MaskPainter implements CaptureBoundary {
       this.frame = undefined;
       this.repaint();
     });
+  }
+
+  /** Where a point of the layer, as laid out now, lies in the sketch's coordinates. */
+  toSketch(point: MaskPoint, layerWidth: number): MaskPoint {
+    const scale = this.unitsFor(layerWidth, 1).scale;
+    return { x: point.x / scale, y: point.y / scale };
+  }
+
+  private unitsFor(layerWidth: number, unit: number): LayerUnits {
+    if (layerWidth > 0) this.sketchWidth ??= layerWidth;
+    return { unit, scale: this.sketchWidth ? layerWidth / this.sketchWidth : 1 };
   }
 
   /** The view's zoom once a pinch has ended: the layer is painted sharp at that size. */
@@ -87,15 +101,15 @@ export class MaskPainter implements CaptureBoundary {
     }
     const context = canvas.getContext('2d');
     if (!context || pixelWidth === 0 || pixelHeight === 0) return;
-    const unit = radiusFactor(canvas);
+    const units = this.unitsFor(canvas.clientWidth, radiusFactor(canvas));
     const strokes = this.sketch.drawStrokes;
     this.finished ??= new FinishedLayer();
-    const finished = this.finished.update(strokes.slice(0, -1), pixelWidth, pixelHeight, ratio, unit);
+    const finished = this.finished.update(strokes.slice(0, -1), pixelWidth, pixelHeight, ratio, units);
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, pixelWidth, pixelHeight);
     if (finished) context.drawImage(finished, 0, 0);
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paintStrokes(context, strokes.slice(-1), unit);
+    paintStrokes(context, strokes.slice(-1), units);
   }
 
   toImage(pixelRatio: number) {
@@ -104,12 +118,12 @@ export class MaskPainter implements CaptureBoundary {
       return Promise.reject(new Error('the mask layer is not laid out'));
     }
     const sketch = this.sketch;
-    const unit = radiusFactor(canvas);
+    const units = this.unitsFor(canvas.clientWidth, radiusFactor(canvas));
     return rasterizer().rasterize(
       {
         width: canvas.clientWidth,
         height: canvas.clientHeight,
-        paint: (context) => paintSketch(context, sketch, unit),
+        paint: (context) => paintSketch(context, sketch, units),
       },
       pixelRatio,
     );

@@ -4,11 +4,20 @@ import { DrawType, type DrawPoints, type Sketch } from '../model/sketch';
 /** Stroke width per unit of brush size, in design points (then radius-scaled). */
 const widthPerSize = 100;
 
-/**
- * Paints strokes, in order, over what the layer holds: white where brushed, cleared where erased.
- * `unit` is the radius-scale factor (logical pixels per design point).
- */
-export function paintStrokes(context: PaintContext, strokes: readonly DrawPoints[], unit: number): void {
+/** How the sketch maps onto the layer as laid out now. */
+export interface LayerUnits {
+  /** The radius-scale factor: logical pixels per design point, for the stroke widths. */
+  readonly unit: number;
+  /** Layer pixels per sketch coordinate, for the stroke positions. */
+  readonly scale: number;
+}
+
+/** Paints strokes, in order, over what the layer holds: white where brushed, cleared where erased. */
+export function paintStrokes(
+  context: PaintContext,
+  strokes: readonly DrawPoints[],
+  { unit, scale }: LayerUnits,
+): void {
   context.save();
   context.lineCap = 'round';
   context.lineJoin = 'round';
@@ -19,15 +28,15 @@ export function paintStrokes(context: PaintContext, strokes: readonly DrawPoints
     context.globalCompositeOperation = stroke.drawType === DrawType.erase ? 'destination-out' : 'source-over';
     context.lineWidth = stroke.size * widthPerSize * unit;
     context.beginPath();
-    context.moveTo(first.x, first.y);
+    context.moveTo(first.x * scale, first.y * scale);
     // A lone point is a zero-length segment, which round caps draw as a dot.
-    for (const point of rest.length > 0 ? rest : [first]) context.lineTo(point.x, point.y);
+    for (const point of rest.length > 0 ? rest : [first]) context.lineTo(point.x * scale, point.y * scale);
     context.stroke();
   }
   context.restore();
 }
 
 /** The sketch on a transparent layer. */
-export function paintSketch(context: PaintContext, sketch: Sketch, unit: number): void {
-  paintStrokes(context, sketch.drawStrokes, unit);
+export function paintSketch(context: PaintContext, sketch: Sketch, units: LayerUnits): void {
+  paintStrokes(context, sketch.drawStrokes, units);
 }

@@ -97,7 +97,8 @@ export function ZoomableMaskCanvas({
     if (!canvas || canvas.offsetWidth === 0) return undefined;
     const rect = canvas.getBoundingClientRect();
     const zoom = rect.width / canvas.offsetWidth;
-    return { x: (event.clientX - rect.left) / zoom, y: (event.clientY - rect.top) / zoom };
+    const inLayer = { x: (event.clientX - rect.left) / zoom, y: (event.clientY - rect.top) / zoom };
+    return painter.toSketch(inLayer, canvas.offsetWidth);
   };
 
   const draw = (event: { clientX: number; clientY: number }) => {
