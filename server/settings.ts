@@ -21,7 +21,7 @@ export interface StandInSettings {
   readonly useModels: boolean;
   /** Worker threads for the heavy image work (OpenCV and the learned models). */
   readonly imageWorkers: number;
-  /** How many of them load the learned models; each one that does holds them in memory (~160 MB). */
+  /** How many of them share super-resolution; each one holds ESRGAN and its heap (~250 MB). */
   readonly modelWorkers: number;
   /** Tasks a worker serves before it is replaced when idle, which hands its grown memory back. */
   readonly workerMaxTasks: number;
