@@ -151,7 +151,7 @@ export function MyGalleryBody() {
   const actions = selectedMode
     ? [
         iconButton(
-          'Select all',
+          l10n.selectAll,
           toggleAll,
           Assets.icons.unSelectAll.svg(allSelected ? { ...icon, color: allSelectedTint } : icon),
         ),
