@@ -55,7 +55,7 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   operationTimeoutMs: 25_000,
   maxStoredResults: 300,
   useModels: true,
-  // Super-resolution time falls almost linearly with workers; one core is left for the server itself.
+  // The most worker threads there may be; one core is left for the server itself.
   imageWorkers: Math.max(1, Math.min(8, availableParallelism() - 1)),
   // Super-resolution time falls with each model worker; they stop when idle, so they cost memory only meanwhile.
   modelWorkers: 3,
