@@ -256,7 +256,15 @@ async function selfie({ width, height, data, modelPath }) {
   return { width, height, data: Uint8Array.from(values) };
 }
 
-const TASKS = { upscale, face, bilateral, inpaint, grabCut, selfie };
+let upscaling = Promise.resolve();
+/** One upscale at a time: two interleaved patch by patch would both finish late. */
+function upscaleInTurn(message) {
+  const run = upscaling.then(() => upscale(message));
+  upscaling = run.catch(() => undefined);
+  return run;
+}
+
+const TASKS = { upscale: upscaleInTurn, face, bilateral, inpaint, grabCut, selfie };
 
 parentPort.on('message', async (message) => {
   try {
