@@ -48,8 +48,7 @@ export interface WorkerPoolOptions {
  * event loop stays free. Workers start on first use and load each library or model the first time
  * a task needs it. Each library lives in as few workers as it can, since its heap only grows:
  * OpenCV and the face models in the first, ESRGAN in the model workers after it, which stop
- * when idle. A crashed worker is
- * replaced on the next call, a worn one when it falls idle.
+ * when idle. A crashed worker is replaced on the next call, a worn one when it falls idle.
  */
 export class WorkerPool {
   private readonly slots: Slot[];
