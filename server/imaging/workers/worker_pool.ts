@@ -37,7 +37,7 @@ export interface PixelRect {
 
 export interface WorkerPoolOptions {
   readonly size: number;
-  /** Super-resolution bands go to this many workers after the first; the others are never started. */
+  /** Super-resolution bands go to this many workers after the first. */
   readonly modelWorkers: number;
   /** An idle worker that served this many tasks is replaced, giving its grown memory back. */
   readonly maxTasksPerWorker: number;
@@ -46,9 +46,9 @@ export interface WorkerPoolOptions {
 /**
  * A few worker threads for the heavy image work (OpenCV and the learned models), so the server's
  * event loop stays free. Workers start on first use and load each library or model the first time
- * a task needs it. Each library lives in as few workers as it can, since its heap only grows:
- * OpenCV and the face models in the first, ESRGAN in the model workers after it, which stop
- * when idle. A crashed worker is replaced on the next call, a worn one when it falls idle.
+ * a task needs it. Since a library's heap only grows, only the first worker is kept when idle:
+ * single calls go there, ESRGAN bands to the model workers after it. A crashed worker is
+ * replaced on the next call, a worn one when it falls idle.
  */
 export class WorkerPool {
   private readonly slots: Slot[];
@@ -91,9 +91,9 @@ export class WorkerPool {
       slot.served += 1;
       if (message.error !== undefined) pending.reject(new Error(message.error));
       else pending.resolve(message.result);
-      // A super-resolution worker starts again in well under a second, while it would hold its
-      // grown heap (~200 MB) until the next enhancement.
-      if (slot.busy === 0 && (slot.served >= this.maxTasksPerWorker || slot !== this.libraryWorker))
+      // Another worker starts again in well under a second, while it would hold its grown heap
+      // (~200 MB) until the next burst.
+      if (slot.busy === 0 && (slot.served >= this.maxTasksPerWorker || slot !== this.keptWorker))
         this.retire(slot);
     });
     const fail = (error: Error) => {
@@ -129,10 +129,11 @@ export class WorkerPool {
   }
 
   /**
-   * OpenCV and the face and selfie models each grow a WebAssembly heap of a few hundred MB that
-   * is never given back, so they all live in one worker; parallel calls queue there.
+   * The one worker kept when idle. OpenCV and the face models grow a WebAssembly heap of a few
+   * hundred MB that is never given back, and a single call goes to the first worker; the others
+   * serve what arrives together, and stop when idle so their heaps do not stay.
    */
-  private get libraryWorker(): Slot {
+  private get keptWorker(): Slot {
     return this.slots[0] as Slot;
   }
 
@@ -172,7 +173,7 @@ export class WorkerPool {
   async face(image: RawImage): Promise<DetectedFace | undefined> {
     const data = new Uint8Array(image.data);
     const found = await this.call<DetectedFace | null>(
-      this.libraryWorker,
+      this.idlest(this.slots),
       { task: 'face', width: image.width, height: image.height, data },
       [data.buffer],
     );
@@ -187,7 +188,7 @@ export class WorkerPool {
   ): Promise<RawReply> {
     const data = new Uint8Array(image.data);
     return this.call<RawReply>(
-      this.libraryWorker,
+      this.idlest(this.slots),
       { task, width: image.width, height: image.height, data, ...extra },
       [data.buffer, ...transfer],
     );

@@ -101,7 +101,7 @@ describe('worker pool', () => {
     }
   }, 60_000);
 
-  it('runs OpenCV calls that arrive together in one worker, so its heap exists once', async () => {
+  it('keeps only the first worker once OpenCV calls that arrived together are done', async () => {
     const pool = new WorkerPool({ size: 3, modelWorkers: 2, maxTasksPerWorker: 200 });
     try {
       const image = await decode(PORTRAIT, 48);
