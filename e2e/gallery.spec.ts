@@ -71,3 +71,9 @@ test('long press selects results, the panel deletes them and their files stay', 
   expect(filesKept).toEqual([true, true]);
   expect(errors).toEqual([]);
 });
+
+test('the header speaks the chosen language', async ({ page }) => {
+  await openGallery(page);
+  await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('germany'));
+  await expect(page.getByTestId('shell-tab-3').getByRole('button', { name: 'Einstellungen' })).toBeVisible();
+});

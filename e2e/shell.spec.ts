@@ -54,3 +54,11 @@ test('bar taps change the tab, and the gallery tab is kept alive while another i
   await expect(gallery.locator('[data-e2e-mark="kept"]')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
+
+test('the page is marked with the chosen language', async ({ page }) => {
+  await openShell(page);
+  await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('arabic'));
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('chineseTraditional'));
+  await expect(page.locator('html')).toHaveAttribute('lang', /^zh/);
+});

@@ -208,6 +208,7 @@ describe('the 17 text sets', () => {
         'openInAnotherTab',
         'photo',
         'rating',
+        'selectAll',
         'saveHD',
         'scene',
         'select',

@@ -140,6 +140,14 @@ export function lottieFiles(): Record<string, string> {
       ),
       ripple('ring 1', op, [100, 100], 6),
       ripple('ring 2', op, [100, 100], 16),
+      // A dot alone reads as a stray mark; the hand says "tap here".
+      layer(
+        'hand',
+        op,
+        [100, 94],
+        { p: keys([0, [100, 94, 0]], [8, [97, 88, 0]], [18, [100, 94, 0]]) },
+        hand(),
+      ),
     ]);
   })();
   files['click.json'] = (() => {

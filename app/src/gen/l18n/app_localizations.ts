@@ -145,6 +145,7 @@ export const plainMessageKeys = [
   'savedSuccessfully',
   'scene',
   'seeAll',
+  'selectAll',
   'selectAllThatApplyRequired',
   'selectLanguageGuide',
   'selectedPhotos',

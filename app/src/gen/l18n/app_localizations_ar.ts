@@ -567,6 +567,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "تحديد(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "تحديد الكل";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "اختر كل ما ينطبق (مطلوب)";
   }

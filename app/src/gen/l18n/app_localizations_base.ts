@@ -283,6 +283,8 @@ export abstract class AppLocalizations {
   abstract get seeAll(): string;
   /** Select({count}) */
   abstract select(count: number): string;
+  /** Select all */
+  abstract get selectAll(): string;
   /** Select all that apply (required) */
   abstract get selectAllThatApplyRequired(): string;
   /** Please select a language to continue */

@@ -567,6 +567,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "নির্বাচন(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "সব নির্বাচন করুন";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "প্রযোজ্য সবগুলো বেছে নিন (আবশ্যক)";
   }

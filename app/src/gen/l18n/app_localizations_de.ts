@@ -567,6 +567,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Auswählen(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "Alle auswählen";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "Alles Zutreffende auswählen (Pflicht)";
   }

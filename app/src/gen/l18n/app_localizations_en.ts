@@ -567,6 +567,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Select(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "Select all";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "Select all that apply (required)";
   }

@@ -567,6 +567,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Seleccionar(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "Seleccionar todo";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "Selecciona todas las que correspondan (obligatorio)";
   }

@@ -567,6 +567,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Sélectionner(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "Tout sélectionner";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "Cochez toutes les réponses valables (obligatoire)";
   }

@@ -567,6 +567,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "चयन(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "सभी चुनें";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "जो भी लागू हों, सब चुनें (ज़रूरी)";
   }

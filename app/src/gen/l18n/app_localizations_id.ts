@@ -567,6 +567,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Pilih(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "Pilih semua";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "Pilih semua yang sesuai (wajib)";
   }

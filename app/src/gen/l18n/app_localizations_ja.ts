@@ -567,6 +567,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "選択(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "すべて選択";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "当てはまるものをすべて選択（必須）";
   }

@@ -567,6 +567,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "선택(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "모두 선택";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "해당하는 항목을 모두 선택 (필수)";
   }

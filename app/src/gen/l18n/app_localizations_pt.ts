@@ -567,6 +567,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Selecionar(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "Selecionar tudo";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "Selecione todas as opções aplicáveis (obrigatório)";
   }

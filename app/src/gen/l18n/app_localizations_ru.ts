@@ -567,6 +567,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Выбрать(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "Выбрать все";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "Выберите всё подходящее (обязательно)";
   }

@@ -567,6 +567,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Seç(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "Tümünü seç";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "Uygun olanların hepsini seç (zorunlu)";
   }

@@ -567,6 +567,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Chọn(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "Chọn tất cả";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "Chọn tất cả mục phù hợp (bắt buộc)";
   }

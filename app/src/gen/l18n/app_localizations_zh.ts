@@ -567,6 +567,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "選擇(" + String(count) + ")";
   }
 
+  override get selectAll(): string {
+    return "全選";
+  }
+
   override get selectAllThatApplyRequired(): string {
     return "选择所有适用项（必选）";
   }
@@ -856,6 +860,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override select(count: number): string {
     return "选择(" + String(count) + ")";
+  }
+
+  override get selectAll(): string {
+    return "全选";
   }
 
   override get selectedPhotos(): string {

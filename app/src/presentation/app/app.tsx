@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { getIt } from '../../config/di/di';
 import { AppLocalizationsScope } from '../../config/l10n/app_localizations_scope';
 import { textDirectionOf } from '../../config/l10n/localizations_registry';
@@ -90,11 +90,16 @@ export function BodyApp() {
   const language = useHolderState(LanguageCubit);
   useLanguageChange(language, retitleShortcut);
   usePersistenceNotice();
+  const tag = localeTag(language.locale).replace(/_/g, '-');
+  // The page as a whole speaks it too, so the browser neither offers to translate it from English nor reads it as English.
+  useEffect(() => {
+    document.documentElement.lang = tag;
+  }, [tag]);
   return (
     <AppLocalizationsScope locale={language.locale}>
       <div
         className="body-app"
-        lang={localeTag(language.locale).replace(/_/g, '-')}
+        lang={tag}
         dir={textDirectionOf(language.locale)}
         style={themeCssVariables() as CSSProperties}
       >

@@ -17,6 +17,7 @@ import { StackRouter } from '../../config/routes/router';
 import { Global } from '../../shared/global';
 import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
 import { holder } from '../../shared/cubit/holder_scope';
+import { HomeCubit } from '../home/cubit/home_cubit';
 import { downloadResult, tryAgain } from './download_result_actions';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -50,7 +51,11 @@ const dialogText = () => screen.queryByRole('alertdialog')?.textContent ?? '';
 
 async function startSave({ settled = true } = {}) {
   const tabs = new BottomBarCubit();
-  const router = await mountNavigator([holder(BottomBarCubit, () => tabs)]);
+  // The shell these flows end on shows the home tab, which reads the catalogue holder.
+  const router = await mountNavigator([
+    holder(BottomBarCubit, () => tabs),
+    holder(HomeCubit, () => new HomeCubit()),
+  ]);
   void router.push(new PageRouteInfo('HomeRoute', undefined));
   const controller = new AbortController();
   let done = false;

@@ -151,7 +151,7 @@ export function MyGalleryBody() {
   const actions = selectedMode
     ? [
         iconButton(
-          'Select all',
+          l10n.selectAll,
           toggleAll,
           Assets.icons.unSelectAll.svg(allSelected ? { ...icon, color: allSelectedTint } : icon),
         ),
@@ -160,7 +160,7 @@ export function MyGalleryBody() {
     : [
         <div key="start" style={{ width: 8 }} />,
         iconButton(
-          'Settings',
+          l10n.setting,
           () => void router.push(new SettingRoute()),
           Assets.icons.icSettingHome.svg(icon),
         ),

@@ -83,9 +83,9 @@ afterEach(async () => {
   await dispose();
 });
 
-async function openCropper(template: HomeModel, isOnlyCrop = false) {
+async function openCropper(template: HomeModel, isOnlyCrop = false, photoOnDisk = true) {
   const path = `${folder}/photo.jpg`;
-  await files().writeFile(path, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+  if (photoOnDisk) await files().writeFile(path, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
   const router = navigatorWithoutStartUp();
   getIt.registerSingleton(AppNavigator, router);
   render(
@@ -162,8 +162,11 @@ describe('PhotoCropperScreen', () => {
     }
   });
 
-  it('shows an undecodable photo as unavailable and stays on screen when a crop-only cut fails', async () => {
-    const { router } = await openCropper(new HomeModel({ homeType: HomeTypeEnum.anime }), true);
+  it.each([
+    ['an undecodable photo', true],
+    ['a photo that is no longer on disk', false],
+  ])('shows %s as unavailable and stays on screen when a crop-only cut fails', async (_case, onDisk) => {
+    const { router } = await openCropper(new HomeModel({ homeType: HomeTypeEnum.anime }), true, onDisk);
     expect(await screen.findByRole('img', { name: 'Image unavailable' })).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Continue' })));
     expect(router.top?.name).toBe('PhotoCropperRoute');

@@ -21,7 +21,7 @@ import { CropRatioCubit } from './crop_ratio_cubit';
 import { cropImageDataWithNativeLibrary, CropEditorKey } from './logic/crop_image';
 import { pressedGenerate } from './logic/generate_from_crop';
 import { PictureInPictureAd } from './logic/picture_in_picture';
-import { PhotoCropperBody } from './widgets/photo_cropper_body';
+import { PhotoCropperBody, UnavailablePhoto } from './widgets/photo_cropper_body';
 import { PhotoCropperBottomSheet } from './widgets/photo_cropper_bottom_sheet';
 
 /** The sheet's laid-out height; none until it has been laid out. */
@@ -106,7 +106,8 @@ function PhotoCropperScreen({ args }: { args: PhotoCropperRouteArgs }) {
         >
           <CustomAppbar title={template.name ?? ''} showBackButton centerTitle />
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            {imageBytes && (
+            {imageBytes === 'unreadable' && <UnavailablePhoto />}
+            {imageBytes instanceof Uint8Array && (
               <PhotoCropperBody
                 imageBytes={imageBytes}
                 editorKey={editorKey}
@@ -131,9 +132,9 @@ function PhotoCropperScreen({ args }: { args: PhotoCropperRouteArgs }) {
   );
 }
 
-/** The photo's bytes, read once; none while reading or when the file cannot be read. */
-function useImageBytes(file: AppFile): Uint8Array | undefined {
-  const [bytes, setBytes] = useState<Uint8Array>();
+/** The photo's bytes, read once; none while reading. */
+function useImageBytes(file: AppFile): Uint8Array | 'unreadable' | undefined {
+  const [bytes, setBytes] = useState<Uint8Array | 'unreadable'>();
   useEffect(() => {
     let live = true;
     files()
@@ -142,8 +143,10 @@ function useImageBytes(file: AppFile): Uint8Array | undefined {
         (read) => {
           if (live) setBytes(read);
         },
-        (error: unknown) =>
-          logger.w('the photo to crop could not be read', error instanceof Error ? error.name : undefined),
+        (error: unknown) => {
+          logger.w('the photo to crop could not be read', error instanceof Error ? error.name : undefined);
+          if (live) setBytes('unreadable');
+        },
       );
     return () => {
       live = false;

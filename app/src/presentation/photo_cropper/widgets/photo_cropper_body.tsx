@@ -89,6 +89,15 @@ function CropFrameLayer({ size }: { size: Size }) {
   );
 }
 
+/** Stands in for a photo that cannot be read or decoded. */
+export function UnavailablePhoto() {
+  return (
+    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+      <ErrorIcon size={48} />
+    </div>
+  );
+}
+
 /** The crop editor: the photo fitted in the view, moved and zoomed under a frame of the chosen ratio. */
 export function PhotoCropperBody({ imageBytes, editorKey, bottomInset }: PhotoCropperBodyProps) {
   const ratio = useHolderState(CropRatioCubit);
@@ -147,11 +156,7 @@ export function PhotoCropperBody({ imageBytes, editorKey, bottomInset }: PhotoCr
         />
       )}
       {frame && media && <CropFrameLayer size={frame} />}
-      {decoded === 'failed' && (
-        <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-          <ErrorIcon size={48} />
-        </div>
-      )}
+      {decoded === 'failed' && <UnavailablePhoto />}
     </div>
   );
 }
