@@ -71,9 +71,10 @@ export function exposeAppHooks(): void {
     /** Fills the gallery up to `total` entries by listing its present results again. */
     repeatGalleryResults: (total: number) => {
       const gallery = appContext().read(MyGalleryCubit);
-      const paths = gallery.state.map((entry) => entry.url);
-      for (let i = gallery.state.length; i < total && paths.length > 0; i++)
-        gallery.insertItem(paths[i % paths.length]);
+      // Not a copy of the list: the gallery bench times one insert through this hook.
+      const present = gallery.state;
+      for (let i = present.length; i < total && present.length > 0; i++)
+        gallery.insertItem(present[i % present.length]?.url);
     },
     galleryUrls: () =>
       appContext()

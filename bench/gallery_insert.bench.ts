@@ -33,8 +33,9 @@ const timedInsert = `(async () => {
   channel.port2.postMessage(0);
   await new Promise((done) => setTimeout(done, 20));
   blocked = 0;
+  const total = app.galleryUrls().length + 1;
   const started = performance.now();
-  app.repeatGalleryResults(app.galleryUrls().length + 1);
+  app.repeatGalleryResults(total);
   const sync = performance.now() - started;
   last = performance.now();
   await app.stateSaved();

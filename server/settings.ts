@@ -21,7 +21,7 @@ export interface StandInSettings {
   readonly useModels: boolean;
   /** Worker threads for the heavy image work (OpenCV and the learned models). */
   readonly imageWorkers: number;
-  /** How many of them load the learned models; each one that does holds them in memory (~160 MB). */
+  /** How many of them share super-resolution; each one holds ESRGAN and its heap (~250 MB). */
   readonly modelWorkers: number;
   /** Tasks a worker serves before it is replaced when idle, which hands its grown memory back. */
   readonly workerMaxTasks: number;
@@ -57,7 +57,7 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   useModels: true,
   // Super-resolution time falls almost linearly with workers; one core is left for the server itself.
   imageWorkers: Math.max(1, Math.min(8, availableParallelism() - 1)),
-  // Three model workers keep the service near 700 MB under load; super-resolution takes longer per picture.
+  // Super-resolution time falls with each model worker; they stop when idle, so they cost memory only meanwhile.
   modelWorkers: 3,
   workerMaxTasks: 200,
   maxConcurrentOperations: 2,

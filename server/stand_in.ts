@@ -9,7 +9,7 @@ import { badRequest, errorBody, ServiceError } from './envelope';
 import { FaultSwitches } from './faults';
 import { defaultEngines } from './imaging/engines';
 import { ImageOperations } from './imaging/operations';
-import { giveSharpAllCores } from './imaging/raw';
+import { setUpSharp } from './imaging/raw';
 import { attachRecorded, recordedOf } from './recorded';
 import {
   MAX_BODY_DEPTH,
@@ -105,7 +105,7 @@ export async function createStandInApp(
   options: StandInOptions = {},
 ): Promise<{ app: FastifyInstance; context: StandInContext; shutdown: () => Promise<void> }> {
   const settings = settingsOf(options);
-  giveSharpAllCores();
+  setUpSharp();
   const app = Fastify({
     logger: options.logger ?? false,
     forceCloseConnections: true,

@@ -200,7 +200,11 @@ export async function decodeMaskImage(bytes: Buffer, part: string, limits: Decod
   return { data: out, width: info.width, height: info.height };
 }
 
-/** libvips starts with one thread per picture here; give it the machine's cores. */
-export function giveSharpAllCores(): void {
+/**
+ * libvips starts with one thread per picture here; give it the machine's cores. Every request
+ * brings pictures of its own, so libvips' operation cache would only hold memory.
+ */
+export function setUpSharp(): void {
   if (sharp.concurrency() < availableParallelism()) sharp.concurrency(availableParallelism());
+  sharp.cache(false);
 }

@@ -37,7 +37,7 @@ export interface PixelRect {
 
 export interface WorkerPoolOptions {
   readonly size: number;
-  /** The first this many workers take the learned models; the others only OpenCV. */
+  /** Super-resolution bands go to this many workers after the first; the others are never started. */
   readonly modelWorkers: number;
   /** An idle worker that served this many tasks is replaced, giving its grown memory back. */
   readonly maxTasksPerWorker: number;
@@ -46,8 +46,10 @@ export interface WorkerPoolOptions {
 /**
  * A few worker threads for the heavy image work (OpenCV and the learned models), so the server's
  * event loop stays free. Workers start on first use and load each library or model the first time
- * a task needs it; only the model workers ever load a model, so memory stays bounded by their
- * number. A crashed worker is replaced on the next call, a worn one when it falls idle.
+ * a task needs it. Each library lives in as few workers as it can, since its heap only grows:
+ * OpenCV and the face models in the first, ESRGAN in the model workers after it, which stop
+ * when idle. A crashed worker is
+ * replaced on the next call, a worn one when it falls idle.
  */
 export class WorkerPool {
   private readonly slots: Slot[];
@@ -63,7 +65,9 @@ export class WorkerPool {
       served: 0,
       pending: new Map(),
     }));
-    this.modelSlots = this.slots.slice(0, Math.max(1, Math.min(modelWorkers, this.slots.length)));
+    // Past the library worker where there is room, so that it never holds ESRGAN's heap as well.
+    const first = this.slots.length > 1 ? 1 : 0;
+    this.modelSlots = this.slots.slice(first, first + Math.max(1, modelWorkers));
     this.maxTasksPerWorker = maxTasksPerWorker;
   }
 
@@ -88,7 +92,10 @@ export class WorkerPool {
       slot.served += 1;
       if (message.error !== undefined) pending.reject(new Error(message.error));
       else pending.resolve(message.result);
-      if (slot.busy === 0 && slot.served >= this.maxTasksPerWorker) this.retire(slot);
+      // A super-resolution worker starts again in well under a second, while it would hold its
+      // grown heap (~200 MB) until the next enhancement.
+      if (slot.busy === 0 && (slot.served >= this.maxTasksPerWorker || slot !== this.libraryWorker))
+        this.retire(slot);
     });
     const fail = (error: Error) => {
       // A retired worker's exit comes after its slot may have a new one.
@@ -122,7 +129,15 @@ export class WorkerPool {
     void worker?.terminate();
   }
 
-  private idlest(slots: readonly Slot[] = this.slots): Slot {
+  /**
+   * OpenCV and the face and selfie models each grow a WebAssembly heap of a few hundred MB that
+   * is never given back, so they all live in one worker; parallel calls queue there.
+   */
+  private get libraryWorker(): Slot {
+    return this.slots[0] as Slot;
+  }
+
+  private idlest(slots: readonly Slot[]): Slot {
     return slots.reduce((best, slot) => (slot.busy < best.busy ? slot : best));
   }
 
@@ -158,7 +173,7 @@ export class WorkerPool {
   async face(image: RawImage): Promise<DetectedFace | undefined> {
     const data = new Uint8Array(image.data);
     const found = await this.call<DetectedFace | null>(
-      this.idlest(this.modelSlots),
+      this.libraryWorker,
       { task: 'face', width: image.width, height: image.height, data },
       [data.buffer],
     );
@@ -170,11 +185,10 @@ export class WorkerPool {
     image: RawImage,
     extra: Record<string, unknown> = {},
     transfer: ArrayBuffer[] = [],
-    slots: readonly Slot[] = this.slots,
   ): Promise<RawReply> {
     const data = new Uint8Array(image.data);
     return this.call<RawReply>(
-      this.idlest(slots),
+      this.libraryWorker,
       { task, width: image.width, height: image.height, data, ...extra },
       [data.buffer, ...transfer],
     );
@@ -206,7 +220,7 @@ export class WorkerPool {
 
   /** Person segmentation with the selfie model at `modelPath`. */
   async selfie(image: RawImage, modelPath: string): Promise<Mask> {
-    const reply = await this.rawTask('selfie', image, { modelPath }, [], this.modelSlots);
+    const reply = await this.rawTask('selfie', image, { modelPath });
     return { data: reply.data, width: reply.width, height: reply.height };
   }
 

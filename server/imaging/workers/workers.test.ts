@@ -100,4 +100,34 @@ describe('worker pool', () => {
       await pool.close();
     }
   }, 60_000);
+
+  it('runs OpenCV calls that arrive together in one worker, so its heap exists once', async () => {
+    const pool = new WorkerPool({ size: 3, modelWorkers: 2, maxTasksPerWorker: 200 });
+    try {
+      const image = await decode(PORTRAIT, 48);
+      const rect = { x: 8, y: 4, width: 32, height: 40 };
+      const replies = await Promise.all([
+        pool.bilateral(image),
+        pool.grabCut(image, rect),
+        pool.bilateral(image),
+      ]);
+      expect(replies.map((reply) => reply.width)).toEqual([48, 48, 48]);
+      expect(pool.running).toBe(1);
+    } finally {
+      await pool.close();
+    }
+  }, 60_000);
+
+  it('runs super-resolution past the OpenCV worker and stops its workers once they are idle', async () => {
+    const pool = new WorkerPool({ size: 4, modelWorkers: 3, maxTasksPerWorker: 200 });
+    try {
+      await pool.bilateral(await decode(PORTRAIT, 48));
+      // 192 rows make three bands, one per model worker.
+      const larger = await pool.upscale(await decode(PORTRAIT, 192), 2);
+      expect(larger).toMatchObject({ width: 384, height: 384 });
+      expect(pool.running).toBe(1);
+    } finally {
+      await pool.close();
+    }
+  }, 60_000);
 });

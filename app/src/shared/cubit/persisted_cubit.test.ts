@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tempFileSystem } from '../../../../platform/files/node_test_support';
-import { isolatesPort } from '../../../../platform/isolate/isolate';
 import { Language } from '../enum/language';
 import { logger } from '../helpers/logger_utils';
 import { encodeFrame, type BoxValue } from '../storage/box_codec';
 import { BoxStore } from '../storage/box_store';
+import { FrameEncoder, installFrameEncoder } from '../storage/frame_encoder';
+import { inThread } from '../storage/frame_test_worker';
 import { openStateStorage, installStateStorage } from '../storage/state_storage';
 import { LanguageCubit } from './language_cubit';
 import { PersistedValueCubit, persistedStateSaved } from './persisted_cubit';
@@ -24,6 +25,7 @@ afterEach(async () => {
   await persistedStateSaved();
   restoreSink();
   installStateStorage(undefined);
+  installFrameEncoder(undefined);
   await box.close();
   await env.dispose();
 });
@@ -117,13 +119,8 @@ describe('persisted holders', () => {
   });
 
   it('saves a burst of changes once, after the frame, as the frame the box format gives', async () => {
-    const encoded: unknown[] = [];
-    isolatesPort.install({
-      compute: async (task, input) => {
-        encoded.push(input);
-        return task.run(input);
-      },
-    });
+    const { worker, seen: encoded } = inThread();
+    installFrameEncoder(new FrameEncoder(() => worker));
     const cubit = new ListCubit();
     await persistedStateSaved();
     const before = (await env.fs.readFile(box.paths.box)).length;

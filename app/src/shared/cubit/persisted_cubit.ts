@@ -1,8 +1,7 @@
-import { isolates, isolatesPort } from '../../../../platform/isolate/isolate';
 import { logger } from '../helpers/logger_utils';
-import { encodeFrameTask } from '../storage/encode_frame_task';
+import { frameEncoder } from '../storage/frame_encoder';
 import { stateStorage, type StateStorage } from '../storage/state_storage';
-import { type JsonMap, type StoredMap, toJsonMap, toStorable } from '../storage/storable';
+import { type JsonMap, StorableConverter, type StoredMap, toJsonMap } from '../storage/storable';
 import { Cubit, statesEqual } from './cubit';
 
 /** How a persisted holder names its entry and turns its state into JSON and back. */
@@ -64,10 +63,11 @@ function afterFrame(): Promise<void> {
 
 /** The entry's frame, encoded in a worker; undefined leaves the encoding to the storage. */
 async function encodedElsewhere(token: string, value: StoredMap): Promise<Uint8Array | undefined> {
+  const encoder = frameEncoder();
   // A page being left has no time for a worker's round trip.
-  if (leaving || !isolatesPort.isInstalled()) return undefined;
+  if (leaving || !encoder) return undefined;
   try {
-    return await isolates().compute(encodeFrameTask, { key: token, value });
+    return await encoder.encode(token, value);
   } catch (error) {
     logger.w(`the ${token} entry is encoded on the page: its worker failed`, error);
     return undefined;
@@ -96,6 +96,7 @@ export class PersistedCubit<S> extends Cubit<S> {
   /** The newest state not handed to its storage yet. */
   private latest: { readonly stored: StoredMap; readonly storage: StateStorage } | undefined;
   private writing = false;
+  private readonly converter = new StorableConverter();
 
   constructor(
     initialState: S,
@@ -138,7 +139,7 @@ export class PersistedCubit<S> extends Cubit<S> {
   }
 
   private storable(state: S): StoredMap | undefined {
-    const stored = toStorable(this.codec.toJson(state));
+    const stored = this.converter.convert(this.codec.toJson(state));
     return stored instanceof Map ? (stored as StoredMap) : undefined;
   }
 

@@ -1,8 +1,8 @@
-import { encodeFrame } from './box_codec';
-import type { FrameRequest } from './encode_frame_task';
+import { FramePatchReceiver, type FramePatchRequest } from './frame_patch';
 
-// Worker entry: one entry in, its frame bytes out (handed over, not copied).
-self.onmessage = (event: MessageEvent<FrameRequest>) => {
-  const frame = encodeFrame(event.data.key, event.data.value);
-  self.postMessage(frame, { transfer: [frame.buffer] });
+// Worker entry: keeps each token's last value, so a patch is enough to encode the next frame.
+const receiver = new FramePatchReceiver();
+self.onmessage = (event: MessageEvent<FramePatchRequest>) => {
+  const reply = receiver.answer(event.data);
+  self.postMessage(reply, { transfer: 'frame' in reply ? [reply.frame.buffer] : [] });
 };

@@ -92,3 +92,103 @@ export function toJsonMap(map: ReadonlyMap<BoxValue, BoxValue>): JsonMap {
   for (const [key, value] of map) entries.push([typeof key === 'string' ? key : '', readable(value)]);
   return Object.fromEntries(entries);
 }
+
+/** An item whose stored form cannot change while it stays the same item: a primitive or a frozen record. */
+function settled(item: unknown): boolean {
+  return item === null || typeof item !== 'object' || (Object.isFrozen(item) && hasToJson(item));
+}
+
+/** How many items two lists share at their start and at their end (`same` decides), without overlap. */
+export function sharedEnds<T>(
+  before: readonly T[],
+  after: readonly T[],
+  same: (a: T, b: T) => boolean = Object.is,
+): { readonly head: number; readonly tail: number } {
+  const most = Math.min(before.length, after.length);
+  let head = 0;
+  while (head < most && same(before[head] as T, after[head] as T)) head++;
+  let tail = 0;
+  while (
+    tail < most - head &&
+    same(before[before.length - 1 - tail] as T, after[after.length - 1 - tail] as T)
+  )
+    tail++;
+  return { head, tail };
+}
+
+/** Stands in a kept list for an item that must be converted again, and so matches nothing. */
+const UNSETTLED: unique symbol = Symbol('unsettled');
+
+interface ConvertedList {
+  /**
+   * The list as given, copied so that a caller changing its own list cannot mislead the next save,
+   * with UNSETTLED for items that are neither primitives nor frozen records.
+   */
+  readonly source: readonly unknown[];
+  readonly stored: readonly BoxValue[];
+}
+
+/**
+ * `toStorable` for one holder's successive JSON values: a list at the top level is converted again
+ * only between the items it shares with the previous list at its start and end, when those items
+ * are primitives or frozen records. An insert into a long list of records then costs one record.
+ */
+export class StorableConverter {
+  private lists = new Map<string, ConvertedList>();
+
+  convert(json: unknown): BoxValue {
+    if (typeof json !== 'object' || json === null || !isPlainObject(json) || hasToJson(json)) {
+      this.lists.clear();
+      return toStorable(json);
+    }
+    const lists = new Map<string, ConvertedList>();
+    const map = new Map<string, BoxValue>();
+    const ancestors = new Set<object>([json]);
+    for (const key of Object.keys(json)) {
+      const value = json[key];
+      if (Array.isArray(value)) {
+        const list = converted(value, this.lists.get(key), ancestors);
+        lists.set(key, list);
+        map.set(key, list.stored);
+      } else {
+        map.set(key, storable(value, ancestors));
+      }
+    }
+    this.lists = lists;
+    return map;
+  }
+}
+
+function converted(
+  items: readonly unknown[],
+  before: ConvertedList | undefined,
+  ancestors: Set<object>,
+): ConvertedList {
+  if (ancestors.has(items)) throw new UnsupportedValueError('cyclic value: a list or map contains itself');
+  const keptSource = before?.source ?? [];
+  const keptStored = before?.stored ?? [];
+  const { head, tail } = sharedEnds(keptSource, items);
+  const end = items.length - tail;
+  const shift = keptSource.length - items.length;
+  const source = new Array<unknown>(items.length);
+  const stored = new Array<BoxValue>(items.length);
+  for (let index = 0; index < head; index++) {
+    source[index] = keptSource[index];
+    stored[index] = keptStored[index] as BoxValue;
+  }
+  ancestors.add(items);
+  try {
+    for (let index = head; index < end; index++) {
+      const item = items[index];
+      source[index] = settled(item) ? item : UNSETTLED;
+      stored[index] = storable(item, ancestors);
+    }
+  } finally {
+    ancestors.delete(items);
+  }
+  for (let index = end; index < items.length; index++) {
+    source[index] = keptSource[index + shift];
+    stored[index] = keptStored[index + shift] as BoxValue;
+  }
+  return { source, stored };
+}
