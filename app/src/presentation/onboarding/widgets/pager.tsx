@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../../config/l10n/app_localizations_scope';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ValueCubit } from '../../../shared/cubit/value_cubit';
 import { useCubitState } from '../../../shared/cubit/use_cubit';
+import { useRightToLeft } from './right_to_left';
 
 export const pageMoveMs = 300;
 /** How far a finger must travel sideways before a release turns the page. */
@@ -43,14 +43,8 @@ export function Pager({
   const [drag, setDrag] = useState<number>();
   const start = useRef<{ x: number; y: number; id: number } | undefined>(undefined);
   const [built] = useState(() => new Set<string>());
-  const box = useRef<HTMLDivElement>(null);
-  // In right-to-left text the pages run from right to left: the next one lies to the left. A new
-  // language brings a new text set, and perhaps the other direction.
-  const texts = useAppLocalizations();
-  const [rightToLeft, setRightToLeft] = useState(false);
-  useLayoutEffect(() => {
-    if (box.current) setRightToLeft(getComputedStyle(box.current).direction === 'rtl');
-  }, [texts]);
+  // In right-to-left text the pages run from right to left: the next one lies to the left.
+  const [box, rightToLeft] = useRightToLeft<HTMLDivElement>();
   const forward = (dx: number) => (rightToLeft ? dx : -dx);
   const visible = new Set([page]);
   if (drag !== undefined) visible.add(forward(drag) > 0 ? page + 1 : page - 1);
