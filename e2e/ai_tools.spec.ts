@@ -53,17 +53,13 @@ async function boxOf(locator: Locator) {
   return box;
 }
 
-/** The box once it has kept still for a moment: the native ad under an editor may arrive late. */
-async function settledBox(locator: Locator) {
-  let last = await boxOf(locator);
-  for (;;) {
-    await locator.page().waitForTimeout(300);
-    const now = await boxOf(locator);
-    if (now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) {
-      return now;
-    }
-    last = now;
-  }
+/**
+ * The box of a view on an editor once the editor's native ad has taken its room: the ad comes a
+ * moment after the screen and lays the editing area out again, smaller.
+ */
+async function settledBox(screen: Locator, view: Locator) {
+  await expect(screen.getByTestId('native-ad')).toBeVisible({ timeout: 15_000 });
+  return boxOf(view);
 }
 
 /** The newest gallery entry, checked against the expected file name. */
@@ -175,7 +171,10 @@ test('remove object: painted strokes become the mask, and the result changes onl
   await expect(page.getByRole('alertdialog')).toContainText('Please select the object you want to remove.');
   await page.getByRole('button', { name: 'OK' }).tap();
 
-  const box = await settledBox(page.getByTestId('remove-object-mask'));
+  const box = await settledBox(
+    page.getByTestId('remove-object-screen'),
+    page.getByTestId('remove-object-mask'),
+  );
   const touch = await Touch.on(page);
   const y = box.y + box.height / 2;
   await touch.stroke([box.x + box.width * 0.3, y], [box.x + box.width * 0.7, y]);
@@ -223,7 +222,7 @@ test('remove object: a second finger zooms and paints nothing; failures alert an
   await openToolsTab(page);
   await pickPhotoFor(page, 'Remove Object');
   const mask = page.getByTestId('remove-object-mask');
-  const before = await settledBox(mask);
+  const before = await settledBox(page.getByTestId('remove-object-screen'), mask);
   const touch = await Touch.on(page);
   const cx = before.x + before.width / 2;
   const cy = before.y + before.height / 2;
@@ -291,7 +290,7 @@ test('remove object: the exported mask is exactly the strokes left after undo an
   await openToolsTab(page);
   await pickPhotoFor(page, 'Remove Object');
   const mask = page.getByTestId('remove-object-mask');
-  await expect(mask).toBeVisible();
+  await settledBox(page.getByTestId('remove-object-screen'), mask);
   const touch = await Touch.on(page);
   // Strokes in fractions of the mask: A and B across, B undone, C down, the eraser across A;
   // between them the view is laid out smaller, as when the space below it changes.
@@ -384,7 +383,10 @@ test('change background: the saved picture is the canvas at ten times its size, 
   await expectNoAccessibilityViolations(page, '[data-testid="change-background-screen"]');
 
   await page.getByRole('radio', { name: 'Background colour 1', exact: true }).tap();
-  const canvas = await boxOf(page.getByTestId('change-background-canvas'));
+  const canvas = await settledBox(
+    page.getByTestId('change-background-screen'),
+    page.getByTestId('change-background-canvas'),
+  );
   const picture = page.getByTestId('shell-item-picture');
   const start = await boxOf(picture);
   const from: [number, number] = [start.x + start.width / 2, start.y + start.height / 2];

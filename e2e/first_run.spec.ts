@@ -78,23 +78,73 @@ test('a first start leads from the splash through language, onboarding and the q
   expect(errors).toEqual([]);
 });
 
-test('the onboarding pages move with a swipe', async ({ page }) => {
+async function reachOnboarding(page: Page): Promise<void> {
   await page.goto('/');
   await reach(page, 'LanguageScreen');
   await page.getByTestId('language-english').tap();
   await expect(page.getByTestId('language-accept')).toHaveText('Next', { timeout: 5_000 });
   await page.getByTestId('language-accept').tap();
   await reach(page, 'onboarding-page-0');
+}
+
+/** A finger drawn sideways across the page's picture, in steps of 20. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300, id: 1 }],
     });
-  await touch('touchStart', 300);
-  for (let x = 280; x >= 60; x -= 20) await touch('touchMove', x);
+  await touch('touchStart', fromX);
+  const step = fromX < toX ? 20 : -20;
+  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) await touch('touchMove', x);
   await touch('touchEnd');
+}
+
+test('the onboarding pages move with a swipe', async ({ page }) => {
+  await reachOnboarding(page);
+  await swipe(page, 300, 60);
   await expect(page.getByTestId('onboarding-page-1')).toBeInViewport();
+});
+
+for (const { language, forward } of [
+  { language: 'english', forward: [300, 60] },
+  // The pages run from right to left: the next one comes in from the left.
+  { language: 'arabic', forward: [60, 300] },
+] as const) {
+  test(`in ${language} each Next and each swipe shows the next page whole`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await reachOnboarding(page);
+    await page.evaluate((name) => window.__brindlewaveApp.chooseLanguage(name), language);
+    const shown = async (index: number) => {
+      // Full-ads users pass full-screen ad pages on the way; reach closes them.
+      await reach(page, `onboarding-page-${index}`);
+      await expect(page.getByTestId(`onboarding-page-${index}`)).toBeInViewport({ ratio: 1 });
+      for (const other of [index - 1, index + 1])
+        await expect(page.getByTestId(`onboarding-page-${other}`)).not.toBeInViewport();
+    };
+    await shown(0);
+    for (const index of [0, 1]) {
+      await page.getByTestId(`onboarding-page-${index}`).getByTestId('onboarding-next').tap();
+      await shown(index + 1);
+    }
+    const [from, to] = forward;
+    await swipe(page, from, to);
+    await shown(3);
+    await swipe(page, to, from);
+    await shown(2);
+    await page.screenshot({ path: `test-results/first_run_onboarding_${language}.png` });
+  });
+}
+
+test('the tapping hint sits centred just above the middle of the Next label', async ({ page }) => {
+  await reachOnboarding(page);
+  const action = page.getByTestId('onboarding-page-0').getByTestId('onboarding-next');
+  const label = await action.boundingBox();
+  const hint = await action.locator('xpath=following-sibling::span//*[local-name()="svg"]').boundingBox();
+  if (!label || !hint) throw new Error('no label or hint on the first page');
+  const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+  expect(middle(hint)).toBeCloseTo(middle(label) - 6, 0);
 });
 
 test('in the EEA a first start asks for consent over the splash, then goes on to the language picker', async ({

@@ -21,6 +21,7 @@ import { OnboardingController } from './onboarding_controller';
 import { introScreenName, onboardingPages, type IntroSlot } from './onboarding_pages';
 import { ContentPageWidget } from './widgets/content_page_widget';
 import { Pager } from './widgets/pager';
+import { useRightToLeft } from './widgets/right_to_left';
 
 const cover = (image: AssetGenImage, position = 'center') => (
   <img
@@ -44,6 +45,8 @@ function loadAhead(slot: IntroSlot | undefined): void {
 
 /** Under a content page: its ad, a swipe hint for full-ads users without one, or a plain gap. */
 function AdArea({ controller }: { controller: NativeAdController | null }) {
+  // The hint points to the next page, which a right-to-left page has on its left.
+  const [box, rightToLeft] = useRightToLeft<HTMLDivElement>();
   if (controller)
     return (
       <CommonNativeAd
@@ -55,7 +58,16 @@ function AdArea({ controller }: { controller: NativeAdController | null }) {
     );
   if (Global.instance.isFullAds)
     return (
-      <div style={{ height: h(140), display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+      <div
+        ref={box}
+        style={{
+          height: h(140),
+          display: 'grid',
+          placeItems: 'center',
+          flexShrink: 0,
+          scale: rightToLeft ? '-1 1' : undefined,
+        }}
+      >
         {Assets.lottie.slideLeft.lottie({ height: h(80), width: h(80) })}
       </div>
     );

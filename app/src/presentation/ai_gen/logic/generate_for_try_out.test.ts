@@ -1,16 +1,15 @@
-import sharp from 'sharp';
+import {
+  resetForGeneration,
+  startGenerationFixture,
+  type GenerationFixture,
+} from '../../../../testing/generation_fixture';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../server/stand_in';
-import { connectivityPort, ConnectivityResult } from '../../../../../platform/network/network';
-import { ScriptedConnectivity } from '../../../../../platform/network/scripted_connectivity';
+import { ConnectivityResult } from '../../../../../platform/network/network';
+import type { ScriptedConnectivity } from '../../../../../platform/network/scripted_connectivity';
 import { PermissionStatus, permissionsPort } from '../../../../../platform/permissions/permissions';
 import { ScriptedPermissions } from '../../../../../platform/permissions/scripted_permissions';
-import {
-  installNodePlatform,
-  startTestService,
-  type NodePlatform,
-} from '../../../../ai_api/testing/client_fixture';
-import { stubBuildSettingsFor } from '../../../../ai_api/testing/stub_build_settings';
+import type { NodePlatform } from '../../../../ai_api/testing/client_fixture';
 import { ensureLocalizationsLoaded } from '../../../config/l10n/app_localizations_scope';
 import type { TryAnimeStyleRouteArgs } from '../../../config/routes/app_router.gr';
 import type { StackRouter } from '../../../config/routes/router';
@@ -20,7 +19,6 @@ import { Global } from '../../../shared/global';
 import { AppFile } from '../../../shared/models/app_file';
 import { HomeModel } from '../../../shared/models/home_model';
 import { AppApiService } from '../../../service/app_api_service';
-import { installStateStorage, MemoryStateStorage } from '../../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
 import { loversHugTemplateGeneration } from '../lovers_hug/lovers_hug_try_out';
 import { fusionGeneration } from '../../fusion_creator/fusion_generation';
@@ -34,6 +32,7 @@ vi.mock('../../../shared/dialogs/custom_alter_dialog', () => ({
   },
 }));
 
+let fixture: GenerationFixture;
 let service: StandIn;
 let platform: NodePlatform;
 let first: AppFile;
@@ -44,15 +43,10 @@ let connection: ScriptedConnectivity;
 let grants: ScriptedPermissions;
 
 beforeAll(async () => {
-  service = await startTestService();
-  stubBuildSettingsFor(service);
-  platform = await installNodePlatform();
-  Global.instance.tempPath = await platform.files.temporaryPath();
-  Global.instance.documentsPath = await platform.files.documentsPath();
+  fixture = await startGenerationFixture();
+  ({ service, platform } = fixture);
   Global.instance.androidSdkInt = 34;
-  const jpeg = new Uint8Array(
-    await sharp('fixtures/photos/portrait_astronaut.jpg').resize(200).jpeg().toBuffer(),
-  );
+  const jpeg = fixture.portrait;
   first = new AppFile(`${Global.instance.tempPath}/first.jpg`);
   second = new AppFile(`${Global.instance.tempPath}/second.jpg`);
   await platform.files.writeFile(first.path, jpeg);
@@ -62,16 +56,10 @@ beforeAll(async () => {
   const actor = (await AppApiService.fetchFusion())?.data?.[0];
   character = new HomeModel({ code: actor?.code, name: actor?.actorName, homeType: HomeTypeEnum.fusion });
 });
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await service.close();
-  await platform.dispose();
-});
+afterAll(() => fixture.stop());
 beforeEach(() => {
   alerts.length = 0;
-  installStateStorage(new MemoryStateStorage());
-  connection = new ScriptedConnectivity([ConnectivityResult.wifi]);
-  connectivityPort.install(connection);
+  connection = resetForGeneration(service);
   grants = new ScriptedPermissions({ photos: PermissionStatus.granted });
   permissionsPort.install(grants);
 });

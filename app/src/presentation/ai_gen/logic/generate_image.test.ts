@@ -1,15 +1,15 @@
+import {
+  resetForGeneration,
+  startGenerationFixture,
+  type GenerationFixture,
+} from '../../../../testing/generation_fixture';
 import { createServer, type Server } from 'node:http';
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../server/stand_in';
-import { connectivityPort, ConnectivityResult } from '../../../../../platform/network/network';
-import { ScriptedConnectivity } from '../../../../../platform/network/scripted_connectivity';
-import {
-  installNodePlatform,
-  startTestService,
-  type NodePlatform,
-} from '../../../../ai_api/testing/client_fixture';
-import { stubBuildSettingsFor } from '../../../../ai_api/testing/stub_build_settings';
+import { ConnectivityResult } from '../../../../../platform/network/network';
+import type { ScriptedConnectivity } from '../../../../../platform/network/scripted_connectivity';
+import type { NodePlatform } from '../../../../ai_api/testing/client_fixture';
 import { ensureLocalizationsLoaded } from '../../../config/l10n/app_localizations_scope';
 import type { DownloadResultRouteArgs } from '../../../config/routes/app_router.gr';
 import type { StackRouter } from '../../../config/routes/router';
@@ -18,7 +18,6 @@ import { Global } from '../../../shared/global';
 import { ImageUtil } from '../../../shared/helpers/image_util';
 import { WidgetUtil } from '../../../shared/helpers/widget_util';
 import { AppFile } from '../../../shared/models/app_file';
-import { installStateStorage, MemoryStateStorage } from '../../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
 import { generateImage, type Generation } from './generate_image';
 import {
@@ -36,6 +35,7 @@ vi.mock('../../../shared/dialogs/custom_alter_dialog', () => ({
   },
 }));
 
+let fixture: GenerationFixture;
 let service: StandIn;
 let platform: NodePlatform;
 let photo: AppFile;
@@ -44,14 +44,10 @@ let silent: Server;
 let silentUrl: string;
 
 beforeAll(async () => {
-  service = await startTestService();
-  stubBuildSettingsFor(service);
-  platform = await installNodePlatform();
-  Global.instance.tempPath = await platform.files.temporaryPath();
-  Global.instance.documentsPath = await platform.files.documentsPath();
-  const jpeg = await sharp('fixtures/photos/portrait_astronaut.jpg').resize(200).jpeg().toBuffer();
+  fixture = await startGenerationFixture();
+  ({ service, platform } = fixture);
   photo = new AppFile(`${Global.instance.tempPath}/portrait.jpg`);
-  await platform.files.writeFile(photo.path, new Uint8Array(jpeg));
+  await platform.files.writeFile(photo.path, fixture.portrait);
   // Takes the request and never answers: a download that stalls.
   silent = createServer(() => undefined);
   await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
@@ -59,18 +55,13 @@ beforeAll(async () => {
   silentUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/result.png`;
 });
 afterAll(async () => {
-  vi.unstubAllEnvs();
   silent.closeAllConnections();
   await new Promise((resolve) => silent.close(resolve));
-  await service.close();
-  await platform.dispose();
+  await fixture.stop();
 });
 beforeEach(() => {
   alerts.length = 0;
-  installStateStorage(new MemoryStateStorage());
-  service.faults.reset();
-  connection = new ScriptedConnectivity([ConnectivityResult.wifi]);
-  connectivityPort.install(connection);
+  connection = resetForGeneration(service);
 });
 
 async function run(generation: Generation | undefined) {

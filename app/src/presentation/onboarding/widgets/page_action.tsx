@@ -47,6 +47,8 @@ export function PageAction({
               translate: '-50% calc(-50% - 6px)',
               scale: '6',
               pointerEvents: 'none',
+              // The animation is drawn inline; a line box of the page's text would push it down.
+              lineHeight: 0,
             }}
           >
             {Assets.lottie.click.lottie({ width: 12, height: 12 })}

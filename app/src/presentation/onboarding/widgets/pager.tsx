@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ValueCubit } from '../../../shared/cubit/value_cubit';
 import { useCubitState } from '../../../shared/cubit/use_cubit';
+import { useRightToLeft } from './right_to_left';
 
 export const pageMoveMs = 300;
 /** How far a finger must travel sideways before a release turns the page. */
@@ -42,8 +43,11 @@ export function Pager({
   const [drag, setDrag] = useState<number>();
   const start = useRef<{ x: number; y: number; id: number } | undefined>(undefined);
   const [built] = useState(() => new Set<string>());
+  // In right-to-left text the pages run from right to left: the next one lies to the left.
+  const [box, rightToLeft] = useRightToLeft<HTMLDivElement>();
+  const forward = (dx: number) => (rightToLeft ? dx : -dx);
   const visible = new Set([page]);
-  if (drag !== undefined) visible.add(drag < 0 ? page + 1 : page - 1);
+  if (drag !== undefined) visible.add(forward(drag) > 0 ? page + 1 : page - 1);
   for (const index of visible) if (index >= 0 && index < count) built.add(pageKey(index));
 
   useEffect(() => {
@@ -51,17 +55,20 @@ export function Pager({
   }, [controller, page]);
 
   const end = () => {
-    const dx = drag ?? 0;
+    const travel = forward(drag ?? 0);
     start.current = undefined;
     setDrag(undefined);
-    if (dx <= -swipeThresholdPx && page < count - 1) controller.animateToPage(page + 1);
-    else if (dx >= swipeThresholdPx && page > 0) controller.animateToPage(page - 1);
+    if (travel >= swipeThresholdPx && page < count - 1) controller.animateToPage(page + 1);
+    else if (travel <= -swipeThresholdPx && page > 0) controller.animateToPage(page - 1);
   };
 
   return (
     <div
+      ref={box}
       data-testid="onboarding-pager"
-      style={{ position: 'relative', overflow: 'hidden', height: '100%', touchAction: 'pan-y' }}
+      // Clipped, not hidden: a hidden box can still be scrolled (focus, scrollIntoView), which
+      // would leave the pages out of step with the transform.
+      style={{ position: 'relative', overflow: 'clip', height: '100%', touchAction: 'pan-y' }}
       onPointerDown={(event) => {
         if (!swipe) return;
         start.current = { x: event.clientX, y: event.clientY, id: event.pointerId };
@@ -80,7 +87,7 @@ export function Pager({
         style={{
           display: 'flex',
           height: '100%',
-          transform: `translateX(calc(${-page * 100}% + ${drag ?? 0}px))`,
+          transform: `translateX(calc(${(rightToLeft ? page : -page) * 100}% + ${drag ?? 0}px))`,
           transition: drag === undefined ? `transform ${pageMoveMs}ms ease-in` : 'none',
         }}
       >

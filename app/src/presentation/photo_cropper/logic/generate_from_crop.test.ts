@@ -1,16 +1,16 @@
+import {
+  resetForGeneration,
+  startGenerationFixture,
+  type GenerationFixture,
+} from '../../../../testing/generation_fixture';
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../server/stand_in';
-import { connectivityPort, ConnectivityResult } from '../../../../../platform/network/network';
-import { ScriptedConnectivity } from '../../../../../platform/network/scripted_connectivity';
+import { ConnectivityResult } from '../../../../../platform/network/network';
+import type { ScriptedConnectivity } from '../../../../../platform/network/scripted_connectivity';
 import { PermissionStatus, permissionsPort } from '../../../../../platform/permissions/permissions';
 import { ScriptedPermissions } from '../../../../../platform/permissions/scripted_permissions';
-import {
-  installNodePlatform,
-  startTestService,
-  type NodePlatform,
-} from '../../../../ai_api/testing/client_fixture';
-import { stubBuildSettingsFor } from '../../../../ai_api/testing/stub_build_settings';
+import type { NodePlatform } from '../../../../ai_api/testing/client_fixture';
 import { ensureLocalizationsLoaded } from '../../../config/l10n/app_localizations_scope';
 import type { TryAnimeStyleRouteArgs } from '../../../config/routes/app_router.gr';
 import type { StackRouter } from '../../../config/routes/router';
@@ -18,7 +18,6 @@ import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit
 import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
 import { Global } from '../../../shared/global';
 import { AppApiService } from '../../../service/app_api_service';
-import { installStateStorage, MemoryStateStorage } from '../../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
 import { HomeModel } from '../../home/model/home_model';
 import { ApiPaths } from '../../../../ai_api/model/api_paths';
@@ -34,6 +33,7 @@ vi.mock('../../../shared/dialogs/custom_alter_dialog', () => ({
   },
 }));
 
+let fixture: GenerationFixture;
 let service: StandIn;
 let platform: NodePlatform;
 let jpeg: Uint8Array;
@@ -43,26 +43,15 @@ let animeCode: string;
 let lookCode: string;
 
 beforeAll(async () => {
-  service = await startTestService();
-  stubBuildSettingsFor(service);
-  platform = await installNodePlatform();
-  Global.instance.tempPath = await platform.files.temporaryPath();
-  Global.instance.documentsPath = await platform.files.documentsPath();
-  jpeg = new Uint8Array(await sharp('fixtures/photos/portrait_astronaut.jpg').resize(200).jpeg().toBuffer());
+  fixture = await startGenerationFixture();
+  ({ service, platform, portrait: jpeg } = fixture);
   animeCode = (await AppApiService.fetchAnime())?.data[0]?.animeCode ?? '';
   lookCode = (await AppApiService.fetchTryOn())?.data[0]?.code ?? '';
 });
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await service.close();
-  await platform.dispose();
-});
+afterAll(() => fixture.stop());
 beforeEach(() => {
   alerts.length = 0;
-  installStateStorage(new MemoryStateStorage());
-  service.faults.reset();
-  connection = new ScriptedConnectivity([ConnectivityResult.wifi]);
-  connectivityPort.install(connection);
+  connection = resetForGeneration(service);
   grants = new ScriptedPermissions({ photos: PermissionStatus.granted, storage: PermissionStatus.granted });
   permissionsPort.install(grants);
 });
