@@ -10,6 +10,7 @@ import sharp from 'sharp';
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildApp, median } from './support/app_build';
+import { p95, phone } from './support/phone';
 
 const width = 4000;
 const height = 3000;
@@ -24,11 +25,6 @@ function photo(): Promise<Buffer> {
     <ellipse cx="2000" cy="1700" rx="700" ry="1100" fill="hsl(20,60%,55%)"/>
   </svg>`;
   return sharp(Buffer.from(svg)).jpeg({ quality: 90 }).toBuffer();
-}
-
-function p95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
 }
 
 /** Resident memory of the browser and all its child processes, in MiB. */
@@ -155,10 +151,7 @@ interface FilesHooks {
 
 try {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
+    ...phone,
   });
   const page = await context.newPage();
 

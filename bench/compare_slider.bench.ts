@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildApp } from './support/app_build';
+import { p95, phone } from './support/phone';
 
 const width = 4000;
 const height = 3000;
@@ -20,11 +21,6 @@ function picture(seed: number): Promise<Buffer> {
     ${Array.from({ length: 400 }, (_, i) => `<circle cx="${(i * 997) % width}" cy="${(i * 613) % height}" r="${20 + (i % 90)}" fill="hsla(${(seed + i * 7) % 360},80%,60%,0.5)"/>`).join('')}
   </svg>`;
   return sharp(Buffer.from(svg)).jpeg({ quality: 90 }).toBuffer();
-}
-
-function p95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
 }
 
 // In-page scripts are plain text: the bundler that runs this file would rename helpers inside functions.
@@ -79,10 +75,7 @@ const browser = await chromium.launch({
 });
 try {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
+    ...phone,
   });
   const page = await context.newPage();
   const query = new URLSearchParams({

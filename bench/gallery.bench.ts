@@ -6,35 +6,12 @@ import sharp from 'sharp';
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildApp, median } from './support/app_build';
+import { p95, phone, recordFrames } from './support/phone';
 
 const results = 10_000;
 const distinct = 20;
 const sampleMs = 3000;
 const rounds = 3;
-
-function p95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
-}
-
-// In-page scripts are plain text: the bundler that runs this file would rename helpers inside functions.
-const recordFrames = (scroll: boolean) => `new Promise((resolve) => {
-  const frames = [];
-  const scroller = document.querySelector('.drag-select-grid-scroll');
-  const started = performance.now();
-  let last = 0;
-  const tick = (now) => {
-    if (last) frames.push(now - last);
-    last = now;
-    if (${scroll}) {
-      scroller.scrollTop += 24;
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) scroller.scrollTop = 0;
-    }
-    if (now - started < ${sampleMs}) requestAnimationFrame(tick);
-    else resolve(frames);
-  };
-  requestAnimationFrame(tick);
-})`;
 
 /** Result-sized pictures of different colours, as base64. */
 async function photos(): Promise<string[]> {
@@ -79,10 +56,7 @@ const address = await server.listen({ port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
+    ...phone,
   });
   const page = await context.newPage();
   await openApp(page, address);
@@ -101,8 +75,8 @@ try {
   if (listed !== results) throw new Error(`the gallery lists ${listed} results after the restart`);
 
   await page.waitForTimeout(1000);
-  const idle = await page.evaluate<number[]>(recordFrames(false));
-  const scrolling = await page.evaluate<number[]>(recordFrames(true));
+  const idle = await page.evaluate<number[]>(recordFrames('.drag-select-grid-scroll', 0, sampleMs));
+  const scrolling = await page.evaluate<number[]>(recordFrames('.drag-select-grid-scroll', 24, sampleMs));
   console.log(
     `gallery: first render after a restart with ${results} results ${many.toFixed(0)} ms vs ${distinct} ` +
       `results ${few.toFixed(0)} ms (4x CPU), ratio ${(many / few).toFixed(2)}x; scrolling p95 ` +

@@ -5,6 +5,7 @@ import { chromium, type Page } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildApp, median } from './support/app_build';
+import { phone } from './support/phone';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 7);
 
@@ -63,10 +64,7 @@ const browser = await chromium.launch({
 });
 try {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
+    ...phone,
   });
   const page = await context.newPage();
   await openAging(page, address);

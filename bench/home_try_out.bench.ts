@@ -5,34 +5,11 @@ import { chromium, type Page, type Request } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildApp, median } from './support/app_build';
+import { p95, phone, recordFrames } from './support/phone';
 
 const templates = 300;
 const groups = 30;
 const sampleMs = 3000;
-
-function p95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
-}
-
-// In-page scripts are plain text: the bundler that runs this file would rename helpers inside functions.
-const recordFrames = (scroll: boolean) => `new Promise((resolve) => {
-  const frames = [];
-  const scroller = document.querySelector('[data-testid="home-scroll"]');
-  const started = performance.now();
-  let last = 0;
-  const tick = (now) => {
-    if (last) frames.push(now - last);
-    last = now;
-    if (${scroll}) {
-      scroller.scrollTop += 12;
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) scroller.scrollTop = 0;
-    }
-    if (now - started < ${sampleMs}) requestAnimationFrame(tick);
-    else resolve(frames);
-  };
-  requestAnimationFrame(tick);
-})`;
 
 /**
  * Serves the style catalogue through the same interception either way: as it is, or with its items
@@ -83,10 +60,7 @@ const address = await server.listen({ port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
+    ...phone,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -96,8 +70,8 @@ try {
   await routeCatalogue(page, true);
   const big = await firstRender(page, address);
   await page.waitForTimeout(1000);
-  const idle = await page.evaluate<number[]>(recordFrames(false));
-  const scrolling = await page.evaluate<number[]>(recordFrames(true));
+  const idle = await page.evaluate<number[]>(recordFrames('[data-testid="home-scroll"]', 0, sampleMs));
+  const scrolling = await page.evaluate<number[]>(recordFrames('[data-testid="home-scroll"]', 12, sampleMs));
   console.log(
     `home_try_out: first render of ${big.sections} groups (${templates} templates) ${big.ms.toFixed(0)} ms ` +
       `vs ${stock.sections} groups of the stock catalogue ${stock.ms.toFixed(0)} ms (4x CPU), ratio ` +
