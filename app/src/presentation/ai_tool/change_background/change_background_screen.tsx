@@ -17,6 +17,7 @@ import type { AppFile } from '../../../shared/models/app_file';
 import { CustomAppbar } from '../../../shared/widgets/custom_appbar';
 import { CustomButton } from '../../../shared/widgets/custom_button';
 import { FileImage } from '../../../shared/widgets/file_image';
+import { useBoxSize } from '../../../shared/widgets/compare/use_box_size';
 import { argb } from '../../../shared/widgets/gradient';
 import { LoadingOverlay } from '../../../shared/widgets/loading_overlay';
 import { ShellItem, type StickerPlacement } from '../../../shared/widgets/shell_item/shell_item';
@@ -51,20 +52,6 @@ function Background({ state }: { state: ChangeBackgroundState }) {
   );
 }
 
-function useAreaSize(ref: React.RefObject<HTMLElement | null>) {
-  const [size, setSize] = useState<{ width: number; height: number }>();
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return undefined;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
-
 function ChangeBackgroundScreen({ file }: { file: AppFile }) {
   useScreenView('ChangeBackgroundScreen');
   const tool = useToolScreen();
@@ -73,8 +60,7 @@ function ChangeBackgroundScreen({ file }: { file: AppFile }) {
   const state = useCubitState(cubit);
   const [cutOut, setCutOut] = useState<AppFile>();
   const [comparing, setComparing] = useState(false);
-  const area = useRef<HTMLDivElement>(null);
-  const size = useAreaSize(area);
+  const [area, size] = useBoxSize<HTMLDivElement>();
   useHoldTouchGestures(area);
   const [{ capture, canvasKey }] = useState(() => {
     const key = new CaptureKey();

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { objectUrlOf } from '../../../../shared/widgets/file_image';
 import { ErrorIcon } from '../../../../shared/widgets/error_icon';
+import { useBoxSize } from '../../../../shared/widgets/compare/use_box_size';
 import type { AppFile } from '../../../../shared/models/app_file';
 import type { RemoveObjectCubit } from '../cubit/remove_object_cubit';
 import {
@@ -38,19 +39,7 @@ function usePhoto(file: AppFile): Photo | undefined {
   return photo;
 }
 
-function useBoxSize(ref: React.RefObject<HTMLElement | null>) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return undefined;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
+const unmeasured = { width: 0, height: 0 };
 
 /** The photo at its own size, shrunk to fit the box when larger. */
 function fitted(photo: { width: number; height: number }, box: { width: number; height: number }) {
@@ -120,9 +109,9 @@ export function ZoomableMaskCanvas({
   painter: MaskPainter;
 }) {
   const photo = usePhoto(file);
-  const viewport = useRef<HTMLDivElement>(null);
+  const [viewport, measured] = useBoxSize<HTMLDivElement>();
+  const box = measured ?? unmeasured;
   const maskCanvas = useRef<HTMLCanvasElement>(null);
-  const box = useBoxSize(viewport);
   const [transform, setTransform] = useState(identityTransform);
   const gesture = useRef<Gesture>({ kind: 'idle' });
   const fingers = useRef(new Map<number, ViewPoint>());
