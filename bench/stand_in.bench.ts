@@ -227,6 +227,10 @@ try {
   );
   console.log(`stand_in 4 parallel enhance x2: ${replies.join(', ')} (time limit 25 s)`);
 } finally {
-  service.process.kill('SIGTERM');
-  await once(service.process, 'exit');
+  const { process: child } = service;
+  if (child.exitCode === null && child.signalCode === null) {
+    const exited = once(child, 'exit');
+    child.kill('SIGTERM');
+    await exited;
+  }
 }
