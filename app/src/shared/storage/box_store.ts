@@ -248,8 +248,10 @@ export class BoxStore {
   private async compactNow(): Promise<void> {
     const records = [...this.frames.values()].sort((a, b) => a.offset - b.offset);
     try {
-      // The file layer copies the frames itself, so they never pass through this thread.
-      await this.fs.copyRanges(this.paths.box, this.paths.compaction, records);
+      // The file layer copies the frames itself, so they never pass through this thread; only
+      // their places go, not the records, whose values a worker would be sent a copy of.
+      const ranges = records.map(({ offset, length }) => ({ offset, length }));
+      await this.fs.copyRanges(this.paths.box, this.paths.compaction, ranges);
     } catch (error) {
       await this.fs.remove(this.paths.compaction).catch(() => undefined);
       throw new Error(`Could not compact box: ${error instanceof Error ? error.message : String(error)}`, {
