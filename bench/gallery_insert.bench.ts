@@ -1,9 +1,10 @@
 // One result added to the in-app gallery when it holds 10,000 results, against the same insert when
 // it holds 100, in the app's shell under 4x CPU throttling. A trace of the page's main thread gives,
 // from the insert until the new list is saved in the box, the time the thread was busy and its
-// longest task: on the gallery tab, where the insert (and drawing it) is the only work, and on the
-// home tab, whose animations and ads run as they do for a user, beside the same page left alone.
-// Each size runs more inserts than it takes for the box to compact once, and the worst is shown.
+// longest task, beside the same page left alone for as long: on the gallery tab, where the insert
+// (and drawing it) is the only work, and on the home tab, whose animations run as for a user.
+// Each size runs more inserts than it takes for the box to compact once; compaction runs after the
+// save, so the whole round of the insert after which the box had shrunk is shown beside a typical one.
 import { chromium, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { buildServer } from '../server/app';
@@ -34,8 +35,9 @@ const timedInsert = (total: number) => `(async () => {
   performance.mark('idle');
   await pause(span);
   performance.mark('idle-end');
-  performance.clearMarks();
   await pause(${settleMs});
+  performance.mark('round-end');
+  performance.clearMarks();
   // The box's size, read after the spans: a smaller one than before says this insert compacted it.
   const files = window.__brindlewave.files;
   const box = await files.open((await files.documentsPath()) + '/brindlewave_state.box');
@@ -52,7 +54,9 @@ interface Span {
 interface Row {
   readonly typical: Span;
   readonly worst: Span;
+  /** The whole round (insert, save, waits) of the insert after which the box had compacted, and a typical round. */
   readonly compacting: Span | undefined;
+  readonly round: Span;
   readonly alone: Span;
 }
 
@@ -95,32 +99,54 @@ async function measure(page: Page, size: number): Promise<Row> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   const insertsSeen = spans(trace, 'insert', 'saved');
+  const rounds = spans(trace, 'insert', 'round-end');
   const compacted = boxSizes.findIndex((bytes, i) => i > 0 && bytes < (boxSizes[i - 1] ?? 0));
   return {
     typical: typical(insertsSeen),
     worst: worst(insertsSeen),
-    compacting: insertsSeen[compacted],
+    compacting: rounds[compacted],
+    round: typical(rounds),
     alone: typical(spans(trace, 'idle', 'idle-end')),
   };
 }
 
 const ms = (value: number) => value.toFixed(1);
 const compaction = (row: Row) =>
-  row.compacting ? `${ms(row.compacting.busy)} / ${ms(row.compacting.longest)} ms` : 'none seen';
+  row.compacting
+    ? `${ms(row.compacting.busy)} ms busy (a typical round ${ms(row.round.busy)}), longest task ` +
+      `${ms(row.compacting.longest)} ms (typical ${ms(row.round.longest)}); a round is the insert, its save, ` +
+      `${settleMs * 2} ms of waits and the idle span`
+    : 'not seen';
 
 const build = buildApp({ testHooks: true });
 const server = await buildServer({ staticDir: build.dir });
 const address = await server.listen({ port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-/** A fresh app (its own storage) on the shell's tab `tab`, its gallery holding one result. */
+/** Results as the gallery holds them: distinct pictures of a phone photo's size, so each cell differs from its neighbours. */
+const results = await Promise.all(
+  Array.from({ length: 12 }, async (_, i) =>
+    (
+      await sharp({
+        create: {
+          width: 720,
+          height: 960,
+          channels: 3,
+          background: { r: 20 * i, g: 110, b: 165 },
+          noise: { type: 'gaussian', mean: 120, sigma: 40 },
+        },
+      })
+        .jpeg({ quality: 85 })
+        .toBuffer()
+    ).toString('base64'),
+  ),
+);
+
+/** A fresh app (its own storage) on the shell's tab `tab`, its gallery holding the results. */
 async function openShell(tab: number): Promise<Page> {
   const page = await (await browser.newContext(phone)).newPage();
   await page.goto(address);
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  const photo = await sharp({ create: { width: 64, height: 64, channels: 3, background: '#3a6ea5' } })
-    .jpeg()
-    .toBuffer();
-  await page.evaluate((list) => window.__brindlewaveApp.addGalleryResults(list), [photo.toString('base64')]);
+  await page.evaluate((list) => window.__brindlewaveApp.addGalleryResults(list), results);
   await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
   await page.getByTestId(`bottom-bar-item-${tab}`).tap();
   return page;
@@ -139,16 +165,18 @@ try {
     const [few, many] = sizes.map((size) => rows.get(size));
     if (!few || !many) throw new Error('no measurement');
     const own = (row: Row) => Math.max(0, row.typical.busy - row.alone.busy);
+    console.log(`gallery_insert (${scene}), 4x CPU, medians of ${inserts} inserts:`);
+    for (const [size, row] of rows) {
+      console.log(
+        `  at ${size} results: the insert's main-thread time ${ms(own(row))} ms (busy ${ms(row.typical.busy)} ` +
+          `from the insert until saved, the page alone ${ms(row.alone.busy)} in as long a span; goal <= 4 ms ` +
+          `at ${sizes[1]}), longest task ${ms(row.typical.longest)} ms (alone ${ms(row.alone.longest)}); ` +
+          `the worst insert ${ms(row.worst.busy)} ms busy, longest task ${ms(row.worst.longest)} ms`,
+      );
+      console.log(`  at ${size} results, the round that compacts the box: ${compaction(row)}`);
+    }
     console.log(
-      `gallery_insert (${scene}): one insert at ${sizes[1]} results: main thread busy ${ms(many.typical.busy)} ms ` +
-        `until saved (the page alone ${ms(many.alone.busy)} ms in the same span, so ${ms(own(many))} ms the ` +
-        `insert's; goal <= 4 ms), longest task ${ms(many.typical.longest)} ms (alone ${ms(many.alone.longest)}); ` +
-        `the insert that compacts the box ${compaction(many)} busy / longest, the worst of ${inserts} ` +
-        `${ms(many.worst.busy)} / ${ms(many.worst.longest)} ms; ` +
-        `at ${sizes[0]} results ${ms(few.typical.busy)} ms busy (alone ${ms(few.alone.busy)}, the insert's ` +
-        `${ms(own(few))}), longest ${ms(few.typical.longest)}, compacting ${compaction(few)}, worst ` +
-        `${ms(few.worst.busy)} / ${ms(few.worst.longest)} ms; ratio of the insert's time ${(own(many) / own(few)).toFixed(2)}x ` +
-        `(4x CPU, medians of ${inserts})`,
+      `  ratio of the insert's main-thread time, ${sizes[1]} / ${sizes[0]}: ${(own(many) / own(few)).toFixed(2)}x`,
     );
   }
 } finally {
