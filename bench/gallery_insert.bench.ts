@@ -122,16 +122,16 @@ const build = buildApp({ testHooks: true });
 const server = await buildServer({ staticDir: build.dir });
 const address = await server.listen({ port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-/** Results as the gallery holds them: distinct pictures of a phone photo's size, so each cell differs from its neighbours. */
+/** Distinct pictures (random noise each) of a phone photo's size, so each cell differs from its neighbours. */
 const results = await Promise.all(
-  Array.from({ length: 12 }, async (_, i) =>
+  Array.from({ length: 12 }, async () =>
     (
       await sharp({
         create: {
           width: 720,
           height: 960,
           channels: 3,
-          background: { r: 20 * i, g: 110, b: 165 },
+          background: '#3a6ea5',
           noise: { type: 'gaussian', mean: 120, sigma: 40 },
         },
       })
