@@ -38,7 +38,8 @@ const timedInsert = (total: number) => `(async () => {
   await pause(${settleMs});
   performance.mark('round-end');
   performance.clearMarks();
-  // The box's size, read after the spans: a smaller one than before says this insert compacted it.
+  // The box's size: smaller than after the round before, it says this round compacted the box. Read
+  // last, when the compaction (a few file messages) is long done: an open file could not be moved.
   const files = window.__brindlewave.files;
   const box = await files.open((await files.documentsPath()) + '/brindlewave_state.box');
   const size = await box.length();
