@@ -48,6 +48,7 @@ interface Run {
   readonly lcp: number;
   readonly bytes: number;
   readonly bytesWhenShown: number;
+  readonly bytesAtFirstPaint: number;
 }
 
 const phone = {
@@ -71,6 +72,7 @@ async function measure(context: BrowserContext, url: string, selector: string): 
   );
   const bytes = await page.evaluate<number>(bytesBy());
   const bytesWhenShown = await page.evaluate<number>(bytesBy(shown));
+  const bytesAtFirstPaint = await page.evaluate<number>(bytesBy(fcp));
   // A first start of a release build asks for consent over the splash; the answer makes the next start a returning one.
   const consent = page.getByRole('button', { name: 'Consent', exact: true });
   if (await consent.isVisible()) {
@@ -78,7 +80,7 @@ async function measure(context: BrowserContext, url: string, selector: string): 
     await page.waitForFunction('Object.keys(localStorage).some((key) => key.endsWith("IABTCF_TCString"))');
   }
   await page.close();
-  return { shown, lcp, fcp, bytes, bytesWhenShown };
+  return { shown, lcp, fcp, bytes, bytesWhenShown, bytesAtFirstPaint };
 }
 
 /** A first start in a new context, then a returning one in the same context (files cached, consent answered). */
@@ -140,10 +142,12 @@ try {
   ratio('largest contentful paint', (run) => run.lcp, ' (goal <= 1.5x)');
   const first = app.map(([run]) => run);
   const bytesWhenShown = median(first.map((run) => run.bytesWhenShown));
+  const bytesAtFirstPaint = median(first.map((run) => run.bytesAtFirstPaint));
   const bytes = median(first.map((run) => run.bytes));
   console.log(
-    `first_screen_bytes: ${(bytesWhenShown / 1024).toFixed(0)} KB transferred on a first start by the time the ` +
-      `React splash is painted (goal <= 200 KB), ${(bytes / 1024).toFixed(0)} KB with what it fetches in the ` +
+    `first_screen_bytes: on a first start ${(bytesAtFirstPaint / 1024).toFixed(0)} KB transferred by the ` +
+      `launch screen's paint, ${(bytesWhenShown / 1024).toFixed(0)} KB by the time the React splash is painted ` +
+      `(goal <= 200 KB), ${(bytes / 1024).toFixed(0)} KB with what it fetches in the ` +
       `background in the next ${settleMs} ms, of ${(total / 1024).toFixed(0)} KB in the whole build as served, ` +
       `ratio ${(bytes / total).toFixed(3)}`,
   );
