@@ -9,6 +9,7 @@ import path from 'node:path';
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildApp, median } from './support/app_build';
+import { phone } from './support/phone';
 
 const runs = 7;
 const settleMs = 1500;
@@ -50,13 +51,6 @@ interface Run {
   readonly bytesWhenShown: number;
   readonly bytesAtFirstPaint: number;
 }
-
-const phone = {
-  viewport: { width: 360, height: 800 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-};
 
 /** Opens the address in a new page of the context (a first start when the context is new). */
 async function measure(context: BrowserContext, url: string, selector: string): Promise<Run> {
