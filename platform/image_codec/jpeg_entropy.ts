@@ -35,59 +35,55 @@ export function scanLayout(jpeg: BaselineJpeg): ScanLayout {
   return { mcus, blocks, mcuHeight: 8 * vMax };
 }
 
+/** The same values in a buffer of at least `length`, twice as large at least, for arrays that fill up. */
+function grown<T extends Uint8Array | Uint32Array>(array: T, length: number): T {
+  const bigger = new (array.constructor as new (length: number) => T)(Math.max(length, array.length * 2));
+  bigger.set(array);
+  return bigger;
+}
+
+/** Per block of an MCU, in MCU order: the key of its DC table, then of its AC table. */
+const tableKeys = (layout: ScanLayout) => layout.blocks.flatMap(({ dc, ac }) => [dc, ac]);
+
 /** Reads every symbol of the scan; undefined where the data is not a valid code of its tables. */
 export function readScanSymbols(jpeg: BaselineJpeg, layout: ScanLayout): ScanSymbols | undefined {
-  // Four zero bytes past the end let the 16-bit peek run to the last bit without a bounds check.
-  const data = new Uint8Array(jpeg.data.length + 4);
-  data.set(jpeg.data);
+  // Zeros past the end for the longest MCU there is (64 codes of 16 bits and 11 extra bits a block), so
+  // that damaged data can run past its end for a whole MCU before the check after each MCU stops it.
+  const bytes = new Uint8Array(jpeg.data.length + layout.blocks.length * 64 * 4 + 4);
+  bytes.set(jpeg.data);
+  const view = new DataView(bytes.buffer);
   const endBit = jpeg.data.length * 8;
-  const decoders = new Map<number, Uint32Array>();
   const counts = new Map<number, Uint32Array>();
+  const decoders = new Map<number, Uint32Array>();
   for (const [key, spec] of jpeg.tables) {
     decoders.set(key, decoderTable(spec));
     counts.set(key, new Uint32Array(257));
   }
-  const empty = new Uint32Array(1 << 16);
-  let symbols = new Uint32Array(Math.max(1024, data.length * 2));
+  const keys = tableKeys(layout);
+  const missing = new Uint32Array(1 << 16);
+  const tables = keys.map((key) => decoders.get(key) ?? missing);
+  const tallies = keys.map((key) => counts.get(key) ?? new Uint32Array(257));
+  let symbols = new Uint32Array(Math.max(1024, bytes.length * 2));
   let count = 0;
   let bit = 0;
-  const peek = () => {
-    const at = bit >>> 3;
-    const word = ((data[at] ?? 0) << 16) | ((data[at + 1] ?? 0) << 8) | (data[at + 2] ?? 0);
-    return (word >>> (8 - (bit & 7))) & 0xffff;
-  };
-  // Reads one code of the table and its extra bits; returns its symbol, or -1 for no code.
-  const read = (table: Uint32Array, tally: Uint32Array, sizeOf: (symbol: number) => number) => {
-    const entry = table[peek()] ?? 0;
-    if (entry === 0) return -1;
-    bit += entry >>> 8;
-    const symbol = entry & 0xff;
-    const size = sizeOf(symbol);
-    const extra = size > 0 ? peek() >>> (16 - size) : 0;
-    bit += size;
-    if (count === symbols.length) {
-      const grown = new Uint32Array(symbols.length * 2);
-      grown.set(symbols);
-      symbols = grown;
-    }
-    symbols[count++] = (symbol << 16) | extra;
-    tally[symbol] = (tally[symbol] ?? 0) + 1;
-    return symbol;
-  };
-  const dcSize = (symbol: number) => symbol;
-  const acSize = (symbol: number) => symbol & 15;
-  const plan = layout.blocks.map(({ dc, ac }) => ({
-    dc: decoders.get(dc) ?? empty,
-    ac: decoders.get(ac) ?? empty,
-    dcCounts: counts.get(dc) ?? new Uint32Array(257),
-    acCounts: counts.get(ac) ?? new Uint32Array(257),
-  }));
   for (let mcu = 0; mcu < layout.mcus; mcu++) {
-    for (const block of plan) {
-      if (read(block.dc, block.dcCounts, dcSize) < 0) return undefined;
-      for (let k = 1; k < 64;) {
-        const symbol = read(block.ac, block.acCounts, acSize);
-        if (symbol < 0) return undefined;
+    for (let t = 0; t < tables.length; t++) {
+      const table = tables[t] ?? missing;
+      const tally = tallies[t] ?? missing;
+      // The first code of a block is its DC difference (its size is the symbol), then the AC run/sizes.
+      const dc = t % 2 === 0;
+      for (let k = dc ? 63 : 1; k < 64;) {
+        const entry = table[(view.getUint32(bit >>> 3) << (bit & 7)) >>> 16] ?? 0;
+        if (entry === 0) return undefined;
+        bit += entry >>> 8;
+        const symbol = entry & 0xff;
+        const size = dc ? symbol : symbol & 15;
+        const extra = size > 0 ? (view.getUint32(bit >>> 3) << (bit & 7)) >>> (32 - size) : 0;
+        bit += size;
+        if (count === symbols.length) symbols = grown(symbols, count + 1);
+        symbols[count++] = (symbol << 16) | extra;
+        tally[symbol] = (tally[symbol] ?? 0) + 1;
+        if (dc) break;
         if (symbol === 0) break;
         k += (symbol >>> 4) + 1;
         if (k > 64) return undefined;
@@ -105,55 +101,51 @@ export function writeScanSymbols(
   tables: ReadonlyMap<number, HuffmanSpec>,
 ): Uint8Array {
   const encoders = new Map([...tables].map(([key, spec]) => [key, encoderTable(spec)] as const));
-  let out = new Uint8Array(Math.max(1024, symbols.length * 2));
+  const missing: HuffmanEncoder = { codes: new Uint16Array(256), lengths: new Uint8Array(256) };
+  const plan = tableKeys(layout).map((key) => encoders.get(key) ?? missing);
+  // Codes average under a byte a symbol; the buffer grows in the rare case they do not.
+  let out = new Uint8Array(symbols.length + 1024);
   let length = 0;
   let buffer = 0;
   let pending = 0;
-  const push = (byte: number) => {
-    if (length + 2 > out.length) {
-      const grown = new Uint8Array(out.length * 2);
-      grown.set(out);
-      out = grown;
-    }
-    out[length++] = byte;
-    if (byte === 0xff) out[length++] = 0;
-  };
-  // At most 7 pending bits plus 16 stay well inside 32.
-  const put = (value: number, size: number) => {
-    buffer = (buffer << size) | value;
-    pending += size;
-    while (pending >= 8) {
-      pending -= 8;
-      push((buffer >>> pending) & 0xff);
-    }
-    buffer &= (1 << pending) - 1;
-  };
-  const missing: HuffmanEncoder = { codes: new Uint16Array(256), lengths: new Uint8Array(256) };
-  const plan = layout.blocks.map(({ dc, ac }) => ({
-    dc: encoders.get(dc) ?? missing,
-    ac: encoders.get(ac) ?? missing,
-  }));
   let next = 0;
-  const write = (table: HuffmanEncoder, size: (symbol: number) => number) => {
-    const coded = symbols[next++] ?? 0;
-    const symbol = coded >>> 16;
-    put(table.codes[symbol] ?? 0, table.lengths[symbol] ?? 0);
-    const bits = size(symbol);
-    if (bits > 0) put(coded & 0xffff, bits);
-    return symbol;
-  };
-  const dcSize = (symbol: number) => symbol;
-  const acSize = (symbol: number) => symbol & 15;
   for (let mcu = 0; mcu < layout.mcus; mcu++) {
-    for (const block of plan) {
-      write(block.dc, dcSize);
-      for (let k = 1; k < 64;) {
-        const symbol = write(block.ac, acSize);
+    for (let t = 0; t < plan.length; t++) {
+      const { codes, lengths } = plan[t] ?? missing;
+      const dc = t % 2 === 0;
+      for (let k = dc ? 63 : 1; k < 64;) {
+        const coded = symbols[next++] ?? 0;
+        const symbol = coded >>> 16;
+        const size = dc ? symbol : symbol & 15;
+        // 27 bits at most, with a stuffed zero after each byte.
+        if (length + 8 > out.length) out = grown(out, length + 8);
+        // Code then extra bits, flushed in two steps so that no more than 23 bits are ever pending.
+        const codeLength = lengths[symbol] ?? 0;
+        buffer = (buffer << codeLength) | (codes[symbol] ?? 0);
+        pending += codeLength;
+        for (let step = 0; step < 2; step++) {
+          while (pending >= 8) {
+            pending -= 8;
+            const byte = (buffer >>> pending) & 0xff;
+            out[length++] = byte;
+            if (byte === 0xff) out[length++] = 0;
+          }
+          buffer &= (1 << pending) - 1;
+          if (step === 1 || size === 0) break;
+          buffer = (buffer << size) | (coded & ((1 << size) - 1));
+          pending += size;
+        }
+        if (dc) break;
         if (symbol === 0) break;
         k += (symbol >>> 4) + 1;
       }
     }
   }
-  if (pending > 0) put((1 << (8 - pending)) - 1, 8 - pending);
-  return out.slice(0, length);
+  if (length + 2 > out.length) out = grown(out, length + 2);
+  if (pending > 0) {
+    const byte = ((buffer << (8 - pending)) | ((1 << (8 - pending)) - 1)) & 0xff;
+    out[length++] = byte;
+    if (byte === 0xff) out[length++] = 0;
+  }
+  return out.subarray(0, length);
 }

@@ -21,7 +21,7 @@ export interface BaselineJpeg {
   readonly scan: readonly ScanComponent[];
   /** Huffman tables by class (0 DC, 1 AC) * 4 + number. */
   readonly tables: ReadonlyMap<number, HuffmanSpec>;
-  /** Every segment before the scan but the Huffman tables, as stored. */
+  /** Every segment before the scan but the Huffman tables, as stored (copies, not views of the file). */
   readonly header: readonly Uint8Array[];
   /** The scan's own header segment. */
   readonly scanHeader: Uint8Array;
@@ -128,7 +128,7 @@ export function parseBaselineJpeg(b: Uint8Array): BaselineJpeg | undefined {
     }
     const end = i + 2 + u16(b, i + 2);
     if (end > b.length || end < i + 4) return undefined;
-    const segment = b.subarray(i, end);
+    const segment = b.slice(i, end);
     if (marker === DHT) {
       if (!readTables(segment, tables)) return undefined;
     } else if (marker === SOF0) {

@@ -1,0 +1,14 @@
+import type { HuffmanSpec } from './jpeg_huffman';
+import type { BandHeader } from './jpeg_join';
+
+/**
+ * Messages between the codec worker and a band worker: "read" encodes one band's pixels as JPEG
+ * and keeps its symbols under `job` (undefined: its file cannot be joined); "write" codes them
+ * again with the shared tables and forgets them; "drop" forgets them.
+ */
+export type BandRequest =
+  | { readonly op: 'read'; readonly job: number; readonly pixels: ImageBitmap; readonly quality: number }
+  | { readonly op: 'write'; readonly job: number; readonly tables: ReadonlyMap<number, HuffmanSpec> }
+  | { readonly op: 'drop'; readonly job: number };
+
+export type BandResult = BandHeader | Uint8Array | undefined;
