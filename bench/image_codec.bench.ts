@@ -45,6 +45,26 @@ async function photo(): Promise<Buffer> {
     .toBuffer();
 }
 
+/**
+ * The browser's crop must be a whole JPEG of the crop's size that shows what sharp's crop shows: a
+ * few levels apart at most on average, as two encodings of the same pixels at one quality are.
+ */
+async function checkCrop(cropped: Buffer, reference: Buffer): Promise<number> {
+  const [ours, theirs] = await Promise.all(
+    [cropped, reference].map((bytes) => sharp(bytes).raw().toBuffer({ resolveWithObject: true })),
+  );
+  if (!ours || !theirs) throw new Error('no decode');
+  const { width, height, channels } = ours.info;
+  if (width !== crop.width || height !== crop.height || channels !== theirs.info.channels)
+    throw new Error(`the browser's crop is ${width}x${height}x${channels}`);
+  let sum = 0;
+  for (let i = 0; i < ours.data.length; i++) sum += Math.abs((ours.data[i] ?? 0) - (theirs.data[i] ?? 0));
+  const mean = sum / ours.data.length;
+  if (mean > 3)
+    throw new Error(`the browser's crop differs from sharp's by ${mean.toFixed(2)} levels on average`);
+  return mean;
+}
+
 async function time(job: () => Promise<unknown>): Promise<number> {
   const started = performance.now();
   await job();
@@ -93,11 +113,16 @@ try {
     node: [] as number[][],
     longest: [] as number[],
   };
-  const runInPage = `window.codecBench.run('/__bench/photo.jpg', ${JSON.stringify({ format: 'jpeg', quality: 90, crop })}, ${JSON.stringify(ladder)})`;
+  const runInPage = (keep: boolean) =>
+    `window.codecBench.run('/__bench/photo.jpg', ${JSON.stringify({ format: 'jpeg', quality: 90, crop })}, ${JSON.stringify(ladder)}, ${keep})`;
   for (let i = 0; i <= runs; i++) {
-    const web = await page.evaluate<{ info: number; crop: number; ladder: number; longestTask: number }>(
-      runInPage,
-    );
+    const web = await page.evaluate<{
+      info: number;
+      crop: number;
+      ladder: number;
+      longestTask: number;
+      cropped?: string;
+    }>(runInPage(i === 0));
     const plain = [
       await time(() => reference.info(jpeg)),
       await time(() => reference.crop(jpeg)),
@@ -115,6 +140,13 @@ try {
     ];
     // The first round warms the worker and the caches; it is reported apart.
     if (i === 0) {
+      const difference = await checkCrop(
+        Buffer.from(web.cropped ?? '', 'base64'),
+        await reference.crop(jpeg),
+      );
+      console.log(
+        `image_codec: the browser's crop decodes to ${crop.width}x${crop.height}, ${difference.toFixed(2)} levels from sharp's on average`,
+      );
       console.log(
         `image_codec: cold first round in Chromium: info ${web.info.toFixed(1)} ms, crop ${web.crop.toFixed(0)} ms, ladder ${web.ladder.toFixed(0)} ms`,
       );
