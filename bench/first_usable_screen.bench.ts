@@ -2,20 +2,13 @@
 // in the page under mobile emulation and 4x CPU throttling, against a blank page of the same
 // server: once with the local services answering, once with every request to them hanging.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { buildApp, median } from './support/app_build';
+import { phone } from './support/phone';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const usableScreen = '[data-testid="LanguageScreen"] [data-testid^="language-"]';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 /** Requests for the app's own files go through; every other request never gets an answer. */
 async function hangOutsideRequests(page: Page): Promise<void> {
@@ -43,12 +36,7 @@ function storeConsentAnswer(): void {
 
 /** Milliseconds from navigation start to the selector, read by the page itself. */
 async function timeTo(browser: Browser, url: string, selector: string, hang: boolean): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -65,9 +53,8 @@ async function timeTo(browser: Browser, url: string, selector: string, hang: boo
   return elapsed;
 }
 
-const outDir = mkdtempSync(path.join(tmpdir(), 'bench-first-screen-'));
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { stdio: 'inherit' });
-const server = await buildServer({ staticDir: outDir });
+const build = buildApp();
+const server = await buildServer({ staticDir: build.dir });
 server.get('/__blank', (_request, reply) =>
   reply.type('text/html').send('<!doctype html><p id="blank">blank</p>'),
 );
@@ -93,5 +80,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
-  rmSync(outDir, { recursive: true, force: true });
+  build.remove();
 }

@@ -15,7 +15,7 @@ import {
 import type { AppFile } from '../../../src/shared/models/app_file';
 import { FileUtils } from '../../utils/file_utils';
 import type { ApiClient, CallOptions } from '../client/api_client';
-import { postForm, serviceCall } from './service_call';
+import { postForm, postPhotoForTool, serviceCall } from './service_call';
 
 const featureObject = (feature: string): string => JSON.stringify({ feature });
 
@@ -79,40 +79,36 @@ export class ApiService {
     );
   }
 
-  async removeBackground(
+  removeBackground(
     file: AppFile,
     uuid: string,
     options: CallOptions = {},
   ): Promise<AiToolResponse | undefined> {
-    const parts = [await FileUtils.formFile('file', file)];
-    return postForm(
+    return postPhotoForTool(
       this.client,
       ApiPaths.editOption,
       [['feature', featureObject('BACKGROUND_REMOVAL')]],
-      parts,
+      file,
       uuid,
-      aiToolResponseFromJson,
       options,
     );
   }
 
-  async imageEnhance(
+  imageEnhance(
     file: AppFile,
     scale: number,
     uuid: string,
     options: CallOptions = {},
   ): Promise<AiToolResponse | undefined> {
-    const parts = [await FileUtils.formFile('file', file)];
-    return postForm(
+    return postPhotoForTool(
       this.client,
       ApiPaths.editOption,
       [
         ['feature', featureObject('IMAGE_ENHANCE')],
         ['options', enhanceOptions(scale)],
       ],
-      parts,
+      file,
       uuid,
-      aiToolResponseFromJson,
       options,
     );
   }

@@ -3,11 +3,10 @@ import {
   fusionActorResponseFromJson,
   type FusionActorResponse,
 } from '../../model/fusion/fusion_actor_response';
-import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
+import type { AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
 import type { AppFile } from '../../../src/shared/models/app_file';
-import { FileUtils } from '../../utils/file_utils';
 import type { ApiClient, CallOptions } from '../client/api_client';
-import { postForm, serviceCall } from './service_call';
+import { postPhotoForTool, serviceCall } from './service_call';
 
 /** The fusion characters and the fusion merge. */
 export class FusionService {
@@ -17,21 +16,12 @@ export class FusionService {
     return serviceCall(() => this.client.get(ApiPaths.fusionActor, options), fusionActorResponseFromJson);
   }
 
-  async fusionMerge(
+  fusionMerge(
     code: string,
     file: AppFile,
     uuid: string,
     options: CallOptions = {},
   ): Promise<AiToolResponse | undefined> {
-    const parts = [await FileUtils.formFile('file', file)];
-    return postForm(
-      this.client,
-      ApiPaths.fusionMerge,
-      [['code', code]],
-      parts,
-      uuid,
-      aiToolResponseFromJson,
-      options,
-    );
+    return postPhotoForTool(this.client, ApiPaths.fusionMerge, [['code', code]], file, uuid, options);
   }
 }

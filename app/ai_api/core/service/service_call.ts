@@ -1,3 +1,6 @@
+import type { AppFile } from '../../../src/shared/models/app_file';
+import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
+import { FileUtils } from '../../utils/file_utils';
 import { MultipartForm, type FilePart } from '../base_http/multipart_form';
 import { TransportError } from '../base_http/transport_error';
 import type { ApiClient, CallOptions } from '../client/api_client';
@@ -35,4 +38,17 @@ export function postForm<T>(
   const form = new MultipartForm(fields, parts);
   const query = uuid === undefined ? {} : { queryParameters: { uuid } };
   return serviceCall(() => client.post(path, form, { ...query, ...options, ...multipartOptions }), fromJson);
+}
+
+/** One photo sent as `file` beside text fields, answered with an AI tool's result. */
+export async function postPhotoForTool(
+  client: ApiClient,
+  path: string,
+  fields: readonly (readonly [string, string])[],
+  file: AppFile,
+  uuid: string,
+  options: CallOptions = {},
+): Promise<AiToolResponse | undefined> {
+  const parts = [await FileUtils.formFile('file', file)];
+  return postForm(client, path, fields, parts, uuid, aiToolResponseFromJson, options);
 }

@@ -3,11 +3,10 @@ import {
   detailCategoryResponseFromJson,
   type DetailCategoryResponse,
 } from '../../model/try_on/detail_category_response';
-import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
+import type { AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
 import type { AppFile } from '../../../src/shared/models/app_file';
-import { FileUtils } from '../../utils/file_utils';
 import type { ApiClient, CallOptions } from '../client/api_client';
-import { postForm, serviceCall } from './service_call';
+import { postPhotoForTool, serviceCall } from './service_call';
 
 /** The try-on looks and the try-on edit. */
 export class TryOnService {
@@ -17,20 +16,18 @@ export class TryOnService {
     return serviceCall(() => this.client.get(ApiPaths.tryOnModels, options), detailCategoryResponseFromJson);
   }
 
-  async editTryOn(
+  editTryOn(
     file: AppFile,
     templateCode: string,
     uuid: string,
     options: CallOptions = {},
   ): Promise<AiToolResponse | undefined> {
-    const parts = [await FileUtils.formFile('file', file)];
-    return postForm(
+    return postPhotoForTool(
       this.client,
       ApiPaths.tryOnModel,
       [['templateCode', templateCode]],
-      parts,
+      file,
       uuid,
-      aiToolResponseFromJson,
       options,
     );
   }

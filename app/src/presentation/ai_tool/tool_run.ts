@@ -1,6 +1,9 @@
+import type { AiToolResponse } from '../../../ai_api/model/ai_photo/response/ai_tool_response';
 import type { LoadingOverlayCubit } from '../../shared/cubit/loading_overlay_cubit';
 import { showAlertDialog } from '../../shared/dialogs/custom_alter_dialog';
+import { ImageUtil } from '../../shared/helpers/image_util';
 import { logger } from '../../shared/helpers/logger_utils';
+import { NetworkUtil } from '../../shared/helpers/network_util';
 
 /** A run that ends with the given alert title shown to the user. */
 export class ToolFailure extends Error {
@@ -59,4 +62,23 @@ export class ToolRunner {
 /** Throws the signal's reason once the screen has gone, so the run stops at the next step. */
 export function stillShown(signal: AbortSignal): void {
   signal.throwIfAborted();
+}
+
+/** Fails with the alert when there is no connection, before anything is shown or sent. */
+export async function requireOnline(signal: AbortSignal, alertTitle: string): Promise<void> {
+  const online = await NetworkUtil.instance.hasInternet();
+  stillShown(signal);
+  if (!online) throw new ToolFailure(alertTitle);
+}
+
+/** The picture a tool answered with; a reply without one fails with the alert. */
+export async function downloadToolPicture(
+  reply: AiToolResponse | undefined,
+  signal: AbortSignal,
+  alertTitle: string,
+): Promise<Uint8Array> {
+  const imageUrl = required(reply?.data?.imageUrl, alertTitle);
+  const bytes = await ImageUtil.instance.downloadImageFromUrl(imageUrl, { signal });
+  stillShown(signal);
+  return bytes;
 }

@@ -2,12 +2,16 @@ import { TryAnimeStyleRoute, TryAnimeStyleRouteArgs } from '../../../config/rout
 import { showAlertDialog } from '../../../shared/dialogs/custom_alter_dialog';
 import type { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
 import { ImageUtil } from '../../../shared/helpers/image_util';
-import { logger } from '../../../shared/helpers/logger_utils';
-import { NetworkUtil } from '../../../shared/helpers/network_util';
 import { WidgetUtil } from '../../../shared/helpers/widget_util';
 import { AppFile } from '../../../shared/models/app_file';
 import type { HomeModel } from '../../../shared/models/home_model';
-import { failureTitle, resultUrlOf, type GeneratorScreen, type ImageReply } from './generate_image';
+import {
+  generatedBytes,
+  guardedGeneration,
+  onlineOrAlert,
+  type GeneratorScreen,
+  type ImageReply,
+} from './generate_image';
 import { ensurePhotosPermission } from './photos_permission';
 
 /** A generation whose result opens in the style try-out. */
@@ -33,27 +37,15 @@ async function keepResult(screen: GeneratorScreen, bytes: Uint8Array): Promise<A
 
 async function run(screen: GeneratorScreen, generation: TryOutGeneration): Promise<void> {
   const { texts, overlay, signal } = screen;
-  const online = await NetworkUtil.instance.hasInternet();
-  if (signal.aborted) return;
-  if (!online) {
-    void showAlertDialog(texts.noInternetConnection);
-    return;
-  }
+  if (!(await onlineOrAlert(screen))) return;
   if ((await ensurePhotosPermission(texts, signal)) !== true) return;
   overlay.show();
   if (!generation.call) {
     void showAlertDialog(texts.unexpectedError);
     return;
   }
-  const reply = await generation.call(signal);
-  if (signal.aborted) return;
-  const url = reply && resultUrlOf(reply);
-  if (url === undefined) {
-    void showAlertDialog(failureTitle(texts, reply));
-    return;
-  }
-  const bytes = await ImageUtil.instance.downloadImageFromUrl(url, { signal });
-  if (signal.aborted) return;
+  const bytes = await generatedBytes(screen, generation.call);
+  if (!bytes) return;
   const result = await keepResult(screen, bytes);
   if (!result) return;
   void screen.router.push(
@@ -79,14 +71,5 @@ export async function generateForTryOut(
   screen: GeneratorScreen,
   generation: TryOutGeneration,
 ): Promise<void> {
-  const { signal } = screen;
-  try {
-    await run(screen, generation);
-  } catch (error) {
-    if (signal.aborted) return;
-    logger.e('template generation failed', error);
-    void showAlertDialog(screen.texts.unexpectedError);
-  } finally {
-    if (!signal.aborted) screen.overlay.hide();
-  }
+  await guardedGeneration(screen, () => run(screen, generation));
 }

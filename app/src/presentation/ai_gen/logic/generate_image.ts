@@ -45,23 +45,51 @@ export function failureTitle(texts: AppLocalizations, reply: ImageReply | undefi
   return reply === undefined ? texts.unexpectedError : texts.yourPhotoError;
 }
 
-async function run(screen: GeneratorScreen, generation: Generation): Promise<void> {
-  const { texts, overlay, signal } = screen;
+/** False, after the no-connection alert, when there is no connection. */
+export async function onlineOrAlert(screen: GeneratorScreen): Promise<boolean> {
   const online = await NetworkUtil.instance.hasInternet();
-  if (signal.aborted) return;
-  if (!online) {
-    void showAlertDialog(texts.noInternetConnection);
-    return;
-  }
-  overlay.show();
-  const reply = await generation.call(signal);
-  if (signal.aborted) return;
+  if (screen.signal.aborted) return false;
+  if (!online) void showAlertDialog(screen.texts.noInternetConnection);
+  return online;
+}
+
+/** The generated picture, or none after the alert of a failed call (or once the screen has gone). */
+export async function generatedBytes(
+  screen: GeneratorScreen,
+  call: (signal: AbortSignal) => Promise<ImageReply | undefined>,
+): Promise<Uint8Array | undefined> {
+  const { texts, signal } = screen;
+  const reply = await call(signal);
+  if (signal.aborted) return undefined;
   const url = reply && resultUrlOf(reply);
   if (url === undefined) {
     void showAlertDialog(failureTitle(texts, reply));
-    return;
+    return undefined;
   }
   const bytes = await ImageUtil.instance.downloadImageFromUrl(url, { signal });
+  return signal.aborted ? undefined : bytes;
+}
+
+/** Runs one generation: a failure that escapes its steps ends in one alert, and the loading layer never outlives it. */
+export async function guardedGeneration(screen: GeneratorScreen, run: () => Promise<void>): Promise<void> {
+  const { signal } = screen;
+  try {
+    await run();
+  } catch (error) {
+    if (signal.aborted) return;
+    logger.e('generation failed', error);
+    void showAlertDialog(screen.texts.unexpectedError);
+  } finally {
+    if (!signal.aborted) screen.overlay.hide();
+  }
+}
+
+async function run(screen: GeneratorScreen, generation: Generation): Promise<void> {
+  const { texts, overlay, signal } = screen;
+  if (!(await onlineOrAlert(screen))) return;
+  overlay.show();
+  const bytes = await generatedBytes(screen, generation.call);
+  if (!bytes) return;
   const path = await WidgetUtil.instance.saveBytesToDocument(bytes);
   if (signal.aborted) return;
   screen.gallery.insertItem(path);
@@ -87,14 +115,5 @@ export async function generateImage(
   screen: GeneratorScreen,
   generation: Generation | undefined,
 ): Promise<void> {
-  const { signal } = screen;
-  try {
-    if (generation) await run(screen, generation);
-  } catch (error) {
-    if (signal.aborted) return;
-    logger.e('generation failed', error);
-    void showAlertDialog(screen.texts.unexpectedError);
-  } finally {
-    if (!signal.aborted) screen.overlay.hide();
-  }
+  if (generation) await guardedGeneration(screen, () => run(screen, generation));
 }

@@ -2,11 +2,10 @@ import { v4 as uuidV4 } from 'uuid';
 import type { AppLocalizations } from '../../../gen/l18n/app_localizations';
 import type { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
 import { ImageUtil } from '../../../shared/helpers/image_util';
-import { NetworkUtil } from '../../../shared/helpers/network_util';
 import { AppFile } from '../../../shared/models/app_file';
 import { AppApiService } from '../../../service/app_api_service';
 import { openToolResult, type ResultTarget } from '../tool_result';
-import { required, stillShown, ToolFailure } from '../tool_run';
+import { downloadToolPicture, required, requireOnline, stillShown } from '../tool_run';
 
 /** The upscale factors offered: HD and Ultra HD. */
 export type EnhanceScale = 2 | 4;
@@ -20,9 +19,7 @@ export interface EnhanceContext extends ResultTarget {
 /** Sends a compressed copy of the photo to the enhancement and opens the result. */
 export async function enhancePhotoHD(context: EnhanceContext, scale: EnhanceScale): Promise<void> {
   const { file, texts, overlay, signal } = context;
-  const online = await NetworkUtil.instance.hasInternet();
-  stillShown(signal);
-  if (!online) throw new ToolFailure(texts.noInternetConnection);
+  await requireOnline(signal, texts.noInternetConnection);
   overlay.show();
   const requestId = uuidV4();
   const compressed = required(
@@ -32,9 +29,7 @@ export async function enhancePhotoHD(context: EnhanceContext, scale: EnhanceScal
   stillShown(signal);
   const response = await AppApiService.enhanceImage(new AppFile(compressed), scale, requestId, { signal });
   stillShown(signal);
-  const imageUrl = required(response?.data?.imageUrl, texts.unexpectedError);
-  const bytes = await ImageUtil.instance.downloadImageFromUrl(imageUrl, { signal });
-  stillShown(signal);
+  const bytes = await downloadToolPicture(response, signal, texts.unexpectedError);
   await openToolResult(context, {
     bytes,
     originalFile: file,

@@ -7,11 +7,10 @@ import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
 import { ImageUtil } from '../../../shared/helpers/image_util';
 import { logger } from '../../../shared/helpers/logger_utils';
 import { NetworkUtil } from '../../../shared/helpers/network_util';
-import { PermissionUtils } from '../../../shared/helpers/permission_utils';
 import { WidgetUtil } from '../../../shared/helpers/widget_util';
 import { AppFile } from '../../../shared/models/app_file';
 import { AppApiService } from '../../../service/app_api_service';
-import { isGrantedStatus } from '../../../../../platform/permissions/permissions';
+import { ensurePhotosPermission } from '../../ai_gen/logic/photos_permission';
 import type { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
 import type { HomeModel } from '../../home/model/home_model';
 
@@ -47,17 +46,6 @@ function requestFor(template: HomeModel, photo: AppFile, signal: AbortSignal) {
   }
 }
 
-/** Whether the user may go on; otherwise the permission alert has been answered. */
-async function ensurePhotosPermission(texts: AppLocalizations): Promise<boolean> {
-  if (isGrantedStatus(await PermissionUtils.instance.statusPermissionStorage())) return true;
-  await showAlertDialog(texts.photosPermission, {
-    message: texts.pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue,
-    confirmText: texts.openSettings,
-    actionConfirm: () => void PermissionUtils.instance.requestStoragePermission(),
-  });
-  return false;
-}
-
 async function generate(context: GenerateContext): Promise<void> {
   const { template, texts, overlay, signal } = context;
   const online = await NetworkUtil.instance.hasInternet();
@@ -66,7 +54,7 @@ async function generate(context: GenerateContext): Promise<void> {
     void showAlertDialog(texts.noInternetConnection);
     return;
   }
-  if (!(await ensurePhotosPermission(texts)) || signal.aborted) return;
+  if ((await ensurePhotosPermission(texts, signal)) !== true) return;
   overlay.show();
   const cropped = await context.crop();
   if (signal.aborted) return;

@@ -5,7 +5,7 @@ import { WidgetUtil, type CaptureKey } from '../../../../shared/helpers/widget_u
 import { AppFile } from '../../../../shared/models/app_file';
 import { AppApiService } from '../../../../service/app_api_service';
 import { openToolResult, type ResultTarget } from '../../tool_result';
-import { required, stillShown } from '../../tool_run';
+import { downloadToolPicture, required, stillShown } from '../../tool_run';
 import type { ChangeBackgroundCubit } from '../cubit/change_background_cubit';
 
 export interface ChangeBackgroundContext extends ResultTarget {
@@ -20,9 +20,7 @@ export async function removeBackground(context: ChangeBackgroundContext): Promis
   overlay.show();
   const response = await AppApiService.removeBg(file, { signal });
   stillShown(signal);
-  const imageUrl = required(response?.data?.imageUrl, texts.unexpectedError);
-  const bytes = await ImageUtil.instance.downloadImageFromUrl(imageUrl, { signal });
-  stillShown(signal);
+  const bytes = await downloadToolPicture(response, signal, texts.unexpectedError);
   return new AppFile(await ImageUtil.instance.writeBytesToFile(bytes));
 }
 

@@ -1,13 +1,11 @@
 import { v4 as uuidV4 } from 'uuid';
 import type { AppLocalizations } from '../../../../gen/l18n/app_localizations';
 import type { LoadingOverlayCubit } from '../../../../shared/cubit/loading_overlay_cubit';
-import { ImageUtil } from '../../../../shared/helpers/image_util';
-import { NetworkUtil } from '../../../../shared/helpers/network_util';
 import { WidgetUtil, type CaptureKey } from '../../../../shared/helpers/widget_util';
 import { AppFile } from '../../../../shared/models/app_file';
 import { AppApiService } from '../../../../service/app_api_service';
 import { openToolResult, type ResultTarget } from '../../tool_result';
-import { required, stillShown, ToolFailure } from '../../tool_run';
+import { downloadToolPicture, required, requireOnline, stillShown, ToolFailure } from '../../tool_run';
 import type { RemoveObjectCubit } from '../cubit/remove_object_cubit';
 
 export interface RemoveObjectContext extends ResultTarget {
@@ -23,9 +21,7 @@ export interface RemoveObjectContext extends ResultTarget {
 export async function removeObject(context: RemoveObjectContext): Promise<void> {
   const { cubit, texts, overlay, signal } = context;
   if (!cubit.canUndo) throw new ToolFailure(texts.pleaseSelectTheObjectYouWantToRemove);
-  const online = await NetworkUtil.instance.hasInternet();
-  stillShown(signal);
-  if (!online) throw new ToolFailure(texts.noInternetConnection);
+  await requireOnline(signal, texts.noInternetConnection);
   context.showInterstitial();
   overlay.show();
   const maskBytes = required(
@@ -37,9 +33,7 @@ export async function removeObject(context: RemoveObjectContext): Promise<void> 
   const { file } = cubit.state;
   const response = await AppApiService.removeObject(file, mask, uuidV4(), { signal });
   stillShown(signal);
-  const imageUrl = required(response?.data?.imageUrl, texts.unexpectedError);
-  const bytes = await ImageUtil.instance.downloadImageFromUrl(imageUrl, { signal });
-  stillShown(signal);
+  const bytes = await downloadToolPicture(response, signal, texts.unexpectedError);
   await openToolResult(context, {
     bytes,
     originalFile: file,
