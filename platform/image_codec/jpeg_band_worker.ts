@@ -2,19 +2,35 @@
 // encoded side by side.
 import { encodeCanvas } from './canvas_output';
 import { readBand, writeBand, type ReadBand } from './jpeg_band';
-import type { BandRequest, BandResult } from './jpeg_band_protocol';
+import type { BandPixels, BandRequest, BandResult } from './jpeg_band_protocol';
 import { serveRequests } from './worker_bridge';
 
 const bands = new Map<number, ReadBand>();
 
+async function bandCanvas(pixels: BandPixels): Promise<OffscreenCanvas> {
+  if ('bitmap' in pixels) {
+    const canvas = new OffscreenCanvas(pixels.bitmap.width, pixels.bitmap.height);
+    // The band is shown as it is, with no second copy drawn.
+    canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(pixels.bitmap);
+    return canvas;
+  }
+  const { frame, rect } = pixels;
+  try {
+    const rgba = new Uint8ClampedArray(rect.width * rect.height * 4);
+    await frame.copyTo(rgba, { rect, format: 'RGBA' });
+    const canvas = new OffscreenCanvas(rect.width, rect.height);
+    canvas.getContext('2d')?.putImageData(new ImageData(rgba, rect.width, rect.height), 0, 0);
+    return canvas;
+  } finally {
+    frame.close();
+  }
+}
+
 async function run(request: BandRequest): Promise<BandResult> {
   switch (request.op) {
     case 'read': {
-      const { pixels, quality } = request;
-      const canvas = new OffscreenCanvas(pixels.width, pixels.height);
-      // The band is shown as it is, with no second copy drawn.
-      canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(pixels);
-      const band = readBand(await encodeCanvas(canvas, { format: 'jpeg', quality }));
+      const canvas = await bandCanvas(request.pixels);
+      const band = readBand(await encodeCanvas(canvas, { format: 'jpeg', quality: request.quality }));
       if (band) bands.set(request.job, band);
       return band?.header;
     }

@@ -1,6 +1,6 @@
 import { drawOutput } from './canvas_output';
 import { outputSize, type EncodeOptions } from './image_codec';
-import type { BandRequest, BandResult } from './jpeg_band_protocol';
+import type { BandPixels, BandRequest, BandResult } from './jpeg_band_protocol';
 import { joinBands, mergedTables, restartInterval, type BandHeader } from './jpeg_join';
 import { WorkerBridge } from './worker_bridge';
 
@@ -27,6 +27,20 @@ export function bandHeights(width: number, height: number, workers: number): num
   return Array.from({ length: Math.ceil(height / rows) }, (_, n) => Math.min(rows, height - n * rows));
 }
 
+/**
+ * The decoded picture as a frame that band workers can share, where the output is a plain cut of
+ * opaque pixels (no turn, no scaling, nothing to composite on white); otherwise undefined.
+ */
+function sharedFrame(bitmap: ImageBitmap, options: EncodeOptions): VideoFrame | undefined {
+  const { cut, width, height } = outputSize(bitmap.width, bitmap.height, options);
+  const plain = (options.rotate ?? 0) === 0 && width === cut.width && height === cut.height;
+  if (!plain || typeof VideoFrame === 'undefined') return undefined;
+  const frame = new VideoFrame(bitmap, { timestamp: 0 });
+  if (frame.format === 'BGRX' || frame.format === 'RGBX') return frame;
+  frame.close();
+  return undefined;
+}
+
 const isBandHeader = (result: BandResult | undefined): result is BandHeader =>
   result !== undefined && !(result instanceof Uint8Array);
 
@@ -51,19 +65,24 @@ export class BandWorkers {
    * is too small to gain or the bands' files cannot be joined; the caller then encodes it whole.
    */
   async encode(bitmap: ImageBitmap, options: EncodeOptions): Promise<Uint8Array | undefined> {
-    const { width, height } = outputSize(bitmap.width, bitmap.height, options);
+    const { cut, width, height } = outputSize(bitmap.width, bitmap.height, options);
     const heights = bandHeights(width, height, this.bridges.length);
     if (!heights) return undefined;
     const quality = options.quality ?? 90;
+    const frame = sharedFrame(bitmap, options);
     let top = 0;
     const bands = heights.map((rows, n) => {
       const job = this.nextJob++;
       const bridge = this.bridge(n);
-      // Each band is drawn here and handed over as it is ready, so the first encodes while the next is drawn.
-      const pixels = drawOutput(bitmap, options, { top, height: rows }).transferToImageBitmap();
+      // Otherwise each band is drawn here and handed over as it is ready, so the first encodes while the next is drawn.
+      const pixels: BandPixels = frame
+        ? { frame: frame.clone(), rect: { x: cut.x, y: cut.y + top, width, height: rows } }
+        : { bitmap: drawOutput(bitmap, options, { top, height: rows }).transferToImageBitmap() };
       top += rows;
-      return { job, bridge, read: bridge.call({ op: 'read', job, pixels, quality }, [pixels]) };
+      const transfer = 'frame' in pixels ? [pixels.frame] : [pixels.bitmap];
+      return { job, bridge, read: bridge.call({ op: 'read', job, pixels, quality }, transfer) };
     });
+    frame?.close();
     const read = await Promise.allSettled(bands.map((band) => band.read));
     const headers = read.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : undefined));
     const joinable = headers.every(isBandHeader);
