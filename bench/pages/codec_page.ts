@@ -8,8 +8,9 @@ interface Timings {
   readonly ladder: number;
   /** The longest main-thread task seen while the codec worked. */
   readonly longestTask: number;
-  /** The cropped JPEG in base64, when asked for, to be checked outside the page. */
+  /** When asked for, the cropped JPEG and the same crop turned, in base64, to be checked outside the page. */
   readonly cropped?: string;
+  readonly turned?: string;
 }
 
 const base64 = (bytes: Uint8Array) => btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
@@ -48,7 +49,17 @@ async function run(
     }
   });
   await new Promise((done) => setTimeout(done, 50));
-  return { info, crop: cropMs, ladder: ladderMs, longestTask, ...(keep ? { cropped: base64(cropped) } : {}) };
+  if (!keep) return { info, crop: cropMs, ladder: ladderMs, longestTask };
+  // The turn takes the bands' drawn path rather than the plain cut's.
+  const turned = await codec.encode(bytes, { ...crop, rotate: 90 });
+  return {
+    info,
+    crop: cropMs,
+    ladder: ladderMs,
+    longestTask,
+    cropped: base64(cropped),
+    turned: base64(turned),
+  };
 }
 
 Object.assign(window, { codecBench: { run } });
