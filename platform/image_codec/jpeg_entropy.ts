@@ -106,8 +106,14 @@ export function writeScanSymbols(
   // Codes average under a byte a symbol; the buffer grows in the rare case they do not.
   let out = new Uint8Array(symbols.length + 1024);
   let length = 0;
+  // Bits not yet written, the newest lowest; fewer than 16 wait between codes, so that a code or its
+  // extra bits (16 at most) always fit the 32 bits; bits shifted past the top are already out.
   let buffer = 0;
   let pending = 0;
+  const emit = (byte: number) => {
+    out[length++] = byte;
+    if (byte === 0xff) out[length++] = 0;
+  };
   let next = 0;
   for (let mcu = 0; mcu < layout.mcus; mcu++) {
     for (let t = 0; t < plan.length; t++) {
@@ -119,21 +125,22 @@ export function writeScanSymbols(
         const size = dc ? symbol : symbol & 15;
         // 27 bits at most, with a stuffed zero after each byte.
         if (length + 8 > out.length) out = grown(out, length + 8);
-        // Code then extra bits, flushed in two steps so that no more than 23 bits are ever pending.
         const codeLength = lengths[symbol] ?? 0;
         buffer = (buffer << codeLength) | (codes[symbol] ?? 0);
         pending += codeLength;
-        for (let step = 0; step < 2; step++) {
-          while (pending >= 8) {
-            pending -= 8;
-            const byte = (buffer >>> pending) & 0xff;
-            out[length++] = byte;
-            if (byte === 0xff) out[length++] = 0;
-          }
-          buffer &= (1 << pending) - 1;
-          if (step === 1 || size === 0) break;
+        if (pending >= 16) {
+          emit((buffer >>> (pending - 8)) & 0xff);
+          emit((buffer >>> (pending - 16)) & 0xff);
+          pending -= 16;
+        }
+        if (size > 0) {
           buffer = (buffer << size) | (coded & ((1 << size) - 1));
           pending += size;
+          if (pending >= 16) {
+            emit((buffer >>> (pending - 8)) & 0xff);
+            emit((buffer >>> (pending - 16)) & 0xff);
+            pending -= 16;
+          }
         }
         if (dc) break;
         if (symbol === 0) break;
@@ -141,11 +148,9 @@ export function writeScanSymbols(
       }
     }
   }
-  if (length + 2 > out.length) out = grown(out, length + 2);
-  if (pending > 0) {
-    const byte = ((buffer << (8 - pending)) | ((1 << (8 - pending)) - 1)) & 0xff;
-    out[length++] = byte;
-    if (byte === 0xff) out[length++] = 0;
-  }
+  if (length + 4 > out.length) out = grown(out, length + 4);
+  for (; pending >= 8; pending -= 8) emit((buffer >>> (pending - 8)) & 0xff);
+  // The last byte is filled up with one bits.
+  if (pending > 0) emit(((buffer << (8 - pending)) | ((1 << (8 - pending)) - 1)) & 0xff);
   return out.subarray(0, length);
 }
