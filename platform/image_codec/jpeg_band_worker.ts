@@ -46,4 +46,4 @@ async function run(request: BandRequest): Promise<BandResult> {
   }
 }
 
-serveRequests(run, (result) => (result instanceof Uint8Array ? [result.buffer] : []));
+serveRequests(run);

@@ -41,5 +41,4 @@ async function run(request: CodecRequest): Promise<CodecResult> {
   }
 }
 
-// The encoded bytes are handed over, not copied.
-serveRequests(run, (result) => (result instanceof Uint8Array ? [result.buffer] : []));
+serveRequests(run);

@@ -80,16 +80,13 @@ export class WorkerBridge<Request extends { readonly op: string }, Result> {
   }
 }
 
-/** Answers a bridge's requests in a worker, handing over what `transfer` names instead of copying it. */
-export function serveRequests<Request, Result>(
-  run: (request: Request) => Promise<Result>,
-  transfer: (result: Result) => Transferable[] = () => [],
-): void {
+/** Answers a bridge's requests in a worker; bytes in a result are handed over, not copied. */
+export function serveRequests<Request, Result>(run: (request: Request) => Promise<Result>): void {
   self.addEventListener('message', ({ data }: MessageEvent<{ readonly id: number } & Request>) => {
     run(data).then(
       (result) => {
         const reply: WorkerReply<Result> = { id: data.id, ok: true, result };
-        self.postMessage(reply, { transfer: transfer(result) });
+        self.postMessage(reply, { transfer: result instanceof Uint8Array ? [result.buffer] : [] });
       },
       (error: unknown) => {
         const message = error instanceof Error ? error.message : String(error);
