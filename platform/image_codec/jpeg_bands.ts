@@ -74,7 +74,8 @@ export class BandWorkers {
     const bands = heights.map((rows, n) => {
       const job = this.nextJob++;
       const bridge = this.bridge(n);
-      // Otherwise each band is drawn here and handed over as it is ready, so the first encodes while the next is drawn.
+      // Workers copy their rows out of a shared frame; else each band is drawn here and handed over
+      // as it is ready, so the first encodes while the next is drawn.
       const pixels: BandPixels = frame
         ? { frame: frame.clone(), rect: { x: cut.x, y: cut.y + top, width, height: rows } }
         : { bitmap: drawOutput(bitmap, options, { top, height: rows }).transferToImageBitmap() };
@@ -82,6 +83,7 @@ export class BandWorkers {
       const transfer = 'frame' in pixels ? [pixels.frame] : [pixels.bitmap];
       return { job, bridge, read: bridge.call({ op: 'read', job, pixels, quality }, transfer) };
     });
+    // The bands hold frames of their own.
     frame?.close();
     const read = await Promise.allSettled(bands.map((band) => band.read));
     const headers = read.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : undefined));

@@ -30,8 +30,9 @@ export function restartInterval(bands: readonly BandHeader[]): number | undefine
   const key = shape(first);
   const whole = bands.slice(0, -1);
   const lined =
-    bands.every((band) => band.mcuHeight === first.mcuHeight && shape(band) === key) &&
-    whole.every((band) => band.mcus === first.mcus && band.height % band.mcuHeight === 0);
+    bands.every(
+      (band) => band.mcuHeight === first.mcuHeight && band.mcus <= first.mcus && shape(band) === key,
+    ) && whole.every((band) => band.mcus === first.mcus && band.height % band.mcuHeight === 0);
   return lined && first.mcus <= MAX_RESTART_INTERVAL ? first.mcus : undefined;
 }
 
