@@ -141,8 +141,10 @@ describe('bands joined into one JPEG', () => {
     },
   );
 
-  it('is refused for bands of different quality or not whole MCU rows', async () => {
+  it('is refused for bands of different quality, not whole MCU rows, or a last band longer than the others', async () => {
     expect(join((await bands(100, 64, 3, 32, '4:2:0', [90, 80])).files)).toBeUndefined();
     expect(join((await bands(100, 64, 3, 24, '4:2:0')).files)).toBeUndefined();
+    const [short, tall] = await Promise.all([bands(100, 16, 3, 16, '4:2:0'), bands(100, 48, 3, 48, '4:2:0')]);
+    expect(join([...short.files, ...tall.files])).toBeUndefined();
   });
 });
