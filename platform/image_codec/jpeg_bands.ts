@@ -1,7 +1,7 @@
 import { drawOutput } from './canvas_output';
 import { outputSize, type EncodeOptions } from './image_codec';
 import type { BandPixels, BandRequest, BandResult } from './jpeg_band_protocol';
-import { joinBands, mergedTables, restartInterval, type BandHeader } from './jpeg_join';
+import { joinBands, MAX_RESTART_INTERVAL, mergedTables, restartInterval, type BandHeader } from './jpeg_join';
 import { WorkerBridge } from './worker_bridge';
 
 /** Below this many output pixels one encode is quicker than the round trips to the band workers. */
@@ -10,7 +10,6 @@ const MIN_BAND_PIXELS = 1 << 20;
 const ROW_ALIGN = 16;
 /** The smallest MCU is 8 pixels wide and high: the most MCUs a band of given rows can hold. */
 const SMALLEST_MCU = 8;
-const MAX_RESTART_INTERVAL = 0xffff;
 /** Each band worker adds its own heap: a few are enough to bring the encode near the decode. */
 const MAX_BAND_WORKERS = 6;
 

@@ -12,7 +12,8 @@ export interface BandHeader {
 }
 
 const SOF0 = 0xc0;
-const MAX_RESTART_INTERVAL = 0xffff;
+/** A restart interval is a 16-bit count of MCUs. */
+export const MAX_RESTART_INTERVAL = 0xffff;
 
 /**
  * The restart interval that makes each band one interval, or undefined where the bands do not
