@@ -4,6 +4,7 @@ import { installWebPlatform } from '../platform/web';
 import { AppInitializer } from './app_initializer';
 import { flavorFromName, setAppFlavor } from './flavors';
 import { ensureLocalizationsLoaded } from './src/config/l10n/app_localizations_scope';
+import { fetchFirstScreen } from './src/config/routes/app_router';
 import { MyApp } from './src/presentation/app/app';
 import { LanguageCubit } from './src/shared/cubit/language_cubit';
 import { logger } from './src/shared/helpers/logger_utils';
@@ -20,6 +21,10 @@ window.addEventListener('unhandledrejection', (event) => logger.e('unhandled rej
 async function main(root: HTMLElement): Promise<void> {
   installWebPlatform();
   if (__TEST_HOOKS__) void import('./test_hooks').then((hooks) => hooks.exposeAppHooks());
+  // A first page still loading at the first frame would be drawn as a loading page, and React then
+  // holds the splash back for its fallback throttle (300 ms); its chunk comes beside start-up instead.
+  // Should it fail, the page fetches it once more when it is shown.
+  const firstScreen = fetchFirstScreen().catch((error: unknown) => logger.e('first screen', error));
   // The chosen language's texts must be there before the first frame; they load beside the other
   // start-up jobs, as soon as the stored language can be read. The other sets follow in the background.
   let language: LanguageCubit | undefined;
@@ -32,6 +37,7 @@ async function main(root: HTMLElement): Promise<void> {
   language ??= new LanguageCubit();
   // Without its texts no screen can be shown: a set that did not load fails the start, as it always did.
   await texts;
+  await firstScreen;
   const app = <MyApp languageCubit={language} />;
   // Development and test builds run every effect twice on mount, so a view that cannot take it shows up early.
   createRoot(root).render(import.meta.env.DEV || __TEST_HOOKS__ ? <StrictMode>{app}</StrictMode> : app);

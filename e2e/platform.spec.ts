@@ -69,8 +69,14 @@ test('a blocked permission opens the settings page, hides native ads, and report
 
 test('a launch from the uninstall shortcut is recognised and leaves the address clean', async ({ page }) => {
   await open(page, '/?shortcut=uninstall');
-  const launched = await page.evaluate(() => window.__brindlewaveApp.shortcutUtils.initialize());
-  expect(launched).toBe(true);
+  // Start-up asks for the launch's quick action, which the launcher delivers once, while the splash is up.
+  await page.waitForFunction(
+    () => window.__brindlewaveApp.shortcutUtils.shortcutType === 'uninstall',
+    undefined,
+    {
+      timeout: 5_000,
+    },
+  );
   expect(new URL(page.url()).search).toBe('');
   const manifest = await (await page.request.get('/manifest.webmanifest')).json();
   expect(manifest.shortcuts).toEqual([expect.objectContaining({ url: '/?shortcut=uninstall' })]);

@@ -10,8 +10,19 @@ async function openApp(page: Page): Promise<string[]> {
 }
 
 test('the app starts and shows its first screen at 360 x 800', async ({ page }) => {
+  // A loading page drawn first on the splash's route would hold the splash back for React's fallback throttle.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { placeholderOnSplash?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-route="SplashRoute"] .route-loading'))
+        seen.placeholderOnSplash = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
   const errors = await openApp(page);
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
+  expect(await page.evaluate(() => (window as { placeholderOnSplash?: boolean }).placeholderOnSplash)).toBe(
+    undefined,
+  );
   expect(page.viewportSize()).toEqual({ width: 360, height: 800 });
   const scale = await page
     .locator('.app-frame')

@@ -5,6 +5,10 @@ import './support/hooks';
 import { reach } from './support/reach';
 
 async function openUninstall(page: Page) {
+  // The page goes over the splash while start-up runs; whether the ad library is up by then, so that
+  // the flow's interstitial comes over the page, depends on how far start-up got: it is closed whenever it comes.
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await page.addLocatorHandler(closeAd, () => closeAd.tap());
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('UninstallRoute'));

@@ -20,7 +20,7 @@ export interface AppHooks {
     requestPermission(permission: string): Promise<boolean>;
     notificationCubit: { state: boolean };
   };
-  shortcutUtils: { initialize(): Promise<boolean>; shortcutType: string | undefined };
+  shortcutUtils: { shortcutType: string | undefined };
   toastUtil: { showToast(text: string): void };
   networkUtil: { hasInternet(): Promise<boolean> };
   widgetUtil: {

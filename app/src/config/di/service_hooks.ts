@@ -1,4 +1,5 @@
-import { MyAds } from '../../../ads/my_ads';
+// The ad library's state rather than its facade, so that the library stays out of the first chunk.
+import { adsState } from '../../../ads/src/ads_state';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { setResumeAdReactorLookup } from '../../shared/dialogs/resume_ad_guard';
 import { ImageUtil } from '../../shared/helpers/image_util';
@@ -15,11 +16,11 @@ export function connectServices(): void {
   PermissionUtil.instance.configure({
     adVisibility: () => getIt.get(AppNavigator).navigatorKey.current?.read(AdVisibilityCubit),
     initPush: () => NotificationService.instance.init(),
-    excludeNextResumeAd: () => MyAds.instance.appLifecycleReactor?.setIsExcludeScreen(),
+    excludeNextResumeAd: () => adsState().appLifecycleReactor?.setIsExcludeScreen(),
   });
   ShortcutUtils.instance.configure({
     openUninstall: () => void getIt.get(AppNavigator).replace(new UninstallRoute()),
   });
   ImageUtil.instance.configure({ loading: ProgressIndicator.instance });
-  setResumeAdReactorLookup(() => MyAds.instance.appLifecycleReactor);
+  setResumeAdReactorLookup(() => adsState().appLifecycleReactor);
 }

@@ -105,6 +105,11 @@ export async function preloadScreens(): Promise<void> {
   await Promise.all(fetchers.map((fetch) => fetch()));
 }
 
+/** Fetches the first page's chunk, so that the first frame can draw the splash itself. */
+export function fetchFirstScreen(): Promise<unknown> {
+  return SplashScreen.fetch();
+}
+
 let mainRoadWarmed = false;
 
 /** Once the shell is up, the screens a tap on a template leads through are fetched ahead. */

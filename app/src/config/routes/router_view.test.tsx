@@ -67,6 +67,18 @@ describe('RouterView', () => {
     expect(analytics.screens()).toEqual(['SplashScreen', 'TipQualityScreen', 'TipQualityScreen']);
   });
 
+  it('draws the first page in place of the launch screen, and slides in only the pages after it', async () => {
+    const router = plainRouter();
+    mount(router);
+    const initial = () =>
+      screen.getAllByTestId(/Screen$/).map((page) => page.parentElement?.hasAttribute('data-initial'));
+    expect(initial()).toEqual([true]);
+    await act(async () => void router.push(new r.TipQualityRoute()));
+    expect(initial()).toEqual([true, false]);
+    await act(async () => void router.replaceAll([new r.SplashRoute()]));
+    expect(initial()).toEqual([false]);
+  });
+
   it('turns the browser back into a polite pop of the top page', async () => {
     const router = plainRouter();
     mount(router);

@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
 import { useHolderLookup } from '../../shared/cubit/holder_scope';
@@ -94,8 +95,9 @@ function Layer({
   entry,
   covered,
   underPage,
+  initial,
   children,
-}: PageContextValue & { covered: boolean; underPage: boolean; children: ReactNode }) {
+}: PageContextValue & { covered: boolean; underPage: boolean; initial: boolean; children: ReactNode }) {
   return (
     <PageContext.Provider value={{ router, entry }}>
       <div
@@ -105,6 +107,8 @@ function Layer({
         inert={covered}
         // A page under a dialog stays in sight behind its barrier; one under another page is not drawn.
         data-under-page={underPage || undefined}
+        // The first page takes the place of the page's identical launch screen: it must not slide in over it.
+        data-initial={initial || undefined}
       >
         <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{children}</Suspense>
       </div>
@@ -115,6 +119,7 @@ function Layer({
 /** Shows the router's stack: every page stays mounted (keeping its state); only the top page and popups take input. */
 export function RouterView({ router }: { router: AppNavigator }) {
   const stack = useCubitState(router);
+  const [initialKeys] = useState(() => new Set(stack.map((entry) => entry.key)));
   const read = useHolderLookup();
   useSystemBack(router);
   useEffect(() => router.attachNavigator(read), [router, read]);
@@ -130,6 +135,7 @@ export function RouterView({ router }: { router: AppNavigator }) {
           entry={entry}
           covered={index < topPageIndex || (entry.kind === 'page' && index < topIndex)}
           underPage={index < topPageIndex}
+          initial={initialKeys.has(entry.key)}
         >
           {entry.build()}
         </Layer>
