@@ -1,85 +1,185 @@
 // One result added to the in-app gallery when it holds 10,000 results, against the same insert when
-// it holds 100, in the same page under 4x CPU throttling: the time the insert itself holds the main
-// thread, and the longest the page stays blocked until the new list is saved in the box.
-import { chromium } from '@playwright/test';
+// it holds 100, in the app's shell under 4x CPU throttling. A trace of the page's main thread gives,
+// from the insert until the new list is saved in the box, the time the thread was busy and its
+// longest task, beside the same page left alone for as long: on the gallery tab, where the insert
+// (and drawing it) is the only work, and on the home tab, whose animations run as for a user.
+// Each size runs more inserts than it takes for the box to compact once; compaction runs after the
+// save, so the whole round of the insert after which the box had shrunk is shown beside a typical one.
+import { chromium, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildApp, median } from './support/app_build';
+import { busyBetween, traceMainThread, type MainThreadTrace } from './support/main_thread_trace';
+import { phone } from './support/phone';
 
 const sizes = [100, 10_000] as const;
-const inserts = 15;
-
-interface Insert {
-  readonly sync: number;
-  readonly blocked: number;
-  readonly saved: number;
-}
+// The box compacts after 61 superseded frames, so 70 saves in a row hold at least one compaction.
+const inserts = 70;
+const settleMs = 60;
 
 // In-page script as plain text: the bundler that runs this file would rename helpers inside functions.
-// A message loop beats while the save runs; the widest gap between two beats is the longest block.
-const timedInsert = `(async () => {
+// The insert runs in a task of its own; the same span is then left idle to see the page alone.
+const timedInsert = (total: number) => `(async () => {
   const app = window.__brindlewaveApp;
-  let last = performance.now();
-  let blocked = 0;
-  let beating = true;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    const now = performance.now();
-    blocked = Math.max(blocked, now - last);
-    last = now;
-    if (beating) channel.port2.postMessage(0);
-  };
-  channel.port2.postMessage(0);
-  await new Promise((done) => setTimeout(done, 20));
-  blocked = 0;
-  const total = app.galleryUrls().length + 1;
-  const started = performance.now();
-  app.repeatGalleryResults(total);
-  const sync = performance.now() - started;
-  last = performance.now();
+  const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+  let started = 0;
+  await new Promise((done) => setTimeout(() => {
+    started = performance.mark('insert').startTime;
+    app.repeatGalleryResults(${total});
+    done();
+  }, 0));
   await app.stateSaved();
-  const saved = performance.now() - started;
-  beating = false;
-  return { sync, blocked: Math.max(blocked, sync), saved };
+  const span = performance.mark('saved').startTime - started;
+  await pause(${settleMs});
+  performance.mark('idle');
+  await pause(span);
+  performance.mark('idle-end');
+  await pause(${settleMs});
+  performance.mark('round-end');
+  performance.clearMarks();
+  // The box's size: smaller than after the round before, it says this round compacted the box. Read
+  // last, when the compaction (a few file messages) is long done: an open file could not be moved.
+  const files = window.__brindlewave.files;
+  const box = await files.open((await files.documentsPath()) + '/brindlewave_state.box');
+  const size = await box.length();
+  await box.close();
+  return size;
 })()`;
+
+interface Span {
+  readonly busy: number;
+  readonly longest: number;
+}
+
+interface Row {
+  readonly typical: Span;
+  readonly worst: Span;
+  /** The whole round (insert, save, waits) of the insert after which the box had compacted, and a typical round. */
+  readonly compacting: Span | undefined;
+  readonly round: Span;
+  readonly alone: Span;
+}
+
+function spans(trace: MainThreadTrace, from: string, to: string): Span[] {
+  const found: Span[] = [];
+  let start: number | undefined;
+  for (const mark of trace.marks) {
+    if (mark.name === from) start = mark.at;
+    else if (mark.name === to && start !== undefined) {
+      found.push(busyBetween(trace, start, mark.at));
+      start = undefined;
+    }
+  }
+  if (found.length !== inserts)
+    throw new Error(`${found.length} spans from ${from} to ${to}, not ${inserts}`);
+  return found;
+}
+
+const typical = (all: readonly Span[]): Span => ({
+  busy: median(all.map((span) => span.busy)),
+  longest: median(all.map((span) => span.longest)),
+});
+
+const worst = (all: readonly Span[]): Span => ({
+  busy: Math.max(...all.map((span) => span.busy)),
+  longest: Math.max(...all.map((span) => span.longest)),
+});
+
+async function measure(page: Page, size: number): Promise<Row> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.evaluate((total) => window.__brindlewaveApp.repeatGalleryResults(total), size);
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const stop = await traceMainThread(cdp);
+  const boxSizes: number[] = [];
+  for (let i = 1; i <= inserts; i++) boxSizes.push(await page.evaluate<number>(timedInsert(size + i)));
+  const trace = await stop();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  const insertsSeen = spans(trace, 'insert', 'saved');
+  const rounds = spans(trace, 'insert', 'round-end');
+  const compacted = boxSizes.findIndex((bytes, i) => i > 0 && bytes < (boxSizes[i - 1] ?? 0));
+  return {
+    typical: typical(insertsSeen),
+    worst: worst(insertsSeen),
+    compacting: rounds[compacted],
+    round: typical(rounds),
+    alone: typical(spans(trace, 'idle', 'idle-end')),
+  };
+}
+
+const ms = (value: number) => value.toFixed(1);
+const compaction = (row: Row) =>
+  row.compacting
+    ? `${ms(row.compacting.busy)} ms busy (a typical round ${ms(row.round.busy)}), longest task ` +
+      `${ms(row.compacting.longest)} ms (typical ${ms(row.round.longest)}); a round is the insert, its save, ` +
+      `${settleMs * 2} ms of waits and the idle span`
+    : 'not seen';
 
 const build = buildApp({ testHooks: true });
 const server = await buildServer({ staticDir: build.dir });
 const address = await server.listen({ port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 800 }, isMobile: true });
-  const page = await context.newPage();
+/** Distinct pictures (random noise each) of a phone photo's size, so each cell differs from its neighbours. */
+const results = await Promise.all(
+  Array.from({ length: 12 }, async () =>
+    (
+      await sharp({
+        create: {
+          width: 720,
+          height: 960,
+          channels: 3,
+          background: '#3a6ea5',
+          noise: { type: 'gaussian', mean: 120, sigma: 40 },
+        },
+      })
+        .jpeg({ quality: 85 })
+        .toBuffer()
+    ).toString('base64'),
+  ),
+);
+
+/** A fresh app (its own storage) on the shell's tab `tab`, its gallery holding the results. */
+async function openShell(tab: number): Promise<Page> {
+  const page = await (await browser.newContext(phone)).newPage();
   await page.goto(address);
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  const photo = await sharp({ create: { width: 64, height: 64, channels: 3, background: '#3a6ea5' } })
-    .jpeg()
-    .toBuffer();
-  await page.evaluate((list) => window.__brindlewaveApp.addGalleryResults(list), [photo.toString('base64')]);
-  const cdp = await context.newCDPSession(page);
-  const rows = new Map<number, Insert>();
-  for (const size of sizes) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.evaluate((total) => window.__brindlewaveApp.repeatGalleryResults(total), size);
-    await page.evaluate(() => window.__brindlewaveApp.stateSaved());
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const runs: Insert[] = [];
-    for (let i = 0; i < inserts; i++) runs.push(await page.evaluate<Insert>(timedInsert));
-    rows.set(size, {
-      sync: median(runs.map((run) => run.sync)),
-      blocked: median(runs.map((run) => run.blocked)),
-      saved: median(runs.map((run) => run.saved)),
-    });
+  await page.evaluate((list) => window.__brindlewaveApp.addGalleryResults(list), results);
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await page.getByTestId(`bottom-bar-item-${tab}`).tap();
+  return page;
+}
+
+try {
+  const scenes = [
+    ['gallery tab', 3],
+    ['home tab', 0],
+  ] as const;
+  for (const [scene, tab] of scenes) {
+    const page = await openShell(tab);
+    const rows = new Map<number, Row>();
+    for (const size of sizes) rows.set(size, await measure(page, size));
+    await page.context().close();
+    const [few, many] = sizes.map((size) => rows.get(size));
+    if (!few || !many) throw new Error('no measurement');
+    const own = (row: Row) => Math.max(0, row.typical.busy - row.alone.busy);
+    console.log(`gallery_insert (${scene}), 4x CPU, medians of ${inserts} inserts:`);
+    for (const [size, row] of rows) {
+      console.log(
+        `  at ${size} results: the insert's main-thread time ${ms(own(row))} ms (busy ${ms(row.typical.busy)} ` +
+          `from the insert until saved, the page alone ${ms(row.alone.busy)} in as long a span; goal <= 4 ms ` +
+          `at ${sizes[1]}), longest task ${ms(row.typical.longest)} ms (alone ${ms(row.alone.longest)}); ` +
+          `the worst insert ${ms(row.worst.busy)} ms busy, longest task ${ms(row.worst.longest)} ms`,
+      );
+      console.log(`  at ${size} results, the round that compacts the box: ${compaction(row)}`);
+    }
+    console.log(
+      `  ratio of the insert's main-thread time, ${sizes[1]} / ${sizes[0]}: ${(own(many) / own(few)).toFixed(2)}x`,
+    );
   }
-  const [few, many] = sizes.map((size) => rows.get(size) ?? { sync: NaN, blocked: NaN, saved: NaN });
-  if (!few || !many) throw new Error('no measurement');
-  console.log(
-    `gallery_insert: one insert at ${sizes[1]} results holds the main thread ${many.sync.toFixed(1)} ms, longest ` +
-      `block until saved ${many.blocked.toFixed(1)} ms (goal <= 4 ms), saved after ${many.saved.toFixed(0)} ms; ` +
-      `at ${sizes[0]} results ${few.sync.toFixed(1)} / ${few.blocked.toFixed(1)} / ${few.saved.toFixed(0)} ms; ` +
-      `ratio of the blocks ${(many.blocked / few.blocked).toFixed(2)}x (4x CPU, median of ${inserts})`,
-  );
 } finally {
   await browser.close();
   await server.close();

@@ -49,3 +49,33 @@ test('a folder standing at the box path is moved aside and the app keeps changes
   await expect(page.locator('.body-app')).toHaveAttribute('lang', 'ja');
   expect((await documentNames(page)).filter((name) => name.includes('.unusable-'))).toHaveLength(1);
 });
+
+test('the box compacts in the file worker and a reload finds every entry it held', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('japan'));
+  // A one-pixel PNG: the gallery keeps its path, the picture does not matter here.
+  const pixel =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNgAAAAAgABSK+kcQAAAABJRU5ErkJggg==';
+  await page.evaluate((photo) => window.__brindlewaveApp.addGalleryResults([photo]), pixel);
+  // More saves of the gallery than the box lets pile up before it compacts.
+  const frames = await page.evaluate(async () => {
+    const app = window.__brindlewaveApp;
+    for (let total = 2; total <= 70; total++) {
+      app.repeatGalleryResults(total);
+      await app.stateSaved();
+    }
+    // Read without opening it, which would keep the compaction from moving its copy over the box.
+    const files = (window as unknown as HookedWindow).__brindlewave.files;
+    const bytes = await files.readFile('/documents/brindlewave_state.box');
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    let count = 0;
+    for (let at = 0; at < bytes.length; at += view.getUint32(at, true)) count++;
+    return count;
+  });
+  expect(frames).toBeLessThan(69);
+  await page.reload();
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  expect(await page.evaluate(() => window.__brindlewaveApp.galleryUrls().length)).toBe(70);
+  await expect(page.locator('.body-app')).toHaveAttribute('lang', 'ja');
+  expect((await documentNames(page)).filter((name) => name.endsWith('.boxc'))).toEqual([]);
+});

@@ -79,3 +79,48 @@ test('an exclusive lock held in one tab is refused to another until released', a
   );
   expect(await tryLock(other)).toBe(true);
 });
+
+test('the worker copies ranges of an open file, and takes handed-over bytes without a copy', async ({
+  page,
+}) => {
+  await openApp(page);
+  const seen = await page.evaluate(async () => {
+    const fs = (window as unknown as HookedWindow).__brindlewave.files;
+    const folder = `${await fs.documentsPath()}/e2e-copy`;
+    const [from, to] = [`${folder}/box.bin`, `${folder}/box.binc`];
+    const file = await fs.open(from);
+    // A view into a larger buffer: only its own bytes are written.
+    const handed = new Uint8Array(150_000).map((_, i) => i % 251).subarray(1, 140_001);
+    await file.write(handed, { handOver: true });
+    const left = handed.byteLength;
+    await fs.writeFile(to, new Uint8Array(200_000));
+    await fs.copyRanges(from, to, [
+      { offset: 139_990, length: 10 },
+      { offset: 0, length: 70_000 },
+    ]);
+    const copy = await fs.readFile(to);
+    const failures = await Promise.all([
+      fs.copyRanges(from, to, [{ offset: 139_999, length: 2 }]).catch((error: Error) => error.message),
+      fs.copyRanges(from, `${folder}/./box.bin`, []).catch((error: Error) => error.message),
+    ]);
+    const sourceLength = await file.length();
+    await file.close();
+    await fs.remove(folder);
+    return {
+      left,
+      copyLength: copy.length,
+      head: [...copy.subarray(0, 11)],
+      tail: copy[copy.length - 1],
+      failures,
+      sourceLength,
+    };
+  });
+  expect(seen).toEqual({
+    left: 0,
+    copyLength: 70_010,
+    head: [...Array.from({ length: 10 }, (_, i) => (139_991 + i) % 251), 1],
+    tail: 70_000 % 251,
+    failures: [expect.stringContaining('Unexpected EOF.'), expect.stringContaining('onto itself')],
+    sourceLength: 140_000,
+  });
+});

@@ -8,10 +8,24 @@ export interface RandomAccessFile {
   /** Reads up to `length` bytes from the current position and advances it. */
   read(length: number): Promise<Uint8Array>;
   /** Writes at the current position and advances it. */
-  write(bytes: Uint8Array): Promise<void>;
+  write(bytes: Uint8Array, options?: WriteOptions): Promise<void>;
   truncate(length: number): Promise<void>;
   flush(): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface WriteOptions {
+  /**
+   * The file may take the bytes' buffer over instead of copying it, which leaves the caller's
+   * buffer empty (detached): for large bytes the caller has no further use for.
+   */
+  readonly handOver?: boolean;
+}
+
+/** A span of a file's bytes. */
+export interface ByteRange {
+  readonly offset: number;
+  readonly length: number;
 }
 
 /** Held until released; no other holder of the same path gets it meanwhile. */
@@ -29,6 +43,11 @@ export interface FileSystem {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Removes a file or a folder with its content; a missing path is no error. */
   remove(path: string): Promise<void>;
+  /**
+   * Makes `to` hold the given ranges of `from`, in order (created or replaced), flushed. Fails
+   * with "Unexpected EOF." when a range runs past the end of `from`, leaving `to` partly written.
+   */
+  copyRanges(from: string, to: string, ranges: readonly ByteRange[]): Promise<void>;
   /** Moves a file, replacing `to` when it exists. */
   rename(from: string, to: string): Promise<void>;
   /** Names (not paths) of the entries of a folder; empty when it does not exist. */

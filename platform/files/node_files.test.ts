@@ -87,3 +87,39 @@ describe('NodeFileSystem files', () => {
     await file.close();
   });
 });
+
+describe('NodeFileSystem copyRanges', () => {
+  // Larger than the copier's 64 000-byte buffers, so a range spans several reads.
+  const source = Uint8Array.from({ length: 150_000 }, (_, i) => (i * 7) % 251);
+  const paths = () => ({ from: `${env.folder}/box.bin`, to: `${env.folder}/copy.bin` });
+
+  it('writes the ranges in the order given over what the target held, and leaves the source alone', async () => {
+    const { from, to } = paths();
+    await env.fs.writeFile(from, source);
+    await env.fs.writeFile(to, new Uint8Array(200_000).fill(1));
+    const ranges = [
+      { offset: 140_000, length: 10_000 },
+      { offset: 3, length: 2 },
+      { offset: 5, length: 130_000 },
+      { offset: 0, length: 0 },
+    ];
+    await env.fs.copyRanges(from, to, ranges);
+    const expected = [
+      ...ranges.flatMap(({ offset, length }) => [...source.subarray(offset, offset + length)]),
+    ];
+    expect([...(await env.fs.readFile(to))]).toEqual(expected);
+    expect(await env.fs.readFile(from)).toEqual(source);
+  });
+
+  it.each<[string, (p: ReturnType<typeof paths>) => [string, string], string]>([
+    ['a range past the end', ({ from, to }) => [from, to], 'Unexpected EOF.'],
+    ['a file onto itself', ({ from }) => [from, `${from}/../box.bin`], 'onto itself'],
+    ['a missing source', ({ to }) => [`${env.folder}/missing.bin`, to], 'ENOENT'],
+  ])('refuses %s and keeps the source as it was', async (_, pick, error) => {
+    await env.fs.writeFile(paths().from, source);
+    const [from, to] = pick(paths());
+    await expect(env.fs.copyRanges(from, to, [{ offset: 149_000, length: 2_000 }])).rejects.toThrow(error);
+    expect(Buffer.from(source).equals(await env.fs.readFile(paths().from))).toBe(true);
+    expect(await env.fs.exists(`${env.folder}/missing.bin`)).toBe(false);
+  });
+});

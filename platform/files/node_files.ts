@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import type { FileLock, FileSystem, RandomAccessFile } from './files';
+import type { ByteRange, FileLock, FileSystem, RandomAccessFile } from './files';
+import { RangeCopier } from './range_copier';
 
 class NodeRandomAccessFile implements RandomAccessFile {
   private offset = 0;
@@ -165,6 +166,22 @@ export class NodeFileSystem implements FileSystem {
   }
   async remove(file: string): Promise<void> {
     await fs.rm(file, { force: true, recursive: true });
+  }
+  async copyRanges(from: string, to: string, ranges: readonly ByteRange[]): Promise<void> {
+    if (path.resolve(from) === path.resolve(to)) throw new Error('a file cannot be copied onto itself');
+    const source = new NodeRandomAccessFile(await fs.open(from, 'r'));
+    try {
+      const target = await this.open(to);
+      try {
+        await target.truncate(0);
+        await new RangeCopier(source, target).copy(ranges);
+        await target.flush();
+      } finally {
+        await target.close();
+      }
+    } finally {
+      await source.close();
+    }
   }
   async rename(from: string, to: string): Promise<void> {
     await fs.rename(from, to);

@@ -26,8 +26,8 @@ export function faultyFileSystem(inner: FileSystem): { fs: FileSystem; faults: F
   const faults: Faults = { tornWrite: false, rename: false, readFile: false };
   const wrap = (file: RandomAccessFile): RandomAccessFile => ({
     ...bindAll(file),
-    async write(bytes) {
-      if (!faults.tornWrite) return file.write(bytes);
+    async write(bytes, options) {
+      if (!faults.tornWrite) return file.write(bytes, options);
       await file.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
       throw new Error('disk full');
     },

@@ -1,4 +1,4 @@
-import type { FileLock, FileSystem, RandomAccessFile } from './files';
+import type { ByteRange, FileLock, FileSystem, RandomAccessFile, WriteOptions } from './files';
 import type { FileMessage, FileReply, FileRequest, FileResult } from './web_files_protocol';
 
 const DOCUMENTS = '/documents';
@@ -19,7 +19,8 @@ class FileWorkerBridge {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
 
-  call(request: FileRequest): Promise<FileResult> {
+  /** `transfer` lists buffers the worker takes over rather than receives a copy of. */
+  call(request: FileRequest, transfer: Transferable[] = []): Promise<FileResult> {
     const worker = this.start();
     const id = this.nextId++;
     return new Promise<FileResult>((resolve, reject) => {
@@ -29,7 +30,7 @@ class FileWorkerBridge {
       }, OPERATION_TIME_LIMIT_MS);
       this.pending.set(id, { resolve, reject, timer });
       const message: FileMessage = { id, ...request };
-      worker.postMessage(message);
+      worker.postMessage(message, transfer);
     });
   }
 
@@ -84,9 +85,12 @@ class WebRandomAccessFile implements RandomAccessFile {
     this.offset += bytes.length;
     return bytes;
   }
-  async write(bytes: Uint8Array): Promise<void> {
-    await this.bridge.call({ op: 'write', handle: this.handle, at: this.offset, bytes });
-    this.offset += bytes.length;
+  async write(bytes: Uint8Array, { handOver = false }: WriteOptions = {}): Promise<void> {
+    const length = bytes.length;
+    // A shared buffer cannot be handed over; it is copied.
+    const transfer = handOver && bytes.buffer instanceof ArrayBuffer ? [bytes.buffer] : [];
+    await this.bridge.call({ op: 'write', handle: this.handle, at: this.offset, bytes }, transfer);
+    this.offset += length;
   }
   async truncate(length: number): Promise<void> {
     await this.bridge.call({ op: 'truncate', handle: this.handle, length });
@@ -126,6 +130,9 @@ export class WebFileSystem implements FileSystem {
   }
   async remove(path: string): Promise<void> {
     await this.bridge.call({ op: 'remove', path });
+  }
+  async copyRanges(from: string, to: string, ranges: readonly ByteRange[]): Promise<void> {
+    await this.bridge.call({ op: 'copyRanges', path: from, to, ranges });
   }
   async rename(from: string, to: string): Promise<void> {
     await this.bridge.call({ op: 'rename', path: from, to });

@@ -1,5 +1,7 @@
 // Runs in a dedicated worker: synchronous access handles, the only in-place random access to
 // origin private files, exist only in workers.
+import type { ByteRange } from './files';
+import { RangeCopier } from './range_copier';
 import type { FileMessage, FileReply, FileRequest, FileResult } from './web_files_protocol';
 
 interface SyncAccessHandle {
@@ -62,13 +64,13 @@ const isNotFound = (error: unknown) =>
 async function withAccess<T>(
   path: string,
   create: boolean,
-  work: (access: SyncAccessHandle) => T,
+  work: (access: SyncAccessHandle) => T | Promise<T>,
 ): Promise<T> {
   const shared = openByPath.get(path);
   if (shared) return work(shared.access);
   const access = await (await fileHandle(path, create)).createSyncAccessHandle();
   try {
-    return work(access);
+    return await work(access);
   } finally {
     access.close();
   }
@@ -154,6 +156,42 @@ async function rename(from: string, to: string): Promise<void> {
   }
 }
 
+/** The copier's view of an access handle: reads from a position, writes on from the start. */
+function copyEnds(source: SyncAccessHandle, target: SyncAccessHandle) {
+  let readAt = 0;
+  let writeAt = 0;
+  return {
+    source: {
+      setPosition: async (position: number) => void (readAt = position),
+      read: async (length: number) => {
+        const bytes = readAll(source, readAt, length);
+        readAt += bytes.length;
+        return bytes;
+      },
+    },
+    target: {
+      write: async (bytes: Uint8Array) => {
+        writeAll(target, writeAt, bytes);
+        writeAt += bytes.length;
+      },
+    },
+  };
+}
+
+/** Done here whole, so that the copied bytes never travel to the page and back. */
+async function copyRanges(from: string, to: string, ranges: readonly ByteRange[]): Promise<void> {
+  if (segments(from).join('/') === segments(to).join('/'))
+    throw new Error('a file cannot be copied onto itself');
+  await withAccess(from, false, (source) =>
+    withAccess(to, true, async (target) => {
+      target.truncate(0);
+      const ends = copyEnds(source, target);
+      await new RangeCopier(ends.source, ends.target).copy(ranges);
+      target.flush();
+    }),
+  );
+}
+
 async function handle(request: FileRequest): Promise<FileResult> {
   switch (request.op) {
     case 'exists':
@@ -177,6 +215,9 @@ async function handle(request: FileRequest): Promise<FileResult> {
       }
       return undefined;
     }
+    case 'copyRanges':
+      await copyRanges(request.path, request.to, request.ranges);
+      return undefined;
     case 'rename':
       await rename(request.path, request.to);
       return undefined;

@@ -23,6 +23,7 @@ import { installStateStorage, MemoryStateStorage } from '../../shared/storage/st
 import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
 import { MyGalleryCubit } from './cubits/my_gallery_cubit';
 import { MyGalleryScreen } from './my_gallery_screen';
+import { galleryTab } from './use_shown_entries';
 
 async function longPress(index: number) {
   fireEvent.pointerDown(gridBox(), touchAt(index));
@@ -81,6 +82,7 @@ beforeEach(async () => {
   toastsPort.install(toasts);
   analyticsPort.install(new RecordingAnalytics());
   tabs = new BottomBarCubit();
+  tabs.update(galleryTab);
   vi.useFakeTimers();
   stubGridLayout();
 });
@@ -126,10 +128,23 @@ describe('MyGalleryScreen', () => {
     expect(urls(gallery).map((url) => url.slice(folder.length))).toEqual(['/c.jpeg', '/b.jpeg', '/a.jpeg']);
     cleanup();
 
+    // The scope closed the first tabs holder when it unmounted.
+    tabs = new BottomBarCubit();
+    tabs.update(galleryTab);
     await showGallery([]);
-    tabs.update(3);
     fireEvent.click(screen.getByRole('button', { name: /Explore with Your Photo/ }));
     expect(tabs.state).toBe(0);
+  });
+
+  it('draws results added while another tab is shown once its own tab is shown again', async () => {
+    const { gallery } = await showGallery();
+    act(() => tabs.update(0));
+    act(() => gallery.insertItem(`${folder}/d.jpeg`));
+    expect(screen.getAllByTestId('gallery-item')).toHaveLength(3);
+    act(() => tabs.update(galleryTab));
+    expect(screen.getAllByTestId('gallery-item')).toHaveLength(4);
+    act(() => gallery.removeItems([gallery.state[0]?.dateCreated ?? '']));
+    expect(screen.getAllByTestId('gallery-item')).toHaveLength(3);
   });
 
   it('enters selection mode on a long press and keeps it while the selection empties', async () => {

@@ -29,6 +29,7 @@ import {
 import { GalleryItem } from './gallery_item';
 import { OverlayWidget } from './overlay_widget';
 import { usePageOverlayHost } from './page_overlay_host';
+import { useShownEntries } from './use_shown_entries';
 
 const homeTab = 0;
 const allSelectedTint = argb(0xff09fff5);
@@ -93,7 +94,7 @@ export function MyGalleryBody() {
   const l10n = useAppLocalizations();
   const router = useRouter();
   const gallery = useHolder(MyGalleryCubit);
-  const entries = useCubitState(gallery);
+  const entries = useShownEntries(gallery);
   const selectedModeCubit = useHolder(SelectedModeCubit);
   const selectedMode = useCubitState(selectedModeCubit);
   const [gridController] = useState(() => new DragSelectGridViewController());

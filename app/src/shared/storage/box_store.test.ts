@@ -233,6 +233,35 @@ describe('compaction', () => {
     );
   });
 
+  // The browser's file layer runs in a worker, which would be sent a copy of whatever it is given.
+  it('hands the file layer the places of the live frames, not their values', async () => {
+    const given: unknown[] = [];
+    const inner = faultyFileSystem(env.fs).fs;
+    const fs: FileSystem = {
+      ...inner,
+      copyRanges: (from, to, ranges) => (given.push(ranges), inner.copyRanges(from, to, ranges)),
+    };
+    const store = await storeWithFourKeys(fs);
+    await store.write('a', 'newest');
+    await store.compact();
+    await store.close();
+    // The first frame ('a' = 'a') was superseded; the others follow it in file order.
+    let offset = encodeFrame('a', 'a').length;
+    const ranges = (
+      [
+        ['b', 'b'],
+        ['c', 'c'],
+        ['d', 'd'],
+        ['a', 'newest'],
+      ] as const
+    ).map(([key, value]) => {
+      const length = encodeFrame(key, value).length;
+      offset += length;
+      return { offset: offset - length, length };
+    });
+    expect(given).toEqual([ranges]);
+  });
+
   it('leaves the box as it was when the rename fails, and goes on working', async () => {
     const { fs, faults } = faultyFileSystem(env.fs);
     const store = await storeWithFourKeys(fs);

@@ -1,7 +1,6 @@
 import type { FileLock, FileSystem, RandomAccessFile } from '../../../../platform/files/files';
 import { logger } from '../helpers/logger_utils';
 import { type BoxKey, type BoxValue, encodeFrame, parseFrames } from './box_codec';
-import { FrameCopier } from './frame_copier';
 
 /** The one box of the app; the extension is fixed for every run. */
 export const BOX_NAME = 'brindlewave_state';
@@ -179,7 +178,7 @@ export class BoxStore {
   /**
    * Appends a frame for `key`; reads see the value at once. Rejects, leaving the file as it was,
    * when the append fails or the box is closed. `encoded` is the frame `encodeFrame(key, value)`
-   * gives, when it was already made elsewhere (in a worker).
+   * gives, when it was already made elsewhere (in a worker); the file may take it over, leaving it empty.
    */
   write(key: string, value: BoxValue, encoded?: Uint8Array): Promise<void> {
     if (this.closed) return Promise.reject(new Error(`the box ${this.paths.box} is closed`));
@@ -197,11 +196,13 @@ export class BoxStore {
 
   private async append(key: string, value: BoxValue, frame: Uint8Array, pending: LiveValue): Promise<void> {
     const start = this.appendPosition;
+    // Read before the write, which takes the frame over.
+    const length = frame.length;
     try {
       // Queued behind a compaction that lost the file.
       if (this.lost) throw this.lost;
       await this.file.setPosition(start);
-      await this.file.write(frame);
+      await this.file.write(frame, { handOver: true });
     } catch (error) {
       if (!this.lost)
         await this.file
@@ -215,8 +216,8 @@ export class BoxStore {
       throw error;
     }
     if (this.frames.has(key)) this.superseded++;
-    this.frames.set(key, { value, offset: start, length: frame.length });
-    this.appendPosition = start + frame.length;
+    this.frames.set(key, { value, offset: start, length });
+    this.appendPosition = start + length;
     if (this.needsCompaction() && !this.compactionQueued) {
       this.compactionQueued = true;
       this.enqueue(async () => {
@@ -246,18 +247,17 @@ export class BoxStore {
 
   private async compactNow(): Promise<void> {
     const records = [...this.frames.values()].sort((a, b) => a.offset - b.offset);
-    const target = await this.fs.open(this.paths.compaction);
     try {
-      await target.truncate(0);
-      await target.setPosition(0);
-      await new FrameCopier(this.file, target).copy(records);
-      await target.flush();
+      // The file layer copies the frames itself, so they never pass through this thread; only
+      // their places go, not the records, whose values a worker would be sent a copy of.
+      const ranges = records.map(({ offset, length }) => ({ offset, length }));
+      await this.fs.copyRanges(this.paths.box, this.paths.compaction, ranges);
     } catch (error) {
-      await target.close();
       await this.fs.remove(this.paths.compaction).catch(() => undefined);
-      throw error;
+      throw new Error(`Could not compact box: ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
     }
-    await target.close();
     // The file is closed for the move: an open file cannot be moved on every platform.
     await this.file.close();
     let renameError: unknown;

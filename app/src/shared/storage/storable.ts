@@ -168,27 +168,22 @@ function converted(
   const keptSource = before?.source ?? [];
   const keptStored = before?.stored ?? [];
   const { head, tail } = sharedEnds(keptSource, items);
-  const end = items.length - tail;
-  const shift = keptSource.length - items.length;
-  const source = new Array<unknown>(items.length);
-  const stored = new Array<BoxValue>(items.length);
-  for (let index = 0; index < head; index++) {
-    source[index] = keptSource[index];
-    stored[index] = keptStored[index] as BoxValue;
-  }
+  const source: unknown[] = [];
+  const stored: BoxValue[] = [];
   ancestors.add(items);
   try {
-    for (let index = head; index < end; index++) {
+    for (let index = head; index < items.length - tail; index++) {
       const item = items[index];
-      source[index] = settled(item) ? item : UNSETTLED;
-      stored[index] = storable(item, ancestors);
+      source.push(settled(item) ? item : UNSETTLED);
+      stored.push(storable(item, ancestors));
     }
   } finally {
     ancestors.delete(items);
   }
-  for (let index = end; index < items.length; index++) {
-    source[index] = keptSource[index + shift];
-    stored[index] = keptStored[index + shift] as BoxValue;
-  }
-  return { source, stored };
+  // Slices and concat copy the shared ends natively, several times faster than a loop over them.
+  const rest = keptSource.length - tail;
+  return {
+    source: keptSource.slice(0, head).concat(source, keptSource.slice(rest)),
+    stored: keptStored.slice(0, head).concat(stored, keptStored.slice(rest)),
+  };
 }

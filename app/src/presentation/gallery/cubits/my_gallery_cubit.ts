@@ -64,7 +64,8 @@ export class MyGalleryCubit extends PersistedCubit<readonly MyGalleryState[]> {
     let micros = 0;
     while (this.dates.has(localIsoTime(now, micros))) micros += 1;
     const entry = new MyGalleryState(path, localIsoTime(now, micros));
-    this.emit([entry, ...this.state]);
+    // concat copies the list natively, where a spread steps through it.
+    this.emit([entry].concat(this.state));
     this.dates.add(entry.dateCreated);
   }
 
