@@ -80,27 +80,54 @@ function preloadStartupChunks(): Plugin {
 }
 
 /**
- * The entry's style sheet goes into the page itself: the launch screen then paints with the first
- * response, with no sheet to wait for (it is a few KB compressed, and the page revalidates).
+ * Asks for the app's files once the launch screen is on screen, so its first frame costs no more
+ * than a blank page: the entry's style sheets, preloads and scripts leave the page and an inline
+ * starter adds them after that frame. The scripts go in once the sheets have loaded, so the app
+ * never draws unstyled; a page hidden at load (no frames) starts after a short wait instead.
  */
-function inlineEntryStyles(): Plugin {
+function loadAppAfterFirstFrame(): Plugin {
+  const starter = (files: { sheets: string[]; preloads: string[]; scripts: string[] }) => `
+(() => {
+  const { sheets, preloads, scripts } = ${JSON.stringify(files)};
+  let started = false;
+  const add = (tag, attributes) => document.head.appendChild(Object.assign(document.createElement(tag), attributes));
+  const start = () => {
+    if (started) return;
+    started = true;
+    for (const href of [...preloads, ...scripts]) add('link', { rel: 'modulepreload', href, crossOrigin: '' });
+    let pending = sheets.length;
+    const run = () => { for (const src of scripts) add('script', { type: 'module', src, crossOrigin: '' }); };
+    const sheetDone = () => { pending -= 1; if (pending === 0) run(); };
+    for (const href of sheets) add('link', { rel: 'stylesheet', href, onload: sheetDone, onerror: sheetDone });
+    if (sheets.length === 0) run();
+  };
+  requestAnimationFrame(() => setTimeout(start));
+  setTimeout(start, 200);
+})();`;
   return {
-    name: 'inline-entry-styles',
+    name: 'load-app-after-first-frame',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html, context) =>
-        html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, fileName: string) => {
-          const asset = context.bundle?.[fileName];
-          if (asset?.type !== 'asset') return tag;
-          return `<style>${String(asset.source)}</style>`;
-        }),
+      handler: (html) => {
+        const files = { sheets: [] as string[], preloads: [] as string[], scripts: [] as string[] };
+        const take = (list: string[]) => (_tag: string, href: string) => {
+          list.push(href);
+          return '';
+        };
+        const page = html
+          .replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>\s*/g, take(files.sheets))
+          .replace(/<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>\s*/g, take(files.preloads))
+          .replace(/<script type="module"[^>]*src="([^"]+)"[^>]*><\/script>\s*/g, take(files.scripts));
+        if (files.scripts.length === 0) return html;
+        return page.replace('</body>', `<script>${starter(files)}</script></body>`);
+      },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), precompress(), preloadStartupChunks(), inlineEntryStyles()],
+  plugins: [react(), precompress(), preloadStartupChunks(), loadAppAfterFirstFrame()],
   // assets/ is served and copied as is, so "assets/icons/x.svg" is fetched from /icons/x.svg.
   publicDir: 'public',
   define: {
