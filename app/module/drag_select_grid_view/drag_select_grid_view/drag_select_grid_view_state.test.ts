@@ -128,6 +128,22 @@ describe('DragSelectGridViewState gestures', () => {
     expect(route.entries).toHaveLength(1);
   });
 
+  it('carries the selection and a running drag along with their items when one is added above', () => {
+    const { state, heard, selection } = grid();
+    const keys = (first: number) => ({ count: 40, keyOf: (index: number) => `item ${index - first}` });
+    state.followItems(keys(0));
+    state.handleLongPressStart(at(1));
+    state.handleLongPressMoveUpdate(at(3));
+    state.followItems(keys(1));
+    expect(selection()).toEqual([2, 3, 4]);
+    expect(heard).toEqual([[1], [1, 2, 3]]);
+    state.publishFollowedSelection();
+    state.publishFollowedSelection();
+    expect(heard).toEqual([[1], [1, 2, 3], [2, 3, 4]]);
+    state.handleLongPressMoveUpdate(at(6));
+    expect(selection()).toEqual([2, 3, 4, 5, 6]);
+  });
+
   it('takes its back entry along when it goes away', () => {
     const { state, route, tearDown } = grid();
     state.handleLongPressStart(at(0));
