@@ -14,6 +14,7 @@ import { useMaybePage } from '../../../src/config/routes/router_view';
 import { gridMetrics } from '../misc/grid_metrics';
 import type { DragSelectGridViewController } from './drag_select_grid_view_controller';
 import { DragSelectGridViewState, type LocalHistoryRoute } from './drag_select_grid_view_state';
+import './drag_select_grid_view.css';
 import { gridCells } from './grid_cells';
 import { keyByIndex } from './keyed_list';
 import { Selectable, type SelectableElement } from './selectable';

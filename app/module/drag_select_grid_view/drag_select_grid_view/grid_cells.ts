@@ -36,11 +36,12 @@ export function gridCells(
         style: {
           position: 'absolute',
           top: 0,
-          // Columns run from the start edge, so right to left in a right-to-left page.
-          insetInlineStart: column * pitch,
+          insetInlineStart: 0,
           width: metrics.itemWidth,
           height: row.size,
-          transform: `translateY(${row.start}px)`,
+          // A fixed box whose moves are transforms: an insert that shifts every cell lays none of them out.
+          contain: 'strict',
+          transform: `translate(calc(var(--grid-inline-sign) * ${column * pitch}px), ${row.start}px)`,
         },
       });
     }
