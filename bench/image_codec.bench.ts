@@ -45,6 +45,30 @@ async function photo(): Promise<Buffer> {
     .toBuffer();
 }
 
+/**
+ * A picture of the browser codec must be a whole JPEG of the size of sharp's and show what sharp's
+ * shows: a few levels apart at most on average, as two encodings of the same pixels at one quality are.
+ */
+async function sameAsSharp(name: string, ours: Buffer, reference: Buffer): Promise<string> {
+  const [mine, theirs] = await Promise.all(
+    [ours, reference].map((bytes) => sharp(bytes).raw().toBuffer({ resolveWithObject: true })),
+  );
+  if (!mine || !theirs) throw new Error('no decode');
+  const { width, height, channels } = mine.info;
+  if (width !== theirs.info.width || height !== theirs.info.height || channels !== theirs.info.channels)
+    throw new Error(`the browser's ${name} is ${width}x${height}x${channels}`);
+  let sum = 0;
+  for (let i = 0; i < mine.data.length; i++) sum += Math.abs((mine.data[i] ?? 0) - (theirs.data[i] ?? 0));
+  const mean = sum / mine.data.length;
+  if (mean > 3)
+    throw new Error(`the browser's ${name} differs from sharp's by ${mean.toFixed(2)} levels on average`);
+  // Bands joined by the browser codec are one restart interval each.
+  let bands = 1;
+  for (let i = 0; i + 1 < ours.length; i++)
+    if (ours[i] === 0xff && ((ours[i + 1] ?? 0) & 0xf8) === 0xd0) bands++;
+  return `${name} ${width}x${height} in ${bands} band(s), ${mean.toFixed(2)} levels from sharp's on average`;
+}
+
 async function time(job: () => Promise<unknown>): Promise<number> {
   const started = performance.now();
   await job();
@@ -60,6 +84,14 @@ const reference = {
       .extract({ left: crop.x, top: crop.y, width: crop.width, height: crop.height })
       .jpeg({ quality: 90 })
       .toBuffer(),
+  turnedCrop: async (bytes: Buffer) => {
+    const { data, info } = await sharp(bytes)
+      .rotate()
+      .extract({ left: crop.x, top: crop.y, width: crop.width, height: crop.height })
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    return sharp(data, { raw: info }).rotate(90).jpeg({ quality: 90 }).toBuffer();
+  },
   ladder: async (bytes: Buffer) => {
     for (const quality of ladder) await sharp(bytes).rotate().jpeg({ quality }).toBuffer();
   },
@@ -93,11 +125,17 @@ try {
     node: [] as number[][],
     longest: [] as number[],
   };
-  const runInPage = `window.codecBench.run('/__bench/photo.jpg', ${JSON.stringify({ format: 'jpeg', quality: 90, crop })}, ${JSON.stringify(ladder)})`;
+  const runInPage = (keep: boolean) =>
+    `window.codecBench.run('/__bench/photo.jpg', ${JSON.stringify({ format: 'jpeg', quality: 90, crop })}, ${JSON.stringify(ladder)}, ${keep})`;
   for (let i = 0; i <= runs; i++) {
-    const web = await page.evaluate<{ info: number; crop: number; ladder: number; longestTask: number }>(
-      runInPage,
-    );
+    const web = await page.evaluate<{
+      info: number;
+      crop: number;
+      ladder: number;
+      longestTask: number;
+      cropped?: string;
+      turned?: string;
+    }>(runInPage(i === 0));
     const plain = [
       await time(() => reference.info(jpeg)),
       await time(() => reference.crop(jpeg)),
@@ -115,6 +153,11 @@ try {
     ];
     // The first round warms the worker and the caches; it is reported apart.
     if (i === 0) {
+      const checks = await Promise.all([
+        sameAsSharp('crop', Buffer.from(web.cropped ?? '', 'base64'), await reference.crop(jpeg)),
+        sameAsSharp('turned crop', Buffer.from(web.turned ?? '', 'base64'), await reference.turnedCrop(jpeg)),
+      ]);
+      console.log(`image_codec: the browser's pictures decode as sharp's: ${checks.join('; ')}`);
       console.log(
         `image_codec: cold first round in Chromium: info ${web.info.toFixed(1)} ms, crop ${web.crop.toFixed(0)} ms, ladder ${web.ladder.toFixed(0)} ms`,
       );

@@ -1,11 +1,14 @@
 // Time of each stand-in operation on a 1024 x 1024 photo, through HTTP as the app calls it, against a
 // plain sharp resize + JPEG encode of the same photo measured in the same run; the cold first call
 // beside the warm ones; then the service under load: its memory after 100 operations against its
-// memory idle, and four enhancements sent at once.
+// memory idle, and four enhancements sent at once. The service runs in a process of its own,
+// started as `npm start` starts it, so that its memory is not mixed with this script's.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 import sharp from 'sharp';
-import { startStandIn } from '../server/stand_in';
 import { callerHeaders, postForm, uuidQuery, type FormPart } from '../server/test_support';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
@@ -46,13 +49,58 @@ async function coldAndWarm(run: () => Promise<unknown>): Promise<{ cold: number;
   return { cold, warm: times[Math.floor(times.length / 2)] ?? 0 };
 }
 
-const megabytes = () => process.memoryUsage().rss / 1024 / 1024;
-const standIn = await startStandIn({ controlRoute: false });
+async function freePort(): Promise<number> {
+  const server = createServer().listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const address = server.address();
+  server.close();
+  return typeof address === 'object' && address ? address.port : 0;
+}
+
+const root = path.join(import.meta.dirname, '..');
+
+/** The service as `npm start` runs it, answering once it prints its address. */
+async function startService(): Promise<{ url: string; process: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
+    cwd: root,
+    // The malloc setting `npm start` gives it (read by glibc only at process start).
+    env: { MALLOC_ARENA_MAX: '2', ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let printed = '';
+  let listening = false;
+  child.stdout.setEncoding('utf8');
+  await new Promise<void>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the service stopped (${code}) before it listened`)));
+    child.stdout.on('data', (chunk: string) => {
+      // Past its address line, what it prints is a failure worth seeing.
+      if (listening) process.stdout.write(chunk);
+      printed += chunk;
+      if (!listening && printed.includes('is running at')) {
+        listening = true;
+        resolve();
+      }
+    });
+  });
+  return { url: `http://127.0.0.1:${port}/`, process: child };
+}
+
+/** Resident memory of the service's process, its worker threads included. */
+function serviceMegabytes(pid: number): number {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kilobytes = /^VmRSS:\s+(\d+) kB/m.exec(status)?.[1];
+  if (kilobytes === undefined) throw new Error('no VmRSS in /proc/<pid>/status');
+  return Number(kilobytes) / 1024;
+}
+
+const service = await startService();
+const megabytes = () => serviceMegabytes(service.process.pid ?? 0);
 const idleMb = megabytes();
 try {
-  const caller = await callerHeaders(standIn.url);
+  const caller = await callerHeaders(service.url);
   const post = (route: string, parts: readonly FormPart[]) => async () => {
-    const reply = await postForm(`${standIn.url}${route}${uuidQuery()}`, caller, parts);
+    const reply = await postForm(`${service.url}${route}${uuidQuery()}`, caller, parts);
     if (reply.status !== 200) throw new Error(`${route} answered ${reply.status}: ${await reply.text()}`);
     await reply.arrayBuffer();
   };
@@ -63,11 +111,11 @@ try {
       ['file', photo],
     ]);
   const attribute = (featureId: number, styleId: number) => async () => {
-    const upload = await postForm(`${standIn.url}app/v2/image/user-image/upload-image-file`, caller, [
+    const upload = await postForm(`${service.url}app/v2/image/user-image/upload-image-file`, caller, [
       ['file', photo],
     ]);
     const { data } = (await upload.json()) as { data: { imageId: string; imagePath: string } };
-    const reply = await fetch(`${standIn.url}app/v2/image/user-image/edit-image-v3${uuidQuery()}`, {
+    const reply = await fetch(`${service.url}app/v2/image/user-image/edit-image-v3${uuidQuery()}`, {
       method: 'POST',
       headers: { ...caller, 'content-type': 'application/json' },
       body: JSON.stringify({ ...data, attributes: [{ studioId: 1, featureId, styleId }] }),
@@ -164,7 +212,7 @@ try {
   const replies = await Promise.all(
     Array.from({ length: 4 }, async () => {
       const reply = await postForm(
-        `${standIn.url}app/v2/ai-tool/user-image/edit-option${uuidQuery()}`,
+        `${service.url}app/v2/ai-tool/user-image/edit-option${uuidQuery()}`,
         caller,
         [
           ['feature', JSON.stringify({ feature: 'IMAGE_ENHANCE' })],
@@ -179,5 +227,10 @@ try {
   );
   console.log(`stand_in 4 parallel enhance x2: ${replies.join(', ')} (time limit 25 s)`);
 } finally {
-  await standIn.close();
+  const { process: child } = service;
+  if (child.exitCode === null && child.signalCode === null) {
+    const exited = once(child, 'exit');
+    child.kill('SIGTERM');
+    await exited;
+  }
 }

@@ -164,6 +164,8 @@ export function installWebPlatform(): void {
       channels: adChannels,
       script: adScript,
     };
-    Object.assign(window, { __brindlewave: { nativeSide, analytics, quickActions, files, ads, store } });
+    Object.assign(window, {
+      __brindlewave: { nativeSide, analytics, quickActions, files, ads, store, codec },
+    });
   }
 }

@@ -8,7 +8,12 @@ interface Timings {
   readonly ladder: number;
   /** The longest main-thread task seen while the codec worked. */
   readonly longestTask: number;
+  /** When asked for, the cropped JPEG and the same crop turned, in base64, to be checked outside the page. */
+  readonly cropped?: string;
+  readonly turned?: string;
 }
+
+const base64 = (bytes: Uint8Array) => btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
 
 const codec = new WebImageCodec();
 let longestTask = 0;
@@ -22,11 +27,17 @@ async function time(job: () => Promise<unknown>): Promise<number> {
   return performance.now() - started;
 }
 
-async function run(url: string, crop: EncodeOptions, ladder: readonly number[]): Promise<Timings> {
+async function run(
+  url: string,
+  crop: EncodeOptions,
+  ladder: readonly number[],
+  keep = false,
+): Promise<Timings> {
   const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
   longestTask = 0;
   const info = await time(() => codec.info(bytes));
-  const cropMs = await time(() => codec.encode(bytes, crop));
+  let cropped: Uint8Array = new Uint8Array();
+  const cropMs = await time(async () => (cropped = await codec.encode(bytes, crop)));
   const ladderMs = await time(async () => {
     const image = await codec.decode(bytes);
     try {
@@ -38,7 +49,17 @@ async function run(url: string, crop: EncodeOptions, ladder: readonly number[]):
     }
   });
   await new Promise((done) => setTimeout(done, 50));
-  return { info, crop: cropMs, ladder: ladderMs, longestTask };
+  if (!keep) return { info, crop: cropMs, ladder: ladderMs, longestTask };
+  // The turn takes the bands' drawn path rather than the plain cut's.
+  const turned = await codec.encode(bytes, { ...crop, rotate: 90 });
+  return {
+    info,
+    crop: cropMs,
+    ladder: ladderMs,
+    longestTask,
+    cropped: base64(cropped),
+    turned: base64(turned),
+  };
 }
 
 Object.assign(window, { codecBench: { run } });

@@ -1,41 +1,21 @@
 // Runs in a dedicated worker, so decoding, drawing and encoding a large photo never hold up the page.
-import { outputSize, type EncodeOptions } from './image_codec';
-import type { CodecMessage, CodecReply, CodecRequest, CodecResult } from './web_image_codec_protocol';
+import { drawOutput, encodeCanvas } from './canvas_output';
+import type { EncodeOptions } from './image_codec';
+import { BandWorkers } from './jpeg_bands';
+import type { CodecRequest, CodecResult } from './web_image_codec_protocol';
+import { serveRequests } from './worker_bridge';
 
 const bitmaps = new Map<number, ImageBitmap>();
 let nextImage = 1;
+const bandWorkers = new BandWorkers();
 
 async function encode(bitmap: ImageBitmap, options: EncodeOptions): Promise<Uint8Array> {
-  const { cut, turned, width, height } = outputSize(bitmap.width, bitmap.height, options);
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d canvas');
   if (options.format === 'jpeg') {
-    // JPEG has no alpha: composite on white like the native encoders do.
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, width, height);
+    // A large JPEG is encoded in bands side by side; whatever stops that, the whole encode follows.
+    const joined = await bandWorkers.encode(bitmap, options).catch(() => undefined);
+    if (joined) return joined;
   }
-  context.imageSmoothingQuality = 'high';
-  // Draw the cut centred and turned, so the turn needs no second canvas.
-  const [drawWidth, drawHeight] = turned ? [height, width] : [width, height];
-  context.translate(width / 2, height / 2);
-  context.rotate(((options.rotate ?? 0) * Math.PI) / 180);
-  context.drawImage(
-    bitmap,
-    cut.x,
-    cut.y,
-    cut.width,
-    cut.height,
-    -drawWidth / 2,
-    -drawHeight / 2,
-    drawWidth,
-    drawHeight,
-  );
-  const blob = await canvas.convertToBlob({
-    type: options.format === 'png' ? 'image/png' : 'image/jpeg',
-    ...(options.format === 'jpeg' ? { quality: (options.quality ?? 90) / 100 } : {}),
-  });
-  return new Uint8Array(await blob.arrayBuffer());
+  return encodeCanvas(drawOutput(bitmap, options), options);
 }
 
 async function run(request: CodecRequest): Promise<CodecResult> {
@@ -61,20 +41,4 @@ async function run(request: CodecRequest): Promise<CodecResult> {
   }
 }
 
-self.addEventListener('message', ({ data }: MessageEvent<CodecMessage>) => {
-  run(data).then(
-    (result) => {
-      const reply: CodecReply = { id: data.id, ok: true, result };
-      // The encoded bytes are handed over, not copied.
-      self.postMessage(reply, result instanceof Uint8Array ? { transfer: [result.buffer] } : {});
-    },
-    (error: unknown) => {
-      const reply: CodecReply = {
-        id: data.id,
-        ok: false,
-        error: error instanceof Error ? error.message : String(error),
-      };
-      self.postMessage(reply);
-    },
-  );
-});
+serveRequests(run);
