@@ -78,9 +78,8 @@ describe('AutoScroller', () => {
     },
   ])('$case', ({ command, offset, target, ms, curve }) => {
     const { controller, animateTo } = positioned(offset, 400);
-    const scroller = new AutoScroller(command, controller);
-    expect(scroller.mustScroll).toBe(true);
-    scroller.scroll();
+    expect(command.hasWork).toBe(true);
+    new AutoScroller(command, controller).scroll();
     expect(animateTo).toHaveBeenCalledWith(target, ms, curve);
   });
 
@@ -101,7 +100,7 @@ describe('AutoScroller', () => {
     expect(stop.stopEvent.consumed).toBe(false);
     const inside = positioned(100, 400);
     new AutoScroller(stop, inside.controller).scroll();
-    expect(new AutoScroller(stop, inside.controller).mustScroll).toBe(false);
+    expect(stop.hasWork).toBe(false);
     expect(inside.animateTo).toHaveBeenCalledTimes(1);
   });
 

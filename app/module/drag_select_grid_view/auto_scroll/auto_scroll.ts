@@ -49,6 +49,11 @@ export class AutoScroll {
     return new AutoScroll(false, new StopAutoScrollEvent(direction === undefined), direction, undefined);
   }
 
+  /** Whether a scroll or a glide is still to run. */
+  get hasWork(): boolean {
+    return this.isScrolling || !this.stopEvent.consumed;
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof AutoScroll &&

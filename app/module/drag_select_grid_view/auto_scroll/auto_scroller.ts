@@ -22,10 +22,6 @@ export class AutoScroller {
     this.pixels = this.position?.pixels;
   }
 
-  get mustScroll(): boolean {
-    return !this.autoScroll.stopEvent.consumed || this.autoScroll.isScrolling;
-  }
-
   /** Starts the motion the command asks for; the motion runs on the frame clock. */
   scroll(): void {
     if (this.pixels === undefined || this.autoScroll.direction === undefined || !this.hasAnythingLeftToScroll)

@@ -68,7 +68,8 @@ export abstract class AutoScrollerMixin {
 
   /** The auto-scroll step of each build. */
   runAutoScrollStep(): void {
-    const scroller = new AutoScroller(this.currentAutoScroll, this.scrollController);
-    if (scroller.mustScroll) scroller.scroll();
+    // The scroller reads the offset, which lays the page out after every build: only with work to do.
+    if (this.currentAutoScroll.hasWork)
+      new AutoScroller(this.currentAutoScroll, this.scrollController).scroll();
   }
 }

@@ -1,10 +1,22 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import type { AppNavigator } from '../../../src/config/routes/app_navigator';
 import { useMaybePage } from '../../../src/config/routes/router_view';
 import { gridMetrics } from '../misc/grid_metrics';
 import type { DragSelectGridViewController } from './drag_select_grid_view_controller';
 import { DragSelectGridViewState, type LocalHistoryRoute } from './drag_select_grid_view_state';
+import './drag_select_grid_view.css';
+import { gridCells } from './grid_cells';
+import { keyByIndex } from './keyed_list';
 import { Selectable, type SelectableElement } from './selectable';
 import { useGridGeometry, type DragSelectGridLayout, type GridInsets } from './use_grid_geometry';
 import { useGridGestures } from './use_grid_gestures';
@@ -16,6 +28,11 @@ export interface DragSelectGridViewProps {
   readonly layout: DragSelectGridLayout;
   readonly itemBuilder: (index: number, selected: boolean) => ReactNode;
   readonly itemCount: number;
+  /**
+   * The identity of the item at an index, so that an item keeps its view, and stays selected, when
+   * the list changes around it; by index when none is given.
+   */
+  readonly itemKey?: (index: number) => Key;
   readonly padding?: GridInsets;
 }
 
@@ -39,6 +56,7 @@ export function DragSelectGridView({
   layout,
   itemBuilder,
   itemCount,
+  itemKey = keyByIndex,
   padding = {},
 }: DragSelectGridViewProps) {
   const page = useMaybePage();
@@ -106,44 +124,29 @@ export function DragSelectGridView({
     [state],
   );
 
+  const list = { count: itemCount, keyOf: itemKey };
+  state.followItems(list);
+  useLayoutEffect(() => state.publishFollowedSelection());
+
   const selecting = state.isSelecting;
-  const rows =
+  const cells =
     geometry && metrics
-      ? virtualizer.getVirtualItems().map((row) => {
-          const { crossAxisCount: columns, crossAxisSpacing: gap, insets } = geometry.layout;
-          const first = row.index * columns;
-          return (
-            <div
-              key={row.key}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: insets.left,
-                height: row.size,
-                transform: `translateY(${row.start}px)`,
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, ${metrics.itemWidth}px)`,
-                columnGap: gap,
-              }}
+      ? gridCells(virtualizer.getVirtualItems(), geometry.layout, metrics, list).map(
+          ({ key, index, style }) => (
+            <Selectable
+              key={key}
+              index={index}
+              style={style}
+              onMountElement={onMountElement}
+              onUnmountElement={onUnmountElement}
             >
-              {Array.from({ length: Math.min(columns, itemCount - first) }, (_, column) => (
-                <Selectable
-                  key={first + column}
-                  index={first + column}
-                  onMountElement={onMountElement}
-                  onUnmountElement={onUnmountElement}
-                >
-                  {/* While selecting, taps belong to the grid, not to the item views. */}
-                  <div
-                    style={{ width: '100%', height: '100%', pointerEvents: selecting ? 'none' : undefined }}
-                  >
-                    {itemBuilder(first + column, state.isSelected(first + column))}
-                  </div>
-                </Selectable>
-              ))}
-            </div>
-          );
-        })
+              {/* While selecting, taps belong to the grid, not to the item views. */}
+              <div style={{ width: '100%', height: '100%', pointerEvents: selecting ? 'none' : undefined }}>
+                {itemBuilder(index, state.isSelected(index))}
+              </div>
+            </Selectable>
+          ),
+        )
       : null;
 
   return (
@@ -176,7 +179,16 @@ export function DragSelectGridView({
           pointerEvents: state.isDragging ? 'none' : undefined,
         }}
       >
-        <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>{rows}</div>
+        <div
+          style={{
+            position: 'relative',
+            height: virtualizer.getTotalSize(),
+            marginLeft: geometry?.layout.insets.left,
+            marginRight: geometry?.layout.insets.right,
+          }}
+        >
+          {cells}
+        </div>
       </div>
       {probe}
     </div>

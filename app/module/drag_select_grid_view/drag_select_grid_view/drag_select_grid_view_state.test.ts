@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AutoScrollDirection } from '../auto_scroll/auto_scroll';
 import type { Point } from '../misc/point';
 import { ScrollController } from '../misc/scroll_controller';
@@ -128,6 +128,22 @@ describe('DragSelectGridViewState gestures', () => {
     expect(route.entries).toHaveLength(1);
   });
 
+  it('carries the selection and a running drag along with their items when one is added above', () => {
+    const { state, heard, selection } = grid();
+    const keys = (first: number) => ({ count: 40, keyOf: (index: number) => `item ${index - first}` });
+    state.followItems(keys(0));
+    state.handleLongPressStart(at(1));
+    state.handleLongPressMoveUpdate(at(3));
+    state.followItems(keys(1));
+    expect(selection()).toEqual([2, 3, 4]);
+    expect(heard).toEqual([[1], [1, 2, 3]]);
+    state.publishFollowedSelection();
+    state.publishFollowedSelection();
+    expect(heard).toEqual([[1], [1, 2, 3], [2, 3, 4]]);
+    state.handleLongPressMoveUpdate(at(6));
+    expect(selection()).toEqual([2, 3, 4, 5, 6]);
+  });
+
   it('takes its back entry along when it goes away', () => {
     const { state, route, tearDown } = grid();
     state.handleLongPressStart(at(0));
@@ -179,6 +195,23 @@ describe('DragSelectGridViewState auto-scroll bands', () => {
     clock.advance(400);
     expect(scrollElement.scrollTop).toBeCloseTo(lifted + 100, 0);
     expect(clock.isAnimating).toBe(false);
+  });
+
+  it('reads the scroll offset, which lays the page out, only while a scroll or its glide is to run', () => {
+    const { state, clock } = grid();
+    const position = state.scrollController.position;
+    if (!position) throw new Error('no position');
+    const reads = vi.spyOn(position, 'pixels', 'get');
+    state.handleLongPressStart(at(0));
+    state.handleTapUp(at(1));
+    expect(reads).not.toHaveBeenCalled();
+    state.handleLongPressMoveUpdate({ x: 50, y: 560 });
+    state.handleLongPressEnd();
+    expect(reads).toHaveBeenCalled();
+    clock.advance(400);
+    reads.mockClear();
+    state.handleTapUp(at(2));
+    expect(reads).not.toHaveBeenCalled();
   });
 
   it('does not restart anything for moves inside the same band', () => {

@@ -3,6 +3,7 @@ import type { Point } from '../misc/point';
 import { ScrollController } from '../misc/scroll_controller';
 import { setsEqual } from '../misc/utils';
 import type { DragSelectGridViewController } from './drag_select_grid_view_controller';
+import { followedIndexes, type KeyedList } from './keyed_list';
 import type { LaidOutBox, SelectableElement } from './selectable';
 import { Selection, SelectionManager } from './selection';
 
@@ -30,6 +31,9 @@ export class DragSelectGridViewState extends AutoScrollerMixin {
   private lastLongPressMove: Point | undefined;
   private localHistoryEntry: (() => void) | undefined;
   private _gridController: DragSelectGridViewController;
+  /** The list the selection's indexes point into. */
+  private list: KeyedList | undefined;
+  private selectionFollowed = false;
 
   constructor(
     gridController: DragSelectGridViewController,
@@ -110,6 +114,33 @@ export class DragSelectGridViewState extends AutoScrollerMixin {
     const index = this._findIndexOfSelectable(point);
     if (index === -1) return;
     this.setState(() => this.selectionManager.tap(index));
+    this._notifySelectionChange();
+    this._updateLocalHistory();
+  }
+
+  /**
+   * Takes the list about to be drawn. Where items moved (an insert above them, a removal), the
+   * selection and a running drag follow their items; an item that is gone leaves the selection.
+   * Runs while drawing, so the owner hears of it only in `publishFollowedSelection`.
+   */
+  followItems(list: KeyedList): void {
+    const before = this.list;
+    this.list = list;
+    if (!before || before.keyOf === list.keyOf || !this.isSelecting) return;
+    const manager = this.selectionManager;
+    const indexes = manager.isDragging
+      ? [...manager.selectedIndexes, manager.dragStart, manager.dragEnd]
+      : manager.selectedIndexes;
+    const to = followedIndexes(before, list, indexes);
+    if (!to) return;
+    manager.reindex(to);
+    this.selectionFollowed = true;
+  }
+
+  /** Tells the owner of a selection that followed its items; run once the drawing is committed. */
+  publishFollowedSelection(): void {
+    if (!this.selectionFollowed) return;
+    this.selectionFollowed = false;
     this._notifySelectionChange();
     this._updateLocalHistory();
   }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { rectContains, type Point } from '../misc/point';
 
 /** Anything laid out on screen: a DOM element, or a stand-in in tests. */
@@ -30,14 +30,16 @@ export class SelectableElement {
   }
 }
 
-/** Wraps an item view and registers it with the grid while it is mounted. */
+/** Wraps an item view, placed by `style`, and registers it with the grid while it is mounted. */
 export function Selectable({
   index,
+  style,
   onMountElement,
   onUnmountElement,
   children,
 }: {
   index: number;
+  style: CSSProperties;
   onMountElement: (element: SelectableElement) => void;
   onUnmountElement: (element: SelectableElement) => void;
   children: ReactNode;
@@ -50,7 +52,7 @@ export function Selectable({
     return () => onUnmountElement(element);
   }, [index, onMountElement, onUnmountElement]);
   return (
-    <div ref={box} className="selectable" data-index={index} style={{ width: '100%', height: '100%' }}>
+    <div ref={box} className="selectable" data-index={index} style={style}>
       {children}
     </div>
   );

@@ -55,6 +55,11 @@ export class SelectionManager {
     return this.dragStartIndex !== -1 && this.dragEndIndex !== -1;
   }
 
+  /** The index the drag started at, −1 outside a drag. */
+  get dragStart(): number {
+    return this.dragStartIndex;
+  }
+
   /** The index the drag has reached, −1 outside a drag. */
   get dragEnd(): number {
     return this.dragEndIndex;
@@ -97,6 +102,20 @@ export class SelectionManager {
 
   tap(index: number): void {
     if (!this.selected.delete(index)) this.selected.add(index);
+  }
+
+  /** Carries the selection and the drag's ends over to new indexes; one mapped to nothing leaves (and ends the drag). */
+  reindex(to: ReadonlyMap<number, number>): void {
+    const moved = [...this.selected].flatMap((index) => to.get(index) ?? []);
+    this.selected.clear();
+    for (const index of moved) this.selected.add(index);
+    const start = to.get(this.dragStartIndex);
+    const end = to.get(this.dragEndIndex);
+    if (start === undefined || end === undefined) this.endDrag();
+    else {
+      this.dragStartIndex = start;
+      this.dragEndIndex = end;
+    }
   }
 
   clear(): void {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { r } from '../../shared/extension/size_extension';
 import { argb } from '../../shared/widgets/gradient';
 import { Assets } from '../../gen/assets.gen';
@@ -45,8 +45,11 @@ function NetworkImage({ url }: { url: string }) {
   );
 }
 
-/** One result of the gallery: its picture, with the selection mark while selecting. */
-export function GalleryItem({
+/**
+ * One result of the gallery: its picture, with the selection mark while selecting. Drawn again only
+ * when its own entry or mark changes, not for every insert into the grid around it.
+ */
+export const GalleryItem = memo(function GalleryItem({
   entry,
   selected,
   selectionMode,
@@ -77,4 +80,4 @@ export function GalleryItem({
       )}
     </div>
   );
-}
+});

@@ -205,6 +205,19 @@ describe('MyGalleryScreen', () => {
     expect(title()).toBe('Lumarest');
   });
 
+  it('keeps the chosen results selected while a result is added above them', async () => {
+    const { gallery } = await showGallery();
+    await longPress(1);
+    tapItem(2);
+    await act(async () => gallery.insertItem(`${folder}/d.jpeg`));
+    const marked = screen.getAllByTestId('gallery-item').map((item) => item.dataset['selected']);
+    expect(marked).toEqual(['false', 'false', 'true', 'true']);
+    expect(title()).toBe('Select(2)');
+    tapAction('Delete');
+    await settle();
+    expect(urls(gallery)).toEqual([`${folder}/d.jpeg`, `${folder}/c.jpeg`]);
+  });
+
   it('saves the readable selected images to the device gallery and skips a missing one', async () => {
     await showGallery(['a', 'b', 'c'], ['b']);
     await longPress(0);
@@ -288,6 +301,15 @@ describe('gallery pictures', () => {
     const picture = document.querySelector('[data-testid="gallery-item"] img');
     if (picture) fireEvent.error(picture);
     expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
+  it('keeps every picture on screen, unblanked, through an insert above it', async () => {
+    const { gallery } = await showGallery();
+    const shown = [...document.querySelectorAll('[data-testid="gallery-item"] img')];
+    const sources = shown.map((picture) => picture.getAttribute('src'));
+    expect(sources).toHaveLength(3);
+    await act(async () => gallery.insertItem(`${folder}/a.jpeg`));
+    expect(shown.map((picture) => picture.isConnected && picture.getAttribute('src'))).toEqual(sources);
   });
 
   it('draws a local file whose path contains "http" from the file', async () => {

@@ -95,6 +95,7 @@ export function MyGalleryBody() {
   const router = useRouter();
   const gallery = useHolder(MyGalleryCubit);
   const entries = useShownEntries(gallery);
+  const entryKey = useCallback((index: number) => entries[index]?.dateCreated ?? index, [entries]);
   const selectedModeCubit = useHolder(SelectedModeCubit);
   const selectedMode = useCubitState(selectedModeCubit);
   const [gridController] = useState(() => new DragSelectGridViewController());
@@ -197,6 +198,7 @@ export function MyGalleryBody() {
             }}
             padding={{ left: r(24), top: 0, right: r(24), bottom: r(selectedMode ? 200 : 160) }}
             itemCount={entries.length}
+            itemKey={entryKey}
             itemBuilder={(index, selected) => {
               const entry = entries[index];
               return entry && <GalleryItem entry={entry} selected={selected} selectionMode={selectedMode} />;
