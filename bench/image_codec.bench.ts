@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { NodeImageCodec } from '../platform/image_codec/node_image_codec';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildServer } from '../server/app';
+import { syntheticPhoto } from '../e2e/support/synthetic_photo';
 import { median } from './support/app_build';
 
 const runs = 7;
@@ -17,33 +18,6 @@ const width = 4000;
 const height = 3000;
 const crop = { x: 500, y: 0, width: 3000, height: 3000 };
 const ladder = [80, 60, 30] as const;
-
-/** A photo-like 12 MP JPEG: smooth gradients under fine noise, so it is neither trivial nor pure noise. */
-async function photo(): Promise<Buffer> {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-    <defs><linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="#3a6ea5"/><stop offset="1" stop-color="#f2c14e"/></linearGradient></defs>
-    <rect width="100%" height="100%" fill="url(#g)"/>
-    ${Array.from({ length: 300 }, (_, i) => `<circle cx="${(i * 997) % width}" cy="${(i * 613) % height}" r="${20 + (i % 120)}" fill="hsla(${(i * 37) % 360},70%,55%,0.45)"/>`).join('')}
-  </svg>`;
-  const base = await sharp(Buffer.from(svg)).raw().toBuffer({ resolveWithObject: true });
-  return sharp(base.data, { raw: base.info })
-    .composite([
-      {
-        input: {
-          create: {
-            width,
-            height,
-            channels: 3,
-            background: '#808080',
-            noise: { type: 'gaussian', mean: 128, sigma: 20 },
-          },
-        },
-        blend: 'overlay',
-      },
-    ])
-    .jpeg({ quality: 92 })
-    .toBuffer();
-}
 
 /**
  * A picture of the browser codec must be a whole JPEG of the size of sharp's and show what sharp's
@@ -97,7 +71,7 @@ const reference = {
   },
 };
 
-const jpeg = await photo();
+const jpeg = await syntheticPhoto(width, height);
 const outDir = mkdtempSync(path.join(tmpdir(), 'bench-codec-'));
 await build({
   configFile: false,

@@ -1,30 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp, { type Sharp } from 'sharp';
 import type { EncodeOptions, ImageCodec } from '../platform/image_codec/image_codec';
+import { syntheticPhoto } from './support/synthetic_photo';
 
 type HookedWindow = Window & { __brindlewave: { codec: ImageCodec } };
 
 const width = 1600;
 const height = 1200;
-
-/** Smooth colour under fine noise: a photo's kind of content, large enough for the codec's banded path. */
-async function photo(): Promise<Buffer> {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-    <defs><linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="#3a6ea5"/><stop offset="1" stop-color="#f2c14e"/></linearGradient></defs>
-    <rect width="100%" height="100%" fill="url(#g)"/>
-    ${Array.from({ length: 60 }, (_, i) => `<circle cx="${(i * 997) % width}" cy="${(i * 613) % height}" r="${20 + (i % 90)}" fill="hsla(${(i * 37) % 360},70%,55%,0.5)"/>`).join('')}
-  </svg>`;
-  const noise = { type: 'gaussian', mean: 128, sigma: 12 } as const;
-  return sharp(Buffer.from(svg))
-    .composite([
-      {
-        input: { create: { width, height, channels: 3, background: '#808080', noise } },
-        blend: 'soft-light',
-      },
-    ])
-    .jpeg({ quality: 95 })
-    .toBuffer();
-}
 
 async function encodeInPage(page: Page, source: Buffer, options: EncodeOptions): Promise<Buffer> {
   const base64 = await page.evaluate(
@@ -62,7 +44,7 @@ test('large JPEG outputs of the browser codec are single valid baseline files ma
   await page.waitForFunction(
     () => 'codec' in ((window as unknown as Partial<HookedWindow>).__brindlewave ?? {}),
   );
-  const source = await photo();
+  const source = await syntheticPhoto(width, height);
   const banded = (await page.evaluate(() => navigator.hardwareConcurrency)) >= 3;
   const cases: readonly [string, EncodeOptions, Sharp, number, number][] = [
     [
