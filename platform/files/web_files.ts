@@ -1,5 +1,6 @@
 import type { ByteRange, FileLock, FileSystem, RandomAccessFile, WriteOptions } from './files';
-import type { FileMessage, FileReply, FileRequest, FileResult } from './web_files_protocol';
+import { WorkerBridge } from '../worker_bridge';
+import type { FileRequest, FileResult } from './web_files_protocol';
 
 const DOCUMENTS = '/documents';
 const TEMPORARY = '/tmp';
@@ -7,57 +8,7 @@ const TEMPORARY = '/tmp';
 const OPERATION_TIME_LIMIT_MS = 15_000;
 const LOCK_PREFIX = 'brindlewave-file:';
 
-interface Pending {
-  resolve(result: FileResult): void;
-  reject(error: Error): void;
-  timer: ReturnType<typeof setTimeout>;
-}
-
-/** Sends file requests to the worker that owns the origin private file system, each with a time limit. */
-class FileWorkerBridge {
-  private worker: Worker | undefined;
-  private readonly pending = new Map<number, Pending>();
-  private nextId = 1;
-
-  /** `transfer` lists buffers the worker takes over rather than receives a copy of. */
-  call(request: FileRequest, transfer: Transferable[] = []): Promise<FileResult> {
-    const worker = this.start();
-    const id = this.nextId++;
-    return new Promise<FileResult>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.pending.delete(id);
-        reject(new Error(`file operation "${request.op}" timed out`));
-      }, OPERATION_TIME_LIMIT_MS);
-      this.pending.set(id, { resolve, reject, timer });
-      const message: FileMessage = { id, ...request };
-      worker.postMessage(message, transfer);
-    });
-  }
-
-  private start(): Worker {
-    if (this.worker) return this.worker;
-    const worker = new Worker(new URL('./web_files_worker.ts', import.meta.url), { type: 'module' });
-    worker.addEventListener('message', ({ data }: MessageEvent<FileReply>) => {
-      const waiting = this.pending.get(data.id);
-      if (!waiting) return;
-      this.pending.delete(data.id);
-      clearTimeout(waiting.timer);
-      if (data.ok) waiting.resolve(data.result);
-      else waiting.reject(new Error(data.error));
-    });
-    worker.addEventListener('error', (event) => {
-      // A worker that failed to start answers nothing: fail what waits and start afresh next time.
-      for (const [id, waiting] of this.pending) {
-        clearTimeout(waiting.timer);
-        waiting.reject(new Error(`file worker failed: ${event.message}`));
-        this.pending.delete(id);
-      }
-      this.worker = undefined;
-    });
-    this.worker = worker;
-    return worker;
-  }
-}
+type FileWorkerBridge = WorkerBridge<FileRequest, FileResult>;
 
 class WebRandomAccessFile implements RandomAccessFile {
   private offset = 0;
@@ -109,7 +60,10 @@ class WebRandomAccessFile implements RandomAccessFile {
  * every tab of the origin shares.
  */
 export class WebFileSystem implements FileSystem {
-  private readonly bridge = new FileWorkerBridge();
+  private readonly bridge: FileWorkerBridge = new WorkerBridge(
+    () => new Worker(new URL('./web_files_worker.ts', import.meta.url), { type: 'module' }),
+    { name: 'file', timeLimitMs: OPERATION_TIME_LIMIT_MS },
+  );
 
   async documentsPath(): Promise<string> {
     await this.makeFolder(DOCUMENTS);

@@ -1,3 +1,4 @@
+import type { WorkerReply } from '../worker_bridge';
 import type { ByteRange } from './files';
 
 /** Messages between the page and the worker that owns the app's files in the origin private file system. */
@@ -18,8 +19,6 @@ export type FileRequest =
 
 export type FileResult = boolean | number | string[] | Uint8Array | undefined;
 
-export type FileReply =
-  | { readonly id: number; readonly ok: true; readonly result: FileResult }
-  | { readonly id: number; readonly ok: false; readonly error: string };
+export type FileReply = WorkerReply<FileResult>;
 
 export type FileMessage = { readonly id: number } & FileRequest;

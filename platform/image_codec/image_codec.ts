@@ -37,6 +37,12 @@ export class ImageDecodeError extends Error {
   }
 }
 
+/** What the browser codec's workers call themselves in failures, which reach callers as ImageDecodeErrors. */
+export const pictureWorker = {
+  name: 'picture',
+  failure: (message: string): Error => new ImageDecodeError(message),
+} as const;
+
 /** Whether a crop rectangle is whole pixels, non-empty and inside a picture of this size. */
 export function isCropInside(rect: PixelRect, width: number, height: number): boolean {
   const whole = [rect.x, rect.y, rect.width, rect.height].every(Number.isInteger);

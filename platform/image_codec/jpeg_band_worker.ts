@@ -3,7 +3,7 @@
 import { encodeCanvas } from './canvas_output';
 import { readBand, writeBand, type ReadBand } from './jpeg_band';
 import type { BandPixels, BandRequest, BandResult } from './jpeg_band_protocol';
-import { serveRequests } from './worker_bridge';
+import { serveRequests } from '../worker_bridge';
 
 const bands = new Map<number, ReadBand>();
 

@@ -1,8 +1,8 @@
 import { drawOutput } from './canvas_output';
-import { outputSize, type EncodeOptions } from './image_codec';
+import { outputSize, pictureWorker, type EncodeOptions } from './image_codec';
 import type { BandPixels, BandRequest, BandResult } from './jpeg_band_protocol';
 import { joinBands, MAX_RESTART_INTERVAL, mergedTables, restartInterval, type BandHeader } from './jpeg_join';
-import { WorkerBridge } from './worker_bridge';
+import { WorkerBridge } from '../worker_bridge';
 
 /** Below this many output pixels one encode is quicker than the round trips to the band workers. */
 const MIN_BAND_PIXELS = 1 << 20;
@@ -54,7 +54,7 @@ export class BandWorkers {
       () =>
         new WorkerBridge<BandRequest, BandResult>(
           () => new Worker(new URL('./jpeg_band_worker.ts', import.meta.url), { type: 'module' }),
-          { timeLimitMs: 30_000, idleMs: 10_000 },
+          { ...pictureWorker, timeLimitMs: 30_000, idleMs: 10_000 },
         ),
     );
   }

@@ -1,5 +1,6 @@
 import {
   ImageDecodeError,
+  pictureWorker,
   type DecodedImage,
   type EncodeOptions,
   type ImageCodec,
@@ -7,7 +8,7 @@ import {
 } from './image_codec';
 import { readImageHeader, sniffImageFormat } from './image_header';
 import type { CodecRequest, CodecResult } from './web_image_codec_protocol';
-import { WorkerBridge } from './worker_bridge';
+import { WorkerBridge } from '../worker_bridge';
 
 /** Far beyond any photo's decode or encode on a phone: past this the worker has hung. */
 const OPERATION_TIME_LIMIT_MS = 60_000;
@@ -17,7 +18,7 @@ export class WebImageCodec implements ImageCodec {
   // Never ended when idle: the worker holds the decoded pictures.
   private readonly bridge = new WorkerBridge<CodecRequest, CodecResult>(
     () => new Worker(new URL('./web_image_codec_worker.ts', import.meta.url), { type: 'module' }),
-    { timeLimitMs: OPERATION_TIME_LIMIT_MS },
+    { ...pictureWorker, timeLimitMs: OPERATION_TIME_LIMIT_MS },
   );
 
   async info(bytes: Uint8Array): Promise<ImageInfo> {

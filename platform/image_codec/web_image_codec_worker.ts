@@ -3,7 +3,7 @@ import { drawOutput, encodeCanvas } from './canvas_output';
 import type { EncodeOptions } from './image_codec';
 import { BandWorkers } from './jpeg_bands';
 import type { CodecRequest, CodecResult } from './web_image_codec_protocol';
-import { serveRequests } from './worker_bridge';
+import { serveRequests } from '../worker_bridge';
 
 const bitmaps = new Map<number, ImageBitmap>();
 let nextImage = 1;

@@ -1,5 +1,3 @@
-import { ImageDecodeError } from './image_codec';
-
 /** What a worker behind a bridge answers to each request, by the request's id. */
 export type WorkerReply<Result> =
   | { readonly id: number; readonly ok: true; readonly result: Result }
@@ -12,13 +10,17 @@ interface Pending<Result> {
 }
 
 export interface WorkerBridgeOptions {
+  /** What the worker does, in failure messages: `<name> operation "op" timed out`, `<name> worker failed: …`. */
+  readonly name: string;
+  /** The error a failure is raised as; a plain Error by default. */
+  readonly failure?: (message: string) => Error;
   /** Past this a call has hung and fails. */
   readonly timeLimitMs: number;
   /** With nothing waiting for this long the worker is ended; started again by the next call. */
   readonly idleMs?: number;
 }
 
-/** Sends requests to a worker started on first use, each with a time limit; failures are ImageDecodeErrors. */
+/** Sends requests to a worker started on first use, each with a time limit; replies are matched by id. */
 export class WorkerBridge<Request extends { readonly op: string }, Result> {
   private worker: Worker | undefined;
   private readonly pending = new Map<number, Pending<Result>>();
@@ -37,11 +39,15 @@ export class WorkerBridge<Request extends { readonly op: string }, Result> {
     return new Promise<Result>((resolve, reject) => {
       const timer = setTimeout(() => {
         this.settle(id);
-        reject(new ImageDecodeError(`picture operation "${request.op}" timed out`));
+        reject(this.failure(`${this.options.name} operation "${request.op}" timed out`));
       }, this.options.timeLimitMs);
       this.pending.set(id, { resolve, reject, timer });
       worker.postMessage({ id, ...request }, transfer);
     });
+  }
+
+  private failure(message: string): Error {
+    return this.options.failure?.(message) ?? new Error(message);
   }
 
   private settle(id: number): Pending<Result> | undefined {
@@ -67,12 +73,12 @@ export class WorkerBridge<Request extends { readonly op: string }, Result> {
     worker.addEventListener('message', ({ data }: MessageEvent<WorkerReply<Result>>) => {
       const waiting = this.settle(data.id);
       if (data.ok) waiting?.resolve(data.result);
-      else waiting?.reject(new ImageDecodeError(data.error));
+      else waiting?.reject(this.failure(data.error));
     });
     worker.addEventListener('error', (event) => {
       // A worker that failed to start answers nothing: fail what waits and start afresh next time.
       for (const id of [...this.pending.keys()])
-        this.settle(id)?.reject(new ImageDecodeError(`picture worker failed: ${event.message}`));
+        this.settle(id)?.reject(this.failure(`${this.options.name} worker failed: ${event.message}`));
       this.stop();
     });
     this.worker = worker;

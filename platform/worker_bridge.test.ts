@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImageDecodeError } from './image_codec';
+import { ImageDecodeError, pictureWorker } from './image_codec/image_codec';
 import { WorkerBridge } from './worker_bridge';
 
 /** A worker that keeps what it is sent and answers when the test says. */
@@ -28,7 +28,10 @@ function bridge(options: { timeLimitMs: number; idleMs?: number }) {
     workers.push(worker);
     return worker as unknown as Worker;
   };
-  return { workers, bridge: new WorkerBridge<{ op: string }, string>(spawn, options) };
+  return {
+    workers,
+    bridge: new WorkerBridge<{ op: string }, string>(spawn, { ...pictureWorker, ...options }),
+  };
 }
 
 describe('WorkerBridge', () => {
