@@ -11,7 +11,8 @@ export function centredOffset(index: number, screenWidth: number, maxOffset: num
 
 /**
  * Scrolls `element` along one axis to `to` over `durationMs`; a newer animation of the same element
- * replaces a running one. Resolves when it ends or is replaced.
+ * replaces a running one. Resolves when it ends or is replaced. An element nobody sees (behind
+ * another tab) jumps there at once, sparing the page a layout on every frame.
  */
 export function animateScroll(
   element: HTMLElement,
@@ -22,6 +23,10 @@ export function animateScroll(
 ): Promise<void> {
   running.get(element)?.();
   const key = axis === 'x' ? 'scrollLeft' : 'scrollTop';
+  if (element.checkVisibility?.({ visibilityProperty: true }) === false) {
+    element[key] = to;
+    return Promise.resolve();
+  }
   const from = element[key];
   return new Promise((resolve) => {
     let frame = 0;

@@ -45,11 +45,6 @@ function BannerPager({ slides, onTap }: { slides: readonly HomeModel[]; onTap: (
       animateTo: (page) => {
         const element = pager.current;
         if (!element) return;
-        // Behind another tab nobody sees the turn: a jump spares the page a layout on every frame.
-        if (element.checkVisibility?.({ visibilityProperty: true }) === false) {
-          element.scrollLeft = page * element.clientWidth;
-          return;
-        }
         // Snapping would fight the animation frame by frame.
         element.style.scrollSnapType = 'none';
         void animateScroll(element, 'x', page * element.clientWidth, pageTurnMs, easeInOut).then(() => {
