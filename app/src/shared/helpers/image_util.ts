@@ -3,6 +3,7 @@ import { gallerySaver } from '../../../../platform/gallery_saver/gallery_saver';
 import { imageCodec } from '../../../../platform/image_codec/image_codec';
 import { share, type SharedFile } from '../../../../platform/share/share';
 import { buildReplyLimits } from '../../../ai_api/core/base_http/reply_limits';
+import { buildAiSettings } from '../../../ai_api/utils/ai_settings';
 import { Global } from '../global';
 import { assetUrl } from '../assets/asset_url';
 import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
@@ -106,13 +107,38 @@ export interface DownloadOptions {
   readonly signal?: AbortSignal;
 }
 
-/** One plain GET of an http(s) address, body included, within the time limit and the size cap. */
+/** The AI service's own origin, or none when this build cannot say where the service is. */
+function serviceOriginOfBuild(): string | undefined {
+  try {
+    return new URL(buildAiSettings().baseUrl).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a picture may be fetched from `url`: any https: address, or the AI service's own
+ * origin, which in development is the local service over plain http.
+ */
+export function isPictureSource(url: string, serviceOrigin: string | undefined): boolean {
+  if (!URL.canParse(url)) return false;
+  const address = new URL(url);
+  return address.protocol === 'https:' || (serviceOrigin !== undefined && address.origin === serviceOrigin);
+}
+
+interface GetLimits {
+  readonly timeoutMs: number;
+  readonly maxBytes: number;
+  readonly serviceOrigin: string | undefined;
+}
+
+/** One plain GET of a picture source, body included, within the time limit and the size cap. */
 async function get(
   url: string,
-  { timeoutMs, maxBytes }: { readonly timeoutMs: number; readonly maxBytes: number },
+  { timeoutMs, maxBytes, serviceOrigin }: GetLimits,
   caller?: AbortSignal,
 ): Promise<{ status: number; bytes: () => Promise<Uint8Array> }> {
-  if (!/^https?:\/\//i.test(url)) throw new Error('Failed to download image');
+  if (!isPictureSource(url, serviceOrigin)) throw new Error('Failed to download image');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   const signal = caller ? AbortSignal.any([controller.signal, caller]) : controller.signal;
@@ -161,6 +187,7 @@ export class ImageUtil {
   constructor(
     private readonly timeoutMs = downloadTimeoutMs,
     private readonly maxBytes = buildReplyLimits().maxResultBytes,
+    private readonly serviceOrigin: () => string | undefined = serviceOriginOfBuild,
   ) {}
 
   configure(hooks: Partial<ImageUtilHooks>): void {
@@ -168,11 +195,17 @@ export class ImageUtil {
   }
 
   /**
-   * The image's bytes. An address that is not http(s), any status but 200 or bytes that are no
-   * picture fail with "Failed to download image"; a body over the size cap fails like a lost connection.
+   * The image's bytes. An address that is neither https: nor of the AI service, any status but
+   * 200 or bytes that are no picture fail with "Failed to download image"; a body over the size
+   * cap fails like a lost connection.
    */
   async downloadImageFromUrl(url: string, { signal }: DownloadOptions = {}): Promise<Uint8Array> {
-    const response = await get(url, { timeoutMs: this.timeoutMs, maxBytes: this.maxBytes }, signal);
+    const limits = {
+      timeoutMs: this.timeoutMs,
+      maxBytes: this.maxBytes,
+      serviceOrigin: this.serviceOrigin(),
+    };
+    const response = await get(url, limits, signal);
     if (response.status !== 200) throw new Error('Failed to download image');
     const bytes = await response.bytes();
     if (!(await isPicture(bytes))) throw new Error('Failed to download image');
