@@ -543,6 +543,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "النتيجة";
   }
 
+  override get resultNotKept(): string {
+    return "تعذّر حفظ هذه النتيجة على هذا الجهاز، وهي ليست في معرضك.";
+  }
+
   override get save(): string {
     return "حفظ";
   }

@@ -271,6 +271,8 @@ export abstract class AppLocalizations {
   abstract get reportSubmitted(): string;
   /** Result */
   abstract get result(): string;
+  /** This result could not be saved on this device and is not in your gallery. */
+  abstract get resultNotKept(): string;
   /** Save */
   abstract get save(): string;
   /** Save HD */

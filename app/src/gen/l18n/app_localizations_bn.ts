@@ -543,6 +543,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ফলাফল";
   }
 
+  override get resultNotKept(): string {
+    return "এই ফলাফলটি এই ডিভাইসে সংরক্ষণ করা যায়নি এবং এটি আপনার গ্যালারিতে নেই।";
+  }
+
   override get save(): string {
     return "সংরক্ষণ";
   }

@@ -543,6 +543,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Ergebnis";
   }
 
+  override get resultNotKept(): string {
+    return "Dieses Ergebnis konnte auf diesem Gerät nicht gespeichert werden und ist nicht in deiner Galerie.";
+  }
+
   override get save(): string {
     return "Speichern";
   }

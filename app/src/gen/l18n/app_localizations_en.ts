@@ -543,6 +543,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Result";
   }
 
+  override get resultNotKept(): string {
+    return "This result could not be saved on this device and is not in your gallery.";
+  }
+
   override get save(): string {
     return "Save";
   }

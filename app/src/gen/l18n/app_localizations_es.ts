@@ -543,6 +543,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Resultado";
   }
 
+  override get resultNotKept(): string {
+    return "Este resultado no se pudo guardar en este dispositivo y no está en tu galería.";
+  }
+
   override get save(): string {
     return "Guardar";
   }

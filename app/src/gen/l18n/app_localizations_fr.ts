@@ -543,6 +543,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Résultat";
   }
 
+  override get resultNotKept(): string {
+    return "Ce résultat n'a pas pu être enregistré sur cet appareil et n'est pas dans votre galerie.";
+  }
+
   override get save(): string {
     return "Enregistrer";
   }

@@ -543,6 +543,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "नतीजा";
   }
 
+  override get resultNotKept(): string {
+    return "यह परिणाम इस डिवाइस पर सहेजा नहीं जा सका और आपकी गैलरी में नहीं है।";
+  }
+
   override get save(): string {
     return "सहेजें";
   }

@@ -543,6 +543,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Hasil";
   }
 
+  override get resultNotKept(): string {
+    return "Hasil ini tidak dapat disimpan di perangkat ini dan tidak ada di galeri Anda.";
+  }
+
   override get save(): string {
     return "Simpan";
   }

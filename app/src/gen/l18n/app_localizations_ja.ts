@@ -543,6 +543,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "結果";
   }
 
+  override get resultNotKept(): string {
+    return "この結果はこの端末に保存できなかったため、ギャラリーにはありません。";
+  }
+
   override get save(): string {
     return "保存";
   }

@@ -543,6 +543,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "결과";
   }
 
+  override get resultNotKept(): string {
+    return "이 결과를 이 기기에 저장할 수 없어 갤러리에 없습니다.";
+  }
+
   override get save(): string {
     return "저장";
   }

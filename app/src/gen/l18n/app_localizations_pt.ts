@@ -543,6 +543,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Resultado";
   }
 
+  override get resultNotKept(): string {
+    return "Não foi possível guardar este resultado neste dispositivo e ele não está na sua galeria.";
+  }
+
   override get save(): string {
     return "Guardar";
   }
@@ -892,6 +896,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
 
   override get removeObject(): string {
     return "Remover objeto";
+  }
+
+  override get resultNotKept(): string {
+    return "Não foi possível salvar este resultado neste dispositivo e ele não está na sua galeria.";
   }
 
   override get saveHD(): string {

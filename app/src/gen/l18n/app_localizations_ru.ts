@@ -543,6 +543,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Результат";
   }
 
+  override get resultNotKept(): string {
+    return "Этот результат не удалось сохранить на этом устройстве, и его нет в вашей галерее.";
+  }
+
   override get save(): string {
     return "Сохранить";
   }

@@ -543,6 +543,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Sonuç";
   }
 
+  override get resultNotKept(): string {
+    return "Bu sonuç bu cihaza kaydedilemedi ve galerinizde yok.";
+  }
+
   override get save(): string {
     return "Kaydet";
   }

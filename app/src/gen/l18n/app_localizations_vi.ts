@@ -543,6 +543,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Kết quả";
   }
 
+  override get resultNotKept(): string {
+    return "Không thể lưu kết quả này trên thiết bị này và nó không có trong thư viện của bạn.";
+  }
+
   override get save(): string {
     return "Lưu";
   }

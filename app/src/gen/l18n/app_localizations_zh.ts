@@ -543,6 +543,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "结果";
   }
 
+  override get resultNotKept(): string {
+    return "無法在此裝置上儲存此結果，因此它不在您的圖庫中。";
+  }
+
   override get save(): string {
     return "保存";
   }
@@ -848,6 +852,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override get rating(): string {
     return "评分";
+  }
+
+  override get resultNotKept(): string {
+    return "无法在此设备上保存此结果，因此它不在您的图库中。";
   }
 
   override get saveHD(): string {

@@ -7,7 +7,7 @@ import { buildAiSettings } from '../../../ai_api/utils/ai_settings';
 import { Global } from '../global';
 import { assetUrl } from '../assets/asset_url';
 import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
-import { baseName, imageMimeType, uniquePath } from './file_names';
+import { baseName, createUnique, imageMimeType, writeUnique } from './file_names';
 import { logger } from './logger_utils';
 import { ToastUtil } from './toast_util';
 import { excludeNextResumeAd } from '../dialogs/resume_ad_guard';
@@ -216,11 +216,11 @@ export class ImageUtil {
   async downloadImageFromUrlAndSaveToFile(url: string, options: DownloadOptions = {}): Promise<string> {
     const bytes = await this.downloadImageFromUrl(url, options);
     options.signal?.throwIfAborted();
-    return this.writeNew(Global.instance.tempPath, (stamp) => `temp_image_${stamp}.jpg`, bytes);
+    return writeUnique(Global.instance.tempPath, (stamp) => `temp_image_${stamp}.jpg`, bytes);
   }
 
   async writeBytesToFile(bytes: Uint8Array): Promise<string> {
-    return this.writeNew(Global.instance.tempPath, (stamp) => `${stamp}.jpg`, bytes);
+    return writeUnique(Global.instance.tempPath, (stamp) => `${stamp}.jpg`, bytes);
   }
 
   /** A JPEG copy (quality 80, kept at least 1280 wide or 720 high) in the temporary folder; none on any failure. */
@@ -235,7 +235,7 @@ export class ImageUtil {
         maxWidth: size.width,
         maxHeight: size.height,
       });
-      return await this.writeNew(await files().temporaryPath(), (stamp) => `${stamp}_compressed.jpg`, jpeg);
+      return await writeUnique(await files().temporaryPath(), (stamp) => `${stamp}_compressed.jpg`, jpeg);
     } catch (error) {
       logger.w('photo not compressed', error);
       return undefined;
@@ -244,7 +244,7 @@ export class ImageUtil {
 
   /** Writes a temporary copy and puts it into the device gallery; rejects when the gallery refuses it. */
   async saveUnit8ListToGallery(bytes: Uint8Array): Promise<string> {
-    const path = await this.writeNew(Global.instance.tempPath, (stamp) => `temp_image_${stamp}.jpg`, bytes);
+    const path = await writeUnique(Global.instance.tempPath, (stamp) => `temp_image_${stamp}.jpg`, bytes);
     const saved = await gallerySaver().saveImage({
       name: baseName(path),
       mimeType: imageMimeType(bytes),
@@ -257,7 +257,11 @@ export class ImageUtil {
   /** Shares one image; a failure shows `unexpectedError`. */
   async shareImageHandler(context: MountedContext, bytes: Uint8Array): Promise<void> {
     try {
-      const folder = await uniquePath(Global.instance.tempPath, (stamp) => `share_${stamp}`);
+      const folder = await createUnique(
+        Global.instance.tempPath,
+        (stamp) => `share_${stamp}`,
+        (path) => files().makeFolder(path),
+      );
       const file = await this.write(`${folder}/shared_image.png`, bytes);
       if (!context.mounted) return;
       excludeNextResumeAd();
@@ -286,7 +290,11 @@ export class ImageUtil {
         return;
       }
       // One folder per share, so that overlapping shares never write each other's files.
-      const folder = await uniquePath(Global.instance.tempPath, (stamp) => `share_${stamp}`);
+      const folder = await createUnique(
+        Global.instance.tempPath,
+        (stamp) => `share_${stamp}`,
+        (path) => files().makeFolder(path),
+      );
       const written: SharedFile[] = [];
       for (const [index, bytes] of loaded.entries())
         written.push(await this.write(`${folder}/shared_img_${index}.png`, bytes));
@@ -325,16 +333,6 @@ export class ImageUtil {
       logger.w('image source not loaded', error);
       return undefined;
     }
-  }
-
-  private async writeNew(
-    folder: string,
-    name: (stamp: string) => string,
-    bytes: Uint8Array,
-  ): Promise<string> {
-    const path = await uniquePath(folder, name);
-    await files().writeFile(path, bytes);
-    return path;
   }
 
   private async write(path: string, bytes: Uint8Array): Promise<SharedFile> {
