@@ -420,7 +420,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "التطبيق مفتوح في علامة تبويب أخرى. لن يتم الاحتفاظ بالتغييرات التي تجريها هنا.";
+    return "التطبيق مفتوح في علامة تبويب أخرى. لن يتم الاحتفاظ بالتغييرات التي تجريها هنا إلا بعد إغلاقه هناك.";
   }
 
   override get openSettings(): string {

@@ -420,7 +420,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "অ্যাপটি অন্য একটি ট্যাবে খোলা আছে। এখানে করা পরিবর্তনগুলি রাখা হবে না।";
+    return "অ্যাপটি অন্য একটি ট্যাবে খোলা আছে। এখানে করা পরিবর্তনগুলি সেখানে বন্ধ করার পরেই রাখা হবে।";
   }
 
   override get openSettings(): string {

@@ -420,7 +420,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Die App ist in einem anderen Tab geöffnet. Änderungen hier bleiben nicht erhalten.";
+    return "Die App ist in einem anderen Tab geöffnet. Änderungen hier bleiben erst erhalten, wenn sie dort geschlossen wird.";
   }
 
   override get openSettings(): string {

@@ -420,7 +420,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "The app is open in another tab. Changes made here will not be kept.";
+    return "The app is open in another tab. Changes made here are kept only once it is closed there.";
   }
 
   override get openSettings(): string {

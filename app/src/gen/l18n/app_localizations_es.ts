@@ -420,7 +420,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "La app está abierta en otra pestaña. Los cambios que hagas aquí no se conservarán.";
+    return "La app está abierta en otra pestaña. Los cambios que hagas aquí solo se conservarán cuando se cierre allí.";
   }
 
   override get openSettings(): string {

@@ -420,7 +420,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "L'application est ouverte dans un autre onglet. Les modifications faites ici ne seront pas conservées.";
+    return "L'application est ouverte dans un autre onglet. Les modifications faites ici ne seront conservées qu'une fois qu'elle y sera fermée.";
   }
 
   override get openSettings(): string {

@@ -420,7 +420,7 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Aplikasi terbuka di tab lain. Perubahan yang dibuat di sini tidak akan disimpan.";
+    return "Aplikasi terbuka di tab lain. Perubahan yang dibuat di sini baru akan disimpan setelah aplikasi ditutup di sana.";
   }
 
   override get openSettings(): string {

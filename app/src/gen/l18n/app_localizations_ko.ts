@@ -420,7 +420,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "앱이 다른 탭에서 열려 있습니다. 여기서 변경한 내용은 유지되지 않습니다.";
+    return "앱이 다른 탭에서 열려 있습니다. 여기서 변경한 내용은 그 탭을 닫은 후에만 유지됩니다.";
   }
 
   override get openSettings(): string {

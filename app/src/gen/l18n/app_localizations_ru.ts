@@ -420,7 +420,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Приложение открыто в другой вкладке. Изменения, сделанные здесь, не сохранятся.";
+    return "Приложение открыто в другой вкладке. Изменения, сделанные здесь, сохранятся, только когда его закроют там.";
   }
 
   override get openSettings(): string {

@@ -420,7 +420,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Uygulama başka bir sekmede açık. Burada yapılan değişiklikler saklanmayacak.";
+    return "Uygulama başka bir sekmede açık. Burada yapılan değişiklikler ancak orada kapatıldıktan sonra saklanacak.";
   }
 
   override get openSettings(): string {

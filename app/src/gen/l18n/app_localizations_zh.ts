@@ -420,7 +420,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "應用程式已在另一個分頁中開啟。在此所做的變更將不會保留。";
+    return "應用程式已在另一個分頁中開啟。在此所做的變更只會在該分頁關閉後保留。";
   }
 
   override get openSettings(): string {
@@ -839,7 +839,7 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
   }
 
   override get openInAnotherTab(): string {
-    return "应用已在另一个标签页中打开。在此所做的更改将不会保留。";
+    return "应用已在另一个标签页中打开。在此所做的更改只会在该标签页关闭后保留。";
   }
 
   override get photo(): string {

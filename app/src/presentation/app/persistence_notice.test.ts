@@ -44,7 +44,9 @@ describe('telling the user that changes are not kept', () => {
 
   it('tells a second tab, once, that the app is open elsewhere', async () => {
     const first = await BoxStore.open(env.fs, env.folder);
-    expect(await startUp()).toEqual(['The app is open in another tab. Changes made here will not be kept.']);
+    expect(await startUp()).toEqual([
+      'The app is open in another tab. Changes made here are kept only once it is closed there.',
+    ]);
     await first.close();
   });
 
