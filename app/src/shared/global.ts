@@ -1,4 +1,5 @@
 import { getIt } from '../config/di/di';
+
 /** Run-time facts of this process. */
 export class Global {
   static get instance(): Global {
@@ -9,8 +10,6 @@ export class Global {
   tempPath = '';
   androidSdkInt = 0;
   isFullAds = false;
-  notificationAsked = false;
-  splashDone = false;
 
   private constructor() {}
 }

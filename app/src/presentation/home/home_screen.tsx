@@ -17,6 +17,7 @@ import type { HomeModel } from '../../shared/models/home_model';
 import { HomeCubit } from './cubit/home_cubit';
 import { TabBarHome } from './cubit/tab_bar_home';
 import { bannerTarget } from './banner_target';
+import { NotificationAsk } from './notification_ask';
 import { BannerHomeWidget } from './widgets/banner_home_widget';
 import { CustomTabBarHome } from './widgets/custom_tab_bar_home';
 import { CatalogueFailedView } from './widgets/catalogue_failed_view';
@@ -28,8 +29,9 @@ const tabTypes = [HomeTypeEnum.anime, HomeTypeEnum.fusion, HomeTypeEnum.tryOn] a
 function startUpDuties(): void {
   void InterHomeUtil.instance.preload();
   void SharedPreferencesManager.instance.setFirstLaunch();
-  if (Global.instance.notificationAsked) return;
-  Global.instance.notificationAsked = true;
+  const ask = NotificationAsk.instance;
+  if (ask.notificationAsked) return;
+  ask.notificationAsked = true;
   void (async () => {
     if (!(await PermissionUtil.instance.checkPermission('notification')))
       await PermissionUtil.instance.requestPermissionNotificationDefault({ openSetting: false });

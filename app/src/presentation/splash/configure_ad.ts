@@ -2,7 +2,7 @@ import { MyAds } from '../../../ads/my_ads';
 import type { LottieLoadingConfig } from '../../../ads/src/full_screen_ad_loading';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { buildEnv } from '../../shared/helpers/build_env';
-import { forwardAdRevenue } from './splash_ads';
+import { AdRevenueForwarding } from './ad_revenue';
 import { AppAdHost } from '../../../module/admob/utils/app_ad_host';
 
 const loadingConfig: LottieLoadingConfig = {
@@ -28,6 +28,6 @@ export async function configureAd(isShown: () => boolean): Promise<boolean> {
     interInterval: RemoteConfigManager.instance.adsConfig.interInterval,
     navigatorKey: AppAdHost.instance.navigatorKey,
   });
-  forwardAdRevenue();
+  AdRevenueForwarding.instance.start();
   return true;
 }

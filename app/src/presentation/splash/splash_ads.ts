@@ -1,5 +1,4 @@
 import { MyAds } from '../../../ads/my_ads';
-import { AdjustUtil } from '../../../module/adjust/adjust_util';
 import { isEnable } from '../../../module/admob/extension/ad_unit_extension';
 import type { AdUnitConfig } from '../../../module/admob/model/ad_unit_config';
 import { fullNativePools } from '../../../module/admob/utils/full_native_pools';
@@ -13,7 +12,6 @@ import { RemoteConfigManager } from '../../../module/remote_config/remote_config
 import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
 import { Global } from '../../shared/global';
 import { MyCompleter } from '../../shared/helpers/my_completer';
-import { forwardPaidRevenue } from './ad_revenue';
 
 const adsConfig = () => RemoteConfigManager.instance.adsConfig;
 
@@ -21,20 +19,6 @@ const adsConfig = () => RemoteConfigManager.instance.adsConfig;
 export async function preloadInterstitial(unit: AdUnitConfig): Promise<void> {
   if (!isEnable(unit)) return;
   await MyAds.instance.preloadInterstitialAd({ ...unitIds(unit), bufferSize: unit.opacity });
-}
-
-let forwarding = false;
-
-/** From the ad library's start on, every paid ad's revenue goes to the attribution bridge, once per run. */
-export function forwardAdRevenue(): void {
-  if (forwarding) return;
-  forwarding = true;
-  MyAds.instance.events.listen((event) =>
-    forwardPaidRevenue(
-      event,
-      (currencyCode, value) => void AdjustUtil.instance.trackAdRevenue(currencyCode, value),
-    ),
-  );
 }
 
 /**

@@ -1,4 +1,5 @@
 import { quickActions } from '../../../../platform/quick_actions/quick_actions';
+import { getIt } from '../../config/di/di';
 import { Global } from '../global';
 import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { logger } from './logger_utils';
@@ -14,9 +15,8 @@ export interface ShortcutHooks {
 
 /** The launcher's one quick action, "uninstall", for the full-ads audience. */
 export class ShortcutUtils {
-  private static made: ShortcutUtils | undefined;
   static get instance(): ShortcutUtils {
-    return (ShortcutUtils.made ??= new ShortcutUtils());
+    return getIt.lazy(ShortcutUtils, () => new ShortcutUtils());
   }
 
   /** The last quick action the launcher delivered; never cleared. */
