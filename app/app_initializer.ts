@@ -7,6 +7,7 @@ import { Flavor, appFlavor } from './flavors';
 import { AdjustEnvironment, AdjustUtil } from './module/adjust/adjust_util';
 import { AdOptions, AndroidAdOptions, type FullAdsCallback } from './module/adjust/model/ad_option';
 import { AdjustToken } from './module/adjust/model/adjust_token';
+import { AdAudience } from './module/admob/policy/ad_audience';
 import { RemoteConfigManager } from './module/remote_config/remote_config';
 import { getIt } from './src/config/di/di';
 import { configureDependencies } from './src/config/di/di.config';
@@ -83,7 +84,7 @@ export class AppInitializer {
     const config = RemoteConfigManager.instance.adjustConfig;
     const environment = appFlavor() === Flavor.dev ? AdjustEnvironment.sandbox : AdjustEnvironment.production;
     const onFullAds: FullAdsCallback = (isFullAds) => {
-      Global.instance.isFullAds = isFullAds;
+      AdAudience.instance.isFullAds = isFullAds;
       NotificationChannel.enableNotification(isFullAds);
     };
     return AdjustUtil.instance.initialize(

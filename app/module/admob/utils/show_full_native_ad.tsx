@@ -1,8 +1,8 @@
 import { overlayEntry, type AdOverlay, type OverlayEntry } from '../../../ads/src/widget/ad_overlay';
-import { Global } from '../../../src/shared/global';
 import { logger } from '../../../src/shared/helpers/logger_utils';
 import { MyCompleter } from '../../../src/shared/helpers/my_completer';
-import { isEnable } from '../extension/ad_unit_extension';
+import { adConditions } from '../policy/ad_conditions';
+import { decideFullNative } from '../policy/placement_policy';
 import { FullNativeAd } from '../widgets/full_native_ad';
 import { AppAdHost } from './app_ad_host';
 import type { NativeFullUtil } from './native_full_util';
@@ -20,7 +20,7 @@ function removeEntry(overlay: AdOverlay, entry: OverlayEntry): void {
  * none applies. A newer ad closes the one still up, so every caller's wait ends, and ends once.
  */
 export function showFullNativeAd(pool: NativeFullUtil, onClose?: () => void): Promise<void> {
-  if (!Global.instance.isFullAds || !isEnable(pool.adUnit)) {
+  if (!decideFullNative(pool.adUnit, adConditions()).show) {
     onClose?.();
     return Promise.resolve();
   }

@@ -1,5 +1,6 @@
 import { MyAds } from '../../../ads/my_ads';
 import type { LottieLoadingConfig } from '../../../ads/src/full_screen_ad_loading';
+import { adConditions } from '../../../module/admob/policy/ad_conditions';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { buildEnv } from '../../shared/helpers/build_env';
 import { AdRevenueForwarding } from './ad_revenue';
@@ -21,7 +22,7 @@ function testDeviceId(): string {
 
 /** Starts the ad library while the splash is shown and ads are on; always answers true. */
 export async function configureAd(isShown: () => boolean): Promise<boolean> {
-  if (!isShown() || !RemoteConfigManager.instance.enableAllAds) return true;
+  if (!isShown() || !adConditions().allAdsEnabled) return true;
   await MyAds.instance.initialize({
     requestConfiguration: { testDeviceIds: [testDeviceId()] },
     loadingConfig,

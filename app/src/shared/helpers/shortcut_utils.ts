@@ -1,9 +1,9 @@
 import { quickActions } from '../../../../platform/quick_actions/quick_actions';
-import { getIt } from '../../config/di/di';
-import { Global } from '../global';
+import { isFullAdsAudience } from '../../../module/admob/policy/ad_conditions';
 import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { logger } from './logger_utils';
 import { MyCompleter } from './my_completer';
+import { getIt } from '../../config/di/di';
 
 const uninstallType = 'uninstall';
 const launchWaitMs = 1_000;
@@ -37,7 +37,7 @@ export class ShortcutUtils {
       launched.complete(true);
       if (!this.isStarting) this.handleShortcut();
     });
-    if (Global.instance.isFullAds) void this.setShortcutItems();
+    if (isFullAdsAudience()) void this.setShortcutItems();
     setTimeout(() => launched.complete(false), launchWaitMs);
     return (await launched.future) ?? false;
   }
