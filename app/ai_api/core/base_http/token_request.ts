@@ -1,9 +1,12 @@
 import axios from 'axios';
-import { isJsonObject } from '../../model/json_decoder';
+import { integer, isJsonObject, optional, required, text } from '../../../src/data/models/json_reader';
 import { decodeBody } from './body_decoding';
 import { serviceAdapter } from './service_adapter';
 import type { TimeLimits } from './time_limit';
 import { headerRecord } from './transport_error';
+
+const tokenMember = optional('token', text);
+const expireMember = required('tokenExpire', integer);
 
 export interface IssuedToken {
   readonly token: string;
@@ -35,12 +38,9 @@ export async function requestToken(
   );
   const decoded = decodeBody(response.data, headerRecord(response.headers)['content-type']);
   const body: unknown = typeof decoded === 'string' ? JSON.parse(decoded) : decoded;
-  const data = isJsonObject(body) ? body['data'] : undefined;
-  const token = isJsonObject(data) ? data['token'] : undefined;
-  const expire = isJsonObject(data) ? data['tokenExpire'] : undefined;
-  if (token === undefined || token === null) return undefined;
-  if (typeof token !== 'string') throw new TypeError('the token is not a text');
-  if (typeof expire !== 'number' || !Number.isSafeInteger(expire))
-    throw new TypeError('the token expiry is not an integer');
-  return { token, expire };
+  // A reply without a data object holds no token, like one whose data has none.
+  const data = isJsonObject(body) && isJsonObject(body['data']) ? body['data'] : {};
+  const token = tokenMember.read(data, 'data.token');
+  if (token === undefined) return undefined;
+  return { token, expire: expireMember.read(data, 'data.tokenExpire') };
 }

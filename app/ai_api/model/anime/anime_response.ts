@@ -1,4 +1,13 @@
-import { integer, listOf, optional, record, required, text, truth, type RecordOf } from '../json_decoder';
+import {
+  integer,
+  listOf,
+  optional,
+  record,
+  required,
+  text,
+  truth,
+  type RecordOf,
+} from '../../../src/data/models/json_reader';
 import { replyWithData } from '../reply_envelope';
 
 const animeDataShape = {

@@ -1,4 +1,4 @@
-import { integer, listOf, optional, record, text, type RecordOf } from '../json_decoder';
+import { integer, listOf, optional, record, text, type RecordOf } from '../../../src/data/models/json_reader';
 import { replyWithData } from '../reply_envelope';
 
 const fusionActorShape = {

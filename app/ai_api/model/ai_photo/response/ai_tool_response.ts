@@ -1,4 +1,4 @@
-import { optional, record, required, text, type RecordOf } from '../../json_decoder';
+import { optional, record, required, text, type RecordOf } from '../../../../src/data/models/json_reader';
 import { replyWithOptionalData } from '../../reply_envelope';
 
 const aiToolDataShape = {

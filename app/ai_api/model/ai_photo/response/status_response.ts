@@ -1,4 +1,4 @@
-import { optional, record, text, type RecordOf } from '../../json_decoder';
+import { optional, record, text, type RecordOf } from '../../../../src/data/models/json_reader';
 
 const statusShape = {
   message: optional('message', text),

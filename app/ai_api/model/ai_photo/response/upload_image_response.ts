@@ -1,4 +1,12 @@
-import { integer, optional, record, required, text, truth, type RecordOf } from '../../json_decoder';
+import {
+  integer,
+  optional,
+  record,
+  required,
+  text,
+  truth,
+  type RecordOf,
+} from '../../../../src/data/models/json_reader';
 import { replyWithOptionalData } from '../../reply_envelope';
 
 const uploadImageDataShape = {
