@@ -1,11 +1,5 @@
-import { statusResponseFromJson, type StatusResponse } from './ai_photo/response/status_response';
+import { statusResponseFromJson } from './ai_photo/response/status_response';
 import { optional, record, required, type Decoder, type Member } from '../../src/data/models/json_reader';
-
-/** Every reply of the service: its status, and its data (null on a refusal). */
-export interface ReplyEnvelope<T, S extends StatusResponse = StatusResponse> {
-  readonly status: S;
-  readonly data: T;
-}
 
 const status = required('status', statusResponseFromJson);
 

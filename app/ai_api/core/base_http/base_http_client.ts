@@ -11,7 +11,7 @@ import type { MultipartForm } from './multipart_form';
 import { buildReplyLimits, type ReplyLimits } from './reply_limits';
 import { serviceAdapter } from './service_adapter';
 import { requestToken } from './token_request';
-import { ApiPaths } from '../../model/api_paths';
+import { ApiPaths } from '../../../../protocol/api_paths';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -1,12 +1,23 @@
 import axios from 'axios';
-import { integer, isJsonObject, optional, required, text } from '../../../src/data/models/json_reader';
+import type { TokenDataJson } from '../../../../protocol/replies';
+import {
+  integer,
+  isJsonObject,
+  optional,
+  required,
+  text,
+  type WireShape,
+} from '../../../src/data/models/json_reader';
 import { decodeBody } from './body_decoding';
 import { serviceAdapter } from './service_adapter';
 import type { TimeLimits } from './time_limit';
 import { headerRecord } from './transport_error';
 
-const tokenMember = optional('token', text);
-const expireMember = required('tokenExpire', integer);
+// Read one by one: a reply without a token holds no token whatever its expiry says.
+const tokenData = {
+  token: optional('token', text),
+  tokenExpire: required('tokenExpire', integer),
+} satisfies WireShape<TokenDataJson>;
 
 export interface IssuedToken {
   readonly token: string;
@@ -40,7 +51,7 @@ export async function requestToken(
   const body: unknown = typeof decoded === 'string' ? JSON.parse(decoded) : decoded;
   // A reply without a data object holds no token, like one whose data has none.
   const data = isJsonObject(body) && isJsonObject(body['data']) ? body['data'] : {};
-  const token = tokenMember.read(data, 'data.token');
+  const token = tokenData.token.read(data, 'data.token');
   if (token === undefined) return undefined;
-  return { token, expire: expireMember.read(data, 'data.tokenExpire') };
+  return { token, expire: tokenData.tokenExpire.read(data, 'data.tokenExpire') };
 }
