@@ -12,7 +12,7 @@ import { buildReplyLimits, type ReplyLimits } from './reply_limits';
 import { serviceAdapter } from './service_adapter';
 import { TokenFetches } from './token_fetches';
 import { requestToken } from './token_request';
-import { ApiPaths } from '../../model/api_paths';
+import { ApiPaths } from '../../../../protocol/api_paths';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
