@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalList, readRequiredString } from '../../../data/models/json_reader';
+import { listOf, optional, record, required, text } from '../../../data/models/json_reader';
 import { PersistedCubit, type StateCodec } from '../../../shared/cubit/persisted_cubit';
 import type { JsonMap } from '../../../shared/storage/storable';
 
@@ -35,9 +35,11 @@ export function localIsoTime(date: Date, micros = 0): string {
   return `${day}T${time}.${fraction}`;
 }
 
+const entryRecord = record({ url: required('url', text), dateCreated: required('dateCreated', text) });
+
 function entryOf(value: unknown, at: string): MyGalleryState {
-  const entry = asJsonObject(value, at);
-  return new MyGalleryState(readRequiredString(entry, 'url'), readRequiredString(entry, 'dateCreated'));
+  const entry = entryRecord(value, at);
+  return new MyGalleryState(entry.url, entry.dateCreated);
 }
 
 /** `date` moved on by whole microseconds until no entry has it: the identity removal goes by. */
@@ -78,7 +80,7 @@ export const myGalleryCodec: StateCodec<readonly MyGalleryState[]> = {
   storageToken: token,
   // The records themselves: the stored form of each (frozen) one is then made once.
   toJson: (entries) => ({ [token]: entries }),
-  fromJson: (json: JsonMap) => readOptionalList(json, token, entryOf),
+  fromJson: (json: JsonMap) => optional(token, listOf(entryOf)).read(json),
   merge: mergeGalleries,
 };
 
