@@ -6,7 +6,12 @@ import { toastsPort } from '../../../../platform/toast/toast';
 import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import { logger } from '../../shared/helpers/logger_utils';
 import { BoxStore } from '../../shared/storage/box_store';
-import { initStateStorage, installStateStorage, stateStorage } from '../../shared/storage/state_storage';
+import {
+  initStateStorage,
+  installStateStorage,
+  stateStorage,
+  storageTakenOver,
+} from '../../shared/storage/state_storage';
 import { tellPersistenceLoss } from './persistence_notice';
 
 let env: Awaited<ReturnType<typeof tempFileSystem>>;
@@ -22,6 +27,8 @@ beforeEach(async () => {
   restoreSink = () => logger.setSink(previous);
 });
 afterEach(async () => {
+  // A second tab takes the box over once the first has let go.
+  await storageTakenOver();
   restoreSink();
   const box = stateStorage();
   if (box instanceof BoxStore) await box.close();
