@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -128,9 +129,46 @@ function loadAppAfterFirstFrame(): Plugin {
   };
 }
 
+/**
+ * The service worker that lets the app start offline, as an installed app does: it precaches the
+ * pages, every chunk (the text sets are chunks), the fonts and our own artwork, and answers app
+ * navigations with the page. It caches nothing else: the AI service's replies, result pictures and
+ * the remote configuration always go to the network. A new build's worker waits until no page of
+ * the old one is open, so a running app never mixes the chunks of two builds; the next start is
+ * the new build's, whole.
+ */
+function offlineShell(): Plugin[] {
+  return VitePWA({
+    strategies: 'generateSW',
+    // The platform layer registers it, after the first screen's own loading.
+    injectRegister: false,
+    // public/manifest.webmanifest is the app's own.
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,json,ico,webmanifest}'],
+      globIgnores: ['security_headers.json', 'sample_album/**', 'kit_preview.html', '**/*.{br,gz}'],
+      // Hashed names change with their content; the precache needs no revision for them.
+      dontCacheBustURLsMatching: /^bundle\//,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/api\//, /^\/app\//, /^\/files\//, /^\/__/],
+      runtimeCaching: [],
+      cleanupOutdatedCaches: true,
+      clientsClaim: false,
+      skipWaiting: false,
+    },
+  });
+}
+
 export default defineConfig({
   // The policy last: it hashes the inline scripts of the pages as the other plugins leave them.
-  plugins: [react(), precompress(), preloadStartupChunks(), loadAppAfterFirstFrame(), securityPolicy()],
+  plugins: [
+    react(),
+    precompress(),
+    preloadStartupChunks(),
+    loadAppAfterFirstFrame(),
+    offlineShell(),
+    securityPolicy(),
+  ],
   // assets/ is served and copied as is, so "assets/icons/x.svg" is fetched from /icons/x.svg.
   publicDir: 'public',
   define: {
