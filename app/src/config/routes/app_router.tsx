@@ -111,6 +111,14 @@ export function fetchFirstScreen(): Promise<unknown> {
   return SplashScreen.fetch();
 }
 
+/**
+ * Fetches the screen the splash is expected to hand over to (the language picker on a first launch,
+ * else the shell) while the splash runs, so that its chunk is not fetched after the splash has gone.
+ */
+export function fetchScreenAfterSplash(firstLaunch: boolean): Promise<unknown> {
+  return (firstLaunch ? LanguagePage : ShellScreen).fetch();
+}
+
 /** Once the shell is up, the screens a tap on a template leads through are fetched ahead. */
 function fetchMainRoad(): void {
   const road = [
