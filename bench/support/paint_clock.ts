@@ -68,7 +68,12 @@ export async function timeNavigation(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.addInitScript(recorder(selector));
   await page.goto(url);
-  await page.waitForFunction('window.__bench && window.__bench.shown > 0', undefined, { timeout: 60_000 });
+  // A function, not a string: the app's content security policy forbids evaluating strings.
+  await page.waitForFunction(
+    () => ((window as unknown as { __bench?: { shown?: number } }).__bench?.shown ?? 0) > 0,
+    undefined,
+    { timeout: 60_000 },
+  );
   if (settleMs > 0) await page.waitForTimeout(settleMs);
   const seen = await page.evaluate<{ shown: number; fcp: number; lcp: number; lcpElement: string }>(
     'window.__bench',
