@@ -5,8 +5,7 @@ import { installWebPlatform } from '../platform/web';
 import { AppInitializer } from './app_initializer';
 import { flavorFromName, setAppFlavor } from './flavors';
 import { ensureLocalizationsLoaded } from './src/config/l10n/app_localizations_scope';
-import { fetchFirstScreen, fetchScreenAfterSplash } from './src/config/routes/app_router';
-import { SharedPreferencesManager } from './src/data/local/shared_preferences_manager';
+import { fetchFirstScreen } from './src/config/routes/app_router';
 import { MyApp } from './src/presentation/app/app';
 import { LanguageCubit } from './src/shared/cubit/language_cubit';
 import { logger } from './src/shared/helpers/logger_utils';
@@ -45,12 +44,6 @@ async function main(root: HTMLElement): Promise<void> {
   const app = <MyApp languageCubit={language} />;
   // Development and test builds run every effect twice on mount, so a view that cannot take it shows up early.
   createRoot(root).render(import.meta.env.DEV || __TEST_HOOKS__ ? <StrictMode>{app}</StrictMode> : app);
-  // After the splash's first frame, so that its arrival does not hold that frame back.
-  setTimeout(() => {
-    fetchScreenAfterSplash(SharedPreferencesManager.instance.getFirstLaunch()).catch((error: unknown) =>
-      logger.e('next screen', error),
-    );
-  });
 }
 
 const root = document.getElementById('root');

@@ -111,14 +111,6 @@ export function fetchFirstScreen(): Promise<unknown> {
   return SplashScreen.fetch();
 }
 
-/**
- * Fetches the screen the splash is expected to hand over to (the language picker on a first launch,
- * else the shell) while the splash runs, so that its chunk is not fetched after the splash has gone.
- */
-export function fetchScreenAfterSplash(firstLaunch: boolean): Promise<unknown> {
-  return (firstLaunch ? LanguagePage : ShellScreen).fetch();
-}
-
 /** Once the shell is up, the screens a tap on a template leads through are fetched ahead. */
 function fetchMainRoad(): void {
   const road = [
@@ -233,7 +225,16 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [r.FavoriteStyleRoute, () => <FavoriteStyleScreen />],
   ];
-  return table.map(([route, builder]) => ({ name: route.routeName, builder }));
+  // The pages whose code is fetched ahead of their showing: where the splash leads.
+  const aheadOfTime = new Map<string, { fetch(): Promise<unknown> }>([
+    [r.ShellRoute.routeName, ShellScreen],
+    [r.LanguageRoute.routeName, LanguagePage],
+    [r.UninstallRoute.routeName, UninstallScreen],
+  ]);
+  return table.map(([route, builder]) => {
+    const screen = aheadOfTime.get(route.routeName);
+    return { name: route.routeName, builder, ...(screen ? { fetch: screen.fetch } : {}) };
+  });
 }
 
 /** The app's router: the route table over one stack of pages, starting at the splash. */
