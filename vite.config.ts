@@ -159,7 +159,16 @@ function offlineShell(): Plugin[] {
   });
 }
 
-export default defineConfig({
+/** The React modules the app and its libraries import, each answered by Preact's counterpart. */
+const preactInPlaceOfReact = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
+export default defineConfig(({ command }) => ({
   // The policy last: it hashes the inline scripts of the pages as the other plugins leave them.
   plugins: [
     react(),
@@ -169,6 +178,10 @@ export default defineConfig({
     offlineShell(),
     securityPolicy(),
   ],
+  // Builds run on Preact's React-compatible runtime: a fifth of React's bytes and quicker to start
+  // (measured side by side: see bench/first_usable_screen.bench.ts). The development server and
+  // the unit tests keep React, whose refresh and test tools they use.
+  ...(command === 'build' ? { resolve: { alias: preactInPlaceOfReact } } : {}),
   // assets/ is served and copied as is, so "assets/icons/x.svg" is fetched from /icons/x.svg.
   publicDir: 'public',
   define: {
@@ -189,4 +202,4 @@ export default defineConfig({
       : {}),
   },
   worker: { format: 'es' },
-});
+}));

@@ -32,10 +32,24 @@ const timedInsert = (total: number) => `(async () => {
     done();
   }, 0));
   await app.stateSaved();
-  // On the gallery tab the insert ends when the new cell's picture is drawn, as the user sees it.
-  const pictures = () => [...document.querySelectorAll('[data-testid="shell-tab-3"] [data-testid="gallery-item"] img')];
-  while (pictures().some((img) => !img.complete || img.naturalWidth === 0))
-    await new Promise((done) => requestAnimationFrame(done));
+  // On the gallery tab the insert ends when the new cell's picture has loaded, as the user sees it;
+  // waited for by its events, not by asking for frames, which would add work of their own.
+  await new Promise((done) => {
+    const tab = document.querySelector('[data-testid="shell-tab-3"]');
+    const loading = () => [...tab.querySelectorAll('[data-testid="gallery-item"] img')].some(
+      (img) => !img.complete || img.naturalWidth === 0,
+    );
+    const check = () => {
+      if (loading()) return;
+      observer.disconnect();
+      document.removeEventListener('load', check, true);
+      done();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(tab, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    document.addEventListener('load', check, true);
+    check();
+  });
   const span = performance.mark('saved').startTime - started;
   await pause(${settleMs});
   performance.mark('idle');

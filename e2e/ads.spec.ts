@@ -7,6 +7,8 @@ import './support/hooks';
 async function openHarness(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  // A page over the splash, so that the start's own splash ad stays out of the harness's way.
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('TipQualityRoute'));
   await page.evaluate(async () => {
     const harness = await window.__brindlewaveApp.loadAdsHarness();
     window.__adsHarness = harness;

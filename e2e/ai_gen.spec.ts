@@ -68,7 +68,8 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   await expect(aging).toBeVisible();
   const stepper = aging.getByTestId('age-stepper');
   await expect(aging.getByRole('radio', { checked: true })).toHaveCount(0);
-  // The far right of the stepper is "Wise old", the last stop.
+  // The far right of the stepper is "Wise old", the last stop; read once the page has slid in.
+  await expect(stepper).toBeInViewport({ ratio: 1 });
   const box = await stepper.boundingBox();
   if (!box) throw new Error('no stepper');
   await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height / 2);
