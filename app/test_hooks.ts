@@ -16,7 +16,7 @@ import { HomeModel } from './src/presentation/home/model/home_model';
 import type { HomeTypeEnum } from './src/shared/enum/home_type_enum';
 import { AppFile } from './src/shared/models/app_file';
 import { Global } from './src/shared/global';
-import { MyGalleryCubit } from './src/presentation/gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from './src/shared/cubit/my_gallery_cubit';
 import { files } from '../platform/files/files';
 import { persistedStateSaved } from './src/shared/cubit/persisted_cubit';
 import { NetworkUtil } from './src/shared/helpers/network_util';

@@ -2,7 +2,7 @@ import { DownloadResultRoute } from '../../config/routes/app_router.gr';
 import type { StackRouter } from '../../config/routes/router';
 import { WidgetUtil } from '../../shared/helpers/widget_util';
 import type { AppFile } from '../../shared/models/app_file';
-import type { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
+import type { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { stillShown } from './tool_run';
 
 export interface ResultTarget {

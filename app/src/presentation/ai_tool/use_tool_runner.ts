@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { useRouter, useScreenSignal } from '../../config/routes/router_view';
 import { useHolder } from '../../shared/cubit/holder_scope';
 import { LoadingOverlayCubit } from '../../shared/cubit/loading_overlay_cubit';
-import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { ToolRunner } from './tool_run';
 
 /** What every tool screen's run uses: its texts, holders, router, signal and one runner. */

@@ -16,7 +16,7 @@ import { logger } from '../../shared/helpers/logger_utils';
 import { AppFile } from '../../shared/models/app_file';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { LoadingOverlay } from '../../shared/widgets/loading_overlay';
-import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { CropRatioCubit } from './crop_ratio_cubit';
 import { cropImageDataWithNativeLibrary, CropEditorKey } from './logic/crop_image';
 import { pressedGenerate } from './logic/generate_from_crop';

@@ -12,7 +12,7 @@ import { getCategories } from '../../shared/enum/home_ext';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { FileImage } from '../../shared/widgets/file_image';
 import { LoadingOverlay } from '../../shared/widgets/loading_overlay';
-import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { useCategories } from '../home/use_categories';
 import { singlePhotoCategories } from './try_out_categories';
 import { AnimeStyleCubit, type TryOutContext } from './cubit/anime_style_cubit';

@@ -19,7 +19,7 @@ import { Global } from '../../../shared/global';
 import { AppFile } from '../../../shared/models/app_file';
 import { HomeModel } from '../../../shared/models/home_model';
 import { AppApiService } from '../../../service/app_api_service';
-import { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from '../../../shared/cubit/my_gallery_cubit';
 import { loversHugTemplateGeneration } from '../lovers_hug/lovers_hug_try_out';
 import { fusionGeneration } from '../../fusion_creator/fusion_generation';
 import { generateForTryOut, type TryOutGeneration } from './generate_for_try_out';

@@ -12,7 +12,7 @@ import {
   type GeneratorScreen,
   type ImageReply,
 } from './generate_image';
-import { ensurePhotosPermission } from './photos_permission';
+import { ensurePhotosPermission } from '../../../shared/helpers/photos_permission';
 
 /** A generation whose result opens in the style try-out. */
 export interface TryOutGeneration {

@@ -18,7 +18,7 @@ import { Global } from '../../../shared/global';
 import { ImageUtil } from '../../../shared/helpers/image_util';
 import { WidgetUtil } from '../../../shared/helpers/widget_util';
 import { AppFile } from '../../../shared/models/app_file';
-import { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from '../../../shared/cubit/my_gallery_cubit';
 import { generateImage, type Generation } from './generate_image';
 import {
   agingGeneration,

@@ -8,7 +8,7 @@ import { logger } from '../../../shared/helpers/logger_utils';
 import { NetworkUtil } from '../../../shared/helpers/network_util';
 import { WidgetUtil } from '../../../shared/helpers/widget_util';
 import type { AppFile } from '../../../shared/models/app_file';
-import type { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
+import type { MyGalleryCubit } from '../../../shared/cubit/my_gallery_cubit';
 
 /** What a generator screen lends the run. */
 export interface GeneratorScreen {

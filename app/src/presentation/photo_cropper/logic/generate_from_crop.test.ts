@@ -18,7 +18,7 @@ import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit
 import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
 import { Global } from '../../../shared/global';
 import { AppApiService } from '../../../service/app_api_service';
-import { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from '../../../shared/cubit/my_gallery_cubit';
 import { HomeModel } from '../../home/model/home_model';
 import { ApiPaths } from '../../../../ai_api/model/api_paths';
 import { ImageUtil } from '../../../shared/helpers/image_util';

@@ -10,8 +10,8 @@ import { NetworkUtil } from '../../../shared/helpers/network_util';
 import { WidgetUtil } from '../../../shared/helpers/widget_util';
 import { AppFile } from '../../../shared/models/app_file';
 import { AppApiService } from '../../../service/app_api_service';
-import { ensurePhotosPermission } from '../../ai_gen/logic/photos_permission';
-import type { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
+import { ensurePhotosPermission } from '../../../shared/helpers/photos_permission';
+import type { MyGalleryCubit } from '../../../shared/cubit/my_gallery_cubit';
 import type { HomeModel } from '../../home/model/home_model';
 
 /** What the generation needs of the crop screen. */

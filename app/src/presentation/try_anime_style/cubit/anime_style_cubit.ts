@@ -23,7 +23,7 @@ import { PermissionUtils } from '../../../shared/helpers/permission_utils';
 import { WidgetUtil } from '../../../shared/helpers/widget_util';
 import { AppFile } from '../../../shared/models/app_file';
 import type { HomeModel } from '../../../shared/models/home_model';
-import type { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
+import type { MyGalleryCubit } from '../../../shared/cubit/my_gallery_cubit';
 import { AnimeStyleState } from './anime_style_state';
 import { HistoryAnimeStyle } from './history_anime_style';
 

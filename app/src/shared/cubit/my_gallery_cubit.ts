@@ -1,6 +1,6 @@
-import { asJsonObject, readOptionalList, readRequiredString } from '../../../data/models/json_reader';
-import { PersistedCubit, type StateCodec } from '../../../shared/cubit/persisted_cubit';
-import type { JsonMap } from '../../../shared/storage/storable';
+import { asJsonObject, readOptionalList, readRequiredString } from '../../data/models/json_reader';
+import { PersistedCubit, type StateCodec } from './persisted_cubit';
+import type { JsonMap } from '../storage/storable';
 
 const token = 'MyGalleryCubit';
 
