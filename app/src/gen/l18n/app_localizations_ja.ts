@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The ja text set. */
 export class AppLocalizationsJa extends AppLocalizations {
+  override get localeName(): string {
+    return "ja";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "カップルのあたたかいハグ";
   }
@@ -543,6 +547,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "結果";
   }
 
+  override get resultNotKept(): string {
+    return "結果をギャラリーに残せませんでした。残しておきたい場合は端末に保存してください。";
+  }
+
   override get save(): string {
     return "保存";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "選択した写真";
+  }
+
+  override get serviceBusy(): string {
+    return "AIサービスが混み合っています。しばらくしてからもう一度お試しください。";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "AIサービスが混み合っています。" + String(wait) + "後にもう一度お試しください。";
   }
 
   override get setting(): string {

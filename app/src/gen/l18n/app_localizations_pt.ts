@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The pt text set. */
 export class AppLocalizationsPt extends AppLocalizations {
+  override get localeName(): string {
+    return "pt";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Um abraço caloroso para casais";
   }
@@ -543,6 +547,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Resultado";
   }
 
+  override get resultNotKept(): string {
+    return "Não foi possível guardar o seu resultado na sua galeria. Guarde-o no seu dispositivo se o quiser manter.";
+  }
+
   override get save(): string {
     return "Guardar";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Fotografias selecionadas";
+  }
+
+  override get serviceBusy(): string {
+    return "O serviço de IA está ocupado neste momento. Tente novamente daqui a pouco.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "O serviço de IA está ocupado neste momento. Tente novamente daqui a " + String(wait) + ".";
   }
 
   override get setting(): string {
@@ -774,6 +790,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
 /** The pt_BR text set. */
 export class AppLocalizationsPtBr extends AppLocalizationsPt {
+  override get localeName(): string {
+    return "pt_BR";
+  }
+
   override get agingJourneyOfTime(): string {
     return "Envelhecer (jornada no tempo)";
   }
@@ -894,12 +914,24 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Remover objeto";
   }
 
+  override get resultNotKept(): string {
+    return "Não foi possível manter seu resultado na sua galeria. Salve-o no seu dispositivo se quiser guardá-lo.";
+  }
+
   override get saveHD(): string {
     return "Salvar em HD";
   }
 
   override get selectedPhotos(): string {
     return "Fotos selecionadas";
+  }
+
+  override get serviceBusy(): string {
+    return "O serviço de IA está ocupado no momento. Tente novamente daqui a pouco.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "O serviço de IA está ocupado no momento. Tente novamente em " + String(wait) + ".";
   }
 
   override get shareImage(): string {
