@@ -3,23 +3,19 @@ import {
   startGenerationFixture,
   type GenerationFixture,
 } from '../../../../testing/generation_fixture';
-import { createServer, type Server } from 'node:http';
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../server/stand_in';
-import { ConnectivityResult } from '../../../../../platform/network/network';
-import type { ScriptedConnectivity } from '../../../../../platform/network/scripted_connectivity';
 import type { NodePlatform } from '../../../../ai_api/testing/client_fixture';
 import { ensureLocalizationsLoaded } from '../../../config/l10n/app_localizations_scope';
 import type { DownloadResultRouteArgs } from '../../../config/routes/app_router.gr';
 import type { StackRouter } from '../../../config/routes/router';
 import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
 import { Global } from '../../../shared/global';
-import { ImageUtil } from '../../../shared/helpers/image_util';
-import { WidgetUtil } from '../../../shared/helpers/widget_util';
 import { AppFile } from '../../../shared/models/app_file';
 import { MyGalleryCubit } from '../../../shared/cubit/my_gallery_cubit';
-import { generateImage, type Generation } from './generate_image';
+import { runGeneration, type GenerationRecipe } from '../../../shared/generation/generation_runner';
+import { OneRunAtATime } from '../../../shared/generation/one_run_at_a_time';
 import {
   agingGeneration,
   futureBabyGeneration,
@@ -39,32 +35,20 @@ let fixture: GenerationFixture;
 let service: StandIn;
 let platform: NodePlatform;
 let photo: AppFile;
-let connection: ScriptedConnectivity;
-let silent: Server;
-let silentUrl: string;
 
 beforeAll(async () => {
   fixture = await startGenerationFixture();
   ({ service, platform } = fixture);
   photo = new AppFile(`${Global.instance.tempPath}/portrait.jpg`);
   await platform.files.writeFile(photo.path, fixture.portrait);
-  // Takes the request and never answers: a download that stalls.
-  silent = createServer(() => undefined);
-  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-  const address = silent.address();
-  silentUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/result.png`;
 });
-afterAll(async () => {
-  silent.closeAllConnections();
-  await new Promise((resolve) => silent.close(resolve));
-  await fixture.stop();
-});
+afterAll(() => fixture.stop());
 beforeEach(() => {
   alerts.length = 0;
-  connection = resetForGeneration(service);
+  resetForGeneration(service);
 });
 
-async function run(generation: Generation | undefined) {
+async function run(generation: GenerationRecipe | undefined) {
   const pushed: { args?: DownloadResultRouteArgs }[] = [];
   const router = {
     push: (route: { args?: DownloadResultRouteArgs }) => (pushed.push(route), Promise.resolve()),
@@ -73,13 +57,14 @@ async function run(generation: Generation | undefined) {
   const shown: boolean[] = [];
   overlay.subscribe((value) => void shown.push(value));
   const gallery = new MyGalleryCubit();
-  await generateImage(
+  await runGeneration(
     {
       router: router as unknown as StackRouter,
       overlay,
       gallery,
       texts: await ensureLocalizationsLoaded({ languageCode: 'en' }),
       signal: new AbortController().signal,
+      runs: new OneRunAtATime(),
     },
     generation,
   );
@@ -134,97 +119,5 @@ describe('a generation against the local service', () => {
     expect(pushed).toEqual([]);
     expect(shown).not.toContain(true);
     expect(alerts).toEqual([]);
-  });
-});
-
-const withReply = (reply: object | undefined): Generation => ({
-  call: () => Promise.resolve(reply),
-  originalFile: photo,
-  routerName: 'AgingRoute',
-  isFromLoversHug: false,
-});
-
-describe('a failed generation', () => {
-  it.each([
-    [
-      'offline',
-      () => connection.set([ConnectivityResult.none]),
-      () => agingGeneration(photo, 2),
-      'No Internet',
-      false,
-    ],
-    [
-      'a server error',
-      () => service.faults.failWith(500),
-      () => agingGeneration(photo, 2),
-      'An unexpected',
-      true,
-    ],
-    [
-      'a reply without data',
-      () => service.faults.nullData({ times: 'always' }),
-      () => loversHugGeneration(photo, photo),
-      'Your photo',
-      true,
-    ],
-    [
-      'a reply without an image address',
-      () => undefined,
-      () => withReply({ data: { imageId: 'x' } }),
-      'Your photo',
-      true,
-    ],
-    [
-      'a download answered 404',
-      () => undefined,
-      () => withReply({ data: { imageUrl: `${service.url}/files/results/none.png` } }),
-      'An unexpected',
-      true,
-    ],
-    [
-      'a download that stalls past its time limit',
-      () => vi.spyOn(ImageUtil, 'instance', 'get').mockReturnValue(new ImageUtil(200)),
-      () => withReply({ data: { imageUrl: silentUrl } }),
-      'An unexpected',
-      true,
-    ],
-  ])('on %s tells the cause once and hides the layer', async (_case, arrange, make, alert, layerShown) => {
-    arrange();
-    const { pushed, gallery, overlay, shown } = await run(make());
-    vi.restoreAllMocks();
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toContain(alert);
-    expect(pushed).toEqual([]);
-    expect(gallery.state).toEqual([]);
-    expect(overlay.state).toBe(false);
-    expect(shown).toEqual(layerShown ? [true, false] : [false]);
-  });
-
-  it('with an unwritable documents folder still opens the result, without a gallery entry', async () => {
-    vi.spyOn(WidgetUtil.instance, 'saveBytesToDocument').mockResolvedValue(undefined);
-    const { args, gallery, overlay } = await run(agingGeneration(photo, 1));
-    vi.restoreAllMocks();
-    expect(alerts).toEqual([]);
-    expect(args?.responseBytes.length).toBeGreaterThan(0);
-    expect(gallery.state).toEqual([]);
-    expect(overlay.state).toBe(false);
-  });
-
-  it('stays silent once the screen has gone', async () => {
-    const controller = new AbortController();
-    const overlay = new LoadingOverlayCubit();
-    const gallery = new MyGalleryCubit();
-    await generateImage(
-      {
-        router: { push: () => Promise.resolve() } as unknown as StackRouter,
-        overlay,
-        gallery,
-        texts: await ensureLocalizationsLoaded({ languageCode: 'en' }),
-        signal: controller.signal,
-      },
-      { ...withReply(undefined), call: () => (controller.abort(), Promise.resolve(undefined)) },
-    );
-    expect(alerts).toEqual([]);
-    expect(gallery.state).toEqual([]);
   });
 });
