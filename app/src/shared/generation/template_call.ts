@@ -2,7 +2,8 @@ import { HomeTypeEnum } from '../enum/home_type_enum';
 import type { AppFile } from '../models/app_file';
 import type { HomeModel } from '../models/home_model';
 import { AppApiService } from '../../service/app_api_service';
-import type { ServiceCall } from './generation_runner';
+import type { CallOptions } from '../../../ai_api/core/client/api_client';
+import type { ImageReply } from './generation_runner';
 
 /** The name a template without one is sent under; the facade names its analytics event after it. */
 export const unnamedTemplate = 'Unknow';
@@ -22,7 +23,7 @@ export function templateCall(
   template: Pick<HomeModel, 'code' | 'name'>,
   photo: AppFile,
   { sends, attachmentFile }: TemplateRule,
-): ServiceCall {
+): (options: CallOptions) => Promise<ImageReply | undefined> {
   return (options) => {
     if (!sends.includes(kind)) return Promise.resolve(undefined);
     const { code } = template;

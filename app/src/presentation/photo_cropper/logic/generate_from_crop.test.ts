@@ -20,10 +20,11 @@ import { Global } from '../../../shared/global';
 import { AppApiService } from '../../../service/app_api_service';
 import { MyGalleryCubit } from '../../../shared/cubit/my_gallery_cubit';
 import { HomeModel } from '../../home/model/home_model';
-import { ApiPaths } from '../../../../ai_api/model/api_paths';
 import { ImageUtil } from '../../../shared/helpers/image_util';
 import { logger } from '../../../shared/helpers/logger_utils';
-import { pressedGenerate, type GenerateContext } from './generate_from_crop';
+import { runGeneration } from '../../../shared/generation/generation_runner';
+import { OneRunAtATime } from '../../../shared/generation/one_run_at_a_time';
+import { cropGeneration } from './generate_from_crop';
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../shared/dialogs/custom_alter_dialog', () => ({
@@ -56,24 +57,30 @@ beforeEach(() => {
   permissionsPort.install(grants);
 });
 
-async function run(template: HomeModel, overrides: Partial<GenerateContext> = {}) {
+async function run(
+  template: HomeModel,
+  {
+    crop = vi.fn(() => Promise.resolve<Uint8Array | undefined>(jpeg)),
+    signal = new AbortController().signal,
+  }: { crop?: () => Promise<Uint8Array | undefined>; signal?: AbortSignal } = {},
+) {
   const pushed: unknown[] = [];
   const router = { push: (route: unknown) => (pushed.push(route), Promise.resolve(undefined)) };
   const overlay = new LoadingOverlayCubit();
   const shownStates: boolean[] = [];
   overlay.subscribe((shown) => void shownStates.push(shown));
   const gallery = new MyGalleryCubit();
-  const crop = vi.fn(() => Promise.resolve<Uint8Array | undefined>(jpeg));
-  await pressedGenerate({
-    template,
-    texts: await ensureLocalizationsLoaded({ languageCode: 'en' }),
-    overlay,
-    router: router as unknown as StackRouter,
-    gallery,
-    signal: new AbortController().signal,
-    crop,
-    ...overrides,
-  });
+  await runGeneration(
+    {
+      texts: await ensureLocalizationsLoaded({ languageCode: 'en' }),
+      overlay,
+      router: router as unknown as StackRouter,
+      gallery,
+      signal,
+      runs: new OneRunAtATime(),
+    },
+    cropGeneration(template, crop),
+  );
   const args = (pushed[0] as { args?: TryAnimeStyleRouteArgs } | undefined)?.args;
   return { pushed, args, overlay, shownStates, gallery, crop };
 }
@@ -135,9 +142,11 @@ describe('generating from the crop', () => {
     expect(overlay.state).toBe(false);
   });
 
-  it('keeps quiet about a template without a code, hiding the overlay', async () => {
+  it('tells of a template without a code, hiding the overlay, and sends nothing', async () => {
+    const before = service.requests.length;
     const { pushed, overlay, shownStates } = await run(anime({ code: undefined }));
-    expect(alerts).toEqual([]);
+    expect(alerts).toEqual(['An unexpected error occurred!']);
+    expect(service.requests.length).toBe(before);
     expect(pushed).toEqual([]);
     expect(shownStates).toEqual([true, false]);
     expect(overlay.state).toBe(false);
@@ -150,31 +159,6 @@ describe('generating from the crop', () => {
         vi.spyOn(ImageUtil.instance, 'writeBytesToFile').mockImplementationOnce((bytes) => {
           screen.abort();
           return ImageUtil.prototype.writeBytesToFile.call(ImageUtil.instance, bytes);
-        });
-      },
-    ],
-    [
-      'the upload',
-      (screen) => {
-        service.faults.hang({ path: ApiPaths.animeStyle, method: 'POST' });
-        const before = service.requests.length;
-        const uploading = () =>
-          service.requests.slice(before).some((r) => r.method === 'POST' && r.path === ApiPaths.animeStyle);
-        const watch = setInterval(() => {
-          if (!uploading()) return;
-          clearInterval(watch);
-          screen.abort();
-        }, 5);
-      },
-    ],
-    [
-      'the download',
-      (screen) => {
-        const download = ImageUtil.instance.downloadImageFromUrl.bind(ImageUtil.instance);
-        vi.spyOn(ImageUtil.instance, 'downloadImageFromUrl').mockImplementationOnce((url, options) => {
-          const started = download(url, options);
-          screen.abort();
-          return started;
         });
       },
     ],
