@@ -1,12 +1,9 @@
 import { HomeTypeEnum } from '../enum/home_type_enum';
 import type { AppFile } from '../models/app_file';
-import type { HomeModel } from '../models/home_model';
+import { unnamedTemplate, type HomeModel } from '../models/home_model';
 import { AppApiService } from '../../service/app_api_service';
 import type { CallOptions } from '../../../ai_api/core/client/api_client';
 import type { ImageReply } from './generation_runner';
-
-/** The name a template without one is sent under; the facade names its analytics event after it. */
-export const unnamedTemplate = 'Unknow';
 
 /** What a caller sends: the template kinds it runs, and the second photo of a two-photo template. */
 export interface TemplateRule {
