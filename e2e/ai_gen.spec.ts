@@ -325,3 +325,43 @@ test('a generation that fails says why, takes the loading layer away and keeps t
   await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
   expect((await routeNames(page)).at(-1)).toBe('AgingRoute');
 });
+
+test('a generation that finds the service busy, or loses the connection, says so in those words', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  await openAiGenTab(page);
+  await page.getByRole('button', { name: 'Aging (Journey Of Time)' }).tap();
+  await page.getByRole('button', { name: 'Do not show again' }).tap();
+  await pickOwnPhoto(page);
+  const aging = page.getByTestId('AgingScreen');
+  await aging.getByRole('radio', { name: 'Child' }).tap();
+  const alert = page.getByRole('alertdialog');
+  const layer = page.getByTestId('loading-overlay');
+
+  await page.route('**/edit-image-v3*', (route) =>
+    route.fulfill({
+      status: 429,
+      headers: { 'retry-after': '30' },
+      json: { status: { message: 'Busy', label: 'BUSY', requestId: 'e2e' }, data: null },
+    }),
+  );
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  await expect(alert).toContainText('The AI service is busy right now. Please try again in 30 seconds.');
+  await expect(layer).toBeHidden();
+  await page.screenshot({ path: info.outputPath('busy.png') });
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  await page.unroute('**/edit-image-v3*');
+
+  // The network goes while the request is under way.
+  await page.route('**/edit-image-v3*', async (route) => {
+    await page.context().setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  await expect(alert).toContainText('No Internet connection');
+  await expect(layer).toBeHidden();
+  await page.context().setOffline(false);
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  expect((await routeNames(page)).at(-1)).toBe('AgingRoute');
+});
