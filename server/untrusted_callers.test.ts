@@ -1,7 +1,7 @@
 import { connect, type Socket } from 'node:net';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiPaths } from '../app/ai_api/model/api_paths';
+import { ApiPaths } from '../protocol/api_paths';
 import { startStandIn, type StandIn } from './stand_in';
 import { callerHeaders, download, PORTRAIT, postForm, uuidQuery, type FormPart } from './test_support';
 

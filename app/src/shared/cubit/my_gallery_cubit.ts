@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalList, readRequiredString } from '../../data/models/json_reader';
+import { listOf, optional, record, required, text } from '../../data/models/json_reader';
 import { PersistedCubit, type StateCodec } from './persisted_cubit';
 import type { JsonMap } from '../storage/storable';
 
@@ -35,16 +35,18 @@ export function localIsoTime(date: Date, micros = 0): string {
   return `${day}T${time}.${fraction}`;
 }
 
+const entryRecord = record({ url: required('url', text), dateCreated: required('dateCreated', text) });
+
 function entryOf(value: unknown, at: string): MyGalleryState {
-  const entry = asJsonObject(value, at);
-  return new MyGalleryState(readRequiredString(entry, 'url'), readRequiredString(entry, 'dateCreated'));
+  const entry = entryRecord(value, at);
+  return new MyGalleryState(entry.url, entry.dateCreated);
 }
 
 export const myGalleryCodec: StateCodec<readonly MyGalleryState[]> = {
   storageToken: token,
   // The records themselves: the stored form of each (frozen) one is then made once.
   toJson: (entries) => ({ [token]: entries }),
-  fromJson: (json: JsonMap) => readOptionalList(json, token, entryOf),
+  fromJson: (json: JsonMap) => optional(token, listOf(entryOf)).read(json),
 };
 
 /** The app's results, newest first; kept across restarts. */

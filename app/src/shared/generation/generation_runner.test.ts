@@ -10,7 +10,7 @@ import { ConnectivityResult } from '../../../../platform/network/network';
 import type { ScriptedConnectivity } from '../../../../platform/network/scripted_connectivity';
 import { PermissionStatus, permissionsPort } from '../../../../platform/permissions/permissions';
 import { ScriptedPermissions } from '../../../../platform/permissions/scripted_permissions';
-import { ApiPaths } from '../../../ai_api/model/api_paths';
+import { ApiPaths } from '../../../../protocol/api_paths';
 import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import type { StackRouter } from '../../config/routes/router';
 import { AppApiService } from '../../service/app_api_service';

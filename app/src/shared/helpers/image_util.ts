@@ -10,6 +10,7 @@ import { baseName, imageMimeType, uniquePath } from './file_names';
 import { logger } from './logger_utils';
 import { ToastUtil } from './toast_util';
 import { excludeNextResumeAd } from '../dialogs/resume_ad_guard';
+import { getIt } from '../../config/di/di';
 
 /** A view context as far as these helpers care: whether its view is still on screen. */
 export interface MountedContext {
@@ -144,9 +145,8 @@ async function get(
 
 /** Moves images between the AI service, files, the device gallery and the share sheet. */
 export class ImageUtil {
-  private static made: ImageUtil | undefined;
   static get instance(): ImageUtil {
-    return (ImageUtil.made ??= new ImageUtil());
+    return getIt.lazy(ImageUtil, () => new ImageUtil());
   }
 
   private hooks: ImageUtilHooks = {
