@@ -285,7 +285,7 @@ test('lovers hug from the hub: the dimmed button does nothing until both photos 
   expect(hugging).toBeDefined();
 });
 
-test('a generation that fails says why, takes the loading layer away and keeps the choice', async ({
+test('a generation that fails says why (a failure, a busy service, a lost connection, no connection), takes the loading layer away and keeps the choice', async ({
   page,
 }, info) => {
   test.setTimeout(90_000);
@@ -315,30 +315,7 @@ test('a generation that fails says why, takes the loading layer away and keeps t
   await alert.getByRole('button', { name: 'OK' }).tap();
   await page.unroute('**/edit-image-v3*');
 
-  // Offline, only the no-internet alert: no layer, nothing sent.
-  await page.context().setOffline(true);
-  await aging.getByRole('button', { name: 'Generate' }).tap();
-  await expect(alert).toContainText('No Internet connection');
-  await expect(layer).toBeHidden();
-  await page.context().setOffline(false);
-  await alert.getByRole('button', { name: 'OK' }).tap();
-  await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
-  expect((await routeNames(page)).at(-1)).toBe('AgingRoute');
-});
-
-test('a generation that finds the service busy, or loses the connection, says so in those words', async ({
-  page,
-}, info) => {
-  test.setTimeout(90_000);
-  await openAiGenTab(page);
-  await page.getByRole('button', { name: 'Aging (Journey Of Time)' }).tap();
-  await page.getByRole('button', { name: 'Do not show again' }).tap();
-  await pickOwnPhoto(page);
-  const aging = page.getByTestId('AgingScreen');
-  await aging.getByRole('radio', { name: 'Child' }).tap();
-  const alert = page.getByRole('alertdialog');
-  const layer = page.getByTestId('loading-overlay');
-
+  // A busy service says so, and when to come back.
   await page.route('**/edit-image-v3*', (route) =>
     route.fulfill({
       status: 429,
@@ -363,5 +340,15 @@ test('a generation that finds the service busy, or loses the connection, says so
   await expect(layer).toBeHidden();
   await page.context().setOffline(false);
   await alert.getByRole('button', { name: 'OK' }).tap();
+  await page.unroute('**/edit-image-v3*');
+
+  // Offline, only the no-internet alert: no layer, nothing sent.
+  await page.context().setOffline(true);
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  await expect(alert).toContainText('No Internet connection');
+  await expect(layer).toBeHidden();
+  await page.context().setOffline(false);
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
   expect((await routeNames(page)).at(-1)).toBe('AgingRoute');
 });

@@ -1,33 +1,20 @@
 import {
   resetForGeneration,
+  runRecipe,
   startGenerationFixture,
+  tryOutOpened,
   type GenerationFixture,
 } from '../../../testing/generation_fixture';
+import { shownAlerts as alerts } from '../../../testing/recorded_alerts';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../server/stand_in';
-import { PermissionStatus, permissionsPort } from '../../../../platform/permissions/permissions';
-import { ScriptedPermissions } from '../../../../platform/permissions/scripted_permissions';
-import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
-import type { TryAnimeStyleRouteArgs } from '../../config/routes/app_router.gr';
-import type { StackRouter } from '../../config/routes/router';
-import { LoadingOverlayCubit } from '../../shared/cubit/loading_overlay_cubit';
-import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { HomeTypeEnum } from '../../shared/enum/home_type_enum';
-import { runGeneration } from '../../shared/generation/generation_runner';
-import { OneRunAtATime } from '../../shared/generation/one_run_at_a_time';
-import { Global } from '../../shared/global';
-import { AppFile } from '../../shared/models/app_file';
+import type { AppFile } from '../../shared/models/app_file';
 import { HomeModel } from '../../shared/models/home_model';
 import { AppApiService } from '../../service/app_api_service';
 import { fusionGeneration } from './fusion_generation';
 
-const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('../../shared/dialogs/custom_alter_dialog', () => ({
-  showAlertDialog: (title: string) => {
-    alerts.push(title);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../shared/dialogs/custom_alter_dialog', () => import('../../../testing/recorded_alerts'));
 
 let fixture: GenerationFixture;
 let service: StandIn;
@@ -37,37 +24,17 @@ let character: HomeModel;
 beforeAll(async () => {
   fixture = await startGenerationFixture();
   service = fixture.service;
-  Global.instance.androidSdkInt = 34;
-  photo = new AppFile(`${Global.instance.tempPath}/photo.jpg`);
-  await fixture.platform.files.writeFile(photo.path, fixture.portrait);
+  photo = await fixture.photo();
   const actor = (await AppApiService.fetchFusion())?.data?.[0];
   character = new HomeModel({ code: actor?.code, name: actor?.actorName, homeType: HomeTypeEnum.fusion });
 });
 afterAll(() => fixture.stop());
-beforeEach(() => {
-  alerts.length = 0;
-  resetForGeneration(service);
-  permissionsPort.install(new ScriptedPermissions({ photos: PermissionStatus.granted }));
-});
+beforeEach(() => resetForGeneration(service));
 
 async function run(template: HomeModel) {
-  const pushed: { args?: TryAnimeStyleRouteArgs }[] = [];
-  const router = { push: (route: (typeof pushed)[number]) => (pushed.push(route), Promise.resolve()) };
-  const gallery = new MyGalleryCubit();
-  const before = service.requests.length;
-  await runGeneration(
-    {
-      router: router as unknown as StackRouter,
-      overlay: new LoadingOverlayCubit(),
-      gallery,
-      texts: await ensureLocalizationsLoaded({ languageCode: 'en' }),
-      signal: new AbortController().signal,
-      runs: new OneRunAtATime(),
-    },
-    fusionGeneration(template, photo),
-  );
-  const sent = service.requests.slice(before).filter((request) => request.path.includes('fusion/merge'));
-  return { args: pushed[0]?.args?.fields, pushed, gallery, sent };
+  const seen = await runRecipe(service, fusionGeneration(template, photo));
+  const sent = seen.sent.filter((request) => request.path.includes('fusion/merge'));
+  return { ...seen, sent, args: tryOutOpened(seen) };
 }
 
 describe('a fusion', () => {

@@ -1,51 +1,33 @@
 import {
   resetForGeneration,
+  runRecipe,
   startGenerationFixture,
+  type DeviceScript,
   type GenerationFixture,
 } from '../../../testing/generation_fixture';
+import { shownAlerts as alerts } from '../../../testing/recorded_alerts';
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../server/stand_in';
 import { ConnectivityResult } from '../../../../platform/network/network';
-import type { ScriptedConnectivity } from '../../../../platform/network/scripted_connectivity';
-import { PermissionStatus, permissionsPort } from '../../../../platform/permissions/permissions';
-import { ScriptedPermissions } from '../../../../platform/permissions/scripted_permissions';
+import { PermissionStatus } from '../../../../platform/permissions/permissions';
 import { ApiPaths } from '../../../../protocol/api_paths';
-import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
-import type { StackRouter } from '../../config/routes/router';
 import { AppApiService } from '../../service/app_api_service';
-import { LoadingOverlayCubit } from '../cubit/loading_overlay_cubit';
-import { MyGalleryCubit } from '../cubit/my_gallery_cubit';
 import { HomeTypeEnum } from '../enum/home_type_enum';
-import { Global } from '../global';
 import { ImageUtil } from '../helpers/image_util';
 import { logger } from '../helpers/logger_utils';
 import { WidgetUtil } from '../helpers/widget_util';
-import { AppFile } from '../models/app_file';
+import type { AppFile } from '../models/app_file';
 import { HomeModel } from '../models/home_model';
-import {
-  runGeneration,
-  type GenerationRecipe,
-  type ImageReply,
-  type ResultDestination,
-  type ServiceCall,
-} from './generation_runner';
-import { OneRunAtATime } from './one_run_at_a_time';
+import type { GenerationRecipe, ImageReply, ResultDestination, ServiceCall } from './generation_runner';
 import { templateCall } from './template_call';
 
-const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('../dialogs/custom_alter_dialog', () => ({
-  showAlertDialog: (title: string) => {
-    alerts.push(title);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../dialogs/custom_alter_dialog', () => import('../../../testing/recorded_alerts'));
 
 let fixture: GenerationFixture;
 let service: StandIn;
 let photo: AppFile;
-let connection: ScriptedConnectivity;
-let grants: ScriptedPermissions;
+let device: DeviceScript;
 let silent: Server;
 /** An address whose server takes the request and never answers. */
 let stalling: string;
@@ -60,9 +42,7 @@ const portOf = (server: Server) => {
 beforeAll(async () => {
   fixture = await startGenerationFixture();
   service = fixture.service;
-  Global.instance.androidSdkInt = 34;
-  photo = new AppFile(`${Global.instance.tempPath}/portrait.jpg`);
-  await fixture.platform.files.writeFile(photo.path, fixture.portrait);
+  photo = await fixture.photo();
   silent = createServer(() => undefined);
   await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
   stalling = `http://127.0.0.1:${portOf(silent)}/result.png`;
@@ -77,10 +57,7 @@ afterAll(async () => {
   await fixture.stop();
 });
 beforeEach(() => {
-  alerts.length = 0;
-  connection = resetForGeneration(service);
-  grants = new ScriptedPermissions({ photos: PermissionStatus.granted });
-  permissionsPort.install(grants);
+  device = resetForGeneration(service);
 });
 
 const aging: ServiceCall = (options) => AppApiService.changeAgeImage(photo, 1, options);
@@ -98,28 +75,7 @@ function recipe(fields: Partial<GenerationRecipe> = {}): GenerationRecipe {
   return { source: { call: aging }, destination: toResultScreen, ...fields };
 }
 
-async function run(made: GenerationRecipe | undefined, signal = new AbortController().signal) {
-  const pushed: { name: string; args?: { fields: object } }[] = [];
-  const router = { push: (route: (typeof pushed)[number]) => (pushed.push(route), Promise.resolve()) };
-  const overlay = new LoadingOverlayCubit();
-  const shown: boolean[] = [];
-  overlay.subscribe((value) => void shown.push(value));
-  const gallery = new MyGalleryCubit();
-  const before = service.requests.length;
-  const delivered = await runGeneration(
-    {
-      router: router as unknown as StackRouter,
-      overlay,
-      gallery,
-      texts: await ensureLocalizationsLoaded({ languageCode: 'en' }),
-      signal,
-      runs: new OneRunAtATime(),
-    },
-    made,
-  );
-  const sent = service.requests.slice(before).filter((request) => request.path.startsWith('app/v2/'));
-  return { delivered, pushed, shown, gallery, sent };
-}
+const run = (made: GenerationRecipe | undefined, signal?: AbortSignal) => runRecipe(service, made, signal);
 
 const onEdit = { path: ApiPaths.editImage };
 const stallDownloads = () => vi.spyOn(ImageUtil, 'instance', 'get').mockReturnValue(new ImageUtil(200));
@@ -132,14 +88,14 @@ describe('the failure table, the same for every generation', () => {
   it.each<[string, () => unknown, () => GenerationRecipe, string, 'layer' | 'no layer']>([
     [
       'offline before the run',
-      () => connection.set([ConnectivityResult.none]),
+      () => device.connection.set([ConnectivityResult.none]),
       recipe,
       noInternet,
       'no layer',
     ],
     [
       'the photos permission refused where the feature asks for it',
-      () => grants.set('photos', PermissionStatus.denied),
+      () => device.grants.set('photos', PermissionStatus.denied),
       () => recipe({ asksPhotosPermission: true }),
       'Photos Permission',
       'no layer',
@@ -252,7 +208,7 @@ describe('the failure table, the same for every generation', () => {
   );
 
   it('offline, sends nothing; a picture made on the device needs no connection', async () => {
-    connection.set([ConnectivityResult.none]);
+    device.connection.set([ConnectivityResult.none]);
     expect((await run(recipe())).sent).toEqual([]);
     const png = await fixture.platform.files.readFile(photo.path);
     const { delivered, pushed } = await run(recipe({ source: { picture: () => Promise.resolve(png) } }));
@@ -296,7 +252,8 @@ describe('the failure table, the same for every generation', () => {
       ]);
       expect([delivered, gallery.state, shown]).toEqual([true, [], [true, false]]);
       expect([...pushed.map((route) => route.name), ...taken.map(() => 'history')]).toEqual([reached]);
-      const fields = pushed[0]?.args?.fields as { responseBytes?: Uint8Array; initialResponseFile?: AppFile };
+      const fields = pushed[0]?.args?.fields as
+        { responseBytes?: Uint8Array; initialResponseFile?: AppFile } | undefined;
       // A screen that shows a file gets a temporary one.
       const file = fields?.initialResponseFile ?? taken[0];
       if (file) expect(await fixture.platform.files.readFile(file.path)).not.toHaveLength(0);

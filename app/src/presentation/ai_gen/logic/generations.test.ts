@@ -1,21 +1,17 @@
 import {
   resetForGeneration,
+  resultScreenOpened,
+  runRecipe,
   startGenerationFixture,
   type GenerationFixture,
 } from '../../../../testing/generation_fixture';
+import { shownAlerts as alerts } from '../../../../testing/recorded_alerts';
 import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../server/stand_in';
-import type { NodePlatform } from '../../../../ai_api/testing/client_fixture';
-import { ensureLocalizationsLoaded } from '../../../config/l10n/app_localizations_scope';
-import type { DownloadResultRouteArgs } from '../../../config/routes/app_router.gr';
-import type { StackRouter } from '../../../config/routes/router';
-import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
+import type { GenerationRecipe } from '../../../shared/generation/generation_runner';
 import { Global } from '../../../shared/global';
-import { AppFile } from '../../../shared/models/app_file';
-import { MyGalleryCubit } from '../../../shared/cubit/my_gallery_cubit';
-import { runGeneration, type GenerationRecipe } from '../../../shared/generation/generation_runner';
-import { OneRunAtATime } from '../../../shared/generation/one_run_at_a_time';
+import type { AppFile } from '../../../shared/models/app_file';
 import {
   agingGeneration,
   futureBabyGeneration,
@@ -23,52 +19,23 @@ import {
   loversHugGeneration,
 } from './generations';
 
-const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../shared/dialogs/custom_alter_dialog', () => ({
-  showAlertDialog: (title: string) => {
-    alerts.push(title);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../../shared/dialogs/custom_alter_dialog', () => import('../../../../testing/recorded_alerts'));
 
 let fixture: GenerationFixture;
 let service: StandIn;
-let platform: NodePlatform;
 let photo: AppFile;
 
 beforeAll(async () => {
   fixture = await startGenerationFixture();
-  ({ service, platform } = fixture);
-  photo = new AppFile(`${Global.instance.tempPath}/portrait.jpg`);
-  await platform.files.writeFile(photo.path, fixture.portrait);
+  service = fixture.service;
+  photo = await fixture.photo();
 });
 afterAll(() => fixture.stop());
-beforeEach(() => {
-  alerts.length = 0;
-  resetForGeneration(service);
-});
+beforeEach(() => resetForGeneration(service));
 
 async function run(generation: GenerationRecipe | undefined) {
-  const pushed: { args?: DownloadResultRouteArgs }[] = [];
-  const router = {
-    push: (route: { args?: DownloadResultRouteArgs }) => (pushed.push(route), Promise.resolve()),
-  };
-  const overlay = new LoadingOverlayCubit();
-  const shown: boolean[] = [];
-  overlay.subscribe((value) => void shown.push(value));
-  const gallery = new MyGalleryCubit();
-  await runGeneration(
-    {
-      router: router as unknown as StackRouter,
-      overlay,
-      gallery,
-      texts: await ensureLocalizationsLoaded({ languageCode: 'en' }),
-      signal: new AbortController().signal,
-      runs: new OneRunAtATime(),
-    },
-    generation,
-  );
-  return { args: pushed[0]?.args?.fields, pushed, overlay, shown, gallery };
+  const seen = await runRecipe(service, generation);
+  return { ...seen, args: resultScreenOpened(seen) };
 }
 
 const lastTo = (path: string) => service.requests.filter((request) => request.path.endsWith(path)).at(-1);
@@ -103,7 +70,7 @@ describe('a generation against the local service', () => {
       expect(gallery.state).toHaveLength(1);
       expect(entry.startsWith(Global.instance.documentsPath)).toBe(true);
       expect(entry.endsWith(format === 'png' ? '.png' : '.jpeg')).toBe(true);
-      expect(await platform.files.readFile(entry)).toEqual(args?.responseBytes);
+      expect(await fixture.platform.files.readFile(entry)).toEqual(args?.responseBytes);
       expect(shown).toEqual([true, false]);
     },
   );

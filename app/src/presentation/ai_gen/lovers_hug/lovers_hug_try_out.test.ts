@@ -1,78 +1,48 @@
 import {
   resetForGeneration,
+  runRecipe,
   startGenerationFixture,
+  tryOutOpened,
+  type DeviceScript,
   type GenerationFixture,
 } from '../../../../testing/generation_fixture';
+import { shownAlerts as alerts } from '../../../../testing/recorded_alerts';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../server/stand_in';
-import { PermissionStatus, permissionsPort } from '../../../../../platform/permissions/permissions';
-import { ScriptedPermissions } from '../../../../../platform/permissions/scripted_permissions';
-import { ensureLocalizationsLoaded } from '../../../config/l10n/app_localizations_scope';
-import type { TryAnimeStyleRouteArgs } from '../../../config/routes/app_router.gr';
-import type { StackRouter } from '../../../config/routes/router';
-import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
-import { MyGalleryCubit } from '../../../shared/cubit/my_gallery_cubit';
+import { PermissionStatus } from '../../../../../platform/permissions/permissions';
 import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
-import { runGeneration, type GenerationRecipe } from '../../../shared/generation/generation_runner';
-import { OneRunAtATime } from '../../../shared/generation/one_run_at_a_time';
+import type { GenerationRecipe } from '../../../shared/generation/generation_runner';
 import { Global } from '../../../shared/global';
-import { AppFile } from '../../../shared/models/app_file';
+import type { AppFile } from '../../../shared/models/app_file';
 import { HomeModel } from '../../../shared/models/home_model';
 import { AppApiService } from '../../../service/app_api_service';
 import { loversHugTemplateGeneration } from './lovers_hug_try_out';
 
-const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../shared/dialogs/custom_alter_dialog', () => ({
-  showAlertDialog: (title: string) => {
-    alerts.push(title);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../../shared/dialogs/custom_alter_dialog', () => import('../../../../testing/recorded_alerts'));
 
 let fixture: GenerationFixture;
 let service: StandIn;
 let first: AppFile;
 let second: AppFile;
 let twoPhotoCode: string;
-let grants: ScriptedPermissions;
+let device: DeviceScript;
 
 beforeAll(async () => {
   fixture = await startGenerationFixture();
   service = fixture.service;
-  Global.instance.androidSdkInt = 34;
-  first = new AppFile(`${Global.instance.tempPath}/first.jpg`);
-  second = new AppFile(`${Global.instance.tempPath}/second.jpg`);
-  await fixture.platform.files.writeFile(first.path, fixture.portrait);
-  await fixture.platform.files.writeFile(second.path, fixture.portrait);
+  first = await fixture.photo('first.jpg');
+  second = await fixture.photo('second.jpg');
   const styles = (await AppApiService.fetchAnime())?.data ?? [];
   twoPhotoCode = styles.find((style) => (style.maxInputImages ?? 1) >= 2)?.animeCode ?? '';
 });
 afterAll(() => fixture.stop());
 beforeEach(() => {
-  alerts.length = 0;
-  resetForGeneration(service);
-  grants = new ScriptedPermissions({ photos: PermissionStatus.granted });
-  permissionsPort.install(grants);
+  device = resetForGeneration(service);
 });
 
 async function run(recipe: GenerationRecipe | undefined) {
-  const pushed: { args?: TryAnimeStyleRouteArgs }[] = [];
-  const router = { push: (route: (typeof pushed)[number]) => (pushed.push(route), Promise.resolve()) };
-  const gallery = new MyGalleryCubit();
-  const before = service.requests.length;
-  await runGeneration(
-    {
-      router: router as unknown as StackRouter,
-      overlay: new LoadingOverlayCubit(),
-      gallery,
-      texts: await ensureLocalizationsLoaded({ languageCode: 'en' }),
-      signal: new AbortController().signal,
-      runs: new OneRunAtATime(),
-    },
-    recipe,
-  );
-  const sent = service.requests.slice(before).filter((request) => request.path.startsWith('app/v2/'));
-  return { args: pushed[0]?.args?.fields, pushed, gallery, sent };
+  const seen = await runRecipe(service, recipe);
+  return { ...seen, args: tryOutOpened(seen) };
 }
 
 const template = (homeType = HomeTypeEnum.anime) =>
@@ -82,7 +52,7 @@ describe('lovers hug with a two-photo template', () => {
   it.each([PermissionStatus.granted, PermissionStatus.limited])(
     'with a %s photos grant sends both photos and opens the try-out',
     async (status) => {
-      grants.set('photos', status);
+      device.grants.set('photos', status);
       const chosen = template();
       const { args, gallery, sent } = await run(loversHugTemplateGeneration(chosen, first, second));
       expect(alerts).toEqual([]);
