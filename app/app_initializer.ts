@@ -14,11 +14,7 @@ import { configureDependencies } from './src/config/di/di.config';
 import { connectServices } from './src/config/di/service_hooks';
 import { NotificationChannel } from './src/shared/helpers/method_channel/notification_channel';
 import { SharedPreferencesManager } from './src/data/local/shared_preferences_manager';
-import {
-  initStateStorage,
-  installStateStorage,
-  MemoryStateStorage,
-} from './src/shared/storage/state_storage';
+import { initStateStorage } from './src/shared/storage/state_storage';
 import { Global } from './src/shared/global';
 import { logger } from './src/shared/helpers/logger_utils';
 
@@ -63,13 +59,8 @@ export class AppInitializer {
   }
 
   private async initStateStorage(): Promise<void> {
-    try {
-      await initStateStorage(await files().documentsPath());
-    } catch (error) {
-      // Persisted holders still work for this run; nothing is written over the unreadable box.
-      installStateStorage(new MemoryStateStorage());
-      throw error;
-    }
+    // On failure the holders still work, on memory; nothing is written over an unreadable box.
+    await initStateStorage(await files().documentsPath());
   }
 
   async initGlobalData(): Promise<void> {

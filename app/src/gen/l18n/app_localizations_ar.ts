@@ -424,7 +424,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "التطبيق مفتوح في علامة تبويب أخرى. لن يتم الاحتفاظ بالتغييرات التي تجريها هنا.";
+    return "التطبيق مفتوح في علامة تبويب أخرى. لن يتم الاحتفاظ بالتغييرات التي تجريها هنا إلا بعد إغلاقه هناك.";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "تعذّر الاحتفاظ بالنتيجة في معرضك. احفظها على جهازك إذا أردت الاحتفاظ بها.";
+    return "تعذّر حفظ هذه النتيجة على هذا الجهاز، وهي ليست في معرضك.";
   }
 
   override get save(): string {

@@ -424,7 +424,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "অ্যাপটি অন্য একটি ট্যাবে খোলা আছে। এখানে করা পরিবর্তনগুলি রাখা হবে না।";
+    return "অ্যাপটি অন্য একটি ট্যাবে খোলা আছে। এখানে করা পরিবর্তনগুলি সেখানে বন্ধ করার পরেই রাখা হবে।";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "আপনার ফলাফলটি আপনার গ্যালারিতে রাখা যায়নি। রেখে দিতে চাইলে এটি আপনার ডিভাইসে সংরক্ষণ করুন।";
+    return "এই ফলাফলটি এই ডিভাইসে সংরক্ষণ করা যায়নি এবং এটি আপনার গ্যালারিতে নেই।";
   }
 
   override get save(): string {

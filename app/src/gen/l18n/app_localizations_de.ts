@@ -424,7 +424,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Die App ist in einem anderen Tab geöffnet. Änderungen hier bleiben nicht erhalten.";
+    return "Die App ist in einem anderen Tab geöffnet. Änderungen hier bleiben erst erhalten, wenn sie dort geschlossen wird.";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "Dein Ergebnis konnte nicht in deiner Galerie gespeichert werden. Speichere es auf deinem Gerät, wenn du es behalten möchtest.";
+    return "Dieses Ergebnis konnte auf diesem Gerät nicht gespeichert werden und ist nicht in deiner Galerie.";
   }
 
   override get save(): string {

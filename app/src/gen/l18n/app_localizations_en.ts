@@ -424,7 +424,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "The app is open in another tab. Changes made here will not be kept.";
+    return "The app is open in another tab. Changes made here are kept only once it is closed there.";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "Your result could not be kept in your gallery. Save it to your device if you want to keep it.";
+    return "This result could not be saved on this device and is not in your gallery.";
   }
 
   override get save(): string {

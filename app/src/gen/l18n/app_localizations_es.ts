@@ -424,7 +424,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "La app está abierta en otra pestaña. Los cambios que hagas aquí no se conservarán.";
+    return "La app está abierta en otra pestaña. Los cambios que hagas aquí solo se conservarán cuando se cierre allí.";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "No se ha podido guardar tu resultado en tu galería. Guárdalo en tu dispositivo si quieres conservarlo.";
+    return "Este resultado no se pudo guardar en este dispositivo y no está en tu galería.";
   }
 
   override get save(): string {

@@ -424,7 +424,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "L'application est ouverte dans un autre onglet. Les modifications faites ici ne seront pas conservées.";
+    return "L'application est ouverte dans un autre onglet. Les modifications faites ici ne seront conservées qu'une fois qu'elle y sera fermée.";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "Votre résultat n’a pas pu être conservé dans votre galerie. Enregistrez-le sur votre appareil si vous souhaitez le garder.";
+    return "Ce résultat n'a pas pu être enregistré sur cet appareil et n'est pas dans votre galerie.";
   }
 
   override get save(): string {

@@ -424,7 +424,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "ऐप किसी दूसरे टैब में खुला है। यहां किए गए बदलाव रखे नहीं जाएंगे।";
+    return "ऐप किसी दूसरे टैब में खुला है। यहां किए गए बदलाव वहां बंद होने के बाद ही रखे जाएंगे।";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "आपका नतीजा आपकी गैलरी में नहीं रखा जा सका। इसे रखना चाहते हैं तो अपने डिवाइस पर सहेज लें।";
+    return "यह परिणाम इस डिवाइस पर सहेजा नहीं जा सका और आपकी गैलरी में नहीं है।";
   }
 
   override get save(): string {

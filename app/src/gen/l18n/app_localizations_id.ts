@@ -424,7 +424,7 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Aplikasi terbuka di tab lain. Perubahan yang dibuat di sini tidak akan disimpan.";
+    return "Aplikasi terbuka di tab lain. Perubahan yang dibuat di sini baru akan disimpan setelah aplikasi ditutup di sana.";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "Hasilmu tidak dapat disimpan di galerimu. Simpan ke perangkatmu jika ingin tetap memilikinya.";
+    return "Hasil ini tidak dapat disimpan di perangkat ini dan tidak ada di galeri Anda.";
   }
 
   override get save(): string {

@@ -424,7 +424,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "アプリは別のタブで開いています。ここでの変更は保持されません。";
+    return "アプリは別のタブで開いています。ここでの変更は、そちらを閉じた後にのみ保持されます。";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "結果をギャラリーに残せませんでした。残しておきたい場合は端末に保存してください。";
+    return "この結果はこの端末に保存できなかったため、ギャラリーにはありません。";
   }
 
   override get save(): string {

@@ -424,7 +424,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "앱이 다른 탭에서 열려 있습니다. 여기서 변경한 내용은 유지되지 않습니다.";
+    return "앱이 다른 탭에서 열려 있습니다. 여기서 변경한 내용은 그 탭을 닫은 후에만 유지됩니다.";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "결과를 갤러리에 보관하지 못했어요. 계속 보관하려면 기기에 저장해 주세요.";
+    return "이 결과를 이 기기에 저장할 수 없어 갤러리에 없습니다.";
   }
 
   override get save(): string {

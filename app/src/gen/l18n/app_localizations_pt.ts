@@ -424,7 +424,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "A aplicação está aberta noutro separador. As alterações feitas aqui não serão mantidas.";
+    return "A aplicação está aberta noutro separador. As alterações feitas aqui só serão mantidas depois de a fechar lá.";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "Não foi possível guardar o seu resultado na sua galeria. Guarde-o no seu dispositivo se o quiser manter.";
+    return "Não foi possível guardar este resultado neste dispositivo e ele não está na sua galeria.";
   }
 
   override get save(): string {
@@ -895,7 +895,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   }
 
   override get openInAnotherTab(): string {
-    return "O app está aberto em outra aba. As alterações feitas aqui não serão mantidas.";
+    return "O app está aberto em outra aba. As alterações feitas aqui só serão mantidas depois que ele for fechado lá.";
   }
 
   override get photo(): string {
@@ -915,7 +915,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   }
 
   override get resultNotKept(): string {
-    return "Não foi possível manter seu resultado na sua galeria. Salve-o no seu dispositivo se quiser guardá-lo.";
+    return "Não foi possível salvar este resultado neste dispositivo e ele não está na sua galeria.";
   }
 
   override get saveHD(): string {

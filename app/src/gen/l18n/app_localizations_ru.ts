@@ -424,7 +424,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Приложение открыто в другой вкладке. Изменения, сделанные здесь, не сохранятся.";
+    return "Приложение открыто в другой вкладке. Изменения, сделанные здесь, сохранятся, только когда его закроют там.";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "Не удалось сохранить результат в вашей галерее. Сохраните его на устройство, если хотите оставить.";
+    return "Этот результат не удалось сохранить на этом устройстве, и его нет в вашей галерее.";
   }
 
   override get save(): string {

@@ -424,7 +424,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Uygulama başka bir sekmede açık. Burada yapılan değişiklikler saklanmayacak.";
+    return "Uygulama başka bir sekmede açık. Burada yapılan değişiklikler ancak orada kapatıldıktan sonra saklanacak.";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "Sonucun galerinde tutulamadı. Saklamak istiyorsan cihazına kaydet.";
+    return "Bu sonuç bu cihaza kaydedilemedi ve galerinizde yok.";
   }
 
   override get save(): string {

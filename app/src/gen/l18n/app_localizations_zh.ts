@@ -424,7 +424,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "應用程式已在另一個分頁中開啟。在此所做的變更將不會保留。";
+    return "應用程式已在另一個分頁中開啟。在此所做的變更只會在該分頁關閉後保留。";
   }
 
   override get openSettings(): string {
@@ -548,7 +548,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get resultNotKept(): string {
-    return "無法將結果保留在你的圖庫中。如需保留，請將其儲存到你的裝置上。";
+    return "無法在此裝置上儲存此結果，因此它不在您的圖庫中。";
   }
 
   override get save(): string {
@@ -855,7 +855,7 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
   }
 
   override get openInAnotherTab(): string {
-    return "应用已在另一个标签页中打开。在此所做的更改将不会保留。";
+    return "应用已在另一个标签页中打开。在此所做的更改只会在该标签页关闭后保留。";
   }
 
   override get photo(): string {
@@ -871,7 +871,7 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
   }
 
   override get resultNotKept(): string {
-    return "无法将结果保留在您的图库中。如需保留，请将其保存到您的设备上。";
+    return "无法在此设备上保存此结果，因此它不在您的图库中。";
   }
 
   override get saveHD(): string {

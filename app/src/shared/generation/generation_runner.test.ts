@@ -6,7 +6,6 @@ import {
   type GenerationFixture,
 } from '../../../testing/generation_fixture';
 import { shownAlerts as alerts } from '../../../testing/recorded_alerts';
-import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../server/stand_in';
 import { ConnectivityResult } from '../../../../platform/network/network';
@@ -14,8 +13,10 @@ import { PermissionStatus } from '../../../../platform/permissions/permissions';
 import { ApiPaths } from '../../../../protocol/api_paths';
 import { AppApiService } from '../../service/app_api_service';
 import { HomeTypeEnum } from '../enum/home_type_enum';
+import { Global } from '../global';
 import { ImageUtil } from '../helpers/image_util';
 import { logger } from '../helpers/logger_utils';
+import { ToastUtil } from '../helpers/toast_util';
 import { WidgetUtil } from '../helpers/widget_util';
 import type { AppFile } from '../models/app_file';
 import { HomeModel } from '../models/home_model';
@@ -28,34 +29,13 @@ let fixture: GenerationFixture;
 let service: StandIn;
 let photo: AppFile;
 let device: DeviceScript;
-let silent: Server;
-/** An address whose server takes the request and never answers. */
-let stalling: string;
-/** An address where nothing listens any more. */
-let gone: string;
-
-const portOf = (server: Server) => {
-  const address = server.address();
-  return typeof address === 'object' && address ? address.port : 0;
-};
 
 beforeAll(async () => {
   fixture = await startGenerationFixture();
   service = fixture.service;
   photo = await fixture.photo();
-  silent = createServer(() => undefined);
-  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-  stalling = `http://127.0.0.1:${portOf(silent)}/result.png`;
-  const closed = createServer();
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  gone = `http://127.0.0.1:${portOf(closed)}/result.png`;
-  await new Promise((resolve) => closed.close(resolve));
 });
-afterAll(async () => {
-  silent.closeAllConnections();
-  await new Promise((resolve) => silent.close(resolve));
-  await fixture.stop();
-});
+afterAll(() => fixture.stop());
 beforeEach(() => {
   device = resetForGeneration(service);
 });
@@ -78,7 +58,8 @@ function recipe(fields: Partial<GenerationRecipe> = {}): GenerationRecipe {
 const run = (made: GenerationRecipe | undefined, signal?: AbortSignal) => runRecipe(service, made, signal);
 
 const onEdit = { path: ApiPaths.editImage };
-const stallDownloads = () => vi.spyOn(ImageUtil, 'instance', 'get').mockReturnValue(new ImageUtil(200));
+/** A result address on the service, where its test switches reach. */
+const resultAt = (name: string) => `${service.url}files/results/${name}`;
 const noInternet = 'No Internet connection. Please check your network and try again.';
 const unexpected = 'An unexpected error occurred!';
 const yourPhoto =
@@ -109,8 +90,8 @@ describe('the failure table, the same for every generation', () => {
     ],
     [
       'the connection lost during the download',
-      () => undefined,
-      () => recipe({ source: { call: answering({ data: { imageUrl: gone } }) } }),
+      () => service.faults.drop({ path: 'files/results/dropped.png' }),
+      () => recipe({ source: { call: answering({ data: { imageUrl: resultAt('dropped.png') } }) } }),
       noInternet,
       'layer',
     ],
@@ -174,15 +155,18 @@ describe('the failure table, the same for every generation', () => {
       () => undefined,
       () =>
         recipe({
-          source: { call: answering({ data: { imageUrl: `${service.url}files/results/none.png` } }) },
+          source: { call: answering({ data: { imageUrl: resultAt('none.png') } }) },
         }),
       unexpected,
       'layer',
     ],
     [
       'a download that stalls past its time limit',
-      stallDownloads,
-      () => recipe({ source: { call: answering({ data: { imageUrl: stalling } }) } }),
+      () => {
+        service.faults.hang({ path: 'files/results/stalled.png' });
+        vi.spyOn(ImageUtil, 'instance', 'get').mockReturnValue(new ImageUtil(200));
+      },
+      () => recipe({ source: { call: answering({ data: { imageUrl: resultAt('stalled.png') } }) } }),
       unexpected,
       'layer',
     ],
@@ -241,15 +225,22 @@ describe('the failure table, the same for every generation', () => {
   ])(
     'a result the gallery cannot keep still reaches %s, and the user is told',
     async (_case, destination, reached) => {
-      vi.spyOn(WidgetUtil.instance, 'saveBytesToDocument').mockResolvedValue(undefined);
+      const { files } = fixture.platform;
+      const write = files.writeFile.bind(files);
+      vi.spyOn(files, 'writeFile').mockImplementation((path, bytes) =>
+        path.startsWith(Global.instance.documentsPath)
+          ? Promise.reject(new Error('disk full'))
+          : write(path, bytes),
+      );
+      const toasts = vi.spyOn(ToastUtil.instance, 'showToast').mockImplementation(() => undefined);
       const taken: AppFile[] = [];
       const { delivered, pushed, gallery, shown } = await run(
         recipe({ destination: () => destination((file) => void taken.push(file)) }),
       );
+      const told = toasts.mock.calls.map(([text]) => text);
       vi.restoreAllMocks();
-      expect(alerts).toEqual([
-        'Your result could not be kept in your gallery. Save it to your device if you want to keep it.',
-      ]);
+      expect(told).toEqual(['This result could not be saved on this device and is not in your gallery.']);
+      expect(alerts).toEqual([]);
       expect([delivered, gallery.state, shown]).toEqual([true, [], [true, false]]);
       expect([...pushed.map((route) => route.name), ...taken.map(() => 'history')]).toEqual([reached]);
       const fields = pushed[0]?.args?.fields as

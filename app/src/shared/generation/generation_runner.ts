@@ -87,7 +87,7 @@ export type GenerationRecipe<P = undefined> = Preparation<P> & {
 };
 
 type RunEnd =
-  | { readonly kind: 'delivered'; readonly kept: boolean }
+  | { readonly kind: 'delivered' }
   | { readonly kind: 'failed'; readonly failure: GenerationFailure }
   /** Ended by a check that told the user already (the photos permission). */
   | { readonly kind: 'declined' };
@@ -122,7 +122,10 @@ async function pictureFromService<P>(
   }
 }
 
-/** Kept where the gallery keeps its results, and listed there; none when the documents folder refused it. */
+/**
+ * Kept where the gallery keeps its results, and listed there; none when the documents folder
+ * refused it, which the keeping step tells the user.
+ */
 async function keepInGallery(screen: GenerationScreen, bytes: Uint8Array): Promise<AppFile | undefined> {
   const path = await WidgetUtil.instance.saveBytesToDocument(bytes);
   screen.signal.throwIfAborted();
@@ -132,27 +135,24 @@ async function keepInGallery(screen: GenerationScreen, bytes: Uint8Array): Promi
 }
 
 /** A file of the result for the screens that show a file: kept in the gallery, or else a temporary one. */
-async function resultFile(
-  screen: GenerationScreen,
-  bytes: Uint8Array,
-): Promise<{ file: AppFile; kept: boolean }> {
+async function resultFile(screen: GenerationScreen, bytes: Uint8Array): Promise<AppFile> {
   const kept = await keepInGallery(screen, bytes);
-  if (kept) return { file: kept, kept: true };
+  if (kept) return kept;
   const file = new AppFile(await ImageUtil.instance.writeBytesToFile(bytes));
   screen.signal.throwIfAborted();
-  return { file, kept: false };
+  return file;
 }
 
 async function deliver(
   screen: GenerationScreen,
   bytes: Uint8Array,
   destination: ResultDestination,
-): Promise<RunEnd> {
+): Promise<void> {
   const { router, texts, signal } = screen;
   switch (destination.kind) {
-    case 'resultScreen': {
+    case 'resultScreen':
       // The result screen shows the bytes, so it opens also when they could not be kept.
-      const kept = await keepInGallery(screen, bytes);
+      await keepInGallery(screen, bytes);
       void router.push(
         new DownloadResultRoute({
           ...destination.args,
@@ -160,23 +160,20 @@ async function deliver(
           titleResult: destination.args.titleResult ?? texts.result,
         }),
       );
-      return { kind: 'delivered', kept: kept !== undefined };
-    }
+      return;
     case 'tryOut': {
-      const { file, kept } = await resultFile(screen, bytes);
+      const file = await resultFile(screen, bytes);
       void router.push(new TryAnimeStyleRoute({ ...destination.args, initialResponseFile: file }));
-      return { kind: 'delivered', kept };
+      return;
     }
-    case 'history': {
-      const { file, kept } = await resultFile(screen, bytes);
-      destination.take(file);
-      return { kind: 'delivered', kept };
-    }
+    case 'history':
+      destination.take(await resultFile(screen, bytes));
+      return;
     case 'workingFile': {
       const file = new AppFile(await ImageUtil.instance.writeBytesToFile(bytes));
       signal.throwIfAborted();
       destination.take(file);
-      return { kind: 'delivered', kept: true };
+      return;
     }
   }
 }
@@ -203,7 +200,8 @@ async function steps<P>(screen: GenerationScreen, recipe: GenerationRecipe<P>): 
     'call' in source ? await pictureFromService(source.call, prepared, signal) : await source.picture(signal);
   signal.throwIfAborted();
   if (!(picture instanceof Uint8Array)) return { kind: 'failed', failure: picture };
-  return deliver(screen, picture, recipe.destination(prepared));
+  await deliver(screen, picture, recipe.destination(prepared));
+  return { kind: 'delivered' };
 }
 
 /**
@@ -234,6 +232,5 @@ export async function runGeneration<P>(
   if (signal.aborted) return false;
   if (end === undefined) void showAlertDialog(texts.unexpectedError);
   else if (end.kind === 'failed') void showAlertDialog(failureTitle(texts, end.failure));
-  else if (end.kind === 'delivered' && !end.kept) void showAlertDialog(texts.resultNotKept);
   return end?.kind === 'delivered';
 }
