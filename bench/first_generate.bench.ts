@@ -1,9 +1,12 @@
-// The first "Generate" on the crop editor, from the tap to the try-out screen showing its result,
+// The first "Generate" on the crop editor, from the tap to the try-out screen showing its result
+// (the result over the crop in the compare view),
 // timed in the page in Chromium at 360 x 800 with mobile emulation and 4x CPU throttling: the app's
 // own share of the wait against the service's (its requests after the tap: the upload with the
 // style, the result's download), in the same run. Every run is a first Generate in a new profile,
-// counted as a user meets it; the photo is a 12-megapixel camera picture.
+// counted as a user meets it; once with the sample portrait (512 x 512) and once with a
+// 12-megapixel camera picture.
 import { chromium, type Browser } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { syntheticPhoto } from '../e2e/support/synthetic_photo';
@@ -15,16 +18,7 @@ const runs = Number(process.env['BENCH_RUNS'] ?? 7);
 const framingMs = 1500;
 const template = { code: 'ANIME_BRIGHT', name: 'Bright Anime', homeType: 0 };
 
-// In-page scripts are plain text: the bundler that runs this file would rename helpers inside functions.
-const armTapClock = `(() => {
-  performance.clearResourceTimings();
-  window.__tapAt = undefined;
-  const button = [...document.querySelectorAll('[data-testid="ratio-sheet-folded"] button')].find(
-    (candidate) => candidate.textContent.trim() === 'Generate',
-  );
-  button.addEventListener('click', () => (window.__tapAt = performance.now()), { capture: true, once: true });
-})()`;
-
+// In-page script as plain text: the bundler that runs this file would rename helpers inside functions.
 /** The service's share of the wait: the union of its requests' intervals after the tap. */
 const serviceTime = `(() => {
   const tapAt = window.__tapAt;
@@ -57,6 +51,8 @@ async function firstGenerate(browser: Browser, address: string, photo: string): 
     await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true, undefined, {
       timeout: 60_000,
     });
+    // A page over the splash at once, before its ad, as the end-to-end tests do.
+    await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('TipQualityRoute'));
     await page.evaluate(
       async ([base64, picked]) => {
         const files = (
@@ -79,12 +75,25 @@ async function firstGenerate(browser: Browser, address: string, photo: string): 
     await page.waitForTimeout(framingMs);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(armTapClock);
-    await page.getByTestId('ratio-sheet-folded').getByRole('button', { name: 'Generate' }).tap();
+    const generate = page.getByTestId('ratio-sheet-folded').getByRole('button', { name: 'Generate' });
+    await generate.evaluate((button) => {
+      performance.clearResourceTimings();
+      const clock = window as unknown as { __tapAt?: number | undefined };
+      clock.__tapAt = undefined;
+      button.addEventListener('click', () => (clock.__tapAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    await generate.tap();
     const shownAt = (await (
       await page.waitForFunction(
         () => {
-          const pictures = [...document.querySelectorAll('[data-testid="try-anime-style-screen"] img')];
+          const pictures = [
+            ...document.querySelectorAll(
+              '[data-testid="try-anime-style-screen"] [data-testid="compare-frame"] img',
+            ),
+          ];
           return pictures.length > 0 &&
             pictures.every(
               (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
@@ -112,17 +121,28 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-gpu'],
 });
 try {
-  const photo = (await syntheticPhoto(4000, 3000)).toString('base64');
-  const all: Run[] = [];
-  for (let i = 0; i < runs; i++) all.push(await firstGenerate(browser, address, photo));
-  const own = median(all.map((run) => run.own));
-  const service = median(all.map((run) => run.service));
-  console.log(
-    `first_generate: the first Generate on the crop editor -> the try-out's result shown, 12 MP photo, ` +
-      `4x CPU: the app's own ${own.toFixed(0)} ms vs the service's requests ${service.toFixed(0)} ms ` +
-      `(median of ${runs} first taps, each in a new profile), ratio ${(own / service).toFixed(2)} (goal <= 1); ` +
-      `in all ${(own + service).toFixed(0)} ms`,
-  );
+  const photos = [
+    [
+      'the sample portrait, 512 x 512',
+      (await readFile('fixtures/photos/portrait_astronaut.jpg')).toString('base64'),
+    ],
+    ['a 12-megapixel photo', (await syntheticPhoto(4000, 3000)).toString('base64')],
+  ] as const;
+  const all = new Map<string, Run[]>();
+  // Interleaved, so that the machine's other load falls on both alike.
+  for (let i = 0; i < runs; i++)
+    for (const [name, photo] of photos)
+      all.set(name, [...(all.get(name) ?? []), await firstGenerate(browser, address, photo)]);
+  for (const [name, seen] of all) {
+    const own = median(seen.map((run) => run.own));
+    const service = median(seen.map((run) => run.service));
+    console.log(
+      `first_generate: the first Generate on the crop editor -> the try-out's result shown, ${name}, ` +
+        `4x CPU: the app's own ${own.toFixed(0)} ms vs the service's requests ${service.toFixed(0)} ms ` +
+        `(median of ${runs} first taps, each in a new profile), ratio ${(own / service).toFixed(2)} (goal <= 1); ` +
+        `in all ${(own + service).toFixed(0)} ms`,
+    );
+  }
 } finally {
   await browser.close();
   await server.close();

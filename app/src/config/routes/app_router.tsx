@@ -225,11 +225,13 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [r.FavoriteStyleRoute, () => <FavoriteStyleScreen />],
   ];
-  // The pages whose code is fetched ahead of their showing: where the splash leads.
+  // The pages whose code is fetched ahead of their showing: where the splash leads, and the
+  // try-out, which a crop editor's result opens.
   const aheadOfTime = new Map<string, { fetch(): Promise<unknown> }>([
     [r.ShellRoute.routeName, ShellScreen],
     [r.LanguageRoute.routeName, LanguagePage],
     [r.UninstallRoute.routeName, UninstallScreen],
+    [r.TryAnimeStyleRoute.routeName, TryAnimeStylePage],
   ]);
   return table.map(([route, builder]) => {
     const screen = aheadOfTime.get(route.routeName);
