@@ -16,8 +16,8 @@ import { usePersistenceNotice } from './persistence_notice';
 import { useLanguageChange } from './use_language_change';
 import { LanguageCubit } from '../../shared/cubit/language_cubit';
 import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
-import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
-import { HomeCubit } from '../home/cubit/home_cubit';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
+import { HomeCubit } from '../../shared/cubit/home_cubit';
 import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { logger } from '../../shared/helpers/logger_utils';
 import {

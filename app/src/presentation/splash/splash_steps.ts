@@ -8,7 +8,7 @@ import { SharedPreferencesManager } from '../../data/local/shared_preferences_ma
 import { logger } from '../../shared/helpers/logger_utils';
 import { PermissionUtil } from '../../shared/helpers/permission_util';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
-import type { HomeCubit } from '../home/cubit/home_cubit';
+import type { HomeCubit } from '../../shared/cubit/home_cubit';
 import { installCrashReporting } from './crash_reporting';
 import { crashScrubContext } from './crash_scrub_context';
 import { configureAd } from './configure_ad';
