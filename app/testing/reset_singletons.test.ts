@@ -26,7 +26,7 @@ import { MainRoad } from '../src/config/routes/main_road';
 import { SharedPreferencesManager } from '../src/data/local/shared_preferences_manager';
 import { ProgressIndicator } from '../src/presentation/app/progress_host';
 import { NotificationAsk } from '../src/presentation/home/notification_ask';
-import { AdRevenueForwarding } from '../src/presentation/splash/ad_revenue';
+import { AdRevenueForwarding } from '../module/admob/utils/ad_revenue';
 import { SplashRun } from '../src/presentation/splash/splash_run';
 import { SaveOptions } from '../src/presentation/try_anime_style/widgets/save_menu';
 import { NotificationService } from '../src/service/notification_service';
