@@ -24,7 +24,7 @@ import { RemoteConfigManager } from '../module/remote_config/remote_config';
 import { AnalyticLogger } from '../module/tracking_screen/analytic_logger';
 import { MainRoad } from '../src/config/routes/main_road';
 import { SharedPreferencesManager } from '../src/data/local/shared_preferences_manager';
-import { ProgressIndicator } from '../src/presentation/app/progress_host';
+import { ProgressIndicator } from '../src/shared/widgets/progress_host';
 import { NotificationAsk } from '../src/presentation/home/notification_ask';
 import { AdRevenueForwarding } from '../module/admob/utils/ad_revenue';
 import { SplashRun } from '../src/presentation/splash/splash_run';

@@ -11,7 +11,7 @@ import { holder, HolderScope, useHolderState, type HolderEntry } from '../../sha
 import { isFullAdsAudience } from '../../../module/admob/policy/ad_conditions';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
 import { AppAdOverlay } from './app_ad_overlay';
-import { ProgressHost } from './progress_host';
+import { ProgressHost } from '../../shared/widgets/progress_host';
 import { usePersistenceNotice } from './persistence_notice';
 import { useLanguageChange } from './use_language_change';
 import { LanguageCubit } from '../../shared/cubit/language_cubit';
