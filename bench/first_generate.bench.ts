@@ -12,6 +12,7 @@ import { findChromium } from '../scripts/find_chromium.mjs';
 import { syntheticPhoto } from '../e2e/support/synthetic_photo';
 import { buildApp, median } from './support/app_build';
 import { phone } from './support/phone';
+import { serviceTime, type ServiceTime } from './support/service_time';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 7);
 /** How long the user looks at the crop before the tap. */
@@ -19,24 +20,6 @@ const framingMs = 1500;
 const template = { code: 'ANIME_BRIGHT', name: 'Bright Anime', homeType: 0 };
 
 // In-page script as plain text: the bundler that runs this file would rename helpers inside functions.
-/** The service's share of the wait: the union of its requests' intervals after the tap. */
-const serviceTime = `(() => {
-  const tapAt = window.__tapAt;
-  const spans = performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.startTime >= tapAt)
-    .filter((entry) => /^\\/(app|files\\/results)\\//.test(new URL(entry.name).pathname))
-    .map((entry) => [entry.startTime, entry.responseEnd])
-    .sort((a, b) => a[0] - b[0]);
-  let total = 0;
-  let end = -Infinity;
-  for (const [from, to] of spans) {
-    if (to <= end) continue;
-    total += to - Math.max(from, end);
-    end = to;
-  }
-  return { tapAt, total, requests: spans.length };
-})()`;
 
 interface Run {
   readonly own: number;
@@ -105,7 +88,7 @@ async function firstGenerate(browser: Browser, address: string, photo: string): 
         { timeout: 60_000, polling: 'raf' },
       )
     ).jsonValue()) as number;
-    const spent = (await page.evaluate(serviceTime)) as { tapAt: number; total: number; requests: number };
+    const spent = (await page.evaluate(serviceTime)) as ServiceTime;
     if (spent.requests < 2) throw new Error(`expected the upload and the download, saw ${spent.requests}`);
     return { own: shownAt - spent.tapAt - spent.total, service: spent.total };
   } finally {
