@@ -96,7 +96,8 @@ const bytes = new Uint8Array(jpeg);
 try {
   const page = await browser.newPage();
   await page.goto(`${address}/codec.html`);
-  await page.waitForFunction('window.codecBench !== undefined');
+  // A function, not a string: the page's script policy refuses evaluated text.
+  await page.waitForFunction(() => 'codecBench' in window);
   const rows = {
     sharp: [] as number[][],
     web: [] as number[][],
