@@ -94,9 +94,9 @@ const browser = await chromium.launch({
 const node = new NodeImageCodec();
 const bytes = new Uint8Array(jpeg);
 try {
-  const page = await browser.newPage();
+  // The codec page is no build of the app, so the server has no policy for it but its strictest.
+  const page = await browser.newPage({ bypassCSP: true });
   await page.goto(`${address}/codec.html`);
-  // A function, not a string: the page's script policy refuses evaluated text.
   await page.waitForFunction(() => 'codecBench' in window);
   const rows = {
     sharp: [] as number[][],
