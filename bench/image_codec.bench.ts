@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { NodeImageCodec } from '../platform/image_codec/node_image_codec';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildServer } from '../server/app';
+import { securityPolicy } from '../scripts/security_policy';
 import { syntheticPhoto } from '../e2e/support/synthetic_photo';
 import { median } from './support/app_build';
 import { maxUploadBytes } from '../app/ai_api/utils/file_utils';
@@ -82,6 +83,8 @@ await build({
   root: path.resolve('bench/pages'),
   logLevel: 'silent',
   build: { outDir, emptyOutDir: true, rollupOptions: { input: path.resolve('bench/pages/codec.html') } },
+  // The page runs under the policy the app's build gives its pages, band workers and all.
+  plugins: [securityPolicy()],
   worker: { format: 'es' },
 });
 const server = await buildServer({ staticDir: outDir });
@@ -94,8 +97,7 @@ const browser = await chromium.launch({
 const node = new NodeImageCodec();
 const bytes = new Uint8Array(jpeg);
 try {
-  // The codec page is no build of the app, so the server has no policy for it but its strictest.
-  const page = await browser.newPage({ bypassCSP: true });
+  const page = await browser.newPage();
   await page.goto(`${address}/codec.html`);
   await page.waitForFunction(() => 'codecBench' in window);
   const rows = {
