@@ -19,10 +19,17 @@ interface Seen {
   readonly lcpElement: string;
 }
 
-interface LcpElementDetails {
-  readonly items?: readonly {
-    readonly items?: readonly { readonly node?: { readonly snippet?: string } }[];
-  }[];
+/** The first element node named anywhere in an audit's details: its snippet, or its label. */
+function firstNode(details: unknown): string | undefined {
+  if (typeof details !== 'object' || details === null) return undefined;
+  const node = (details as { node?: { snippet?: unknown; nodeLabel?: unknown } }).node;
+  if (node && typeof node.snippet === 'string') return node.snippet;
+  if (node && typeof node.nodeLabel === 'string') return node.nodeLabel;
+  for (const value of Object.values(details)) {
+    const found = firstNode(value);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 async function audit(port: number, url: string): Promise<Seen> {
@@ -36,13 +43,14 @@ async function audit(port: number, url: string): Promise<Seen> {
   if (!result) throw new Error('no Lighthouse result');
   const { lhr } = result;
   const numeric = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
-  const details = lhr.audits['largest-contentful-paint-element']?.details as LcpElementDetails | undefined;
   return {
     score: (lhr.categories['performance']?.score ?? Number.NaN) * 100,
     lcp: numeric('largest-contentful-paint'),
     fcp: numeric('first-contentful-paint'),
     tbt: numeric('total-blocking-time'),
-    lcpElement: details?.items?.[0]?.items?.[0]?.node?.snippet ?? 'none',
+    // Not applicable when the element had left the page by the end of the run (the launch screen replaced).
+    lcpElement:
+      firstNode(lhr.audits['largest-contentful-paint-element']?.details) ?? 'not named (gone from the page)',
   };
 }
 
