@@ -1,6 +1,6 @@
 import type { StandInSettings } from '../settings';
 import type { Upscaler } from './enhance';
-import type { FaceFinder } from './faces';
+import { geometryOf, isUsableFace, type FaceFinder, type Point } from './faces';
 import { workerFilters } from './filters';
 import type { Engines } from './operations';
 import { resizeRaw, type RawImage } from './raw';
@@ -57,21 +57,15 @@ export function defaultEngines(settings: EngineSettings): Engines {
       scale < 1
         ? await resizeRaw(image, Math.round(image.width * scale), Math.round(image.height * scale))
         : image;
-    const face = await withTimeLimit(pool.face(work), Math.min(budget, 20_000), 'face finding');
-    if (!face) return undefined;
-    const up = (p: { x: number; y: number }) => ({ x: p.x / scale, y: p.y / scale });
-    return {
-      box: {
-        x: face.box.x / scale,
-        y: face.box.y / scale,
-        width: face.box.width / scale,
-        height: face.box.height / scale,
-      },
-      leftEye: up(face.leftEye),
-      rightEye: up(face.rightEye),
-      mouth: up(face.mouth),
-      detected: true,
-    };
+    const found = await withTimeLimit(pool.face(work), Math.min(budget, 20_000), 'face finding');
+    if (!found || !isUsableFace(found, work.width, work.height)) return undefined;
+    const up = (p: Point): Point => ({ x: p.x / scale, y: p.y / scale });
+    const { box } = found;
+    return geometryOf(
+      { x: box.x / scale, y: box.y / scale, width: box.width / scale, height: box.height / scale },
+      found.landmarks.map(up),
+      true,
+    );
   };
   // An operation asks for the face of the same picture more than once (effect and segmentation).
   const found = new WeakMap<RawImage, ReturnType<FaceFinder>>();

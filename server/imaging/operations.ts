@@ -1,8 +1,8 @@
 import type { FusionActor, StyleTemplate, TryOnLook, TwoPhotoCode } from '../catalogue/catalogue';
-import { ServiceError } from '../envelope';
+import { noResult, ServiceError } from '../envelope';
 import { ageFace, babyBlend, dressUp, fuseWithActor, hugComposite, swapGender } from './effects';
 import { denoise, lanczosUpscaler, maxInputSideFor, type Upscaler } from './enhance';
-import { locateFace, type FaceFinder } from './faces';
+import { estimatedFace, locateFace, type FaceFinder, type FaceGeometry } from './faces';
 import type { Filters } from './filters';
 import {
   blurMask,
@@ -114,6 +114,18 @@ export class ImageOperations {
     return locateFace(image, this.engines.faceFinder);
   }
 
+  /**
+   * The face an edit of the person works on. A photo without a usable face gets no result, as
+   * from a real face service; without a detector (models off) there is nothing to check against.
+   */
+  private async requiredFace(image: RawImage, part: string): Promise<FaceGeometry> {
+    const finder = this.engines.faceFinder;
+    if (!finder) return estimatedFace(image);
+    const face = await finder(image);
+    if (!face) throw noResult('NO_FACE', `No clear face was found in the part "${part}"`);
+    return face;
+  }
+
   close(): Promise<void> {
     return this.engines.close?.() ?? Promise.resolve();
   }
@@ -173,8 +185,11 @@ export class ImageOperations {
   twoPhoto(code: TwoPhotoCode, first: Upload, second: Upload): Promise<ResultImage> {
     return this.timed('twoPhoto', async () => {
       const [a, b] = await Promise.all([this.decode(first, 1024), this.decode(second, 1024)]);
+      const [fa, fb] = await Promise.all([
+        this.requiredFace(a, first.part),
+        this.requiredFace(b, second.part),
+      ]);
       if (code === 'NEW_BABY') {
-        const [fa, fb] = await Promise.all([this.face(a), this.face(b)]);
         return this.jpeg(await babyBlend(a, fa, b, fb));
       }
       const [ma, mb] = await Promise.all([
@@ -188,7 +203,7 @@ export class ImageOperations {
   attributeEdit(featureId: number, styleId: number, photo: Upload): Promise<ResultImage> {
     return this.timed('attributeEdit', async () => {
       const image = await this.decode(photo);
-      const face = await this.face(image);
+      const face = await this.requiredFace(image, photo.part);
       if (featureId === 1) return this.jpeg(await ageFace(image, face, AGE_STYLES[styleId] ?? 1));
       return this.jpeg(await swapGender(image, face, GENDER_STYLES[styleId] ?? true));
     });

@@ -116,18 +116,18 @@ function faceApi() {
     const folder = path.join(path.dirname(require.resolve('@vladmandic/face-api/package.json')), 'model');
     await faceapi.nets.ssdMobilenetv1.loadFromDisk(folder);
     await faceapi.nets.faceLandmark68Net.loadFromDisk(folder);
-    await faceapi.nets.ageGenderNet.loadFromDisk(folder);
+    await faceapi.nets.tinyFaceDetector.loadFromDisk(folder);
     return faceapi;
   })();
   return faceApiReady;
 }
 
-const centre = (points) => ({
-  x: points.reduce((sum, p) => sum + p.x, 0) / points.length,
-  y: points.reduce((sum, p) => sum + p.y, 0) / points.length,
-});
+const boxOf = (box) => ({ x: box.x, y: box.y, width: box.width, height: box.height });
 
-/** The most confident face: its box, eye and mouth centres, and the model's age and gender guess. */
+/**
+ * The most confident face with its 68 landmarks, and the boxes a second detector of another build
+ * finds, so that the caller can tell a face from what only one of them takes for one.
+ */
 async function face({ width, height, data }) {
   const faceapi = await faceApi();
   const tf = await tensorflow();
@@ -135,18 +135,17 @@ async function face({ width, height, data }) {
   try {
     const found = await faceapi
       .detectSingleFace(input, new faceapi.SsdMobilenetv1Options({ minConfidence: 0.4 }))
-      .withFaceLandmarks()
-      .withAgeAndGender();
+      .withFaceLandmarks();
     if (!found) return null;
-    const box = found.detection.box;
-    const marks = found.landmarks;
+    const others = await faceapi.detectAllFaces(
+      input,
+      new faceapi.TinyFaceDetectorOptions({ inputSize: 416, scoreThreshold: 0.3 }),
+    );
     return {
-      box: { x: box.x, y: box.y, width: box.width, height: box.height },
-      leftEye: centre(marks.getLeftEye()),
-      rightEye: centre(marks.getRightEye()),
-      mouth: centre(marks.getMouth()),
-      age: found.age,
-      gender: found.gender,
+      box: boxOf(found.detection.box),
+      score: found.detection.score,
+      landmarks: found.landmarks.positions.map((p) => ({ x: p.x, y: p.y })),
+      confirmations: others.map((other) => boxOf(other.box)),
     };
   } finally {
     input.dispose();

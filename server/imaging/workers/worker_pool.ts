@@ -1,5 +1,5 @@
 import { Worker } from 'node:worker_threads';
-import type { FaceGeometry } from '../faces';
+import type { FaceDetection } from '../faces';
 import type { Mask, RawImage } from '../raw';
 
 interface Pending {
@@ -20,8 +20,6 @@ interface RawReply {
   readonly height: number;
   readonly data: Uint8Array;
 }
-
-export type DetectedFace = Omit<FaceGeometry, 'detected'> & { readonly age: number; readonly gender: string };
 
 const WORKER_URL = new URL('./image_worker.mjs', import.meta.url);
 /** Rows shared by neighbouring bands, so the seams get full context. */
@@ -169,10 +167,10 @@ export class WorkerPool {
     return { data: out, width: image.width * scale, height: image.height * scale };
   }
 
-  /** The most confident face of the picture, or undefined when none is found. */
-  async face(image: RawImage): Promise<DetectedFace | undefined> {
+  /** The most confident face of the picture and the second detector's view, or undefined when none is found. */
+  async face(image: RawImage): Promise<FaceDetection | undefined> {
     const data = new Uint8Array(image.data);
-    const found = await this.call<DetectedFace | null>(
+    const found = await this.call<FaceDetection | null>(
       this.idlest(this.slots),
       { task: 'face', width: image.width, height: image.height, data },
       [data.buffer],
