@@ -12,13 +12,7 @@ const FACE_SIDE = 640;
 
 type EngineSettings = Pick<
   StandInSettings,
-  | 'useModels'
-  | 'imageWorkers'
-  | 'modelWorkers'
-  | 'workerMaxTasks'
-  | 'learnedUpscaleMaxPixels'
-  | 'operationTimeoutMs'
-  | 'selfieModelPath'
+  'useModels' | 'imageWorkers' | 'modelWorkers' | 'workerMaxTasks' | 'operationTimeoutMs' | 'selfieModelPath'
 >;
 
 function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -31,8 +25,8 @@ function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T
 
 /**
  * The engines of this install, all in worker threads that start on first use. With models on,
- * super-resolution and face finding join OpenCV there; each has a time budget inside the
- * operation's, after which the plain path (Lanczos, the portrait-framing estimate) answers.
+ * super-resolution and face finding join OpenCV there; face finding and segmentation have a time
+ * budget inside the operation's, super-resolution the operation's own (see `ImageOperations`).
  */
 export function defaultEngines(settings: EngineSettings): Engines {
   const pool = new WorkerPool({
@@ -45,11 +39,7 @@ export function defaultEngines(settings: EngineSettings): Engines {
   if (!settings.useModels) return { filters, segmenters: [grabCutSegmenter(filters)], close };
   const budget = Math.floor(settings.operationTimeoutMs * 0.7);
 
-  const upscaler: Upscaler = (image, scale) => {
-    if (image.width * image.height > settings.learnedUpscaleMaxPixels)
-      return Promise.reject(new Error('too large for the learned path'));
-    return withTimeLimit(pool.upscale(image, scale), budget, 'super-resolution');
-  };
+  const upscaler: Upscaler = (image, scale, signal) => pool.upscale(image, scale, signal);
 
   const findFace: FaceFinder = async (image) => {
     const scale = Math.min(1, FACE_SIDE / Math.max(image.width, image.height));

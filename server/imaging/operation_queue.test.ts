@@ -56,6 +56,20 @@ describe('OperationQueue', () => {
     await Promise.all(runs);
   });
 
+  it('reckons a large picture as several units of its kind', async () => {
+    // One slot, a 10 s budget, 1 s per megapixel; a 4-megapixel one has just started.
+    const queue = new OperationQueue(1, 10_000, 1_000);
+    const started: string[] = [];
+    const big = gate(started, 'big');
+    const running = queue.run('enhance', big.work, 4);
+    await settle();
+    expect(queue.expectedWaitMs()).toBeGreaterThan(3_900);
+    await expect(queue.run('enhance', async () => 'too big', 7)).rejects.toMatchObject({ statusCode: 429 });
+    const fits = queue.run('enhance', async () => 'fits', 5);
+    big.finish();
+    expect(await Promise.all([running, fits])).toEqual(['big', 'fits']);
+  });
+
   it('frees the slot of a failed operation for the next one', async () => {
     const queue = new OperationQueue(1, 60_000, 1_000);
     const failing = queue.run('style', () => Promise.reject(new Error('broken')));

@@ -53,6 +53,8 @@ export function attributeIsKnown(featureId: number, styleId: number): boolean {
 }
 
 const WORK_SIDE = 1536;
+/** Share of the time limit kept for Lanczos and the encoding when the model is late. */
+const PLAIN_PATH_SHARE = 0.15;
 
 type OperationLimits = Pick<
   StandInSettings,
@@ -81,19 +83,25 @@ export class ImageOperations {
 
   /**
    * Runs one operation of `kind` (in the queue, unless `queued` is false) under the time limit, which counts from its arrival:
-   * a late one answers 504 and its result is dropped; one the queue cannot fit in answers 429.
+   * a late one answers 504 and its result is dropped; one the queue cannot fit in answers 429. `units` is its size in
+   * the queue's reckoning; `work` gets a signal that fires at the limit, and the time it is due.
    */
-  private timed<T>(kind: string, work: () => Promise<T>, queued = true): Promise<T> {
+  private timed<T>(
+    kind: string,
+    work: (late: AbortSignal, dueAt: number) => Promise<T>,
+    { queued = true, units = 1 }: { queued?: boolean; units?: number } = {},
+  ): Promise<T> {
     const late = () => new ServiceError(504, 'TIMEOUT', 'The image operation took too long');
+    const dueAt = performance.now() + this.limits.operationTimeoutMs;
+    const expiry = new AbortController();
     return new Promise<T>((resolve, reject) => {
-      let expired = false;
       const timer = setTimeout(() => {
-        expired = true;
+        expiry.abort();
         reject(late());
       }, this.limits.operationTimeoutMs);
       // One that expired while it waited is not started at all.
-      const start = () => (expired ? Promise.reject(late()) : work());
-      (queued ? this.queue.run(kind, start) : start()).then(
+      const start = () => (expiry.signal.aborted ? Promise.reject(late()) : work(expiry.signal, dueAt));
+      (queued ? this.queue.run(kind, start, units) : start()).then(
         (value) => {
           clearTimeout(timer);
           resolve(value);
@@ -133,7 +141,7 @@ export class ImageOperations {
   /** Checks that an upload decodes, without keeping the picture. */
   async check(upload: Upload): Promise<void> {
     // A small decode; it never waits behind the heavy work.
-    await this.timed('check', () => this.decode(upload, 64), false);
+    await this.timed('check', () => this.decode(upload, 64), { queued: false });
   }
 
   style(template: StyleTemplate, photo: Upload, attachment?: Upload): Promise<ResultImage> {
@@ -217,15 +225,35 @@ export class ImageOperations {
     });
   }
 
-  enhance(photo: Upload, scale: 2 | 4, withDenoise: boolean): Promise<ResultImage> {
-    return this.timed('enhance', async () => {
-      let image = await this.decode(photo, maxInputSideFor(scale));
-      if (withDenoise) image = await denoise(image);
-      const learned = this.engines.upscaler
-        ? await this.engines.upscaler(image, scale).catch(() => undefined)
-        : undefined;
-      return this.jpeg(learned ?? (await lanczosUpscaler(image, scale)));
-    });
+  /**
+   * The model's scaling, tile by tile; only when the model fails, or has not finished by the time
+   * the plain path still fits in the limit, does Lanczos answer instead.
+   */
+  async enhance(photo: Upload, scale: 2 | 4, withDenoise: boolean): Promise<ResultImage> {
+    const size = await sharp(photo.bytes)
+      .metadata()
+      .catch(() => undefined);
+    const side = maxInputSideFor(scale);
+    const pixels = Math.min(side * side, (size?.width ?? side) * (size?.height ?? side));
+    return this.timed(
+      `enhance x${scale}`,
+      async (late, dueAt) => {
+        let image = await this.decode(photo, side);
+        if (withDenoise) image = await denoise(image);
+        const plainFits = dueAt - performance.now() - this.limits.operationTimeoutMs * PLAIN_PATH_SHARE;
+        const learned = this.engines.upscaler
+          ? await this.engines
+              .upscaler(
+                image,
+                scale,
+                AbortSignal.any([late, AbortSignal.timeout(Math.max(0, Math.floor(plainFits)))]),
+              )
+              .catch(() => undefined)
+          : undefined;
+        return this.jpeg(learned ?? (await lanczosUpscaler(image, scale)));
+      },
+      { units: pixels / 1e6 },
+    );
   }
 
   removeObject(photo: Upload, maskUpload: Upload): Promise<ResultImage> {

@@ -1,6 +1,7 @@
 import { Worker } from 'node:worker_threads';
 import type { FaceDetection } from '../faces';
 import type { Mask, RawImage } from '../raw';
+import { cutTile, TileBlender, tilesOf, type Tile } from '../tiles';
 
 interface Pending {
   readonly resolve: (value: unknown) => void;
@@ -21,9 +22,23 @@ interface RawReply {
   readonly data: Uint8Array;
 }
 
+/** A tile waiting for a super-resolution worker. */
+interface TileJob {
+  readonly scale: 2 | 4;
+  readonly tile: Tile;
+  readonly data: Uint8Array;
+  readonly signal: AbortSignal;
+  readonly resolve: (pixels: Uint8Array) => void;
+  readonly reject: (error: Error) => void;
+}
+
 const WORKER_URL = new URL('./image_worker.mjs', import.meta.url);
-/** Rows shared by neighbouring bands, so the seams get full context. */
-const BAND_OVERLAP = 8;
+const BURST_WORKER_LIMITS = { maxOldGenerationSizeMb: 64, maxYoungGenerationSizeMb: 8 };
+/**
+ * Input side of a super-resolution tile. The model's time per pixel hardly changes with the tile,
+ * while its heap grows with it and the shared strips cost less on larger tiles.
+ */
+const TILE_SIDE: Readonly<Record<2 | 4, number>> = { 2: 128, 4: 96 };
 
 /** A rectangle in whole pixels. */
 export interface PixelRect {
@@ -35,7 +50,7 @@ export interface PixelRect {
 
 export interface WorkerPoolOptions {
   readonly size: number;
-  /** Super-resolution bands go to this many workers after the first. */
+  /** Super-resolution tiles go to this many workers after the first, one tile each at a time. */
   readonly modelWorkers: number;
   /** An idle worker that served this many tasks is replaced, giving its grown memory back. */
   readonly maxTasksPerWorker: number;
@@ -45,13 +60,15 @@ export interface WorkerPoolOptions {
  * A few worker threads for the heavy image work (OpenCV and the learned models), so the server's
  * event loop stays free. Workers start on first use and load each library or model the first time
  * a task needs it. Since a library's heap only grows, only the first worker is kept when idle:
- * single calls go there, ESRGAN bands to the model workers after it. A crashed worker is
- * replaced on the next call, a worn one when it falls idle.
+ * single calls go there, super-resolution tiles to the model workers after it, which take the
+ * waiting tiles of every request oldest first. A crashed worker is replaced on the next call, a
+ * worn one when it falls idle.
  */
 export class WorkerPool {
   private readonly slots: Slot[];
   private readonly modelSlots: Slot[];
   private readonly maxTasksPerWorker: number;
+  private readonly waitingTiles: TileJob[] = [];
   private nextId = 1;
   private closed = false;
 
@@ -78,7 +95,12 @@ export class WorkerPool {
   }
 
   private start(slot: Slot): Worker {
-    const worker = new Worker(WORKER_URL);
+    // The workers of a burst hold only the model or OpenCV and a tile or a picture at a time; a
+    // tight heap has V8 collect before it grows (about 30 MB less each).
+    const worker = new Worker(
+      WORKER_URL,
+      slot === this.keptWorker ? {} : { resourceLimits: BURST_WORKER_LIMITS },
+    );
     worker.unref();
     slot.served = 0;
     worker.on('message', (message: { id: number; result?: unknown; error?: string }) => {
@@ -90,9 +112,9 @@ export class WorkerPool {
       if (message.error !== undefined) pending.reject(new Error(message.error));
       else pending.resolve(message.result);
       // Another worker starts again in well under a second, while it would hold its grown heap
-      // (~200 MB) until the next burst.
-      if (slot.busy === 0 && (slot.served >= this.maxTasksPerWorker || slot !== this.keptWorker))
-        this.retire(slot);
+      // until the next burst; one with tiles still waiting takes the next.
+      const idleAfter = slot !== this.keptWorker && this.waitingTiles.length === 0;
+      if (slot.busy === 0 && (slot.served >= this.maxTasksPerWorker || idleAfter)) this.retire(slot);
     });
     const fail = (error: Error) => {
       // A retired worker's exit comes after its slot may have a new one.
@@ -139,32 +161,51 @@ export class WorkerPool {
     return slots.reduce((best, slot) => (slot.busy < best.busy ? slot : best));
   }
 
-  /** Learned super-resolution, the picture cut into one band of rows per model worker. */
-  async upscale(image: RawImage, scale: 2 | 4): Promise<RawImage> {
-    const bands = Math.min(this.modelSlots.length, Math.max(1, Math.floor(image.height / 64)));
-    const rowsPerBand = Math.ceil(image.height / bands);
-    const rowBytes = image.width * 3;
-    const outRowBytes = image.width * scale * 3;
-    const out = Buffer.alloc(outRowBytes * image.height * scale);
-    await Promise.all(
-      Array.from({ length: bands }, async (_, band) => {
-        const top = band * rowsPerBand;
-        const bottom = Math.min(image.height, top + rowsPerBand);
-        const from = Math.max(0, top - BAND_OVERLAP);
-        const to = Math.min(image.height, bottom + BAND_OVERLAP);
-        const data = new Uint8Array(image.data.subarray(from * rowBytes, to * rowBytes));
-        const slot = this.modelSlots[band] ?? this.idlest(this.modelSlots);
-        const reply = await this.call<RawReply>(
-          slot,
-          { task: 'upscale', scale, width: image.width, height: to - from, data },
-          [data.buffer],
-        );
-        const keepFrom = (top - from) * scale * outRowBytes;
-        const keepTo = keepFrom + (bottom - top) * scale * outRowBytes;
-        out.set(reply.data.subarray(keepFrom, keepTo), top * scale * outRowBytes);
-      }),
-    );
-    return { data: out, width: image.width * scale, height: image.height * scale };
+  /**
+   * Learned super-resolution: the picture cut into overlapping tiles, which the model workers take
+   * as they fall free, blended back together where they overlap. `signal` drops the tiles not yet
+   * started; a failed tile drops the rest.
+   */
+  async upscale(image: RawImage, scale: 2 | 4, signal?: AbortSignal): Promise<RawImage> {
+    const tiles = tilesOf(image.width, image.height, TILE_SIDE[scale]);
+    const blender = new TileBlender(image.width, image.height, scale, tiles);
+    const stop = new AbortController();
+    const dropped = signal ? AbortSignal.any([signal, stop.signal]) : stop.signal;
+    try {
+      await Promise.all(
+        tiles.map(async (tile) => {
+          const data = cutTile(image, tile);
+          const pixels = await new Promise<Uint8Array>((resolve, reject) => {
+            this.waitingTiles.push({ scale, tile, data, signal: dropped, resolve, reject });
+            this.startTiles();
+          });
+          blender.add(tile, pixels);
+        }),
+      );
+    } catch (error) {
+      stop.abort();
+      throw error;
+    }
+    return blender.result();
+  }
+
+  /** Hands waiting tiles to the model workers that have none. */
+  private startTiles(): void {
+    for (const slot of this.modelSlots) {
+      if (slot.busy > 0) continue;
+      let job = this.waitingTiles.shift();
+      while (job?.signal.aborted) {
+        job.reject(new Error('super-resolution was stopped'));
+        job = this.waitingTiles.shift();
+      }
+      if (!job) return;
+      const { tile, data, scale, resolve, reject } = job;
+      this.call<RawReply>(slot, { task: 'upscale', scale, width: tile.width, height: tile.height, data }, [
+        data.buffer as ArrayBuffer,
+      ])
+        .then((reply) => resolve(reply.data), reject)
+        .finally(() => this.startTiles());
+    }
   }
 
   /** The most confident face of the picture and the second detector's view, or undefined when none is found. */

@@ -12,7 +12,6 @@ const engines = defaultEngines({
   imageWorkers: 2,
   modelWorkers: 2,
   workerMaxTasks: 200,
-  learnedUpscaleMaxPixels: 1100 * 1100,
   operationTimeoutMs: 60_000,
 });
 afterAll(() => engines.close?.());
@@ -46,10 +45,10 @@ describe('learned engines', () => {
   }, 30_000);
 
   it('upscale 2x with the learned model: the right size, close to but not the same as Lanczos', async () => {
-    // 128 rows make two bands, one per worker, so a misplaced seam would show.
-    const image = await decode(PORTRAIT, 128);
+    // 200 pixels a side make four tiles over the two workers, so a misplaced tile would show.
+    const image = await decode(PORTRAIT, 200);
     const learned = await engines.upscaler?.(image, 2);
-    expect(learned).toMatchObject({ width: 256, height: 256 });
+    expect(learned).toMatchObject({ width: 400, height: 400 });
     if (!learned) return;
     const plain = await lanczosUpscaler(image, 2);
     const difference = pixelDiff(learned.data, plain.data);
@@ -67,7 +66,6 @@ describe('learned engines', () => {
         imageWorkers: 1,
         modelWorkers: 1,
         workerMaxTasks: 200,
-        learnedUpscaleMaxPixels: 1,
         operationTimeoutMs: 60_000,
         ...(selfieModel ? { selfieModelPath: selfieModel } : {}),
       });
@@ -122,7 +120,7 @@ describe('worker pool', () => {
     const pool = new WorkerPool({ size: 4, modelWorkers: 3, maxTasksPerWorker: 200 });
     try {
       await pool.bilateral(await decode(PORTRAIT, 48));
-      // 192 rows make three bands, one per model worker.
+      // 192 pixels a side make four tiles for the three model workers.
       const larger = await pool.upscale(await decode(PORTRAIT, 192), 2);
       expect(larger).toMatchObject({ width: 384, height: 384 });
       expect(pool.running).toBe(1);
