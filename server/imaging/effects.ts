@@ -2,7 +2,7 @@ import sharp from 'sharp';
 import type { FusionActor, TryOnLook } from '../catalogue/catalogue';
 import type { Rgb } from '../catalogue/looks';
 import type { FaceGeometry, Point } from './faces';
-import { luminance, mapPixels, rawInput, seededRandom, throughSharp, type Mask, type RawImage } from './raw';
+import { luminance, mapPixels, rawInput, throughSharp, type Mask, type RawImage } from './raw';
 import { bulge, ellipseWeight } from './warp';
 
 const mix = (a: number, b: number, t: number): number => a + (b - a) * t;
@@ -16,114 +16,6 @@ function faceWeight(face: FaceGeometry, width: number): (i: number) => number {
   const c = faceCenter(face);
   return (i) =>
     ellipseWeight(i % width, Math.floor(i / width), c, face.box.width * 0.55, face.box.height * 0.6);
-}
-
-/**
- * Shows the face older (amount > 0) or younger (amount < 0): wrinkle-like detail, greyer hair and
- * faded colour for older; smoothed skin, brighter tone and larger eyes for younger.
- */
-export async function ageFace(image: RawImage, face: FaceGeometry, amount: number): Promise<RawImage> {
-  const weightOf = faceWeight(face, image.width);
-  const eyeRadius = Math.abs(face.rightEye.x - face.leftEye.x) * 0.55;
-  if (amount < 0) {
-    const k = -amount;
-    const smooth = await throughSharp(image, (p) => p.blur(1.2 + 0.4 * k));
-    let young = mapPixels(image, (r, g, b, i) => {
-      const w = weightOf(i) * Math.min(0.7, 0.35 * k);
-      const p = i * 3;
-      const lift = 1 + 0.05 * k;
-      return [
-        mix(r, smooth.data[p] ?? r, w) * lift,
-        mix(g, smooth.data[p + 1] ?? g, w) * lift,
-        mix(b, smooth.data[p + 2] ?? b, w) * lift,
-      ];
-    });
-    young = bulge(young, face.leftEye, eyeRadius, 0.12 * k);
-    return bulge(young, face.rightEye, eyeRadius, 0.12 * k);
-  }
-  const blurred = await throughSharp(image, (p) => p.blur(2.5));
-  const hairLine = face.box.y + face.box.height * 0.12;
-  const c = faceCenter(face);
-  return mapPixels(image, (r, g, b, i) => {
-    const p = i * 3;
-    const w = weightOf(i);
-    const detail = 0.9 * amount * w;
-    let out: Rgb = [
-      r + (r - (blurred.data[p] ?? r)) * detail,
-      g + (g - (blurred.data[p + 1] ?? g)) * detail,
-      b + (b - (blurred.data[p + 2] ?? b)) * detail,
-    ];
-    const l = luminance(...out);
-    const fade = Math.min(0.6, 0.18 * amount);
-    out = [mix(out[0], l + 12, fade), mix(out[1], l + 6, fade), mix(out[2], l - 4, fade)];
-    const x = i % image.width;
-    const y = Math.floor(i / image.width);
-    const hair =
-      y < hairLine ? ellipseWeight(x, y, c, face.box.width * 0.85, face.box.height * 0.95, 0.3) : 0;
-    const grey = Math.min(0.9, 0.3 * amount) * hair;
-    return [mix(out[0], l + 70, grey), mix(out[1], l + 70, grey), mix(out[2], l + 72, grey)];
-  });
-}
-
-/** A softer, rosier face with fuller eyes (toFemale) or a stubbled jaw and a cooler, crisper grade. */
-export async function swapGender(image: RawImage, face: FaceGeometry, toFemale: boolean): Promise<RawImage> {
-  const weightOf = faceWeight(face, image.width);
-  const width = image.width;
-  const mouthRx = face.box.width * 0.16;
-  const mouthRy = face.box.height * 0.06;
-  if (toFemale) {
-    const smooth = await throughSharp(image, (p) => p.blur(3));
-    const eyeRadius = Math.abs(face.rightEye.x - face.leftEye.x) * 0.5;
-    const soft = mapPixels(image, (r, g, b, i) => {
-      const p = i * 3;
-      const w = weightOf(i) * 0.6;
-      const x = i % width;
-      const y = Math.floor(i / width);
-      const lips = ellipseWeight(x, y, face.mouth, mouthRx, mouthRy, 0.6) * 0.45;
-      const cheeks =
-        (ellipseWeight(
-          x,
-          y,
-          { x: face.leftEye.x, y: face.mouth.y - mouthRy * 3 },
-          mouthRx,
-          mouthRx * 0.7,
-          0.8,
-        ) +
-          ellipseWeight(
-            x,
-            y,
-            { x: face.rightEye.x, y: face.mouth.y - mouthRy * 3 },
-            mouthRx,
-            mouthRx * 0.7,
-            0.8,
-          )) *
-        0.12;
-      const sr = mix(r, smooth.data[p] ?? r, w) * 1.04;
-      const sg = mix(g, smooth.data[p + 1] ?? g, w) * 1.02;
-      const sb = mix(b, smooth.data[p + 2] ?? b, w) * 1.03;
-      return [
-        mix(mix(sr, 215, cheeks), 190, lips),
-        mix(mix(sg, 120, cheeks), 45, lips),
-        mix(mix(sb, 140, cheeks), 85, lips),
-      ];
-    });
-    return bulge(bulge(soft, face.leftEye, eyeRadius, 0.1), face.rightEye, eyeRadius, 0.1);
-  }
-  const random = seededRandom(image.width * 31 + image.height * 17);
-  const jaw: Point = { x: face.mouth.x, y: face.mouth.y + face.box.height * 0.08 };
-  const sharpened = await throughSharp(image, (p) => p.sharpen({ sigma: 1.2, m1: 1, m2: 2 }));
-  return mapPixels(sharpened, (r, g, b, i) => {
-    const x = i % width;
-    const y = Math.floor(i / width);
-    const beard =
-      y > face.mouth.y - mouthRy * 2
-        ? ellipseWeight(x, y, jaw, face.box.width * 0.42, face.box.height * 0.26, 0.4)
-        : 0;
-    const lipsKept = ellipseWeight(x, y, face.mouth, mouthRx * 0.9, mouthRy, 0.3);
-    const stubble = beard * (1 - lipsKept) * (0.35 + random() * 0.45);
-    const cool = (v: number, shift: number) => (v - 128) * 1.08 + 128 + shift;
-    return [mix(cool(r, -6), 45, stubble), mix(cool(g, -2), 38, stubble), mix(cool(b, 6), 34, stubble)];
-  });
 }
 
 const CANON = 512;

@@ -80,3 +80,108 @@ export function blendMasked(base: RawImage, edited: RawImage, mask: Mask): RawIm
   }
   return { data, width: base.width, height: base.height };
 }
+
+/** Soft lines along the given polylines: 255 on a line, fading over about `sigma` pixels across it. */
+export function strokeMask(
+  width: number,
+  height: number,
+  lines: readonly (readonly Point[])[],
+  sigma: number,
+): Mask {
+  const mask = emptyMask(width, height);
+  const reach = Math.ceil(sigma * 3);
+  for (const line of lines) {
+    for (let i = 0; i + 1 < line.length; i += 1) {
+      const a = line[i] as Point;
+      const b = line[i + 1] as Point;
+      const dx = b.x - a.x;
+      const dy = b.y - a.y;
+      const length2 = Math.max(1e-6, dx * dx + dy * dy);
+      const x0 = Math.max(0, Math.floor(Math.min(a.x, b.x) - reach));
+      const x1 = Math.min(width - 1, Math.ceil(Math.max(a.x, b.x) + reach));
+      const y0 = Math.max(0, Math.floor(Math.min(a.y, b.y) - reach));
+      const y1 = Math.min(height - 1, Math.ceil(Math.max(a.y, b.y) + reach));
+      for (let y = y0; y <= y1; y += 1) {
+        for (let x = x0; x <= x1; x += 1) {
+          const t = Math.min(1, Math.max(0, ((x + 0.5 - a.x) * dx + (y + 0.5 - a.y) * dy) / length2));
+          const d2 = (x + 0.5 - a.x - t * dx) ** 2 + (y + 0.5 - a.y - t * dy) ** 2;
+          const value = Math.round(255 * Math.exp(-d2 / (2 * sigma * sigma)));
+          const index = y * width + x;
+          if (value > (mask.data[index] ?? 0)) mask.data[index] = value;
+        }
+      }
+    }
+  }
+  return mask;
+}
+
+/** Sums over the (2r+1)-square around every pixel, the picture's borders cut off, divided by its pixels there. */
+function boxMean(values: Float32Array, width: number, height: number, r: number): Float32Array {
+  const sums = new Float64Array((width + 1) * (height + 1));
+  for (let y = 0; y < height; y += 1) {
+    let row = 0;
+    for (let x = 0; x < width; x += 1) {
+      row += values[y * width + x] ?? 0;
+      sums[(y + 1) * (width + 1) + x + 1] = (sums[y * (width + 1) + x + 1] ?? 0) + row;
+    }
+  }
+  const out = new Float32Array(width * height);
+  for (let y = 0; y < height; y += 1) {
+    const y0 = Math.max(0, y - r);
+    const y1 = Math.min(height, y + r + 1);
+    for (let x = 0; x < width; x += 1) {
+      const x0 = Math.max(0, x - r);
+      const x1 = Math.min(width, x + r + 1);
+      const total =
+        (sums[y1 * (width + 1) + x1] ?? 0) -
+        (sums[y0 * (width + 1) + x1] ?? 0) -
+        (sums[y1 * (width + 1) + x0] ?? 0) +
+        (sums[y0 * (width + 1) + x0] ?? 0);
+      out[y * width + x] = total / ((y1 - y0) * (x1 - x0));
+    }
+  }
+  return out;
+}
+
+/**
+ * A mask whose edge follows the picture's own edges (a guided filter): near an outline, each
+ * pixel's value is taken from how light it is against its neighbourhood, so that a rough cut-out
+ * hugs hair and shoulders instead of cutting across them.
+ */
+export function alongEdges(mask: Mask, image: RawImage, radius: number, smoothing = 1e-3): Mask {
+  const { width, height } = mask;
+  const guide = new Float32Array(width * height);
+  for (let i = 0, p = 0; i < guide.length; i += 1, p += 3) {
+    guide[i] =
+      (0.299 * (image.data[p] ?? 0) + 0.587 * (image.data[p + 1] ?? 0) + 0.114 * (image.data[p + 2] ?? 0)) /
+      255;
+  }
+  const input = Float32Array.from(mask.data, (v) => v / 255);
+  const r = Math.max(1, Math.round(radius));
+  const meanI = boxMean(guide, width, height, r);
+  const meanP = boxMean(input, width, height, r);
+  const meanIP = boxMean(
+    guide.map((v, i) => v * (input[i] ?? 0)),
+    width,
+    height,
+    r,
+  );
+  const meanII = boxMean(
+    guide.map((v) => v * v),
+    width,
+    height,
+    r,
+  );
+  const a = meanIP.map((v, i) => {
+    const mi = meanI[i] ?? 0;
+    return (v - mi * (meanP[i] ?? 0)) / ((meanII[i] ?? 0) - mi * mi + smoothing);
+  });
+  const b = meanP.map((v, i) => v - (a[i] ?? 0) * (meanI[i] ?? 0));
+  const meanA = boxMean(a, width, height, r);
+  const meanB = boxMean(b, width, height, r);
+  const out = emptyMask(width, height);
+  for (let i = 0; i < out.data.length; i += 1) {
+    out.data[i] = Math.round(clamp255(((meanA[i] ?? 0) * (guide[i] ?? 0) + (meanB[i] ?? 0)) * 255));
+  }
+  return out;
+}

@@ -1,6 +1,7 @@
 import type { FusionActor, StyleTemplate, TryOnLook, TwoPhotoCode } from '../catalogue/catalogue';
 import { noResult, ServiceError } from '../envelope';
-import { ageFace, babyBlend, dressUp, fuseWithActor, hugComposite, swapGender } from './effects';
+import { babyBlend, dressUp, fuseWithActor, hugComposite } from './effects';
+import { ageFace, swapGender } from './face_edits';
 import { denoise, lanczosUpscaler, maxInputSideFor, type Upscaler } from './enhance';
 import { estimatedFace, locateFace, type FaceFinder, type FaceGeometry } from './faces';
 import type { Filters } from './filters';
@@ -212,8 +213,11 @@ export class ImageOperations {
     return this.timed('attributeEdit', async () => {
       const image = await this.decode(photo);
       const face = await this.requiredFace(image, photo.part);
-      if (featureId === 1) return this.jpeg(await ageFace(image, face, AGE_STYLES[styleId] ?? 1));
-      return this.jpeg(await swapGender(image, face, GENDER_STYLES[styleId] ?? true));
+      if (featureId === 1) {
+        const person = await segment(image, this.engines.segmenters);
+        return this.jpeg((await ageFace(image, face, AGE_STYLES[styleId] ?? 1, person)).image);
+      }
+      return this.jpeg((await swapGender(image, face, GENDER_STYLES[styleId] ?? true)).image);
     });
   }
 

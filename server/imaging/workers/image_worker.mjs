@@ -179,25 +179,29 @@ function inpaint({ width, height, data, mask, radius }) {
   });
 }
 
-/** GrabCut seeded by a rectangle (in pixels) that holds the subject; answers a 0/255 mask. */
-function grabCut({ width, height, data, rect }) {
+/**
+ * GrabCut seeded by a rectangle (in pixels) that holds the subject, or by `labels` (one byte a
+ * pixel: 0 background, 1 subject, 2 likely background, 3 likely subject); answers a 0/255 mask.
+ */
+function grabCut({ width, height, data, rect, labels }) {
   return withCv((cv, mat) => {
-    const labels = mat();
+    const marks = labels ? mat(height, width, cv.CV_8UC1) : mat();
+    if (labels) marks.data.set(labels);
     const background = mat();
     const foreground = mat();
-    const area = new cv.Rect(rect.x, rect.y, rect.width, rect.height);
+    const area = rect ? new cv.Rect(rect.x, rect.y, rect.width, rect.height) : new cv.Rect(0, 0, 1, 1);
     cv.grabCut(
       rgbMat(cv, mat, width, height, data),
-      labels,
+      marks,
       area,
       background,
       foreground,
-      4,
-      cv.GC_INIT_WITH_RECT,
+      labels ? 5 : 4,
+      labels ? cv.GC_INIT_WITH_MASK : cv.GC_INIT_WITH_RECT,
     );
     const out = new Uint8Array(width * height);
     for (let i = 0; i < out.length; i += 1) {
-      const label = labels.data[i];
+      const label = marks.data[i];
       out[i] = label === cv.GC_FGD || label === cv.GC_PR_FGD ? 255 : 0;
     }
     return { width, height, data: out };

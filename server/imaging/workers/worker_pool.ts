@@ -252,8 +252,15 @@ export class WorkerPool {
     };
   }
 
-  async grabCut(image: RawImage, rect: PixelRect): Promise<Mask> {
-    const reply = await this.rawTask('grabCut', image, { rect });
+  /** GrabCut seeded by a rectangle, or by one label a pixel (0 background, 1 subject, 2 and 3 likely so). */
+  async grabCut(image: RawImage, seed: PixelRect | Mask): Promise<Mask> {
+    const labels = 'data' in seed ? new Uint8Array(seed.data) : undefined;
+    const reply = await this.rawTask(
+      'grabCut',
+      image,
+      labels ? { labels } : { rect: seed },
+      labels ? [labels.buffer] : [],
+    );
     return { data: reply.data, width: reply.width, height: reply.height };
   }
 
