@@ -171,33 +171,48 @@ export class WorkerPool {
     const blender = new TileBlender(image.width, image.height, scale, tiles);
     const stop = new AbortController();
     const dropped = signal ? AbortSignal.any([signal, stop.signal]) : stop.signal;
+    const stopped = new Promise<never>((_, reject) => {
+      const fail = () => reject(new Error('super-resolution was stopped'));
+      if (dropped.aborted) fail();
+      else dropped.addEventListener('abort', fail, { once: true });
+    });
+    stopped.catch(() => undefined);
     try {
-      await Promise.all(
-        tiles.map(async (tile) => {
-          const data = cutTile(image, tile);
-          const pixels = await new Promise<Uint8Array>((resolve, reject) => {
-            this.waitingTiles.push({ scale, tile, data, signal: dropped, resolve, reject });
-            this.startTiles();
-          });
-          blender.add(tile, pixels);
-        }),
-      );
-    } catch (error) {
+      await Promise.race([
+        stopped,
+        Promise.all(
+          tiles.map(async (tile) => {
+            const data = cutTile(image, tile);
+            const pixels = await new Promise<Uint8Array>((resolve, reject) => {
+              this.waitingTiles.push({ scale, tile, data, signal: dropped, resolve, reject });
+              this.startTiles();
+            });
+            blender.add(tile, pixels);
+          }),
+        ),
+      ]);
+    } finally {
+      // Whatever happened, no tile of this picture is left waiting for a worker.
       stop.abort();
-      throw error;
+      this.dropStoppedTiles();
     }
     return blender.result();
+  }
+
+  private dropStoppedTiles(): void {
+    for (let i = this.waitingTiles.length - 1; i >= 0; i -= 1) {
+      const job = this.waitingTiles[i];
+      if (!job?.signal.aborted) continue;
+      this.waitingTiles.splice(i, 1);
+      job.reject(new Error('super-resolution was stopped'));
+    }
   }
 
   /** Hands waiting tiles to the model workers that have none. */
   private startTiles(): void {
     for (const slot of this.modelSlots) {
       if (slot.busy > 0) continue;
-      let job = this.waitingTiles.shift();
-      while (job?.signal.aborted) {
-        job.reject(new Error('super-resolution was stopped'));
-        job = this.waitingTiles.shift();
-      }
+      const job = this.waitingTiles.shift();
       if (!job) return;
       const { tile, data, scale, resolve, reject } = job;
       this.call<RawReply>(slot, { task: 'upscale', scale, width: tile.width, height: tile.height, data }, [

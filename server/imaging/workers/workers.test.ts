@@ -116,6 +116,21 @@ describe('worker pool', () => {
     }
   }, 60_000);
 
+  it('drops the waiting tiles of a stopped super-resolution, and goes on with the next picture', async () => {
+    const pool = new WorkerPool({ size: 2, modelWorkers: 1, maxTasksPerWorker: 200 });
+    try {
+      const stop = new AbortController();
+      // 64 tiles for one worker: stopped as soon as its first tile is under way.
+      const stopped = pool.upscale(await decode(PORTRAIT, 512), 2, stop.signal);
+      stop.abort();
+      await expect(stopped).rejects.toThrow('stopped');
+      const next = await pool.upscale(await decode(PORTRAIT, 64), 2);
+      expect(next).toMatchObject({ width: 128, height: 128 });
+    } finally {
+      await pool.close();
+    }
+  }, 60_000);
+
   it('runs super-resolution past the OpenCV worker and stops its workers once they are idle', async () => {
     const pool = new WorkerPool({ size: 4, modelWorkers: 3, maxTasksPerWorker: 200 });
     try {
