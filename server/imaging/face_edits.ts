@@ -300,7 +300,7 @@ export async function swapGender(image: RawImage, face: FaceGeometry, toFemale: 
       combine([skinMask(face, width, height), skinLike(image, face, frame)], ([a = 0, b = 0]) => a * b),
       e * 0.06,
     );
-    const soft = await smoothed(image, frame, skin, 0.55);
+    const soft = await smoothed(image, frame, skin, 0.6);
     const lips = await feather(polygonMask(width, height, lipsOutline(face)), Math.max(0.8, e * 0.08));
     const cheeks = await feather(
       union(
@@ -324,8 +324,8 @@ export async function swapGender(image: RawImage, face: FaceGeometry, toFemale: 
       0.4,
     );
     const made = mapPixels(soft, (r, g, b, i) => {
-      let out = tinted(r, g, b, [225, 130, 135], 0.22 * at(cheeks, i));
-      out = tinted(...out, [185, 60, 90], 0.45 * at(lips, i));
+      let out = tinted(r, g, b, [225, 130, 135], 0.28 * at(cheeks, i));
+      out = tinted(...out, [185, 60, 90], 0.55 * at(lips, i));
       const liner = 1 - 0.45 * at(lids, i);
       return [out[0] * liner * 1.02, out[1] * liner * 1.01, out[2] * liner * 1.02];
     });

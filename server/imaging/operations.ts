@@ -1,6 +1,8 @@
 import type { FusionActor, StyleTemplate, TryOnLook, TwoPhotoCode } from '../catalogue/catalogue';
 import { noResult, ServiceError } from '../envelope';
-import { babyBlend, dressUp, fuseWithActor, hugComposite } from './effects';
+import { babyFace } from './baby';
+import { dressUp, fuseWithActor } from './effects';
+import { hugComposite } from './hug';
 import { ageFace, swapGender } from './face_edits';
 import { denoise, lanczosUpscaler, maxInputSideFor, type Upscaler } from './enhance';
 import { estimatedFace, locateFace, type FaceFinder, type FaceGeometry } from './faces';
@@ -199,13 +201,13 @@ export class ImageOperations {
         this.requiredFace(b, second.part),
       ]);
       if (code === 'NEW_BABY') {
-        return this.jpeg(await babyBlend(a, fa, b, fb));
+        return this.jpeg(await babyFace(a, fa, b, fb));
       }
       const [ma, mb] = await Promise.all([
         segment(a, this.engines.segmenters),
         segment(b, this.engines.segmenters),
       ]);
-      return { bytes: await hugComposite(a, ma, b, mb), format: 'jpeg' };
+      return { bytes: await hugComposite(a, fa, ma, b, fb, mb), format: 'jpeg' };
     });
   }
 
