@@ -62,7 +62,8 @@ const ramp = (distance: number, width: number): number =>
  * it, kept in 1/256 steps (the weights of a pixel add up to one, so a sum stays below 65536).
  */
 export class TileBlender {
-  private readonly sums: Uint16Array;
+  /** Made with the first tile, so that a picture whose tiles still wait holds nothing yet. */
+  private sums: Uint16Array | undefined;
   private readonly xStarts: number[];
   private readonly yStarts: number[];
 
@@ -72,7 +73,6 @@ export class TileBlender {
     private readonly scale: number,
     tiles: readonly Tile[],
   ) {
-    this.sums = new Uint16Array(width * scale * height * scale * 3);
     this.xStarts = [...new Set(tiles.map((t) => t.x))].sort((a, b) => a - b);
     this.yStarts = [...new Set(tiles.map((t) => t.y))].sort((a, b) => a - b);
   }
@@ -94,6 +94,8 @@ export class TileBlender {
   /** Adds one tile's scaled pixels (RGB bytes, `tile.width * scale` a row). */
   add(tile: Tile, pixels: Uint8Array): void {
     const s = this.scale;
+    this.sums ??= new Uint16Array(this.width * s * this.height * s * 3);
+    const sums = this.sums;
     const wx = this.weights(tile.x, tile.width, this.xStarts, this.width);
     const wy = this.weights(tile.y, tile.height, this.yStarts, this.height);
     const rowOut = this.width * s * 3;
@@ -108,15 +110,16 @@ export class TileBlender {
         const from = y * tileRow + x * 3;
         const to = outRow + x * 3;
         for (let c = 0; c < 3; c += 1) {
-          this.sums[to + c] = (this.sums[to + c] ?? 0) + Math.round((pixels[from + c] ?? 0) * k);
+          sums[to + c] = (sums[to + c] ?? 0) + Math.round((pixels[from + c] ?? 0) * k);
         }
       }
     }
   }
 
   result(): RawImage {
-    const data = Buffer.alloc(this.sums.length);
-    for (let i = 0; i < data.length; i += 1) data[i] = Math.min(255, Math.round((this.sums[i] ?? 0) / 256));
+    const sums = this.sums ?? new Uint16Array(this.width * this.scale * this.height * this.scale * 3);
+    const data = Buffer.alloc(sums.length);
+    for (let i = 0; i < data.length; i += 1) data[i] = Math.min(255, Math.round((sums[i] ?? 0) / 256));
     return { data, width: this.width * this.scale, height: this.height * this.scale };
   }
 }

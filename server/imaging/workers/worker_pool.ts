@@ -36,9 +36,10 @@ const WORKER_URL = new URL('./image_worker.mjs', import.meta.url);
 const BURST_WORKER_LIMITS = { maxOldGenerationSizeMb: 64, maxYoungGenerationSizeMb: 8 };
 /**
  * Input side of a super-resolution tile. The model's time per pixel hardly changes with the tile,
- * while its heap grows with it and the shared strips cost less on larger tiles.
+ * while its heap (held by each model worker) grows with it; the shared strips cost less on larger
+ * tiles. The x4 model's heap is the larger for the same tile.
  */
-const TILE_SIDE: Readonly<Record<2 | 4, number>> = { 2: 128, 4: 96 };
+const TILE_SIDE: Readonly<Record<2 | 4, number>> = { 2: 96, 4: 80 };
 
 /** A rectangle in whole pixels. */
 export interface PixelRect {
@@ -167,6 +168,7 @@ export class WorkerPool {
    * started; a failed tile drops the rest.
    */
   async upscale(image: RawImage, scale: 2 | 4, signal?: AbortSignal): Promise<RawImage> {
+    this.makeRoomForModels();
     const tiles = tilesOf(image.width, image.height, TILE_SIDE[scale]);
     const blender = new TileBlender(image.width, image.height, scale, tiles);
     const stop = new AbortController();
@@ -197,6 +199,15 @@ export class WorkerPool {
       this.dropStoppedTiles();
     }
     return blender.result();
+  }
+
+  /**
+   * Stops the kept worker while it is idle: its OpenCV and face heaps (some 400 MB once grown) are
+   * the largest, and the model workers need the room. The next call starts it again.
+   */
+  private makeRoomForModels(): void {
+    const kept = this.keptWorker;
+    if (kept.busy === 0 && kept.worker && !this.modelSlots.includes(kept)) this.retire(kept);
   }
 
   private dropStoppedTiles(): void {

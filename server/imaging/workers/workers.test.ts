@@ -131,13 +131,17 @@ describe('worker pool', () => {
     }
   }, 60_000);
 
-  it('runs super-resolution past the OpenCV worker and stops its workers once they are idle', async () => {
+  it('runs super-resolution past the OpenCV worker, stopped to make room, and stops its workers once idle', async () => {
     const pool = new WorkerPool({ size: 4, modelWorkers: 3, maxTasksPerWorker: 200 });
     try {
       await pool.bilateral(await decode(PORTRAIT, 48));
+      expect(pool.running).toBe(1);
       // 192 pixels a side make four tiles for the three model workers.
       const larger = await pool.upscale(await decode(PORTRAIT, 192), 2);
       expect(larger).toMatchObject({ width: 384, height: 384 });
+      expect(pool.running).toBe(0);
+      // The OpenCV worker starts again for the next call.
+      await pool.bilateral(await decode(PORTRAIT, 48));
       expect(pool.running).toBe(1);
     } finally {
       await pool.close();
