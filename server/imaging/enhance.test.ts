@@ -7,7 +7,7 @@ import { resizeRaw } from './raw';
 import { cutTile, TileBlender, tilesOf } from './tiles';
 
 const unused = () => Promise.reject(new Error('not used here'));
-const filters: Filters = { smooth: unused, inpaint: unused, grabCut: unused, grabCutLabelled: unused };
+const filters: Filters = { smooth: unused, grabCut: unused, grabCutLabelled: unused };
 
 function operationsWith(upscaler: Upscaler, operationTimeoutMs = 25_000): ImageOperations {
   return new ImageOperations(

@@ -18,6 +18,7 @@ import {
   combine,
   ellipseMask,
   emptyMask,
+  type Edited,
   feather,
   polygonMask,
   strokeMask,
@@ -26,12 +27,6 @@ import {
 } from './masks';
 import { luminance, mapPixels, seededRandom, throughSharp, type Mask, type RawImage } from './raw';
 import { bulge } from './warp';
-
-/** A picture an effect made, with the region it changed (feathered), beyond any change of the whole. */
-export interface Edited {
-  readonly image: RawImage;
-  readonly changed: Mask;
-}
 
 const mix = (a: number, b: number, t: number): number => a + (b - a) * t;
 const at = (mask: Mask, i: number): number => (mask.data[i] ?? 0) / 255;

@@ -14,8 +14,6 @@ export interface SeedRect {
 export interface Filters {
   /** Edge-keeping smoothing, the base of the cartoon looks. */
   smooth(image: RawImage): Promise<RawImage>;
-  /** Fills the masked pixels from their surroundings. */
-  inpaint(image: RawImage, mask: Mask, radius: number): Promise<RawImage>;
   /** Separates the subject inside the seed rectangle from the background: 255 inside, 0 outside. */
   grabCut(image: RawImage, seed?: SeedRect): Promise<Mask>;
   /** The same, seeded by a label a pixel: `SURELY_OUT`, `SURELY_IN`, `LIKELY_OUT` or `LIKELY_IN`. */
@@ -50,7 +48,6 @@ export function pixelRect(rect: SeedRect, width: number, height: number): PixelR
 export function workerFilters(pool: WorkerPool): Filters {
   return {
     smooth: (image) => pool.bilateral(image).catch(() => throughSharp(image, (p) => p.median(5))),
-    inpaint: (image, mask, radius) => pool.inpaint(image, mask, radius),
     grabCut: (image, seed) =>
       pool.grabCut(image, pixelRect(seed ?? PORTRAIT_SEED, image.width, image.height)),
     grabCutLabelled: (image, labels) => pool.grabCut(image, labels),

@@ -1,6 +1,12 @@
 import type { Point } from './faces';
 import { blurMask, clamp255, type Mask, type RawImage } from './raw';
 
+/** A picture an effect made, with the region it changed (feathered), beyond any change of the whole. */
+export interface Edited {
+  readonly image: RawImage;
+  readonly changed: Mask;
+}
+
 export const emptyMask = (width: number, height: number): Mask => ({
   data: new Uint8Array(width * height),
   width,

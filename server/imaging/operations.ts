@@ -1,6 +1,7 @@
 import type { FusionActor, StyleTemplate, TryOnLook, TwoPhotoCode } from '../catalogue/catalogue';
 import { noResult, ServiceError } from '../envelope';
 import { babyFace } from './baby';
+import { fillHoles } from './fill';
 import { dressUp, fuseWithActor } from './effects';
 import { hugComposite } from './hug';
 import { ageFace, swapGender } from './face_edits';
@@ -270,7 +271,7 @@ export class ImageOperations {
       if (!holes.data.some((v) => v > 0)) {
         throw new ServiceError(422, 'EMPTY_MASK', 'The part "maskFile" marks nothing to remove');
       }
-      return this.jpeg(await this.engines.filters.inpaint(image, holes, 5));
+      return this.jpeg((await fillHoles(image, holes)).image);
     });
   }
 

@@ -168,17 +168,6 @@ function bilateral({ width, height, data }) {
   });
 }
 
-/** Fills the masked pixels from their surroundings (Telea's method). */
-function inpaint({ width, height, data, mask, radius }) {
-  return withCv((cv, mat) => {
-    const holes = mat(height, width, cv.CV_8UC1);
-    holes.data.set(mask);
-    const out = mat();
-    cv.inpaint(rgbMat(cv, mat, width, height, data), holes, out, radius, cv.INPAINT_TELEA);
-    return rawOf(out, width, height);
-  });
-}
-
 /**
  * GrabCut seeded by a rectangle (in pixels) that holds the subject, or by `labels` (one byte a
  * pixel: 0 background, 1 subject, 2 likely background, 3 likely subject); answers a 0/255 mask.
@@ -225,7 +214,7 @@ async function selfie({ width, height, data, modelPath }) {
   return { width, height, data: Uint8Array.from(values) };
 }
 
-const TASKS = { upscale, face, bilateral, inpaint, grabCut, selfie };
+const TASKS = { upscale, face, bilateral, grabCut, selfie };
 
 parentPort.on('message', async (message) => {
   try {

@@ -268,16 +268,6 @@ export class WorkerPool {
     };
   }
 
-  async inpaint(image: RawImage, mask: Mask, radius: number): Promise<RawImage> {
-    const holes = new Uint8Array(mask.data);
-    const reply = await this.rawTask('inpaint', image, { mask: holes, radius }, [holes.buffer]);
-    return {
-      data: Buffer.from(reply.data.buffer, reply.data.byteOffset, reply.data.byteLength),
-      width: reply.width,
-      height: reply.height,
-    };
-  }
-
   /** GrabCut seeded by a rectangle, or by one label a pixel (0 background, 1 subject, 2 and 3 likely so). */
   async grabCut(image: RawImage, seed: PixelRect | Mask): Promise<Mask> {
     const labels = 'data' in seed ? new Uint8Array(seed.data) : undefined;
