@@ -1,6 +1,8 @@
 import type { FusionActor, TryOnLook } from '../catalogue/catalogue';
 import type { Rgb } from '../catalogue/looks';
 import type { FaceGeometry, Point } from './faces';
+import { skinLike } from './face_edits';
+import type { Edited } from './masks';
 import { luminance, mapPixels, type Mask, type RawImage } from './raw';
 import { ellipseWeight } from './warp';
 
@@ -33,21 +35,26 @@ function fabricAt(look: TryOnLook, x: number, y: number, unit: number): Rgb {
   }
 }
 
-/** Re-dresses the person below the chin in the look's fabric, keeping the folds' light and shade. */
-export function dressUp(image: RawImage, face: FaceGeometry, person: Mask, look: TryOnLook): RawImage {
-  const chin = face.box.y + face.box.height * 1.02;
-  const neckFade = face.box.height * 0.18;
+/** Re-dresses the person below the chin in the look's fabric, keeping the folds' light and shade and the skin. */
+export function dressUp(image: RawImage, face: FaceGeometry, person: Mask, look: TryOnLook): Edited {
+  // From the collar down: the neck's skin stays, and the fabric fades in over a third of a face.
+  const chin = face.box.y + face.box.height * 1.05;
+  const neckFade = face.box.height * 0.35;
   const unit = Math.max(6, Math.round(face.box.width * 0.16));
-  return mapPixels(image, (r, g, b, i) => {
+  const changed = { data: new Uint8Array(person.data.length), width: image.width, height: image.height };
+  const skin = skinLike(image, face);
+  const dressed = mapPixels(image, (r, g, b, i) => {
     const x = i % image.width;
     const y = Math.floor(i / image.width);
     const below = Math.min(1, Math.max(0, (y - chin) / neckFade));
-    const w = below * ((person.data[i] ?? 0) / 255);
+    const w = below * ((person.data[i] ?? 0) / 255) * (1 - (skin.data[i] ?? 0) / 255);
+    changed.data[i] = Math.round(w * 255);
     if (w <= 0) return [r, g, b];
     const shade = 0.35 + (0.9 * luminance(r, g, b)) / 255;
     const [fr, fg, fb] = fabricAt(look, x, y, unit);
     return [mix(r, fr * shade, w), mix(g, fg * shade, w), mix(b, fb * shade, w)];
   });
+  return { image: dressed, changed };
 }
 
 /** Keeps the face and paints everything else in the character's costume and world colours. */

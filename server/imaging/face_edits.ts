@@ -96,7 +96,7 @@ const cheeksOf = (image: RawImage, face: FaceGeometry, frame: FaceFrame): Mask =
   );
 
 /** How much each pixel looks like the face's skin, judged by its cheeks: what is meant for skin leaves a fringe of hair alone. */
-function skinLike(image: RawImage, face: FaceGeometry, frame: FaceFrame): Mask {
+export function skinLike(image: RawImage, face: FaceGeometry, frame: FaceFrame = frameOf(face)): Mask {
   const skin = meanColour(image, cheeksOf(image, face, frame));
   return skin
     ? colourLike(image, skin, 55, 9)
@@ -215,7 +215,7 @@ export async function ageFace(
   const { width, height } = image;
   const frame = frameOf(face);
   const e = frame.unit;
-  const whole = await feather(polygonMask(width, height, faceOutline(face)), e * 0.15);
+  const whole = await feather(polygonMask(width, height, faceOutline(face)), e * 0.3);
   const skin = await feather(
     combine([skinMask(face, width, height), skinLike(image, face, frame)], ([a = 0, b = 0]) => a * b),
     e * 0.06,
@@ -354,11 +354,11 @@ export async function swapGender(image: RawImage, face: FaceGeometry, toFemale: 
   const crisp = await throughSharp(image, (p) => p.sharpen({ sigma: 1.2, m1: 1, m2: 2 }));
   const made = mapPixels(crisp, (r, g, b, i) => {
     // Stubble darkens in fine dots, not on the lips; the shaved skin is a little darker and greener.
-    const lip = at(lips, i);
-    const w = at(beard, i) * (1 - 0.5 * lip);
-    const stubbled = w * (1 - lip);
+    // The lips take the shade too (so their outline stays as it was) but no stubble.
+    const w = at(beard, i);
+    const stubbled = w * (1 - at(lips, i));
     const dots = 1 - Math.max(0, (stubble.data[i * 3] ?? 128) - 140) * 0.006 * stubbled * stubbled;
-    const shade = (1 - 0.2 * w) * dots;
+    const shade = (1 - 0.16 * w) * dots;
     let out = tinted(r * shade, g * shade, b * shade, [95, 100, 98], 0.15 * w);
     const dark = 1 - 0.18 * at(brows, i);
     out = [out[0] * dark, out[1] * dark, out[2] * dark];

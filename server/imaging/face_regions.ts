@@ -87,14 +87,14 @@ export function browBand(frame: FaceFrame, brow: readonly Point[]): Point[] {
 
 export const lipsOutline = (face: FaceGeometry): Point[] => marks(face, 48, 59);
 
-/** Where a beard grows: the jaw up to the cheeks and under the nose, lips left out. */
+/** Where a beard grows: the jaw up to the cheeks and under the nose. */
 export function beardOutline(face: FaceGeometry): Point[] {
   const frame = frameOf(face);
   const jaw = marks(face, 3, 13);
   const noseBase = marks(face, 31, 35);
   const cheekRight = shifted(frame, face.landmarks[12] as Point, -0.12, -0.25);
   const cheekLeft = shifted(frame, face.landmarks[4] as Point, 0.12, -0.25);
-  return [...jaw, cheekRight, ...[...noseBase].reverse().map((p) => shifted(frame, p, 0, 0.06)), cheekLeft];
+  return [...jaw, cheekRight, ...[...noseBase].reverse().map((p) => shifted(frame, p, 0, -0.05)), cheekLeft];
 }
 
 /** The head with its hair: an oval around the face, reaching above it. */

@@ -1,6 +1,9 @@
 import { feather, type Edited } from './masks';
 import { throughSharp, type Mask, type RawImage } from './raw';
 
+/** The most a borrowed texture may lighten or darken a pixel, in grey levels. */
+const GRAIN = 5;
+
 /** One level of a picture with holes: colours, and how much of each pixel is known (0 to 1). */
 interface Level {
   readonly width: number;
@@ -138,8 +141,11 @@ function borrowedDetail(
   holes.data.forEach((v, i) => {
     if (v === 0) return;
     const j = i + best.dy * width + best.dx;
-    for (let c = 0; c < 3; c += 1)
-      detail[i * 3 + c] = (image.data[j * 3 + c] ?? 0) - (smooth.data[j * 3 + c] ?? 0);
+    // Only grain: the edges of the stretch beside (a strap, a shadow) stay where they are.
+    for (let c = 0; c < 3; c += 1) {
+      const grain = (image.data[j * 3 + c] ?? 0) - (smooth.data[j * 3 + c] ?? 0);
+      detail[i * 3 + c] = Math.max(-GRAIN, Math.min(GRAIN, grain));
+    }
   });
   return detail;
 }
@@ -153,12 +159,15 @@ export async function fillHoles(image: RawImage, holes: Mask): Promise<Edited> {
   const smooth = await throughSharp(image, (p) => p.blur(2));
   const detail = borrowedDetail(image, smooth, holes, fill);
   const edge = await feather(holes, 1.5);
+  // The borrowed texture comes in over a few pixels inside the edge, not all at once.
+  const inner = await feather(holes, 3);
   const data = Buffer.alloc(image.data.length);
   for (let i = 0; i < holes.data.length; i += 1) {
     const t = Math.max((holes.data[i] ?? 0) / 255, (edge.data[i] ?? 0) / 255);
+    const texture = Math.min(1, Math.max(0, ((inner.data[i] ?? 0) / 255 - 0.5) * 2));
     for (let c = 0; c < 3; c += 1) {
       const p = i * 3 + c;
-      const made = (fill[p] ?? 0) + (detail?.[p] ?? 0);
+      const made = (fill[p] ?? 0) + (detail?.[p] ?? 0) * texture;
       const v = (image.data[p] ?? 0) * (1 - t) + made * t;
       data[p] = Math.round(Math.min(255, Math.max(0, v)));
     }

@@ -190,7 +190,7 @@ export class ImageOperations {
     return this.timed('tryOn', async () => {
       const image = await this.decode(photo);
       const [face, person] = await Promise.all([this.face(image), segment(image, this.engines.segmenters)]);
-      return this.jpeg(dressUp(image, face, person, look));
+      return this.jpeg(dressUp(image, face, person, look).image);
     });
   }
 
