@@ -22,11 +22,11 @@ async function openAiGenTab(page: Page): Promise<void> {
 }
 
 /** Picks the user's own photo in the open selector, added through its file picker. */
-async function pickOwnPhoto(page: Page): Promise<void> {
+async function pickOwnPhoto(page: Page, file = 'fixtures/photos/portrait_astronaut.jpg'): Promise<void> {
   await expect(page.getByTestId('photo-selector')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('add-photos').tap();
-  await (await chooser).setFiles(['fixtures/photos/portrait_astronaut.jpg']);
+  await (await chooser).setFiles([file]);
   await page.getByTestId('photo-cell').first().tap();
 }
 
@@ -324,4 +324,40 @@ test('a generation that fails says why, takes the loading layer away and keeps t
   await alert.getByRole('button', { name: 'OK' }).tap();
   await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
   expect((await routeNames(page)).at(-1)).toBe('AgingRoute');
+});
+
+test('a photo without a face gets the bad-photo message, for aging and for a parent of the baby', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  const photoError = 'Your photo isn’t clear enough. Please try again with one where your face is sharp';
+  const alert = page.getByRole('alertdialog');
+  await openAiGenTab(page);
+  await page.getByRole('button', { name: 'Aging (Journey Of Time)' }).tap();
+  await page.getByRole('button', { name: 'Do not show again' }).tap();
+  await pickOwnPhoto(page, 'fixtures/photos/cat_chelsea.jpg');
+  const aging = page.getByTestId('AgingScreen');
+  await aging.getByRole('radio', { name: 'Child' }).tap();
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  await expect(alert).toContainText(photoError, { timeout: 25_000 });
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await page.screenshot({ path: info.outputPath('aging_no_face.png') });
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  expect((await routeNames(page)).at(-1)).toBe('AgingRoute');
+
+  // A person and a cup as the parents: the cup has no face.
+  await openAiGenTab(page);
+  await page.getByRole('button', { name: 'Future Baby' }).tap();
+  const baby = page.getByTestId('FutureBabyScreen');
+  const slots = baby.getByTestId('photo-slot');
+  await slots.first().tap();
+  await pickOwnPhoto(page);
+  await slots.nth(1).tap();
+  await pickOwnPhoto(page, 'fixtures/photos/coffee_cup.jpg');
+  await expect(slots.and(page.locator('[data-filled="true"]'))).toHaveCount(2);
+  await baby.getByRole('button', { name: 'Generate' }).tap();
+  await expect(alert).toContainText(photoError, { timeout: 25_000 });
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await page.screenshot({ path: info.outputPath('future_baby_no_face.png') });
+  expect((await routeNames(page)).at(-1)).toBe('FutureBabyRoute');
 });

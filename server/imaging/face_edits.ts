@@ -12,7 +12,7 @@ import {
   skinMask,
   type FaceFrame,
 } from './face_regions';
-import type { FaceGeometry, Point } from './faces';
+import { scaledFace, type FaceGeometry, type Point } from './faces';
 import {
   alongEdges,
   combine,
@@ -25,7 +25,16 @@ import {
   union,
   without,
 } from './masks';
-import { luminance, mapPixels, seededRandom, throughSharp, type Mask, type RawImage } from './raw';
+import {
+  luminance,
+  mapPixels,
+  resizeMask,
+  resizeRaw,
+  seededRandom,
+  throughSharp,
+  type Mask,
+  type RawImage,
+} from './raw';
 import { bulge } from './warp';
 
 const mix = (a: number, b: number, t: number): number => a + (b - a) * t;
@@ -148,6 +157,27 @@ async function hairOf(image: RawImage, face: FaceGeometry, frame: FaceFrame, per
   );
 }
 
+/** Longest side the masks of an edit are drawn at: they are smooth, so scaling them up loses nothing. */
+const MASK_SIDE = 640;
+
+/** A copy of the picture and its face at the masks' size, and the way back to full size. */
+async function atMaskSize(image: RawImage, face: FaceGeometry) {
+  const scale = Math.min(1, MASK_SIDE / Math.max(image.width, image.height));
+  const small =
+    scale < 1
+      ? await resizeRaw(image, Math.round(image.width * scale), Math.round(image.height * scale))
+      : image;
+  const f = scale < 1 ? scaledFace(face, small.width / image.width) : face;
+  return {
+    image: small,
+    w: small.width,
+    h: small.height,
+    face: f,
+    frame: frameOf(f),
+    full: (mask: Mask) => resizeMask(mask, image.width, image.height),
+  };
+}
+
 /** Skin smoothed by a blur of about a twentieth of the eye distance, mixed in by the mask. */
 async function smoothed(image: RawImage, frame: FaceFrame, skin: Mask, strength: number): Promise<RawImage> {
   const soft = await throughSharp(image, (p) => p.blur(Math.max(0.8, frame.unit * 0.05)));
@@ -212,45 +242,51 @@ export async function ageFace(
   amount: number,
   person: Mask,
 ): Promise<Edited> {
-  const { width, height } = image;
   const frame = frameOf(face);
   const e = frame.unit;
-  const whole = await feather(polygonMask(width, height, faceOutline(face)), e * 0.3);
-  const skin = await feather(
-    combine([skinMask(face, width, height), skinLike(image, face, frame)], ([a = 0, b = 0]) => a * b),
-    e * 0.06,
+  const small = await atMaskSize(image, face);
+  const { w, h, face: f, frame: fr } = small;
+  const u = fr.unit;
+  const whole = await small.full(await feather(polygonMask(w, h, faceOutline(f)), u * 0.3));
+  const skinSmall = await feather(
+    combine([skinMask(f, w, h), skinLike(small.image, f, fr)], ([a = 0, b = 0]) => a * b),
+    u * 0.06,
   );
+  const skin = await small.full(skinSmall);
   if (amount < 0) {
     const k = -amount;
     const soft = await smoothed(image, frame, skin, Math.min(0.65, 0.32 * k));
     const glowing = mapPixels(soft, (r, g, b, i) => {
-      const w = at(whole, i);
+      const t = at(whole, i);
       return tinted(
-        r * (1 + 0.05 * k * w),
-        g * (1 + 0.04 * k * w),
-        b * (1 + 0.04 * k * w),
+        r * (1 + 0.05 * k * t),
+        g * (1 + 0.04 * k * t),
+        b * (1 + 0.04 * k * t),
         [235, 180, 170],
-        0.08 * k * w,
+        0.08 * k * t,
       );
     });
     const eyeRadius = e * 0.38;
     let young = bulge(glowing, face.leftEye, eyeRadius, 0.09 * k);
     young = bulge(young, face.rightEye, eyeRadius, 0.09 * k);
-    const chin = face.landmarks[8] as Point;
-    young = bulge(young, shifted(frame, chin, 0, -0.35), e * 0.9, -0.06 * k);
+    const chin = shifted(frame, face.landmarks[8] as Point, 0, -0.35);
+    young = bulge(young, chin, e * 0.9, -0.06 * k);
     const warped = union(
-      ellipseMask(width, height, face.leftEye, eyeRadius, eyeRadius),
-      ellipseMask(width, height, face.rightEye, eyeRadius, eyeRadius),
-      ellipseMask(width, height, shifted(frame, chin, 0, -0.35), e * 0.9, e * 0.9),
+      ellipseMask(image.width, image.height, face.leftEye, eyeRadius, eyeRadius),
+      ellipseMask(image.width, image.height, face.rightEye, eyeRadius, eyeRadius),
+      ellipseMask(image.width, image.height, chin, e * 0.9, e * 0.9),
     );
     return { image: young, changed: union(whole, skin, warped) };
   }
   const fine = await throughSharp(image, (p) => p.blur(Math.max(0.8, e * 0.04)));
-  const lines = await feather(strokeMask(width, height, ageLines(face, frame), Math.max(0.8, e * 0.03)), 0.5);
-  const linesInSkin = combine([lines, skin], ([l = 0, s = 0]) => l * s);
-  const hair = await hairOf(image, face, frame, person);
+  const lines = await feather(strokeMask(w, h, ageLines(f, fr), Math.max(0.8, u * 0.03)), 0.5);
+  const linesInSkin = await small.full(combine([lines, skinSmall], ([l = 0, s = 0]) => l * s));
+  const personSmall = await resizeMask(person, w, h);
+  const hair = await small.full(await hairOf(small.image, f, fr, personSmall));
   // Age shows on all of the person's skin, the neck and hands as much as the face.
-  const allSkin = combine([skinLike(image, face, frame), person], ([s = 0, p = 0]) => s * p);
+  const allSkin = await small.full(
+    combine([skinLike(small.image, f, fr), personSmall], ([s = 0, p = 0]) => s * p),
+  );
   const depth = 0.05 * amount;
   const grey = Math.min(0.92, 0.32 * amount);
   const older = mapPixels(image, (r, g, b, i) => {
@@ -266,10 +302,10 @@ export async function ageFace(
     const crease = 1 - depth * at(linesInSkin, i);
     out = [out[0] * crease, out[1] * crease, out[2] * crease];
     out = tinted(...out, [200, 180, 165], 0.04 * amount * at(allSkin, i));
-    const h = at(hair, i) * grey;
+    const silverOf = at(hair, i) * grey;
     const l = luminance(...out);
     const silver = 120 + 0.55 * l;
-    return [mix(out[0], silver, h), mix(out[1], silver, h), mix(out[2], silver + 4, h)];
+    return [mix(out[0], silver, silverOf), mix(out[1], silver, silverOf), mix(out[2], silver + 4, silverOf)];
   });
   // The whole picture a little faded, as old photos of old people are not; kept light.
   const fade = Math.min(0.35, 0.1 * amount);
@@ -289,34 +325,42 @@ export async function swapGender(image: RawImage, face: FaceGeometry, toFemale: 
   const { width, height } = image;
   const frame = frameOf(face);
   const e = frame.unit;
-  const mark = (i: number) => face.landmarks[i] as Point;
+  const small = await atMaskSize(image, face);
+  const { w, h, face: f, frame: fr } = small;
+  const u = fr.unit;
+  const mark = (i: number) => f.landmarks[i] as Point;
   if (toFemale) {
-    const skin = await feather(
-      combine([skinMask(face, width, height), skinLike(image, face, frame)], ([a = 0, b = 0]) => a * b),
-      e * 0.06,
+    const skin = await small.full(
+      await feather(
+        combine([skinMask(f, w, h), skinLike(small.image, f, fr)], ([a = 0, b = 0]) => a * b),
+        u * 0.06,
+      ),
     );
     const soft = await smoothed(image, frame, skin, 0.6);
-    const lips = await feather(polygonMask(width, height, lipsOutline(face)), Math.max(0.8, e * 0.08));
-    const cheeks = await feather(
-      union(
-        ...[mark(41), mark(46)].map((eye) => {
-          const c = shifted(frame, eye, 0, 0.55);
-          return ellipseMask(width, height, c, e * 0.3, e * 0.2);
-        }),
+    const lips = await small.full(await feather(polygonMask(w, h, lipsOutline(f)), Math.max(0.8, u * 0.08)));
+    const cheeks = await small.full(
+      await feather(
+        union(
+          ...[mark(41), mark(46)].map((eye) =>
+            ellipseMask(w, h, shifted(fr, eye, 0, 0.55), u * 0.3, u * 0.2),
+          ),
+        ),
+        u * 0.15,
       ),
-      e * 0.15,
     );
-    const lids = await feather(
-      strokeMask(
-        width,
-        height,
-        [
-          [mark(36), mark(37), mark(38), mark(39)],
-          [mark(42), mark(43), mark(44), mark(45)],
-        ],
-        Math.max(0.6, e * 0.02),
+    const lids = await small.full(
+      await feather(
+        strokeMask(
+          w,
+          h,
+          [
+            [mark(36), mark(37), mark(38), mark(39)],
+            [mark(42), mark(43), mark(44), mark(45)],
+          ],
+          Math.max(0.6, u * 0.02),
+        ),
+        0.4,
       ),
-      0.4,
     );
     const made = mapPixels(soft, (r, g, b, i) => {
       let out = tinted(r, g, b, [225, 130, 135], 0.28 * at(cheeks, i));
@@ -338,14 +382,16 @@ export async function swapGender(image: RawImage, face: FaceGeometry, toFemale: 
       ),
     };
   }
-  const lips = await feather(polygonMask(width, height, lipsOutline(face)), e * 0.14);
-  const beard = await feather(polygonMask(width, height, beardOutline(face)), e * 0.35);
-  const brows = await feather(
-    union(
-      polygonMask(width, height, browBand(frame, face.landmarks.slice(17, 22))),
-      polygonMask(width, height, browBand(frame, face.landmarks.slice(22, 27))),
+  const lips = await small.full(await feather(polygonMask(w, h, lipsOutline(f)), u * 0.14));
+  const beard = await small.full(await feather(polygonMask(w, h, beardOutline(f)), u * 0.35));
+  const brows = await small.full(
+    await feather(
+      union(
+        polygonMask(w, h, browBand(fr, f.landmarks.slice(17, 22))),
+        polygonMask(w, h, browBand(fr, f.landmarks.slice(22, 27))),
+      ),
+      u * 0.2,
     ),
-    e * 0.2,
   );
   const random = seededRandom(width * 31 + height * 17);
   const grain = Buffer.alloc(width * height * 3);
@@ -355,11 +401,11 @@ export async function swapGender(image: RawImage, face: FaceGeometry, toFemale: 
   const made = mapPixels(crisp, (r, g, b, i) => {
     // Stubble darkens in fine dots, not on the lips; the shaved skin is a little darker and greener.
     // The lips take the shade too (so their outline stays as it was) but no stubble.
-    const w = at(beard, i);
-    const stubbled = w * (1 - at(lips, i));
+    const t = at(beard, i);
+    const stubbled = t * (1 - at(lips, i));
     const dots = 1 - Math.max(0, (stubble.data[i * 3] ?? 128) - 140) * 0.006 * stubbled * stubbled;
-    const shade = (1 - 0.16 * w) * dots;
-    let out = tinted(r * shade, g * shade, b * shade, [95, 100, 98], 0.15 * w);
+    const shade = (1 - 0.16 * t) * dots;
+    let out = tinted(r * shade, g * shade, b * shade, [95, 100, 98], 0.15 * t);
     const dark = 1 - 0.18 * at(brows, i);
     out = [out[0] * dark, out[1] * dark, out[2] * dark];
     const cool = (v: number, shift: number) => (v - 128) * 1.06 + 128 + shift;

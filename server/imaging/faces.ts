@@ -124,6 +124,20 @@ export function geometryOf(box: Box, landmarks: readonly Point[], detected: bool
   };
 }
 
+/** The same face in a copy of its picture scaled by `scale`. */
+export function scaledFace(face: FaceGeometry, scale: number): FaceGeometry {
+  const at = (p: Point): Point => ({ x: p.x * scale, y: p.y * scale });
+  const { box } = face;
+  return {
+    ...face,
+    box: { x: box.x * scale, y: box.y * scale, width: box.width * scale, height: box.height * scale },
+    leftEye: at(face.leftEye),
+    rightEye: at(face.rightEye),
+    mouth: at(face.mouth),
+    landmarks: face.landmarks.map(at),
+  };
+}
+
 /** Where the face of a framed portrait usually is: centred, upper third, with average features. */
 export function estimatedFace(image: RawImage): FaceGeometry {
   const size = Math.min(image.width, image.height) * 0.42;

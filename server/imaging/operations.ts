@@ -58,7 +58,7 @@ export function attributeIsKnown(featureId: number, styleId: number): boolean {
 
 const WORK_SIDE = 1536;
 /** Share of the time limit kept for Lanczos and the encoding when the model is late. */
-const PLAIN_PATH_SHARE = 0.15;
+const PLAIN_PATH_SHARE = 0.25;
 
 type OperationLimits = Pick<
   StandInSettings,

@@ -1,5 +1,5 @@
 import { faceOutline, frameOf, inFace } from './face_regions';
-import type { FaceFinder, FaceGeometry, Point } from './faces';
+import { scaledFace, type FaceFinder, type FaceGeometry, type Point } from './faces';
 import { LIKELY_IN, LIKELY_OUT, SURELY_IN, SURELY_OUT, type Filters } from './filters';
 import { alongEdges, ellipseMask, polygonMask } from './masks';
 import { blurMask, resizeMask, resizeRaw, type Mask, type RawImage } from './raw';
@@ -99,8 +99,8 @@ function joinedTo(mask: Mask, start: Point): Mask {
 
 /**
  * GrabCut on a reduced copy, seeded from the face's landmarks where a face is found (a rectangle
- * around the middle where not), kept to the part joined to the face, scaled back up with its edge
- * laid along the photo's own edges.
+ * around the middle where not), kept to the part joined to the face, its edge laid along the
+ * photo's own edges, scaled back up.
  */
 export function grabCutSegmenter(filters: Filters, faceFinder?: FaceFinder): Segmenter {
   return async (image) => {
@@ -119,27 +119,10 @@ export function grabCutSegmenter(filters: Filters, faceFinder?: FaceFinder): Seg
       await filters.grabCutLabelled(work, personSeed(small, work.width, work.height)),
       inFace(frameOf(small), 0, 0.6),
     );
-    const full = await resizeMask(cut, image.width, image.height);
-    return alongEdges(full, image, Math.max(2, 2 / scale), 2e-3);
+    // Laid along the edges at the working size, where it costs a ninth; the scaling up keeps them.
+    return resizeMask(alongEdges(cut, work, 2, 2e-3), image.width, image.height);
   };
 }
-
-const scaledFace = (face: FaceGeometry, scale: number): FaceGeometry => {
-  const at = (p: Point): Point => ({ x: p.x * scale, y: p.y * scale });
-  return {
-    ...face,
-    box: {
-      x: face.box.x * scale,
-      y: face.box.y * scale,
-      width: face.box.width * scale,
-      height: face.box.height * scale,
-    },
-    leftEye: at(face.leftEye),
-    rightEye: at(face.rightEye),
-    mouth: at(face.mouth),
-    landmarks: face.landmarks.map(at),
-  };
-};
 
 /** Tries each segmenter in turn; the ellipse is the last resort. */
 export async function segment(image: RawImage, segmenters: readonly Segmenter[]): Promise<Mask> {
