@@ -24,10 +24,15 @@ async function openAiGenTab(page: Page): Promise<void> {
 /** Picks the user's own photo in the open selector, added through its file picker. */
 async function pickOwnPhoto(page: Page, file = 'fixtures/photos/portrait_astronaut.jpg'): Promise<void> {
   await expect(page.getByTestId('photo-selector')).toBeVisible();
+  const cells = page.getByTestId('photo-cell');
+  await expect(cells.first()).toBeVisible();
+  const before = await cells.count();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('add-photos').tap();
   await (await chooser).setFiles([file]);
-  await page.getByTestId('photo-cell').first().tap();
+  // The added photo comes first once it is in the library.
+  await expect(cells).toHaveCount(before + 1);
+  await cells.first().tap();
 }
 
 /** Waits for the result screen and for its picture to be decoded. */
@@ -359,5 +364,6 @@ test('a photo without a face gets the bad-photo message, for aging and for a par
   await expect(alert).toContainText(photoError, { timeout: 25_000 });
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
   await page.screenshot({ path: info.outputPath('future_baby_no_face.png') });
+  await alert.getByRole('button', { name: 'OK' }).tap();
   expect((await routeNames(page)).at(-1)).toBe('FutureBabyRoute');
 });
