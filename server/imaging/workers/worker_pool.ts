@@ -13,6 +13,8 @@ interface Slot {
   busy: number;
   /** Tasks the current worker has served. */
   served: number;
+  /** The current worker has loaded OpenCV or the face models, whose heaps are large. */
+  library: boolean;
   readonly pending: Map<number, Pending>;
 }
 
@@ -34,6 +36,8 @@ interface TileJob {
 
 const WORKER_URL = new URL('./image_worker.mjs', import.meta.url);
 const BURST_WORKER_LIMITS = { maxOldGenerationSizeMb: 64, maxYoungGenerationSizeMb: 8 };
+/** A fresh worker takes some 0.3 s (more on a busy machine) to load TensorFlow and a model. */
+const IDLE_STOP_MS = 3_000;
 /**
  * Input side of a super-resolution tile. The model's time per pixel hardly changes with the tile,
  * while its heap (held by each model worker) grows with it; the shared strips cost less on larger
@@ -55,6 +59,8 @@ export interface WorkerPoolOptions {
   readonly modelWorkers: number;
   /** An idle worker that served this many tasks is replaced, giving its grown memory back. */
   readonly maxTasksPerWorker: number;
+  /** How long a worker but the first stays once idle, for the next request of a burst. */
+  readonly idleStopMs?: number;
 }
 
 /**
@@ -69,21 +75,24 @@ export class WorkerPool {
   private readonly slots: Slot[];
   private readonly modelSlots: Slot[];
   private readonly maxTasksPerWorker: number;
+  private readonly idleStopMs: number;
   private readonly waitingTiles: TileJob[] = [];
   private nextId = 1;
   private closed = false;
 
-  constructor({ size, modelWorkers, maxTasksPerWorker }: WorkerPoolOptions) {
+  constructor({ size, modelWorkers, maxTasksPerWorker, idleStopMs = IDLE_STOP_MS }: WorkerPoolOptions) {
     this.slots = Array.from({ length: Math.max(1, size) }, () => ({
       worker: undefined,
       busy: 0,
       served: 0,
+      library: false,
       pending: new Map(),
     }));
     // Past the library worker where there is room, so that it never holds ESRGAN's heap as well.
     const first = this.slots.length > 1 ? 1 : 0;
     this.modelSlots = this.slots.slice(first, first + Math.max(1, modelWorkers));
     this.maxTasksPerWorker = maxTasksPerWorker;
+    this.idleStopMs = idleStopMs;
   }
 
   get size(): number {
@@ -104,6 +113,7 @@ export class WorkerPool {
     );
     worker.unref();
     slot.served = 0;
+    slot.library = false;
     worker.on('message', (message: { id: number; result?: unknown; error?: string }) => {
       const pending = slot.pending.get(message.id);
       if (!pending) return;
@@ -114,8 +124,9 @@ export class WorkerPool {
       else pending.resolve(message.result);
       // Another worker starts again in well under a second, while it would hold its grown heap
       // until the next burst; one with tiles still waiting takes the next.
-      const idleAfter = slot !== this.keptWorker && this.waitingTiles.length === 0;
-      if (slot.busy === 0 && (slot.served >= this.maxTasksPerWorker || idleAfter)) this.retire(slot);
+      if (slot.busy > 0) return;
+      if (slot.served >= this.maxTasksPerWorker) this.retire(slot);
+      else if (slot !== this.keptWorker && this.waitingTiles.length === 0) this.retireLater(slot, worker);
     });
     const fail = (error: Error) => {
       // A retired worker's exit comes after its slot may have a new one.
@@ -136,10 +147,22 @@ export class WorkerPool {
     const worker = slot.worker ?? this.start(slot);
     const id = this.nextId++;
     slot.busy += 1;
+    if (message['task'] !== 'upscale') slot.library = true;
     return new Promise<T>((resolve, reject) => {
       slot.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       worker.postMessage({ ...message, id }, transfer);
     });
+  }
+
+  /** Stops the worker if it is still idle after a while; a burst's next request finds it ready. */
+  private retireLater(slot: Slot, worker: Worker): void {
+    if (this.idleStopMs === 0) {
+      this.retire(slot);
+      return;
+    }
+    setTimeout(() => {
+      if (slot.worker === worker && slot.busy === 0) this.retire(slot);
+    }, this.idleStopMs).unref();
   }
 
   /** Stops an idle worker; the slot starts a fresh one on its next task. */
@@ -202,12 +225,11 @@ export class WorkerPool {
   }
 
   /**
-   * Stops the kept worker while it is idle: its OpenCV and face heaps (some 400 MB once grown) are
-   * the largest, and the model workers need the room. The next call starts it again.
+   * Stops the idle workers that hold OpenCV or the face models: their heaps (some 400 MB once
+   * grown) are the largest, and the model workers need the room. The next call starts one again.
    */
   private makeRoomForModels(): void {
-    const kept = this.keptWorker;
-    if (kept.busy === 0 && kept.worker && !this.modelSlots.includes(kept)) this.retire(kept);
+    for (const slot of this.slots) if (slot.library && slot.busy === 0 && slot.worker) this.retire(slot);
   }
 
   private dropStoppedTiles(): void {

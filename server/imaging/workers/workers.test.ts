@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { PORTRAIT, pixelDiff } from '../../test_support';
 import { defaultEngines } from '../engines';
 import { lanczosUpscaler } from '../enhance';
@@ -100,7 +100,7 @@ describe('worker pool', () => {
   }, 60_000);
 
   it('keeps only the first worker once OpenCV calls that arrived together are done', async () => {
-    const pool = new WorkerPool({ size: 3, modelWorkers: 2, maxTasksPerWorker: 200 });
+    const pool = new WorkerPool({ size: 3, modelWorkers: 2, maxTasksPerWorker: 200, idleStopMs: 0 });
     try {
       const image = await decode(PORTRAIT, 48);
       const rect = { x: 8, y: 4, width: 32, height: 40 };
@@ -111,6 +111,17 @@ describe('worker pool', () => {
       ]);
       expect(replies.map((reply) => reply.width)).toEqual([48, 48, 48]);
       expect(pool.running).toBe(1);
+    } finally {
+      await pool.close();
+    }
+  }, 60_000);
+
+  it('keeps a model worker for a moment after its tiles, for the next request, then stops it', async () => {
+    const pool = new WorkerPool({ size: 2, modelWorkers: 1, maxTasksPerWorker: 200, idleStopMs: 300 });
+    try {
+      await pool.upscale(await decode(PORTRAIT, 64), 2);
+      expect(pool.running).toBe(1);
+      await vi.waitFor(() => expect(pool.running).toBe(0), { timeout: 10_000 });
     } finally {
       await pool.close();
     }
@@ -132,7 +143,7 @@ describe('worker pool', () => {
   }, 60_000);
 
   it('runs super-resolution past the OpenCV worker, stopped to make room, and stops its workers once idle', async () => {
-    const pool = new WorkerPool({ size: 4, modelWorkers: 3, maxTasksPerWorker: 200 });
+    const pool = new WorkerPool({ size: 4, modelWorkers: 3, maxTasksPerWorker: 200, idleStopMs: 0 });
     try {
       await pool.bilateral(await decode(PORTRAIT, 48));
       expect(pool.running).toBe(1);
