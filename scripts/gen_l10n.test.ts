@@ -71,6 +71,7 @@ describe('the 17 text sets', () => {
       expect(set.loading('63'), tag).toContain('63%');
       expect(set.whyUninstallApp('ignored'), tag).toContain('Brindlewave');
       expect(set.pleaseEnterReasonForUninstallingApp('ignored'), tag).toContain('Brindlewave');
+      expect(set.serviceBusyTryAgainIn('⏳'), tag).toContain('⏳');
     }
   });
 
@@ -176,8 +177,11 @@ describe('the 17 text sets', () => {
         'pleaseEnterReasonForUninstallingApp',
         'rating',
         'removeObject',
+        'resultNotKept',
         'saveHD',
         'selectedPhotos',
+        'serviceBusy',
+        'serviceBusyTryAgainIn',
         'shareImage',
         'sticker',
         'swapTheBackgroundStepIntoANewWorld',
@@ -208,6 +212,7 @@ describe('the 17 text sets', () => {
         'openInAnotherTab',
         'photo',
         'rating',
+        'resultNotKept',
         'selectAll',
         'saveHD',
         'scene',
@@ -219,6 +224,8 @@ describe('the 17 text sets', () => {
         'whichArtStyleDoYouLoveTheMost',
         'xmas',
         'exploreWithYourPhoto',
+        'serviceBusy',
+        'serviceBusyTryAgainIn',
         'photoWasAddedToYourCollection',
         'startYourGalleryWithAPhoto',
       ].sort(),

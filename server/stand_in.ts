@@ -22,6 +22,7 @@ import {
 import { excerpt } from './routes/excerpt';
 import { ResultStore } from './result_store';
 import { registerAppDelivery, sendAppPage } from './static/app_delivery';
+import { registerSecurityHeaders } from './static/security_headers';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control_routes';
 import { registerFileRoutes } from './routes/file_routes';
@@ -172,9 +173,12 @@ export async function createStandInApp(
     const fault = context.faults.take(request.method, pathname, isProtocolPath(pathname));
     if (!fault) return;
     if (fault.kind === 'status') {
+      if (fault.retryAfterS !== undefined) void reply.header('retry-after', String(fault.retryAfterS));
       await reply
         .code(fault.status)
         .send(errorBody(new ServiceError(fault.status, labelFor(fault.status), 'Answered by a test switch')));
+    } else if (fault.kind === 'drop') {
+      request.raw.socket.destroy();
     } else if (fault.kind === 'hang') {
       await new Promise<void>((resolve) => hanging.add(resolve));
       reply.raw.destroy();
@@ -244,6 +248,7 @@ export async function createStandInApp(
 
   const staticDir = options.staticDir;
   const servesApp = staticDir !== undefined && existsSync(staticDir);
+  registerSecurityHeaders(app, servesApp ? staticDir : undefined);
   if (servesApp) await registerAppDelivery(app, staticDir);
   app.setNotFoundHandler((request, reply) => {
     const pathname = (request.url.split('?')[0] ?? '').replace(/^\//, '');

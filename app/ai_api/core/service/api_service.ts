@@ -1,4 +1,4 @@
-import { ApiPaths } from '../../model/api_paths';
+import { ApiPaths } from '../../../../protocol/api_paths';
 import {
   editImageRequestToJson,
   type EditImageRequest,
@@ -51,6 +51,7 @@ export class ApiService {
           ...options,
         }),
       editImageResponseFromJson,
+      options,
     );
   }
 

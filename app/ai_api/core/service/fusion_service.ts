@@ -1,4 +1,4 @@
-import { ApiPaths } from '../../model/api_paths';
+import { ApiPaths } from '../../../../protocol/api_paths';
 import {
   fusionActorResponseFromJson,
   type FusionActorResponse,
@@ -13,7 +13,11 @@ export class FusionService {
   constructor(private readonly client: ApiClient) {}
 
   fetchFusionActor(options: CallOptions = {}): Promise<FusionActorResponse | undefined> {
-    return serviceCall(() => this.client.get(ApiPaths.fusionActor, options), fusionActorResponseFromJson);
+    return serviceCall(
+      () => this.client.get(ApiPaths.fusionActor, options),
+      fusionActorResponseFromJson,
+      options,
+    );
   }
 
   fusionMerge(

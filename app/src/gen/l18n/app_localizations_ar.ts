@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The ar text set. */
 export class AppLocalizationsAr extends AppLocalizations {
+  override get localeName(): string {
+    return "ar";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "عناق دافئ للأزواج";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "التطبيق مفتوح في علامة تبويب أخرى. لن يتم الاحتفاظ بالتغييرات التي تجريها هنا.";
+    return "التطبيق مفتوح في علامة تبويب أخرى. لن يتم الاحتفاظ بالتغييرات التي تجريها هنا إلا بعد إغلاقه هناك.";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "النتيجة";
   }
 
+  override get resultNotKept(): string {
+    return "تعذّر حفظ هذه النتيجة على هذا الجهاز، وهي ليست في معرضك.";
+  }
+
   override get save(): string {
     return "حفظ";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "الصور المحددة";
+  }
+
+  override get serviceBusy(): string {
+    return "خدمة الذكاء الاصطناعي مشغولة حاليًا. يُرجى المحاولة مرة أخرى بعد قليل.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "خدمة الذكاء الاصطناعي مشغولة حاليًا. يُرجى المحاولة مرة أخرى لاحقًا (مدة الانتظار: " + String(wait) + ").";
   }
 
   override get setting(): string {

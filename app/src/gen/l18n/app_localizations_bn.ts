@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The bn text set. */
 export class AppLocalizationsBn extends AppLocalizations {
+  override get localeName(): string {
+    return "bn";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "দম্পতিদের জন্য উষ্ণ আলিঙ্গন";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "অ্যাপটি অন্য একটি ট্যাবে খোলা আছে। এখানে করা পরিবর্তনগুলি রাখা হবে না।";
+    return "অ্যাপটি অন্য একটি ট্যাবে খোলা আছে। এখানে করা পরিবর্তনগুলি সেখানে বন্ধ করার পরেই রাখা হবে।";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ফলাফল";
   }
 
+  override get resultNotKept(): string {
+    return "এই ফলাফলটি এই ডিভাইসে সংরক্ষণ করা যায়নি এবং এটি আপনার গ্যালারিতে নেই।";
+  }
+
   override get save(): string {
     return "সংরক্ষণ";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "নির্বাচিত ছবি";
+  }
+
+  override get serviceBusy(): string {
+    return "এআই পরিষেবা এখন ব্যস্ত। অনুগ্রহ করে কিছুক্ষণ পরে আবার চেষ্টা করুন।";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "এআই পরিষেবা এখন ব্যস্ত। অনুগ্রহ করে " + String(wait) + " পরে আবার চেষ্টা করুন।";
   }
 
   override get setting(): string {

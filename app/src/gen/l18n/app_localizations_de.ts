@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The de text set. */
 export class AppLocalizationsDe extends AppLocalizations {
+  override get localeName(): string {
+    return "de";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Eine warme Umarmung für Paare";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Die App ist in einem anderen Tab geöffnet. Änderungen hier bleiben nicht erhalten.";
+    return "Die App ist in einem anderen Tab geöffnet. Änderungen hier bleiben erst erhalten, wenn sie dort geschlossen wird.";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Ergebnis";
   }
 
+  override get resultNotKept(): string {
+    return "Dieses Ergebnis konnte auf diesem Gerät nicht gespeichert werden und ist nicht in deiner Galerie.";
+  }
+
   override get save(): string {
     return "Speichern";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Ausgewählte Fotos";
+  }
+
+  override get serviceBusy(): string {
+    return "Der KI-Dienst ist gerade ausgelastet. Bitte versuche es gleich noch einmal.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "Der KI-Dienst ist gerade ausgelastet. Bitte versuche es in " + String(wait) + " noch einmal.";
   }
 
   override get setting(): string {

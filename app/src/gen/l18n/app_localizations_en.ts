@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The en text set. */
 export class AppLocalizationsEn extends AppLocalizations {
+  override get localeName(): string {
+    return "en";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "A warm embrace for couples";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "The app is open in another tab. Changes made here will not be kept.";
+    return "The app is open in another tab. Changes made here are kept only once it is closed there.";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Result";
   }
 
+  override get resultNotKept(): string {
+    return "This result could not be saved on this device and is not in your gallery.";
+  }
+
   override get save(): string {
     return "Save";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Selected photos";
+  }
+
+  override get serviceBusy(): string {
+    return "The AI service is busy right now. Please try again in a moment.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "The AI service is busy right now. Please try again in " + String(wait) + ".";
   }
 
   override get setting(): string {

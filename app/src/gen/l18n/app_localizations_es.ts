@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The es text set. */
 export class AppLocalizationsEs extends AppLocalizations {
+  override get localeName(): string {
+    return "es";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Un cálido abrazo para parejas";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "La app está abierta en otra pestaña. Los cambios que hagas aquí no se conservarán.";
+    return "La app está abierta en otra pestaña. Los cambios que hagas aquí solo se conservarán cuando se cierre allí.";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Resultado";
   }
 
+  override get resultNotKept(): string {
+    return "Este resultado no se pudo guardar en este dispositivo y no está en tu galería.";
+  }
+
   override get save(): string {
     return "Guardar";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Fotos seleccionadas";
+  }
+
+  override get serviceBusy(): string {
+    return "El servicio de IA está ocupado en este momento. Inténtalo de nuevo en unos instantes.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "El servicio de IA está ocupado en este momento. Inténtalo de nuevo dentro de " + String(wait) + ".";
   }
 
   override get setting(): string {

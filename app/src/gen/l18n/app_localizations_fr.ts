@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The fr text set. */
 export class AppLocalizationsFr extends AppLocalizations {
+  override get localeName(): string {
+    return "fr";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Une étreinte chaleureuse pour les couples";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "L'application est ouverte dans un autre onglet. Les modifications faites ici ne seront pas conservées.";
+    return "L'application est ouverte dans un autre onglet. Les modifications faites ici ne seront conservées qu'une fois qu'elle y sera fermée.";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Résultat";
   }
 
+  override get resultNotKept(): string {
+    return "Ce résultat n'a pas pu être enregistré sur cet appareil et n'est pas dans votre galerie.";
+  }
+
   override get save(): string {
     return "Enregistrer";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Photos sélectionnées";
+  }
+
+  override get serviceBusy(): string {
+    return "Le service d’IA est très sollicité en ce moment. Réessayez dans quelques instants.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "Le service d’IA est très sollicité en ce moment. Réessayez dans " + String(wait) + ".";
   }
 
   override get setting(): string {

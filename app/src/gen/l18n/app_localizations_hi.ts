@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The hi text set. */
 export class AppLocalizationsHi extends AppLocalizations {
+  override get localeName(): string {
+    return "hi";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "जोड़ों के लिए एक गर्मजोशी भरा आलिंगन";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "ऐप किसी दूसरे टैब में खुला है। यहां किए गए बदलाव रखे नहीं जाएंगे।";
+    return "ऐप किसी दूसरे टैब में खुला है। यहां किए गए बदलाव वहां बंद होने के बाद ही रखे जाएंगे।";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "नतीजा";
   }
 
+  override get resultNotKept(): string {
+    return "यह परिणाम इस डिवाइस पर सहेजा नहीं जा सका और आपकी गैलरी में नहीं है।";
+  }
+
   override get save(): string {
     return "सहेजें";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "चुनी गई फ़ोटो";
+  }
+
+  override get serviceBusy(): string {
+    return "एआई सेवा अभी व्यस्त है। कृपया थोड़ी देर बाद फिर से कोशिश करें।";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "एआई सेवा अभी व्यस्त है। कृपया " + String(wait) + " बाद फिर से कोशिश करें।";
   }
 
   override get setting(): string {

@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The id text set. */
 export class AppLocalizationsId extends AppLocalizations {
+  override get localeName(): string {
+    return "id";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Pelukan hangat untuk pasangan";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Aplikasi terbuka di tab lain. Perubahan yang dibuat di sini tidak akan disimpan.";
+    return "Aplikasi terbuka di tab lain. Perubahan yang dibuat di sini baru akan disimpan setelah aplikasi ditutup di sana.";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Hasil";
   }
 
+  override get resultNotKept(): string {
+    return "Hasil ini tidak dapat disimpan di perangkat ini dan tidak ada di galeri Anda.";
+  }
+
   override get save(): string {
     return "Simpan";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Foto terpilih";
+  }
+
+  override get serviceBusy(): string {
+    return "Layanan AI sedang sibuk. Coba lagi sebentar lagi.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "Layanan AI sedang sibuk. Coba lagi dalam " + String(wait) + ".";
   }
 
   override get setting(): string {

@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The ja text set. */
 export class AppLocalizationsJa extends AppLocalizations {
+  override get localeName(): string {
+    return "ja";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "カップルのあたたかいハグ";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "アプリは別のタブで開いています。ここでの変更は保持されません。";
+    return "アプリは別のタブで開いています。ここでの変更は、そちらを閉じた後にのみ保持されます。";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "結果";
   }
 
+  override get resultNotKept(): string {
+    return "この結果はこの端末に保存できなかったため、ギャラリーにはありません。";
+  }
+
   override get save(): string {
     return "保存";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "選択した写真";
+  }
+
+  override get serviceBusy(): string {
+    return "AIサービスが混み合っています。しばらくしてからもう一度お試しください。";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "AIサービスが混み合っています。" + String(wait) + "後にもう一度お試しください。";
   }
 
   override get setting(): string {

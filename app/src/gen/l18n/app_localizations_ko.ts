@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The ko text set. */
 export class AppLocalizationsKo extends AppLocalizations {
+  override get localeName(): string {
+    return "ko";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "커플을 위한 따뜻한 포옹";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "앱이 다른 탭에서 열려 있습니다. 여기서 변경한 내용은 유지되지 않습니다.";
+    return "앱이 다른 탭에서 열려 있습니다. 여기서 변경한 내용은 그 탭을 닫은 후에만 유지됩니다.";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "결과";
   }
 
+  override get resultNotKept(): string {
+    return "이 결과를 이 기기에 저장할 수 없어 갤러리에 없습니다.";
+  }
+
   override get save(): string {
     return "저장";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "선택한 사진";
+  }
+
+  override get serviceBusy(): string {
+    return "AI 서비스가 지금 혼잡해요. 잠시 후 다시 시도해 주세요.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "AI 서비스가 지금 혼잡해요. " + String(wait) + " 후에 다시 시도해 주세요.";
   }
 
   override get setting(): string {

@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The pt text set. */
 export class AppLocalizationsPt extends AppLocalizations {
+  override get localeName(): string {
+    return "pt";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Um abraço caloroso para casais";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "A aplicação está aberta noutro separador. As alterações feitas aqui não serão mantidas.";
+    return "A aplicação está aberta noutro separador. As alterações feitas aqui só serão mantidas depois de a fechar lá.";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Resultado";
   }
 
+  override get resultNotKept(): string {
+    return "Não foi possível guardar este resultado neste dispositivo e ele não está na sua galeria.";
+  }
+
   override get save(): string {
     return "Guardar";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Fotografias selecionadas";
+  }
+
+  override get serviceBusy(): string {
+    return "O serviço de IA está ocupado neste momento. Tente novamente daqui a pouco.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "O serviço de IA está ocupado neste momento. Tente novamente daqui a " + String(wait) + ".";
   }
 
   override get setting(): string {
@@ -774,6 +790,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
 /** The pt_BR text set. */
 export class AppLocalizationsPtBr extends AppLocalizationsPt {
+  override get localeName(): string {
+    return "pt_BR";
+  }
+
   override get agingJourneyOfTime(): string {
     return "Envelhecer (jornada no tempo)";
   }
@@ -875,7 +895,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   }
 
   override get openInAnotherTab(): string {
-    return "O app está aberto em outra aba. As alterações feitas aqui não serão mantidas.";
+    return "O app está aberto em outra aba. As alterações feitas aqui só serão mantidas depois que ele for fechado lá.";
   }
 
   override get photo(): string {
@@ -894,12 +914,24 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Remover objeto";
   }
 
+  override get resultNotKept(): string {
+    return "Não foi possível salvar este resultado neste dispositivo e ele não está na sua galeria.";
+  }
+
   override get saveHD(): string {
     return "Salvar em HD";
   }
 
   override get selectedPhotos(): string {
     return "Fotos selecionadas";
+  }
+
+  override get serviceBusy(): string {
+    return "O serviço de IA está ocupado no momento. Tente novamente daqui a pouco.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "O serviço de IA está ocupado no momento. Tente novamente em " + String(wait) + ".";
   }
 
   override get shareImage(): string {

@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The ru text set. */
 export class AppLocalizationsRu extends AppLocalizations {
+  override get localeName(): string {
+    return "ru";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Тёплые объятия для пар";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Приложение открыто в другой вкладке. Изменения, сделанные здесь, не сохранятся.";
+    return "Приложение открыто в другой вкладке. Изменения, сделанные здесь, сохранятся, только когда его закроют там.";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Результат";
   }
 
+  override get resultNotKept(): string {
+    return "Этот результат не удалось сохранить на этом устройстве, и его нет в вашей галерее.";
+  }
+
   override get save(): string {
     return "Сохранить";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Выбранные фото";
+  }
+
+  override get serviceBusy(): string {
+    return "Сервис ИИ сейчас перегружен. Повторите попытку чуть позже.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "Сервис ИИ сейчас перегружен. Повторите попытку позже (ожидание: " + String(wait) + ").";
   }
 
   override get setting(): string {

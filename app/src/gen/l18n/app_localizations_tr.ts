@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The tr text set. */
 export class AppLocalizationsTr extends AppLocalizations {
+  override get localeName(): string {
+    return "tr";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Çiftler için sıcak bir kucaklama";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Uygulama başka bir sekmede açık. Burada yapılan değişiklikler saklanmayacak.";
+    return "Uygulama başka bir sekmede açık. Burada yapılan değişiklikler ancak orada kapatıldıktan sonra saklanacak.";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Sonuç";
   }
 
+  override get resultNotKept(): string {
+    return "Bu sonuç bu cihaza kaydedilemedi ve galerinizde yok.";
+  }
+
   override get save(): string {
     return "Kaydet";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Seçilen fotoğraflar";
+  }
+
+  override get serviceBusy(): string {
+    return "Yapay zekâ hizmeti şu anda yoğun. Lütfen biraz sonra tekrar dene.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "Yapay zekâ hizmeti şu anda yoğun. Lütfen " + String(wait) + " sonra tekrar dene.";
   }
 
   override get setting(): string {

@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The vi text set. */
 export class AppLocalizationsVi extends AppLocalizations {
+  override get localeName(): string {
+    return "vi";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Cái ôm ấm áp cho các cặp đôi";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Ứng dụng đang mở ở một thẻ khác. Các thay đổi tại đây sẽ không được giữ lại.";
+    return "Ứng dụng đang mở ở một thẻ khác. Các thay đổi tại đây chỉ được giữ lại sau khi ứng dụng được đóng ở đó.";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Kết quả";
   }
 
+  override get resultNotKept(): string {
+    return "Không thể lưu kết quả này trên thiết bị này và nó không có trong thư viện của bạn.";
+  }
+
   override get save(): string {
     return "Lưu";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Ảnh đã chọn";
+  }
+
+  override get serviceBusy(): string {
+    return "Dịch vụ AI hiện đang bận. Vui lòng thử lại sau giây lát.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "Dịch vụ AI hiện đang bận. Vui lòng thử lại sau " + String(wait) + ".";
   }
 
   override get setting(): string {

@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The zh text set. */
 export class AppLocalizationsZh extends AppLocalizations {
+  override get localeName(): string {
+    return "zh";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "给情侣的温暖拥抱";
   }
@@ -420,7 +424,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "應用程式已在另一個分頁中開啟。在此所做的變更將不會保留。";
+    return "應用程式已在另一個分頁中開啟。在此所做的變更只會在該分頁關閉後保留。";
   }
 
   override get openSettings(): string {
@@ -543,6 +547,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "结果";
   }
 
+  override get resultNotKept(): string {
+    return "無法在此裝置上儲存此結果，因此它不在您的圖庫中。";
+  }
+
   override get save(): string {
     return "保存";
   }
@@ -581,6 +589,14 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "已選取的相片";
+  }
+
+  override get serviceBusy(): string {
+    return "AI 服務目前忙碌中，請稍後再試。";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "AI 服務目前忙碌中，請在 " + String(wait) + "後再試。";
   }
 
   override get setting(): string {
@@ -774,6 +790,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
 /** The zh_Hans text set. */
 export class AppLocalizationsZhHans extends AppLocalizationsZh {
+  override get localeName(): string {
+    return "zh_Hans";
+  }
+
   override get anime(): string {
     return "动漫";
   }
@@ -835,7 +855,7 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
   }
 
   override get openInAnotherTab(): string {
-    return "应用已在另一个标签页中打开。在此所做的更改将不会保留。";
+    return "应用已在另一个标签页中打开。在此所做的更改只会在该标签页关闭后保留。";
   }
 
   override get photo(): string {
@@ -848,6 +868,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override get rating(): string {
     return "评分";
+  }
+
+  override get resultNotKept(): string {
+    return "无法在此设备上保存此结果，因此它不在您的图库中。";
   }
 
   override get saveHD(): string {
@@ -868,6 +892,14 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override get selectedPhotos(): string {
     return "已选照片";
+  }
+
+  override get serviceBusy(): string {
+    return "AI 服务目前繁忙，请稍后再试。";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "AI 服务目前繁忙，请在 " + String(wait) + "后再试。";
   }
 
   override get startYourGalleryWithAPhoto(): string {
