@@ -86,7 +86,7 @@ function nearerTo(image: RawImage, a: Rgb, b: Rgb): Mask {
   const distance = (p: Rgb, q: Rgb) => Math.hypot((p[0] - q[0]) / 2.5, p[1] - q[1], p[2] - q[2]);
   for (let i = 0; i < mask.data.length; i += 1) {
     const c = ycc(image, i * 3);
-    mask.data[i] = Math.round(255 / (1 + Math.exp((distance(c, a) - distance(c, b)) / 4)));
+    mask.data[i] = Math.round(255 / (1 + Math.exp((distance(c, a) - distance(c, b)) / 2.5)));
   }
   return mask;
 }
@@ -149,7 +149,7 @@ async function hairOf(image: RawImage, face: FaceGeometry, frame: FaceFrame, per
   return alongEdges(
     combine(
       [await feather(headMask(face, width, height), e * 0.2), notSkin, notBackground, features],
-      ([h = 0, s = 0, b = 0, f = 0]) => h * s * b * (1 - f),
+      ([h = 0, s = 0, b = 0, f = 0]) => h * Math.min(s, b) * (1 - f),
     ),
     image,
     Math.max(2, e * 0.3),

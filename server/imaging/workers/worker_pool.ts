@@ -43,7 +43,7 @@ const IDLE_STOP_MS = 3_000;
  * while its heap (held by each model worker) grows with it; the shared strips cost less on larger
  * tiles. The x4 model's heap is the larger for the same tile.
  */
-const TILE_SIDE: Readonly<Record<2 | 4, number>> = { 2: 96, 4: 80 };
+const TILE_SIDE: Readonly<Record<2 | 4, number>> = { 2: 128, 4: 96 };
 
 /** A rectangle in whole pixels. */
 export interface PixelRect {
