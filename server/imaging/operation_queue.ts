@@ -6,13 +6,26 @@ const SMOOTHING = 0.3;
 interface Waiting {
   readonly kind: string;
   readonly units: number;
+  readonly pooled: boolean;
   readonly start: () => void;
 }
 
 interface Running {
   readonly kind: string;
   readonly units: number;
+  readonly pooled: boolean;
   readonly startedAt: number;
+}
+
+/** Options of one operation in the queue. */
+export interface QueuedWork {
+  /** Its size in units of its kind's typical time (a megapixel, say); 1 by default. */
+  readonly units?: number;
+  /**
+   * Its work goes to the one pool of model workers that all pooled operations share, oldest first:
+   * two of them side by side end one after the other, not together.
+   */
+  readonly pooled?: boolean;
 }
 
 /**
@@ -25,6 +38,8 @@ export class OperationQueue {
   private readonly typical = new Map<string, number>();
   private readonly waiting: Waiting[] = [];
   private readonly running = new Map<symbol, Running>();
+  /** When the last pooled operation ended: the next one's own time in the pool starts no earlier. */
+  private poolFreedAt = 0;
 
   constructor(
     private readonly concurrency: number,
@@ -39,8 +54,23 @@ export class OperationQueue {
   /**
    * How long a newcomer would wait: each slot is free once its running operation has had its
    * typical time, and each queued one takes the slot that frees first; the newcomer takes the next.
+   * A pooled newcomer also waits for the pool's work ahead of it: what the running pooled
+   * operations still need, one after the other, and the queued pooled ones' whole.
    */
-  expectedWaitMs(): number {
+  expectedWaitMs(pooled = false): number {
+    const forSlot = this.slotWaitMs();
+    if (!pooled) return forSlot;
+    const now = performance.now();
+    const running = [...this.running.values()].filter((r) => r.pooled);
+    const earliest = Math.min(now, ...running.map((r) => r.startedAt));
+    const ahead =
+      running.reduce((sum, r) => sum + this.typicalOf(r.kind, r.units), 0) -
+      (running.length > 0 ? now - earliest : 0) +
+      this.waiting.filter((w) => w.pooled).reduce((sum, w) => sum + this.typicalOf(w.kind, w.units), 0);
+    return Math.max(forSlot, ahead);
+  }
+
+  private slotWaitMs(): number {
     if (this.running.size < this.concurrency && this.waiting.length === 0) return 0;
     const now = performance.now();
     const freeIn = [...this.running.values()].map(({ kind, units, startedAt }) =>
@@ -54,9 +84,13 @@ export class OperationQueue {
     return Math.min(...freeIn);
   }
 
-  /** Runs `work` of `units` size when a slot is free; rejects with 429 at once when it could not finish in time. */
-  async run<T>(kind: string, work: () => Promise<T>, units = 1): Promise<T> {
-    const wait = this.expectedWaitMs();
+  /** Runs `work` when a slot is free; rejects with 429 at once when it could not finish in time. */
+  async run<T>(
+    kind: string,
+    work: () => Promise<T>,
+    { units = 1, pooled = false }: QueuedWork = {},
+  ): Promise<T> {
+    const wait = this.expectedWaitMs(pooled);
     if (wait > 0 && wait + this.typicalOf(kind, units) > this.budgetMs) {
       throw new ServiceError(
         429,
@@ -66,14 +100,18 @@ export class OperationQueue {
       );
     }
     if (this.running.size >= this.concurrency || this.waiting.length > 0) {
-      await new Promise<void>((start) => this.waiting.push({ kind, units, start }));
+      await new Promise<void>((start) => this.waiting.push({ kind, units, pooled, start }));
     }
     const id = Symbol(kind);
     const started = performance.now();
-    this.running.set(id, { kind, units, startedAt: started });
+    this.running.set(id, { kind, units, pooled, startedAt: started });
     try {
       const result = await work();
-      const perUnit = (performance.now() - started) / units;
+      const ended = performance.now();
+      // A pooled one's own time starts when the pool had finished what was ahead of it.
+      const own = ended - (pooled ? Math.max(started, Math.min(ended, this.poolFreedAt)) : started);
+      if (pooled) this.poolFreedAt = ended;
+      const perUnit = own / units;
       const known = this.typical.get(kind);
       this.typical.set(kind, known === undefined ? perUnit : known * (1 - SMOOTHING) + perUnit * SMOOTHING);
       return result;

@@ -23,7 +23,7 @@ import { segment, type Segmenter } from './segmentation';
 import { renderLook } from './styles';
 import sharp from 'sharp';
 import type { StandInSettings } from '../settings';
-import { OperationQueue } from './operation_queue';
+import { OperationQueue, type QueuedWork } from './operation_queue';
 
 export interface ResultImage {
   readonly bytes: Buffer;
@@ -87,13 +87,13 @@ export class ImageOperations {
 
   /**
    * Runs one operation of `kind` (in the queue, unless `queued` is false) under the time limit, which counts from its arrival:
-   * a late one answers 504 and its result is dropped; one the queue cannot fit in answers 429. `units` is its size in
-   * the queue's reckoning; `work` gets a signal that fires at the limit, and the time it is due.
+   * a late one answers 504 and its result is dropped; one the queue cannot fit in answers 429 (see `QueuedWork`);
+   * `work` gets a signal that fires at the limit, and the time it is due.
    */
   private timed<T>(
     kind: string,
     work: (late: AbortSignal, dueAt: number) => Promise<T>,
-    { queued = true, units = 1 }: { queued?: boolean; units?: number } = {},
+    { queued = true, ...inQueue }: { queued?: boolean } & QueuedWork = {},
   ): Promise<T> {
     const late = () => new ServiceError(504, 'TIMEOUT', 'The image operation took too long');
     const dueAt = performance.now() + this.limits.operationTimeoutMs;
@@ -105,7 +105,7 @@ export class ImageOperations {
       }, this.limits.operationTimeoutMs);
       // One that expired while it waited is not started at all.
       const start = () => (expiry.signal.aborted ? Promise.reject(late()) : work(expiry.signal, dueAt));
-      (queued ? this.queue.run(kind, start, units) : start()).then(
+      (queued ? this.queue.run(kind, start, inQueue) : start()).then(
         (value) => {
           clearTimeout(timer);
           resolve(value);
@@ -259,7 +259,7 @@ export class ImageOperations {
           : undefined;
         return this.jpeg(learned ?? (await lanczosUpscaler(image, scale)));
       },
-      { units: pixels / 1e6 },
+      { units: pixels / 1e6, pooled: this.engines.upscaler !== undefined },
     );
   }
 

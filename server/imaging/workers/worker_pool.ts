@@ -212,7 +212,8 @@ export class WorkerPool {
               this.waitingTiles.push({ scale, tile, data, signal: dropped, resolve, reject });
               this.startTiles();
             });
-            blender.add(tile, pixels);
+            // A tile that ends after its picture was given up is not blended for nothing.
+            if (!dropped.aborted) blender.add(tile, pixels);
           }),
         ),
       ]);
