@@ -11,15 +11,12 @@ interface ItemSaveOptionEntity {
   readonly hd: boolean;
 }
 
-let optionSave: readonly ItemSaveOptionEntity[] | undefined;
-
-/** The two save options, in the language of their first use for the rest of the run. */
-export function saveOptions(texts: AppLocalizations): readonly ItemSaveOptionEntity[] {
-  optionSave ??= [
+/** The two save options, in the language shown now. */
+function saveOptions(texts: AppLocalizations): readonly ItemSaveOptionEntity[] {
+  return [
     { title: texts.save, subtitle: texts.standardClarity, icon: Assets.icons.icSave, hd: false },
     { title: texts.saveHD, subtitle: texts.higherResolutionWatchAnAd, icon: Assets.icons.icSaveHd, hd: true },
   ];
-  return optionSave;
 }
 
 /** The cyan "Save" pill and its drop-down of the two save options. */
@@ -78,7 +75,7 @@ export function SaveMenuButton({
           >
             {options.map((option, index) => (
               <button
-                key={option.title}
+                key={String(option.hd)}
                 type="button"
                 role="menuitem"
                 data-testid={option.hd ? 'save-hd' : 'save-standard'}
