@@ -41,6 +41,9 @@ export class DownloadTooLargeError extends TypeError {
 
 const downloadTimeoutMs = 30_000;
 
+/** Without a share sheet the files went to the downloads; the user is told so, and where. */
+const toastDownloaded = () => ToastUtil.instance.showToast(currentAppLocalizations().sharedToDownloads);
+
 const signatures: readonly (readonly (number | undefined)[])[] = [
   [0xff, 0xd8, 0xff],
   [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
@@ -229,8 +232,10 @@ export class ImageUtil {
       if (!context.mounted) return;
       excludeNextResumeAd();
       const result = await share().shareFiles([file], currentAppLocalizations().shareImage);
-      if (result === 'success' && context.mounted)
+      if (!context.mounted) return;
+      if (result === 'success')
         ToastUtil.instance.showToast(currentAppLocalizations().shareImageSuccessfully);
+      else if (result === 'downloaded') toastDownloaded();
     } catch (error) {
       logger.e(`share failed: ${String(error)}`);
       ToastUtil.instance.showToast(currentAppLocalizations().unexpectedError);
@@ -265,7 +270,8 @@ export class ImageUtil {
         ToastUtil.instance.showToast(currentAppLocalizations().savedSuccessfully);
       } else {
         excludeNextResumeAd();
-        await share().shareFiles(written, currentAppLocalizations().shareImage);
+        const result = await share().shareFiles(written, currentAppLocalizations().shareImage);
+        if (result === 'downloaded') toastDownloaded();
       }
     } catch (error) {
       logger.e(`Lỗi khi share ảnh: ${String(error)}`);
