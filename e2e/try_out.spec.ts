@@ -4,8 +4,7 @@ import sharp from 'sharp';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
 
-const shownResult = (page: Page) =>
-  page.getByTestId('try-anime-style-screen').locator('main').getAttribute('data-result');
+const shownResult = (page: Page) => page.getByTestId('try-out-result').getAttribute('data-result');
 
 /** Waits until the try-out shows a result other than `previous`. */
 async function nextResult(page: Page, previous: string | null): Promise<string | null> {
@@ -27,14 +26,14 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   // Home: the first card of the first group opens the carousel.
   const home = page.getByTestId('home-screen');
   await expect(home.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
-  await expectNoAccessibilityViolations(page, '[data-testid="home-screen"]');
+  await expectNoAccessibilityViolations(page);
   await home.getByTestId('home-card').first().tap();
 
   await expect(page.getByTestId('select-style-screen')).toBeVisible();
   const guide = page.getByTestId('style-guide');
   if (await guide.isVisible()) await guide.tap();
   await expect(guide).toBeHidden();
-  await expectNoAccessibilityViolations(page, '[data-testid="select-style-screen"]');
+  await expectNoAccessibilityViolations(page);
   await page.getByTestId('try-this-style').tap();
 
   // The user's own photo, added through the selector's file picker.
@@ -51,7 +50,7 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   await expect(tryOut).toBeVisible({ timeout: 25_000 });
   let shown = await nextResult(page, null);
   const first = shown;
-  await expectNoAccessibilityViolations(page, '[data-testid="try-anime-style-screen"]');
+  await expectNoAccessibilityViolations(page);
 
   // A try the service fails: one alert, the result, history and selection as they were.
   const templates = tryOut.getByTestId('style-template');
@@ -108,14 +107,17 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   await page.getByTestId('save-standard').tap();
   const saved = page.getByTestId('saved-successfully-screen');
   await expect(saved).toBeVisible();
-  await expectNoAccessibilityViolations(page, '[data-testid="saved-successfully-screen"]');
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('saved.png') });
 
   // Headless Chromium has no share sheet for files: the saved result is handed over as a download.
   const download = page.waitForEvent('download');
   await saved.getByRole('button', { name: 'Share Image' }).tap();
   expect((await download).suggestedFilename()).toMatch(/\.(png|jpe?g)$/);
-  await expect(page.getByText('Share image successfully')).toBeVisible();
+  // Not "shared": the user is told where the picture went.
+  await expect(page.getByTestId('toast')).toHaveText(
+    "Sharing isn't available in this browser. Saved to your Downloads folder instead.",
+  );
 
   // Home, then the gallery tab after a reload still lists the three results.
   await saved.getByRole('button', { name: 'Home' }).tap();
@@ -180,7 +182,7 @@ test('photos dropped on the selector join an album of the user, upright, and sta
   ).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).tap();
   await expect(cells).toHaveCount(before + 2);
-  await expectNoAccessibilityViolations(page, '[data-testid="photo-selector"]');
+  await expectNoAccessibilityViolations(page);
   // The kept pictures as stored: their pixel size and EXIF orientation, read by sharp.
   const sizes = async () => {
     const kept = await page

@@ -9,6 +9,7 @@ export { AppLocalizations } from './app_localizations_base';
 export const plainMessageKeys = [
   'aWarmEmbraceForCouples',
   'addPhotos',
+  'advertisement',
   'after',
   'aging',
   'agingJourneyOfTime',
@@ -40,6 +41,7 @@ export const plainMessageKeys = [
   'confirm',
   'continueText',
   'copyrightViolation',
+  'cropFrame',
   'cyberpunk',
   'dFigure',
   'delete',
@@ -154,6 +156,7 @@ export const plainMessageKeys = [
   'shareAppLinkCopied',
   'shareImage',
   'shareImageSuccessfully',
+  'sharedToDownloads',
   'size',
   'sky',
   'slideToDiscoverOtherStyles',

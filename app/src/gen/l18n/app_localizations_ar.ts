@@ -11,6 +11,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "إضافة صور";
   }
 
+  override get advertisement(): string {
+    return "إعلان";
+  }
+
   override get after(): string {
     return "بعد";
   }
@@ -133,6 +137,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "انتهاك حقوق النشر";
+  }
+
+  override get cropFrame(): string {
+    return "إطار القص";
   }
 
   override get cyberpunk(): string {
@@ -339,6 +347,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "الصورة مفقودة";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "الصورة " + String(position) + " مفقودة، أُنشئت في " + String(when);
+  }
+
   override get more(): string {
     return "المزيد";
   }
@@ -447,6 +459,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "صورة";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "الصورة " + String(position) + " في " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "تمت إضافة الصورة إلى مجموعتك.";
   }
@@ -461,6 +477,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "اختر الإطلالة التي تفضلها";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "الصورة " + String(position) + "، أُنشئت في " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -601,6 +621,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "تمت مشاركة الصورة بنجاح";
+  }
+
+  override get sharedToDownloads(): string {
+    return "المشاركة غير متاحة في هذا المتصفح. تم الحفظ في مجلد التنزيلات بدلاً من ذلك.";
   }
 
   override get size(): string {

@@ -5,6 +5,8 @@ export abstract class AppLocalizations {
   abstract get aWarmEmbraceForCouples(): string;
   /** Add photos */
   abstract get addPhotos(): string;
+  /** Advertisement */
+  abstract get advertisement(): string;
   /** After */
   abstract get after(): string;
   /** Aging */
@@ -67,6 +69,8 @@ export abstract class AppLocalizations {
   abstract get continueText(): string;
   /** Copyright violation */
   abstract get copyrightViolation(): string;
+  /** Crop frame */
+  abstract get cropFrame(): string;
   /** Cyberpunk */
   abstract get cyberpunk(): string;
   /** 3D Figure */
@@ -169,6 +173,8 @@ export abstract class AppLocalizations {
   abstract get maximumSharpness(): string;
   /** Missing picture */
   abstract get missingPicture(): string;
+  /** Missing picture {position}, made {when} */
+  abstract missingPictureMadeAt(position: number, when: string): string;
   /** More */
   abstract get more(): string;
   /** My Gallery */
@@ -223,6 +229,8 @@ export abstract class AppLocalizations {
   abstract get permission(): string;
   /** Photo */
   abstract get photo(): string;
+  /** Photo {position} in {album} */
+  abstract photoInAlbum(position: number, album: string): string;
   /** Photo was added to your collection. */
   abstract get photoWasAddedToYourCollection(): string;
   /** Photos Permission */
@@ -231,6 +239,8 @@ export abstract class AppLocalizations {
   abstract get pickYourEnhanceQuality(): string;
   /** Pick your preferred look */
   abstract get pickYourPreferredLook(): string;
+  /** Picture {position}, made {when} */
+  abstract pictureMadeAt(position: number, when: string): string;
   /** Please allow access to photos and storage so the app can continue. */
   abstract get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string;
   /** Please enter the reason why you are uninstalling Brindlewave. */
@@ -301,6 +311,8 @@ export abstract class AppLocalizations {
   abstract get shareImage(): string;
   /** Share image successfully */
   abstract get shareImageSuccessfully(): string;
+  /** Sharing isn't available in this browser. Saved to your Downloads folder instead. */
+  abstract get sharedToDownloads(): string;
   /** Size:  */
   abstract get size(): string;
   /** sky */

@@ -11,6 +11,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ছবি যোগ করুন";
   }
 
+  override get advertisement(): string {
+    return "বিজ্ঞাপন";
+  }
+
   override get after(): string {
     return "পরে";
   }
@@ -133,6 +137,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "কপিরাইট লঙ্ঘন";
+  }
+
+  override get cropFrame(): string {
+    return "ক্রপ ফ্রেম";
   }
 
   override get cyberpunk(): string {
@@ -339,6 +347,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ছবিটি নেই";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "ছবি " + String(position) + " নেই, তৈরি হয়েছিল " + String(when);
+  }
+
   override get more(): string {
     return "আরও";
   }
@@ -447,6 +459,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ছবি";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return String(album) + "-এর " + String(position) + " নম্বর ছবি";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "ছবিটি আপনার সংগ্রহে যোগ হয়েছে।";
   }
@@ -461,6 +477,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "আপনার পছন্দের লুক বেছে নিন";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "ছবি " + String(position) + ", তৈরি হয়েছে " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -601,6 +621,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "ছবি সফলভাবে শেয়ার হয়েছে";
+  }
+
+  override get sharedToDownloads(): string {
+    return "এই ব্রাউজারে শেয়ার করা যায় না। তার বদলে আপনার ডাউনলোড ফোল্ডারে সংরক্ষণ করা হয়েছে।";
   }
 
   override get size(): string {

@@ -11,6 +11,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Fotos hinzufügen";
   }
 
+  override get advertisement(): string {
+    return "Werbung";
+  }
+
   override get after(): string {
     return "Nachher";
   }
@@ -133,6 +137,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Urheberrechtsverletzung";
+  }
+
+  override get cropFrame(): string {
+    return "Zuschneiderahmen";
   }
 
   override get cyberpunk(): string {
@@ -339,6 +347,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Bild fehlt";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Bild " + String(position) + " fehlt, vom " + String(when);
+  }
+
   override get more(): string {
     return "Mehr";
   }
@@ -447,6 +459,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Foto";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Foto " + String(position) + " in " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Das Foto wurde deiner Sammlung hinzugefügt.";
   }
@@ -461,6 +477,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Wähle deinen Lieblingslook";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Bild " + String(position) + " vom " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -601,6 +621,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Bild erfolgreich geteilt";
+  }
+
+  override get sharedToDownloads(): string {
+    return "Teilen ist in diesem Browser nicht möglich. Stattdessen in Ihrem Download-Ordner gespeichert.";
   }
 
   override get size(): string {

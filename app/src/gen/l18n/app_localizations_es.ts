@@ -11,6 +11,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Añadir fotos";
   }
 
+  override get advertisement(): string {
+    return "Anuncio";
+  }
+
   override get after(): string {
     return "Después";
   }
@@ -133,6 +137,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Infracción de derechos de autor";
+  }
+
+  override get cropFrame(): string {
+    return "Marco de recorte";
   }
 
   override get cyberpunk(): string {
@@ -339,6 +347,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Falta la imagen";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Falta la imagen " + String(position) + ", creada el " + String(when);
+  }
+
   override get more(): string {
     return "Más";
   }
@@ -447,6 +459,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Foto";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Foto " + String(position) + " de " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "La foto se añadió a tu colección.";
   }
@@ -461,6 +477,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Elige tu look preferido";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Imagen " + String(position) + ", creada el " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -601,6 +621,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Imagen compartida con éxito";
+  }
+
+  override get sharedToDownloads(): string {
+    return "Este navegador no permite compartir. Se ha guardado en tu carpeta de Descargas.";
   }
 
   override get size(): string {

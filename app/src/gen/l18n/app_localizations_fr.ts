@@ -11,6 +11,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Ajouter des photos";
   }
 
+  override get advertisement(): string {
+    return "Publicité";
+  }
+
   override get after(): string {
     return "Après";
   }
@@ -133,6 +137,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Violation du droit d’auteur";
+  }
+
+  override get cropFrame(): string {
+    return "Cadre de recadrage";
   }
 
   override get cyberpunk(): string {
@@ -339,6 +347,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Image manquante";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Image " + String(position) + " manquante, créée le " + String(when);
+  }
+
   override get more(): string {
     return "Plus";
   }
@@ -447,6 +459,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Photo";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Photo " + String(position) + " de " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "La photo a été ajoutée à votre collection.";
   }
@@ -461,6 +477,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Choisissez votre look préféré";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Image " + String(position) + ", créée le " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -601,6 +621,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Image partagée avec succès";
+  }
+
+  override get sharedToDownloads(): string {
+    return "Le partage n’est pas disponible dans ce navigateur. Enregistré dans votre dossier Téléchargements à la place.";
   }
 
   override get size(): string {

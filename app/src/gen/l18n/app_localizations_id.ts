@@ -11,6 +11,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Tambah foto";
   }
 
+  override get advertisement(): string {
+    return "Iklan";
+  }
+
   override get after(): string {
     return "Sesudah";
   }
@@ -133,6 +137,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Pelanggaran hak cipta";
+  }
+
+  override get cropFrame(): string {
+    return "Bingkai pangkas";
   }
 
   override get cyberpunk(): string {
@@ -339,6 +347,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Gambar hilang";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Gambar " + String(position) + " hilang, dibuat pada " + String(when);
+  }
+
   override get more(): string {
     return "Lainnya";
   }
@@ -447,6 +459,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Foto";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Foto " + String(position) + " di " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Foto ditambahkan ke koleksimu.";
   }
@@ -461,6 +477,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Pilih tampilan favoritmu";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Gambar " + String(position) + ", dibuat pada " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -601,6 +621,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Gambar berhasil dibagikan";
+  }
+
+  override get sharedToDownloads(): string {
+    return "Berbagi tidak tersedia di browser ini. Disimpan ke folder Unduhan sebagai gantinya.";
   }
 
   override get size(): string {

@@ -11,6 +11,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "写真を追加";
   }
 
+  override get advertisement(): string {
+    return "広告";
+  }
+
   override get after(): string {
     return "加工後";
   }
@@ -133,6 +137,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "著作権侵害";
+  }
+
+  override get cropFrame(): string {
+    return "トリミング枠";
   }
 
   override get cyberpunk(): string {
@@ -339,6 +347,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "画像がありません";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "画像 " + String(position) + " がありません（" + String(when) + "に作成）";
+  }
+
   override get more(): string {
     return "その他";
   }
@@ -447,6 +459,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "写真";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return String(album) + "の写真 " + String(position);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "写真をコレクションに追加しました。";
   }
@@ -461,6 +477,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "好きなルックを選ぼう";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "画像 " + String(position) + "（" + String(when) + "に作成）";
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -601,6 +621,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "画像をシェアしました";
+  }
+
+  override get sharedToDownloads(): string {
+    return "このブラウザでは共有できません。代わりにダウンロードフォルダに保存しました。";
   }
 
   override get size(): string {

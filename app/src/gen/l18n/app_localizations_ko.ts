@@ -11,6 +11,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "사진 추가";
   }
 
+  override get advertisement(): string {
+    return "광고";
+  }
+
   override get after(): string {
     return "후";
   }
@@ -133,6 +137,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "저작권 침해";
+  }
+
+  override get cropFrame(): string {
+    return "자르기 프레임";
   }
 
   override get cyberpunk(): string {
@@ -339,6 +347,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "사진이 없음";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "사진 " + String(position) + "이(가) 없음, " + String(when) + "에 만듦";
+  }
+
   override get more(): string {
     return "더보기";
   }
@@ -447,6 +459,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "사진";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return String(album) + "의 사진 " + String(position);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "사진이 컬렉션에 추가되었어요.";
   }
@@ -461,6 +477,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "원하는 모습을 선택하세요";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "사진 " + String(position) + ", " + String(when) + "에 만듦";
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -601,6 +621,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "이미지를 공유했어요";
+  }
+
+  override get sharedToDownloads(): string {
+    return "이 브라우저에서는 공유할 수 없어요. 대신 다운로드 폴더에 저장했어요.";
   }
 
   override get size(): string {

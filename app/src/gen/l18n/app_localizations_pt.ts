@@ -11,6 +11,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Adicionar fotos";
   }
 
+  override get advertisement(): string {
+    return "Anúncio";
+  }
+
   override get after(): string {
     return "Depois";
   }
@@ -133,6 +137,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Violação de direitos de autor";
+  }
+
+  override get cropFrame(): string {
+    return "Moldura de recorte";
   }
 
   override get cyberpunk(): string {
@@ -339,6 +347,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Imagem em falta";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Imagem " + String(position) + " em falta, criada em " + String(when);
+  }
+
   override get more(): string {
     return "Mais";
   }
@@ -447,6 +459,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Fotografia";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Fotografia " + String(position) + " em " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "A foto foi adicionada à sua coleção.";
   }
@@ -461,6 +477,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Escolha o seu visual preferido";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Imagem " + String(position) + ", criada em " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -601,6 +621,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Imagem partilhada com sucesso";
+  }
+
+  override get sharedToDownloads(): string {
+    return "A partilha não está disponível neste navegador. Em vez disso, foi guardado na pasta Transferências.";
   }
 
   override get size(): string {
@@ -854,6 +878,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Imagem ausente";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Imagem " + String(position) + " ausente, criada em " + String(when);
+  }
+
   override get noConnection(): string {
     return "Sem conexão";
   }
@@ -882,6 +910,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Foto";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Foto " + String(position) + " em " + String(album);
+  }
+
   override pleaseEnterReasonForUninstallingApp(_appName: string): string {
     return "Conte para a gente por que você está desinstalando o Brindlewave.";
   }
@@ -904,6 +936,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
 
   override get shareImage(): string {
     return "Compartilhar imagem";
+  }
+
+  override get sharedToDownloads(): string {
+    return "O compartilhamento não está disponível neste navegador. Em vez disso, foi salvo na pasta Downloads.";
   }
 
   override get sticker(): string {

@@ -11,6 +11,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Добавить фото";
   }
 
+  override get advertisement(): string {
+    return "Реклама";
+  }
+
   override get after(): string {
     return "После";
   }
@@ -133,6 +137,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Нарушение авторских прав";
+  }
+
+  override get cropFrame(): string {
+    return "Рамка обрезки";
   }
 
   override get cyberpunk(): string {
@@ -339,6 +347,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Изображение отсутствует";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Изображение " + String(position) + " отсутствует, создано " + String(when);
+  }
+
   override get more(): string {
     return "Ещё";
   }
@@ -447,6 +459,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Фото";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Фото " + String(position) + " в альбоме «" + String(album) + "»";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Фото добавлено в вашу коллекцию.";
   }
@@ -461,6 +477,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Выберите желаемый образ";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Изображение " + String(position) + " от " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -601,6 +621,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Изображение отправлено";
+  }
+
+  override get sharedToDownloads(): string {
+    return "В этом браузере нельзя поделиться. Вместо этого сохранено в папку «Загрузки».";
   }
 
   override get size(): string {

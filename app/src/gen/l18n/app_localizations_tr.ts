@@ -11,6 +11,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Fotoğraf ekle";
   }
 
+  override get advertisement(): string {
+    return "Reklam";
+  }
+
   override get after(): string {
     return "Sonra";
   }
@@ -133,6 +137,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Telif hakkı ihlali";
+  }
+
+  override get cropFrame(): string {
+    return "Kırpma çerçevesi";
   }
 
   override get cyberpunk(): string {
@@ -339,6 +347,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Görsel eksik";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Görsel " + String(position) + " eksik, " + String(when) + " tarihinde oluşturuldu";
+  }
+
   override get more(): string {
     return "Daha fazla";
   }
@@ -447,6 +459,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Fotoğraf";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return String(album) + " içinde " + String(position) + ". fotoğraf";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Fotoğraf koleksiyonuna eklendi.";
   }
@@ -461,6 +477,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Tercih ettiğin görünümü seç";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Görsel " + String(position) + ", " + String(when) + " tarihinde oluşturuldu";
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -601,6 +621,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Görsel başarıyla paylaşıldı";
+  }
+
+  override get sharedToDownloads(): string {
+    return "Bu tarayıcıda paylaşım kullanılamıyor. Bunun yerine İndirilenler klasörüne kaydedildi.";
   }
 
   override get size(): string {

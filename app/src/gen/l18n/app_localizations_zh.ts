@@ -11,6 +11,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "添加照片";
   }
 
+  override get advertisement(): string {
+    return "廣告";
+  }
+
   override get after(): string {
     return "之后";
   }
@@ -133,6 +137,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "侵犯版权";
+  }
+
+  override get cropFrame(): string {
+    return "裁切框";
   }
 
   override get cyberpunk(): string {
@@ -339,6 +347,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "找不到圖片";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "找不到第 " + String(position) + " 張圖片，建立於 " + String(when);
+  }
+
   override get more(): string {
     return "更多";
   }
@@ -447,6 +459,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "相片";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return String(album) + "中的第 " + String(position) + " 張相片";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "照片已添加到你的收藏。";
   }
@@ -461,6 +477,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "选择你喜欢的造型";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "第 " + String(position) + " 張圖片，建立於 " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -601,6 +621,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "图片分享成功";
+  }
+
+  override get sharedToDownloads(): string {
+    return "此瀏覽器無法分享，已改為儲存到「下載」資料夾。";
   }
 
   override get size(): string {
@@ -774,6 +798,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
 /** The zh_Hans text set. */
 export class AppLocalizationsZhHans extends AppLocalizationsZh {
+  override get advertisement(): string {
+    return "广告";
+  }
+
   override get anime(): string {
     return "动漫";
   }
@@ -792,6 +820,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override get classic(): string {
     return "经典";
+  }
+
+  override get cropFrame(): string {
+    return "裁剪框";
   }
 
   override get cyberpunk(): string {
@@ -822,6 +854,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
     return "找不到图片";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "找不到第 " + String(position) + " 张图片，创建于 " + String(when);
+  }
+
   override get noConnection(): string {
     return "无网络连接";
   }
@@ -842,8 +878,16 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
     return "照片";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return String(album) + "中的第 " + String(position) + " 张照片";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "照片已添加到您的收藏。";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "第 " + String(position) + " 张图片，创建于 " + String(when);
   }
 
   override get rating(): string {
@@ -868,6 +912,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override get selectedPhotos(): string {
     return "已选照片";
+  }
+
+  override get sharedToDownloads(): string {
+    return "此浏览器无法分享，已改为保存到“下载”文件夹。";
   }
 
   override get startYourGalleryWithAPhoto(): string {

@@ -171,6 +171,31 @@ describe('MyGalleryScreen', () => {
     expect(panel()).not.toBeNull();
   });
 
+  it('is named for a screen reader and selected from the keyboard, while a finger’s tap outside selection does nothing', async () => {
+    await showGallery(['a', 'gone', 'c'], ['gone']);
+    const items = () => screen.getAllByTestId('gallery-item');
+    expect(items().map((item) => [item.getAttribute('role'), item.getAttribute('aria-label')])).toEqual([
+      ['button', expect.stringMatching(/^Picture 1, made \w{3} \d+, \d{4}/)],
+      ['button', expect.stringMatching(/^Missing picture 2, made /)],
+      ['button', expect.stringMatching(/^Picture 3, made /)],
+    ]);
+    fireEvent.click(items()[1] as HTMLElement, { detail: 1 });
+    expect(panel()).toBeNull();
+
+    fireEvent.keyDown(items()[1] as HTMLElement, { key: 'Enter' });
+    expect(title()).toBe('Select(1)');
+    expect(items().map((item) => [item.getAttribute('role'), item.getAttribute('aria-checked')])).toEqual([
+      ['checkbox', 'false'],
+      ['checkbox', 'true'],
+      ['checkbox', 'false'],
+    ]);
+    fireEvent.keyDown(items()[2] as HTMLElement, { key: ' ' });
+    // A screen reader's activation is a click that no pointer made.
+    fireEvent.click(items()[1] as HTMLElement, { detail: 0 });
+    expect(title()).toBe('Select(1)');
+    expect(items().map((item) => item.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true']);
+  });
+
   it('leaves selection mode by its back button and when a page is pushed over it', async () => {
     const { router } = await showGallery();
     await longPress(1);

@@ -110,7 +110,7 @@ export function PermissionBody() {
       }}
     >
       <CustomAppbar title={l10n.permission} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}` }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}` }}>
         <div
           aria-hidden
           style={{
@@ -132,7 +132,7 @@ export function PermissionBody() {
         ))}
         {/* A slot that names neither a unit nor an ad, so it stays empty. */}
         {Global.instance.isFullAds && <CommonNativeAd height={280} />}
-      </main>
+      </div>
       <div style={{ padding: `${w(10)} ${w(16)}` }}>
         <button
           type="button"
