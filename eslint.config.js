@@ -64,6 +64,27 @@ export default tseslint.config(
     { files: ['app/ads/**/*.{ts,tsx}'], forbidden: [screens] },
   ]),
   {
+    // Every end-to-end test runs under the support's `test`, which fails it on what the content
+    // security policy refuses.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                "Import test from './support/test', which watches for what the content security policy refuses.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The local service and the app meet only in protocol/: the service takes nothing of the app's.
     files: ['server/**/*.ts'],
     rules: {

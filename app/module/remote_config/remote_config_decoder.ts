@@ -10,6 +10,7 @@ import { AdjustConfig } from '../../src/data/models/adjust_config';
 import { AppConfigModel } from '../../src/data/models/app_config_model';
 import { AdUnitConfig } from '../admob/model/ad_unit_config';
 import { AdsRemoteConfig } from '../admob/model/ads_remote_config';
+import { checkStringCaps } from './string_caps';
 
 /** The record each remote value decodes to. */
 export const remoteConfigRecords = {
@@ -50,6 +51,7 @@ export function decodeRemoteConfig(request: DecodeRequest): DecodeResult {
     if (key === 'ad_config') unitsMember.read(json);
     const record: JsonObject = remoteConfigRecords[key].fromJson(json).toJson();
     const reloadUnit = key === 'ad_config' ? reloadUnitOf(json)?.toJson() : undefined;
+    checkStringCaps(key, { record, reloadUnit, reloadKey: json['reloadKey'] });
     return { ok: true, record, reloadUnit };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };

@@ -4,6 +4,7 @@ import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { remoteConfigPort } from '../../../../platform/suite/remote_config';
 import { WebRemoteConfig } from '../../../../platform/suite/web_remote_config';
 import { isEnable } from '../extension/ad_unit_extension';
+import { adConditions } from '../policy/ad_conditions';
 import { AdUnitConfig } from './ad_unit_config';
 import { adUnitKeys } from './ad_units_config';
 import { AdsRemoteConfig } from './ads_remote_config';
@@ -131,6 +132,6 @@ describe('isEnable', () => {
       new WebRemoteConfig({ url: '/none', storage: { getItem: () => null, setItem: () => {} } }),
     );
     RemoteConfigManager.instance.adsConfig = new AdsRemoteConfig({ showAllAds });
-    expect(isEnable(new AdUnitConfig({ enable }))).toBe(expected);
+    expect(isEnable(new AdUnitConfig({ enable }), adConditions().allAdsEnabled)).toBe(expected);
   });
 });

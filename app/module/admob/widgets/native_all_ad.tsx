@@ -3,9 +3,10 @@ import type { NativeAdController } from '../../../ads/src/controller/native_ad_c
 import { BannerAdLoading } from '../../../ads/src/widget/loading/banner_ad_loading';
 import { MyNativeAd } from '../../../ads/src/widget/native_ad';
 import { useRouteAware } from '../../../src/config/routes/router_view';
-import { Global } from '../../../src/shared/global';
 import { logger } from '../../../src/shared/helpers/logger_utils';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
+import { adConditions, isFullAdsAudience } from '../policy/ad_conditions';
+import { decideNativeAll } from '../policy/placement_policy';
 import { NativeFactoryId } from '../utils/native_ad_factory';
 import { NativeAllUtil } from '../utils/native_all_util';
 import { AdVisibilityGate, NativeAdFrame } from './ad_visibility_gate';
@@ -29,7 +30,9 @@ function usePooledController(enable: boolean, factoryId: string, fullAdsOnly: bo
   const request = useRef({ enable, factoryId, fullAdsOnly });
   useEffect(() => {
     const { enable: on, factoryId: factory, fullAdsOnly: fullAdsAudience } = request.current;
-    if (!on || !RemoteConfigManager.instance.adsEnabledForVersion) return undefined;
+    const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeAll;
+    const placement = { screenSwitch: on, unit, fullAdsOnly: fullAdsAudience };
+    if (!decideNativeAll(placement, adConditions()).show) return undefined;
     const util = NativeAllUtil.instance;
     const taken = util.getController({ factoryId: factory, fullAdsOnly: fullAdsAudience });
     if (!taken) return undefined;
@@ -69,7 +72,7 @@ export function NativeAllAd({
   );
   return (
     <AdVisibilityGate>
-      {Global.instance.isFullAds ? (
+      {isFullAdsAudience() ? (
         ad
       ) : (
         <NativeAdFrame borderRadius={borderRadius} padding={1}>

@@ -142,6 +142,7 @@ export const plainMessageKeys = [
   'reportResultContent',
   'reportSubmitted',
   'result',
+  'resultNotKept',
   'save',
   'saveHD',
   'savedSuccessfully',
