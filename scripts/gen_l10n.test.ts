@@ -71,6 +71,7 @@ describe('the 17 text sets', () => {
       expect(set.loading('63'), tag).toContain('63%');
       expect(set.whyUninstallApp('ignored'), tag).toContain('Brindlewave');
       expect(set.pleaseEnterReasonForUninstallingApp('ignored'), tag).toContain('Brindlewave');
+      expect(set.serviceBusyTryAgainIn('⏳'), tag).toContain('⏳');
     }
   });
 
@@ -181,6 +182,8 @@ describe('the 17 text sets', () => {
         'resultNotKept',
         'saveHD',
         'selectedPhotos',
+        'serviceBusy',
+        'serviceBusyTryAgainIn',
         'shareImage',
         'sharedToDownloads',
         'sticker',
@@ -224,6 +227,8 @@ describe('the 17 text sets', () => {
         'whichArtStyleDoYouLoveTheMost',
         'xmas',
         'exploreWithYourPhoto',
+        'serviceBusy',
+        'serviceBusyTryAgainIn',
         'photoWasAddedToYourCollection',
         'startYourGalleryWithAPhoto',
         'advertisement',

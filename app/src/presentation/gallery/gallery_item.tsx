@@ -3,7 +3,7 @@ import { useAppLocalizations, useLanguageTag } from '../../config/l10n/app_local
 import { r } from '../../shared/extension/size_extension';
 import { argb } from '../../shared/widgets/gradient';
 import { Assets } from '../../gen/assets.gen';
-import type { MyGalleryState } from './cubits/my_gallery_cubit';
+import type { MyGalleryState } from '../../shared/cubit/my_gallery_cubit';
 import { WifiOffIcon } from './gallery_icons';
 import { SafeFileImage, useFileExists } from './safe_file_image';
 
