@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
 import { requestsOf, tagRequests } from './support/own_requests';
@@ -112,7 +114,16 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   await aging.getByRole('button', { name: 'Generate' }).tap();
   const again = await resultScreen(page);
 
+  // "Download HD" saves the result at twice its width and height, under the result's own name.
+  const shownSize = await again
+    .getByRole('img', { name: 'Result' })
+    .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  const downloaded = page.waitForEvent('download');
   await again.getByRole('button', { name: 'Download HD' }).tap();
+  const hd = await downloaded;
+  expect(hd.suggestedFilename()).toMatch(/^temp_image_\d+\.jpg$/);
+  const { width, height } = await sharp(readFileSync(await hd.path())).metadata();
+  expect([width, height]).toEqual(shownSize.map((side) => side * 2));
   const saved = page.getByRole('alertdialog');
   await expect(saved).toContainText('Saved successfully');
   await page.screenshot({ path: info.outputPath('saved.png') });

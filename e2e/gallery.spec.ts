@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import sharp from 'sharp';
 import { expect, test, type Page } from './support/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { Finger } from './support/finger';
@@ -145,4 +147,37 @@ test('sharing where the browser has no share sheet says the pictures went to the
     "Sharing isn't available in this browser. Saved to your Downloads folder instead.",
   );
   await expect.poll(() => downloads).toEqual(['shared_img_0.png']);
+});
+
+test('"Save HD" on a selection saves each result at twice its size, and says so when the service cannot', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const finger = await Finger.on(page);
+  const title = page.getByTestId('shell-tab-3').getByRole('heading');
+  const saveHd = async () => {
+    const first = await centreOfItem(page, 0);
+    await finger.longPress(first.x, first.y);
+    await expect(title).toHaveText('Select(1)');
+    await finger.lift();
+    const download = page.waitForEvent('download');
+    await page.getByTestId('gallery-action-panel').getByRole('button', { name: 'Save HD' }).tap();
+    const saved = await download;
+    const { width, height } = await sharp(readFileSync(await saved.path())).metadata();
+    await expect(title).toHaveText('Lumarest');
+    return { name: saved.suggestedFilename(), size: [width, height] };
+  };
+
+  // The newest result is the cat, 451 x 300.
+  expect(await saveHd()).toEqual({ name: 'shared_img_0.png', size: [902, 600] });
+  await expect(page.getByTestId('toast')).toHaveText('Saved successfully');
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+
+  await page.route(/app\/v2\/ai-tool\/user-image\/edit-option/, (route) =>
+    route.fulfill({ status: 503, body: '{}' }),
+  );
+  expect(await saveHd()).toEqual({ name: 'shared_img_0.png', size: [451, 300] });
+  await expect(page.getByTestId('toast')).toHaveText(
+    'Saved, but not in HD: the HD picture could not be made just now.',
+  );
 });

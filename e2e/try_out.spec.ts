@@ -247,3 +247,78 @@ test('a template chosen on the saved screen starts the crop again over the selec
     'PhotoCropperRoute',
   ]);
 });
+
+/** The app's ads started, as start-up starts them, so that the rewarded ad of "Save HD" shows. */
+async function startAds(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const harness = await window.__brindlewaveApp.loadAdsHarness();
+    const stage = await (
+      harness as unknown as { placements(): Promise<{ initialize(s: number): Promise<void> }> }
+    ).placements();
+    await stage.initialize(15);
+  });
+}
+
+/** "Save HD" from the try-out's menu, the rewarded ad watched to its end; answers the saved file. */
+async function saveHdAfterTheAd(page: Page, whileMaking: () => Promise<void>) {
+  const download = page.waitForEvent('download');
+  await page.getByTestId('save-menu-button').tap();
+  await page.getByTestId('save-hd').tap();
+  const ad = page.locator('[data-testid="test-ad-fullscreen"][data-kind="rewarded"]');
+  await expect(ad.getByTestId('test-ad-countdown')).toHaveText('Reward earned', { timeout: 15_000 });
+  await ad.getByTestId('test-ad-close').tap();
+  await whileMaking();
+  const saved = await download;
+  const { width, height } = await sharp(readFileSync(await saved.path())).metadata();
+  return { name: saved.suggestedFilename(), size: [width, height] };
+}
+
+test('"Save HD" after the rewarded ad saves the result at twice its size, and when the service cannot make it, the result as it is, told so, with no second ad', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await expect(page.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-card').first().tap();
+  await expect(page.getByTestId('select-style-screen')).toBeVisible({ timeout: 15_000 });
+  const guide = page.getByTestId('style-guide');
+  await expect(guide).toBeVisible();
+  await guide.tap();
+  await page.getByTestId('try-this-style').tap();
+  await page.getByTestId('selector-tile').nth(1).tap();
+  await page.getByRole('button', { name: 'Generate' }).tap();
+  const tryOut = page.getByTestId('try-anime-style-screen');
+  await expect(tryOut).toBeVisible({ timeout: 25_000 });
+  const result = (await nextResult(page, null)) ?? '';
+  const named = `${result.slice(result.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '')}.jpeg`;
+  await startAds(page);
+
+  // The enhancement is held until the loading layer has been seen over the try-out.
+  const enhance = /app\/v2\/ai-tool\/user-image\/edit-option/;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(enhance, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  const hd = await saveHdAfterTheAd(page, async () => {
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    release();
+  });
+  await expect(page.getByTestId('saved-successfully-screen')).toBeVisible();
+  await page.unroute(enhance);
+
+  // The service fails the next one: the result as it is, under the same name, and the user told.
+  await page.goBack();
+  await expect(tryOut).toBeVisible();
+  await page.route(enhance, (route) => route.fulfill({ status: 500, body: '{}' }));
+  const standard = await saveHdAfterTheAd(page, async () => undefined);
+  await expect(page.getByRole('alertdialog')).toContainText('Saved, but not in HD');
+  await expect(page.getByTestId('saved-successfully-screen')).toBeVisible();
+  await expect(page.getByTestId('test-ad-fullscreen')).toHaveCount(0);
+
+  expect([hd.name, standard.name]).toEqual([named, named]);
+  expect(hd.size).toEqual(standard.size.map((side) => (side ?? 0) * 2));
+});

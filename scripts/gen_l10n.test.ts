@@ -185,6 +185,7 @@ describe('the 17 text sets', () => {
         'serviceBusy',
         'serviceBusyTryAgainIn',
         'shareImage',
+        'savedNotInHd',
         'sharedToDownloads',
         'sticker',
         'swapTheBackgroundStepIntoANewWorld',
@@ -236,6 +237,7 @@ describe('the 17 text sets', () => {
         'missingPictureMadeAt',
         'photoInAlbum',
         'pictureMadeAt',
+        'savedNotInHd',
         'sharedToDownloads',
       ].sort(),
     );

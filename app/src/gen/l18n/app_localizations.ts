@@ -145,6 +145,7 @@ export const plainMessageKeys = [
   'resultNotKept',
   'save',
   'saveHD',
+  'savedNotInHd',
   'savedSuccessfully',
   'scene',
   'seeAll',

@@ -579,6 +579,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "حفظ بدقة HD";
   }
 
+  override get savedNotInHd(): string {
+    return "تم الحفظ، لكن ليس بدقة HD: تعذّر إنشاء صورة HD الآن.";
+  }
+
   override get savedSuccessfully(): string {
     return "تم الحفظ بنجاح";
   }

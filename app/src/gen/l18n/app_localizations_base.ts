@@ -289,6 +289,8 @@ export abstract class AppLocalizations {
   abstract get save(): string;
   /** Save HD */
   abstract get saveHD(): string;
+  /** Saved, but not in HD: the HD picture could not be made just now. */
+  abstract get savedNotInHd(): string;
   /** Saved successfully */
   abstract get savedSuccessfully(): string;
   /** Scene */

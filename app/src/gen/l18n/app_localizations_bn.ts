@@ -579,6 +579,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "এইচডি সংরক্ষণ";
   }
 
+  override get savedNotInHd(): string {
+    return "সংরক্ষণ করা হয়েছে, তবে এইচডিতে নয়: এই মুহূর্তে এইচডি ছবি তৈরি করা যায়নি।";
+  }
+
   override get savedSuccessfully(): string {
     return "সফলভাবে সংরক্ষণ করা হয়েছে";
   }

@@ -579,6 +579,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "In HD speichern";
   }
 
+  override get savedNotInHd(): string {
+    return "Gespeichert, aber nicht in HD: Das HD-Bild konnte gerade nicht erstellt werden.";
+  }
+
   override get savedSuccessfully(): string {
     return "Erfolgreich gespeichert";
   }

@@ -579,6 +579,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Save HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Saved, but not in HD: the HD picture could not be made just now.";
+  }
+
   override get savedSuccessfully(): string {
     return "Saved successfully";
   }

@@ -579,6 +579,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Guardar en HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Guardado, pero no en HD: no se ha podido crear la imagen en HD en este momento.";
+  }
+
   override get savedSuccessfully(): string {
     return "Guardado con éxito";
   }

@@ -579,6 +579,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Enregistrer en HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Enregistré, mais pas en HD : l’image HD n’a pas pu être créée pour le moment.";
+  }
+
   override get savedSuccessfully(): string {
     return "Enregistré avec succès";
   }

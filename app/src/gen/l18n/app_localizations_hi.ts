@@ -579,6 +579,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "एचडी सहेजें";
   }
 
+  override get savedNotInHd(): string {
+    return "सहेजा गया, लेकिन एचडी में नहीं: अभी एचडी तस्वीर नहीं बन सकी।";
+  }
+
   override get savedSuccessfully(): string {
     return "सफलतापूर्वक सहेजा गया";
   }

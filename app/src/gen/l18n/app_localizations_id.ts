@@ -579,6 +579,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Simpan HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Disimpan, tetapi tidak dalam HD: gambar HD tidak dapat dibuat saat ini.";
+  }
+
   override get savedSuccessfully(): string {
     return "Berhasil disimpan";
   }

@@ -579,6 +579,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "HDで保存";
   }
 
+  override get savedNotInHd(): string {
+    return "保存しましたが、HDではありません。今はHD画像を作成できませんでした。";
+  }
+
   override get savedSuccessfully(): string {
     return "正常に保存されました";
   }

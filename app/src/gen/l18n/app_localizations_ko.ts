@@ -579,6 +579,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "HD 저장";
   }
 
+  override get savedNotInHd(): string {
+    return "저장했지만 HD는 아니에요. 지금은 HD 사진을 만들 수 없었어요.";
+  }
+
   override get savedSuccessfully(): string {
     return "성공적으로 저장됨";
   }

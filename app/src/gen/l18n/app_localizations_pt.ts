@@ -579,6 +579,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Guardar em HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Guardado, mas não em HD: não foi possível criar a imagem em HD neste momento.";
+  }
+
   override get savedSuccessfully(): string {
     return "Salvo com sucesso";
   }
@@ -952,6 +956,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
 
   override get saveHD(): string {
     return "Salvar em HD";
+  }
+
+  override get savedNotInHd(): string {
+    return "Salvo, mas não em HD: não foi possível criar a imagem em HD agora.";
   }
 
   override get selectedPhotos(): string {

@@ -579,6 +579,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Сохранить в HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Сохранено, но не в HD: сейчас не удалось создать изображение в HD.";
+  }
+
   override get savedSuccessfully(): string {
     return "Сохранено успешно";
   }

@@ -579,6 +579,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "HD Kaydet";
   }
 
+  override get savedNotInHd(): string {
+    return "Kaydedildi, ancak HD değil: HD görsel şu anda oluşturulamadı.";
+  }
+
   override get savedSuccessfully(): string {
     return "Başarıyla kaydedildi";
   }

@@ -579,6 +579,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Lưu HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Đã lưu nhưng không phải bản HD: hiện không thể tạo ảnh HD.";
+  }
+
   override get savedSuccessfully(): string {
     return "Lưu thành công";
   }

@@ -579,6 +579,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "儲存 HD";
   }
 
+  override get savedNotInHd(): string {
+    return "已儲存，但不是 HD：目前無法製作 HD 圖片。";
+  }
+
   override get savedSuccessfully(): string {
     return "保存成功";
   }
@@ -920,6 +924,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override get saveHD(): string {
     return "保存 HD";
+  }
+
+  override get savedNotInHd(): string {
+    return "已保存，但不是 HD：目前无法制作 HD 图片。";
   }
 
   override get scene(): string {

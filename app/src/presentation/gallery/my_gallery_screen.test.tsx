@@ -26,6 +26,17 @@ import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { MyGalleryScreen } from './my_gallery_screen';
 import { galleryTab } from './use_shown_entries';
 
+// What the service makes of each picture; its making is tested against the service itself.
+const hdOutcome = vi.hoisted(() => ({ kind: 'hd' as 'hd' | 'standard' }));
+vi.mock('../../shared/generation/hd_picture', () => ({
+  hdPicture: (bytes: Uint8Array) =>
+    Promise.resolve(
+      hdOutcome.kind === 'hd'
+        ? { kind: 'hd', bytes: new Uint8Array([...bytes, 0x48, 0x44]) }
+        : { kind: 'standard', bytes },
+    ),
+}));
+
 async function longPress(index: number) {
   fireEvent.pointerDown(gridBox(), touchAt(index));
   await act(async () => void vi.advanceTimersByTime(longPressTimeoutMs));
@@ -84,6 +95,7 @@ beforeEach(async () => {
   analyticsPort.install(new RecordingAnalytics());
   tabs = new BottomBarCubit();
   tabs.update(galleryTab);
+  hdOutcome.kind = 'hd';
   vi.useFakeTimers();
   stubGridLayout();
 });
@@ -244,16 +256,24 @@ describe('MyGalleryScreen', () => {
     expect(urls(gallery)).toEqual([`${folder}/d.jpeg`, `${folder}/c.jpeg`]);
   });
 
-  it('saves the readable selected images to the device gallery and skips a missing one', async () => {
-    await showGallery(['a', 'b', 'c'], ['b']);
-    await longPress(0);
-    tapItem(1);
-    tapAction('Save HD');
-    await settle();
-    expect(deviceGallery.saved.map((image) => Array.from(image.bytes).at(-1))).toEqual([0x63]);
-    expect(toasts.texts()).toEqual(['Saved successfully']);
-    expect(panel()).toBeNull();
-  });
+  it.each([
+    ['in HD', 'hd', [0x63, 0x48, 0x44], 'Saved successfully'],
+    ['as they are when HD cannot be made', 'standard', [0xff, 0xd8, 0xff, 0x63], 'Saved, but not in HD'],
+  ] as const)(
+    'saves the readable selected images %s to the device gallery and skips a missing one',
+    async (_case, made, tail, told) => {
+      hdOutcome.kind = made;
+      await showGallery(['a', 'b', 'c'], ['b']);
+      await longPress(0);
+      tapItem(1);
+      tapAction('Save HD');
+      await settle();
+      expect(deviceGallery.saved.map((image) => Array.from(image.bytes).slice(-tail.length))).toEqual([tail]);
+      expect(deviceGallery.saved.map((image) => image.name)).toEqual(['shared_img_0.png']);
+      expect(toasts.texts()).toEqual([expect.stringContaining(told)]);
+      expect(panel()).toBeNull();
+    },
+  );
 
   it('answers a save of nothing with the unexpected-error toast and still leaves selection mode', async () => {
     await showGallery();

@@ -11,6 +11,7 @@ import { baseName, createUnique, imageMimeType, writeUnique } from './file_names
 import { logger } from './logger_utils';
 import { ToastUtil } from './toast_util';
 import { excludeNextResumeAd } from '../dialogs/resume_ad_guard';
+import type { HdPicture } from '../generation/hd_picture';
 import { getIt } from '../../config/di/di';
 
 /** A view context as far as these helpers care: whether its view is still on screen. */
@@ -283,16 +284,30 @@ export class ImageUtil {
   async shareImagesFromUrls(
     sources: readonly string[],
     _context: MountedContext,
-    { saveToGallery = false }: { readonly saveToGallery?: boolean } = {},
+    {
+      saveToGallery = false,
+      inHd,
+    }: {
+      readonly saveToGallery?: boolean;
+      /** Makes each picture HD before it is written, one after another; a standard one is told. */
+      readonly inHd?: (bytes: Uint8Array) => Promise<HdPicture>;
+    } = {},
   ): Promise<void> {
     this.hooks.loading.show();
     try {
-      const loaded = (await Promise.all(sources.map((source) => this.loadSource(source)))).filter(
+      const readable = (await Promise.all(sources.map((source) => this.loadSource(source)))).filter(
         (bytes): bytes is Uint8Array => bytes !== undefined,
       );
-      if (loaded.length === 0) {
+      if (readable.length === 0) {
         ToastUtil.instance.showToast(currentAppLocalizations().unexpectedError);
         return;
+      }
+      const loaded: Uint8Array[] = [];
+      let allInHd = true;
+      for (const bytes of readable) {
+        const picture = inHd ? await inHd(bytes) : undefined;
+        if (picture?.kind === 'standard') allInHd = false;
+        loaded.push(picture?.bytes ?? bytes);
       }
       // One folder per share, so that overlapping shares never write each other's files.
       const folder = await createUnique(
@@ -308,7 +323,8 @@ export class ImageUtil {
           if (!(await gallerySaver().saveImage(file)))
             throw new Error(`the gallery did not take ${file.name}`);
         }
-        ToastUtil.instance.showToast(currentAppLocalizations().savedSuccessfully);
+        const texts = currentAppLocalizations();
+        ToastUtil.instance.showToast(allInHd ? texts.savedSuccessfully : texts.savedNotInHd);
       } else {
         excludeNextResumeAd();
         const result = await share().shareFiles(written, currentAppLocalizations().shareImage);
