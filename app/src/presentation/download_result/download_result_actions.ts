@@ -10,7 +10,7 @@ import { hdPictureUnderLayer } from '../../shared/generation/hd_picture';
 import { ImageUtil } from '../../shared/helpers/image_util';
 import { logger } from '../../shared/helpers/logger_utils';
 import { ensurePhotosPermission } from '../../shared/helpers/photos_permission';
-import type { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import type { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
 
 const galleryTab = 3;
 

@@ -18,8 +18,8 @@ import { ErrorIcon } from '../../shared/widgets/error_icon';
 import { FileImage } from '../../shared/widgets/file_image';
 import { LoadingOverlay } from '../../shared/widgets/loading_overlay';
 import { TextBlurContainer } from '../../shared/widgets/text_blur_container';
-import { GlassContainer } from '../ai_gen/widgets/glass_container';
-import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import { GlassContainer } from '../../shared/widgets/glass_container';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
 import { downloadResult, goHome, tryAgain, type ResultScreenContext } from './download_result_actions';
 import { useBytesImage } from './use_bytes_image';
 

@@ -16,8 +16,8 @@ import { logger } from '../../shared/helpers/logger_utils';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { argb } from '../../shared/widgets/gradient';
 import { Assets } from '../../gen/assets.gen';
-import { useCoverBottomBar } from '../shell_screen/bottom_bar_cover';
-import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
+import { useCoverBottomBar } from '../../shared/widgets/bottom_bar_cover';
 import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { SelectedModeCubit } from './cubits/selected_mode_cubit';
 import {

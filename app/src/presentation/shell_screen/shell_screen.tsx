@@ -6,8 +6,8 @@ import { AiToolScreen } from '../ai_tool/ai_tool_screen';
 import { MyGalleryScreen } from '../gallery/my_gallery_screen';
 import { HomeScreen } from '../home/home_screen';
 import { BottomBar } from './bottom_bar';
-import { BottomBarCoverContext } from './bottom_bar_cover';
-import { BottomBarCubit } from './cubit/bottom_bar_cubit';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
+import { BottomBarCoverContext } from '../../shared/widgets/bottom_bar_cover';
 
 const pageStyle: CSSProperties = {
   position: 'relative',
