@@ -211,8 +211,8 @@ test('photos dropped on the selector join an album of the user, upright, and sta
   expect(errors).toEqual([]);
 });
 
-test('a template chosen on the saved screen starts the crop again over the selector', async ({ page }) => {
-  test.setTimeout(90_000);
+/** The first home card's style tried on the second demo photo, by touch, to the try-out. */
+async function openTryOutOnTheDemoPhoto(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
@@ -227,6 +227,11 @@ test('a template chosen on the saved screen starts the crop again over the selec
   await page.getByTestId('selector-tile').nth(1).tap();
   await page.getByRole('button', { name: 'Generate' }).tap();
   await expect(page.getByTestId('try-anime-style-screen')).toBeVisible({ timeout: 25_000 });
+}
+
+test('a template chosen on the saved screen starts the crop again over the selector', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openTryOutOnTheDemoPhoto(page);
   await page.getByTestId('save-menu-button').tap();
   await page.getByTestId('save-standard').tap();
 
@@ -277,20 +282,8 @@ test('"Save HD" after the rewarded ad saves the result at twice its size, and wh
   page,
 }) => {
   test.setTimeout(120_000);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
-  await expect(page.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('home-card').first().tap();
-  await expect(page.getByTestId('select-style-screen')).toBeVisible({ timeout: 15_000 });
-  const guide = page.getByTestId('style-guide');
-  await expect(guide).toBeVisible();
-  await guide.tap();
-  await page.getByTestId('try-this-style').tap();
-  await page.getByTestId('selector-tile').nth(1).tap();
-  await page.getByRole('button', { name: 'Generate' }).tap();
+  await openTryOutOnTheDemoPhoto(page);
   const tryOut = page.getByTestId('try-anime-style-screen');
-  await expect(tryOut).toBeVisible({ timeout: 25_000 });
   const result = (await nextResult(page, null)) ?? '';
   const named = `${result.slice(result.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '')}.jpeg`;
   await startAds(page);
