@@ -24,11 +24,10 @@ import { RemoteConfigManager } from '../module/remote_config/remote_config';
 import { AnalyticLogger } from '../module/tracking_screen/analytic_logger';
 import { MainRoad } from '../src/config/routes/main_road';
 import { SharedPreferencesManager } from '../src/data/local/shared_preferences_manager';
-import { ProgressIndicator } from '../src/presentation/app/progress_host';
+import { ProgressIndicator } from '../src/shared/widgets/progress_host';
 import { NotificationAsk } from '../src/presentation/home/notification_ask';
-import { AdRevenueForwarding } from '../src/presentation/splash/ad_revenue';
+import { AdRevenueForwarding } from '../module/admob/utils/ad_revenue';
 import { SplashRun } from '../src/presentation/splash/splash_run';
-import { SaveOptions } from '../src/presentation/try_anime_style/widgets/save_menu';
 import { NotificationService } from '../src/service/notification_service';
 import { Global } from '../src/shared/global';
 import { ImageUtil } from '../src/shared/helpers/image_util';
@@ -69,7 +68,6 @@ const accessors: ReadonlyArray<readonly [string, () => object]> = [
   ['ReloadAdUtil', () => ReloadAdUtil.instance],
   ['RemoteConfigManager', () => RemoteConfigManager.instance],
   ['RewardAdUtil', () => RewardAdUtil.instance],
-  ['SaveOptions', () => SaveOptions.instance],
   ['SharedPreferencesManager', () => SharedPreferencesManager.instance],
   ['ShortcutUtils', () => ShortcutUtils.instance],
   ['SplashRun', () => SplashRun.instance],

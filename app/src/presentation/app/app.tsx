@@ -3,7 +3,7 @@ import { getIt } from '../../config/di/di';
 import { AppLocalizationsScope } from '../../config/l10n/app_localizations_scope';
 import { textDirectionOf } from '../../config/l10n/localizations_registry';
 import { themeCssVariables } from '../../config/theme/app_theme';
-import { localeTag } from '../../shared/enum/language';
+import { languageTag } from '../../shared/enum/language';
 import { AppNavigator } from '../../config/routes/app_navigator';
 import { RouterView } from '../../config/routes/router_view';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
@@ -11,13 +11,13 @@ import { holder, HolderScope, useHolderState, type HolderEntry } from '../../sha
 import { isFullAdsAudience } from '../../../module/admob/policy/ad_conditions';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
 import { AppAdOverlay } from './app_ad_overlay';
-import { ProgressHost } from './progress_host';
+import { ProgressHost } from '../../shared/widgets/progress_host';
 import { usePersistenceNotice } from './persistence_notice';
 import { useLanguageChange } from './use_language_change';
 import { LanguageCubit } from '../../shared/cubit/language_cubit';
 import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
-import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
-import { HomeCubit } from '../home/cubit/home_cubit';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
+import { HomeCubit } from '../../shared/cubit/home_cubit';
 import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { logger } from '../../shared/helpers/logger_utils';
 import {
@@ -90,7 +90,7 @@ export function BodyApp() {
   const language = useHolderState(LanguageCubit);
   useLanguageChange(language, retitleShortcut);
   usePersistenceNotice();
-  const tag = localeTag(language.locale).replace(/_/g, '-');
+  const tag = languageTag(language.locale);
   // The page as a whole speaks it too, so the browser neither offers to translate it from English nor reads it as English.
   useEffect(() => {
     document.documentElement.lang = tag;

@@ -32,7 +32,7 @@ import { AdAudience } from '../../../module/admob/policy/ad_audience';
 import { AppFile } from '../../shared/models/app_file';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
-import { HomeModel } from '../home/model/home_model';
+import { HomeModel } from '../../shared/models/home_model';
 import { navigatorWithoutStartUp } from '../../../testing/navigator_without_start_up';
 
 let folder: string;
@@ -119,7 +119,8 @@ describe('PhotoCropperScreen', () => {
   ])('titles a %s cropper and labels its button', async (_name, isOnlyCrop, title, label) => {
     const template = new HomeModel({ homeType: HomeTypeEnum.anime, ...(title ? { name: title } : {}) });
     await openCropper(template, isOnlyCrop);
-    expect(screen.getByRole('heading').textContent).toBe(title);
+    // A bar without a title has no heading at all, rather than an empty one.
+    expect(screen.queryByRole('heading')?.textContent ?? '').toBe(title);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 

@@ -12,7 +12,7 @@ import { r, sp } from '../../shared/extension/size_extension';
 import { logger } from '../../shared/helpers/logger_utils';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
 import { onAppResumed } from '../../../../platform/app_lifecycle/app_lifecycle';
-import { HomeCubit } from '../home/cubit/home_cubit';
+import { HomeCubit } from '../../shared/cubit/home_cubit';
 import { initAdOpen } from './splash_ads';
 import { progressCap, progressPercent, SplashProgress } from './splash_progress';
 import { SplashRun } from './splash_run';
@@ -105,7 +105,7 @@ export function SplashScreen() {
 
   const percent = progressPercent(value);
   return (
-    <main data-testid="SplashScreen" style={screenStyle}>
+    <div data-testid="SplashScreen" style={screenStyle}>
       <div
         style={{
           flex: 1,
@@ -148,6 +148,6 @@ export function SplashScreen() {
           }}
         />
       </div>
-    </main>
+    </div>
   );
 }

@@ -4,6 +4,7 @@ import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
 import { CustomBannerAd } from '../../../module/admob/widgets/custom_banner_ad';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
+import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import * as routes from '../../config/routes/app_router.gr';
 import type { ViewAllCategoryRouteArgs } from '../../config/routes/app_router.gr';
 import { useBackHandler, useRouter } from '../../config/routes/router_view';
@@ -12,9 +13,9 @@ import { isItemBigHome } from '../../shared/extension/string_extension';
 import { unnamedTemplate, type HomeModel } from '../../shared/models/home_model';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { argb } from '../../shared/widgets/gradient';
-import { useCategories } from '../home/use_categories';
-import { animateScroll, centredOffset, easeInOut } from '../home/utils/animate_scroll';
-import { NetworkImage } from '../home/widgets/network_image';
+import { useCategories } from '../../shared/cubit/use_categories';
+import { animateScroll, centredOffset, easeInOut } from '../../shared/helpers/animate_scroll';
+import { NetworkImage } from '../../shared/widgets/network_image';
 
 const bigAspect = 1.327659574468085;
 const smallAspect = 0.776595744680851;
@@ -123,6 +124,7 @@ function CategoryGrid({
 function ViewAllCategoryScreen({ args }: { args: ViewAllCategoryRouteArgs }) {
   useScreenView('ViewAllCategoryScreen');
   const { category, currentType, isBigView } = args.fields;
+  const texts = useAppLocalizations();
   const router = useRouter();
   const groups = useCategories(category);
   const [selectedIndex, setSelectedIndex] = useState(() =>
@@ -168,7 +170,7 @@ function ViewAllCategoryScreen({ args }: { args: ViewAllCategoryRouteArgs }) {
         background: 'var(--color-scaffold)',
       }}
     >
-      <CustomAppbar showBackButton centerTitle title={getName(category)} />
+      <CustomAppbar showBackButton centerTitle title={getName(category, texts)} />
       <div
         ref={chips}
         role="tablist"

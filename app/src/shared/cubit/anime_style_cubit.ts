@@ -1,26 +1,23 @@
-import { gallerySaver } from '../../../../../platform/gallery_saver/gallery_saver';
-import { files } from '../../../../../platform/files/files';
-import type { CallOptions } from '../../../../ai_api/core/client/api_client';
-import { InterHomeUtil } from '../../../../module/admob/utils/inter_home_util';
-import { RewardAdUtil } from '../../../../module/admob/utils/reward_ad_util';
-import { RemoteConfigManager } from '../../../../module/remote_config/remote_config';
-import { SavedSuccessfullyRoute, SavedSuccessfullyRouteArgs } from '../../../config/routes/app_router.gr';
-import { UndoRedoStack } from '../../../data/models/draw_path/undo_redo_stack';
-import { Cubit } from '../../../shared/cubit/cubit';
-import { showAlertDialog } from '../../../shared/dialogs/custom_alter_dialog';
-import type { Category } from '../../../shared/enum/home_ext';
-import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
-import {
-  runGeneration,
-  type GenerationScreen,
-  type ImageReply,
-} from '../../../shared/generation/generation_runner';
-import { templateCall } from '../../../shared/generation/template_call';
-import { showGenerateInterstitial } from '../../../shared/generation/use_generation_screen';
-import { baseName, imageExtension, imageMimeType } from '../../../shared/helpers/file_names';
-import { logger } from '../../../shared/helpers/logger_utils';
-import { AppFile } from '../../../shared/models/app_file';
-import type { HomeModel } from '../../../shared/models/home_model';
+import { gallerySaver } from '../../../../platform/gallery_saver/gallery_saver';
+import { files } from '../../../../platform/files/files';
+import type { CallOptions } from '../../../ai_api/core/client/api_client';
+import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
+import { RewardAdUtil } from '../../../module/admob/utils/reward_ad_util';
+import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
+import { SavedSuccessfullyRoute, SavedSuccessfullyRouteArgs } from '../../config/routes/app_router.gr';
+import { UndoRedoStack } from '../../data/models/draw_path/undo_redo_stack';
+import { Cubit } from './cubit';
+import { showAlertDialog } from '../dialogs/custom_alter_dialog';
+import type { Category } from '../enum/home_ext';
+import { HomeTypeEnum } from '../enum/home_type_enum';
+import { runGeneration, type GenerationScreen, type ImageReply } from '../generation/generation_runner';
+import { hdPictureUnderLayer } from '../generation/hd_picture';
+import { templateCall } from '../generation/template_call';
+import { showGenerateInterstitial } from '../generation/use_generation_screen';
+import { baseName, imageExtension, imageMimeType } from '../helpers/file_names';
+import { logger } from '../helpers/logger_utils';
+import { AppFile } from '../models/app_file';
+import type { HomeModel } from '../models/home_model';
 import { AnimeStyleState } from './anime_style_state';
 import { HistoryAnimeStyle } from './history_anime_style';
 
@@ -159,22 +156,19 @@ export class AnimeStyleCubit extends Cubit<AnimeStyleState> {
 
   private async save(context: GenerationScreen, file: AppFile, hd: boolean): Promise<void> {
     const { adUnitsConfig } = RemoteConfigManager.instance.adsConfig;
+    const { signal } = context;
     if (hd) {
       const mayGoOn = await RewardAdUtil.instance.showRewardAd(adUnitsConfig.rewardGenerate);
-      if (context.signal.aborted) return;
+      if (signal.aborted) return;
       if (!mayGoOn) throw new Error('the rewarded ad did not answer');
     } else {
       void InterHomeUtil.instance.show(adUnitsConfig.interSave, InterHomeUtil.instance.config.interSave);
     }
-    const bytes = await files().readFile(file.path);
-    const stem = baseName(file.path).replace(/\.[^.]*$/, '');
-    const saved = await gallerySaver().saveImage({
-      name: `${stem}.${imageExtension(bytes)}`,
-      mimeType: imageMimeType(bytes),
-      bytes,
-    });
-    if (context.signal.aborted) return;
-    if (!saved) throw new Error('the gallery did not take the image');
+    const shown = await files().readFile(file.path);
+    // The ad has been watched: no second one is asked for, whatever the service answers.
+    const picture = hd ? await hdPictureUnderLayer(context.overlay, shown, signal) : undefined;
+    await this.saveBytes(file, picture?.bytes ?? shown);
+    if (signal.aborted) return;
     void context.router.push(
       new SavedSuccessfullyRoute(
         new SavedSuccessfullyRouteArgs({
@@ -184,6 +178,18 @@ export class AnimeStyleCubit extends Cubit<AnimeStyleState> {
         }),
       ),
     );
+    if (picture?.kind === 'standard') void showAlertDialog(context.texts.savedNotInHd);
+  }
+
+  /** Into the device gallery under the shown result's own name. */
+  private async saveBytes(file: AppFile, bytes: Uint8Array): Promise<void> {
+    const stem = baseName(file.path).replace(/\.[^.]*$/, '');
+    const saved = await gallerySaver().saveImage({
+      name: `${stem}.${imageExtension(bytes)}`,
+      mimeType: imageMimeType(bytes),
+      bytes,
+    });
+    if (!saved) throw new Error('the gallery did not take the image');
   }
 
   private showCurrent(): void {
