@@ -11,7 +11,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import sharp from 'sharp';
-import { callerHeaders, postForm, uuidQuery, type FormPart } from '../server/test_support';
+import { callerHeaders, editAttribute, postForm, uuidQuery, type FormPart } from '../server/test_support';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 
@@ -132,18 +132,8 @@ try {
         ...extra,
         ['file', input],
       ])();
-  const attribute = (featureId: number, styleId: number) => async () => {
-    const upload = await postForm(`${service.url}app/v2/image/user-image/upload-image-file`, caller, [
-      ['file', photo],
-    ]);
-    const { data } = (await upload.json()) as { data: { imageId: string; imagePath: string } };
-    const reply = await fetch(`${service.url}app/v2/image/user-image/edit-image-v3${uuidQuery()}`, {
-      method: 'POST',
-      headers: { ...caller, 'content-type': 'application/json' },
-      body: JSON.stringify({ ...data, attributes: [{ studioId: 1, featureId, styleId }] }),
-    });
-    await answered(reply, 'attribute edit');
-  };
+  const attribute = (featureId: number, styleId: number) => async () =>
+    answered(await editAttribute(service.url, caller, photo, featureId, styleId), 'attribute edit');
 
   const reference = (await coldAndWarm(() => sharp(photo).resize(512, 512).jpeg({ quality: 90 }).toBuffer()))
     .warm;

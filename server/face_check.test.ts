@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isUsableFace, type FaceDetection } from './imaging/faces';
 import { startStandIn, type StandIn } from './stand_in';
-import { callerHeaders, PORTRAIT, postForm, uuidQuery, type FormPart } from './test_support';
+import { callerHeaders, editAttribute, PORTRAIT, postForm, uuidQuery, type FormPart } from './test_support';
 
 const fixture = (name: string) =>
   sharp(readFileSync(path.join(import.meta.dirname, '..', 'fixtures', 'photos', name)))
@@ -36,15 +36,7 @@ interface Reply {
 }
 
 async function attributeEdit(photo: Buffer, styleId: number, featureId = 1): Promise<Reply> {
-  const upload = await postForm(`${standIn.url}app/v2/image/user-image/upload-image-file`, caller, [
-    ['file', photo],
-  ]);
-  const { data } = (await upload.json()) as { data: { imageId: string; imagePath: string } };
-  const reply = await fetch(`${standIn.url}app/v2/image/user-image/edit-image-v3${uuidQuery()}`, {
-    method: 'POST',
-    headers: { ...caller, 'content-type': 'application/json' },
-    body: JSON.stringify({ ...data, attributes: [{ studioId: 1, featureId, styleId }] }),
-  });
+  const reply = await editAttribute(standIn.url, caller, photo, featureId, styleId);
   expect(reply.status).toBe(200);
   return (await reply.json()) as Reply;
 }
