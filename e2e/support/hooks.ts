@@ -43,6 +43,14 @@ export interface AppHooks {
   galleryUrls(): string[];
   openCropper(path: string, template: { code: string; name: string; homeType: number }): void;
   openEditor(name: 'RemoveObjectRoute' | 'ChangeBackgroundRoute', path: string): void;
+  maskStrokes(width: number, height: number): MaskStroke[] | undefined;
+}
+
+/** A stroke of the remove-object mask; points in fractions of the layer's width and height. */
+export interface MaskStroke {
+  erase: boolean;
+  size: number;
+  points: { x: number; y: number }[];
 }
 
 export interface PlatformHooks {
