@@ -38,10 +38,15 @@ export class NativeAllUtil {
     factoryId?: string;
     fullAdsOnly: boolean;
   }): NativeAdController | null {
-    if (fullAdsOnly && !Global.instance.isFullAds) return null;
+    if (!this.offersAd(fullAdsOnly)) return null;
     const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeAll;
-    if (!isEnable(unit)) return null;
     return this.pool.take(() => loadingController(unit, factoryId), factoryId);
+  }
+
+  /** Whether `getController` hands a view an ad now. */
+  offersAd(fullAdsOnly: boolean): boolean {
+    if (fullAdsOnly && !Global.instance.isFullAds) return false;
+    return isEnable(RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeAll);
   }
 
   disposeController(controller: NativeAdController): void {
