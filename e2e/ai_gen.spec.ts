@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
+import { nextFrames } from './support/kit_driver';
 import { requestsOf, tagRequests } from './support/own_requests';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__brindlewaveApp.routeNames());
@@ -173,8 +174,10 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   await home.getByRole('region', { name: 'Fantasy' }).getByTestId('home-card').first().tap();
   const carousel = page.getByTestId('select-style-screen');
   await expect(carousel).toBeVisible();
+  // A new user is shown the swipe hint first.
   const guide = carousel.getByTestId('style-guide');
-  if (await guide.isVisible()) await guide.tap();
+  await expect(guide).toBeVisible();
+  await guide.tap();
   await carousel.getByTestId('try-this-style').tap();
   await pickOwnPhoto(page);
 
@@ -266,9 +269,10 @@ test('lovers hug from the hub: the dimmed button does nothing until both photos 
   await expectNoAccessibilityViolations(page, '[data-testid="LoversHugScreen"]');
 
   const before = (await recordedRequests(request, page)).length;
-  // The button says it is disabled; the user's finger lands on it all the same.
+  // The button says it is disabled; the user's finger lands on it all the same. What a tap starts,
+  // it starts as the tap is handled: by the frames after it, nothing has.
   await hug.getByRole('button', { name: 'Generate' }).tap({ force: true });
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
   expect((await recordedRequests(request, page)).length).toBe(before);

@@ -42,7 +42,7 @@ test('long press selects results, the panel deletes them and their files stay', 
 
   // A long press enters selection mode; dragging onto the next result counts it too.
   const first = await centreOfItem(page, 0);
-  await finger.longPress(first.x, first.y);
+  await finger.press(first.x, first.y);
   await expect(title).toHaveText('Select(1)');
   const panel = page.getByTestId('gallery-action-panel');
   await expect(panel).toBeVisible();

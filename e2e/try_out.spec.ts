@@ -31,8 +31,10 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   await home.getByTestId('home-card').first().tap();
 
   await expect(page.getByTestId('select-style-screen')).toBeVisible();
+  // A new user is shown the swipe hint first.
   const guide = page.getByTestId('style-guide');
-  if (await guide.isVisible()) await guide.tap();
+  await expect(guide).toBeVisible();
+  await guide.tap();
   await expect(guide).toBeHidden();
   await expectNoAccessibilityViolations(page, '[data-testid="select-style-screen"]');
   await page.getByTestId('try-this-style').tap();
@@ -133,18 +135,23 @@ test('photos dropped on the selector join an album of the user, upright, and sta
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const openSelector = async () => {
+  // The swipe hint shows on the first visit only; it is kept hidden across reloads.
+  const openSelector = async (firstVisit: boolean) => {
     await page.goto('/');
     await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
     await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
     await page.getByTestId('home-card').first().tap({ timeout: 15_000 });
     await expect(page.getByTestId('select-style-screen')).toBeVisible();
-    const guide = page.getByTestId('style-guide');
-    if (await guide.isVisible()) await guide.tap();
+    if (firstVisit) {
+      const guide = page.getByTestId('style-guide');
+      await expect(guide).toBeVisible();
+      await guide.tap();
+      await page.evaluate(() => window.__brindlewaveApp.stateSaved());
+    }
     await page.getByTestId('try-this-style').tap();
     await expect(page.getByTestId('photo-selector')).toBeVisible();
   };
-  await openSelector();
+  await openSelector(true);
   const cells = page.getByTestId('photo-cell');
   await expect(cells.first()).toBeVisible();
   const before = await cells.count();
@@ -203,7 +210,7 @@ test('photos dropped on the selector join an album of the user, upright, and sta
   };
   await expect.poll(sizes).toContain('20x40');
 
-  await openSelector();
+  await openSelector(false);
   await expect(cells).toHaveCount(before + 2);
   await expect.poll(sizes).toContain('20x40');
   expect(errors).toEqual([]);
