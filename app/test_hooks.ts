@@ -70,6 +70,8 @@ export function exposeAppHooks(): void {
       return router.stack.map((entry) => entry.name);
     },
     routeNames: () => appContext().router.stack.map((entry) => entry.name),
+    /** The attribution's answer has come and made this user one of the full-ads audience. */
+    isFullAds: () => Global.instance.isFullAds,
     /** Writes the photos (base64) into the documents folder and adds each to the app's gallery, oldest first. */
     addGalleryResults: async (photos: readonly string[]) => {
       const gallery = appContext().read(MyGalleryCubit);

@@ -80,6 +80,8 @@ async function openToolsTab(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  // The editors' native ads are for the full-ads audience, which the attribution answers a moment after the start.
+  await page.waitForFunction(() => window.__brindlewaveApp.isFullAds());
   await page.getByTestId('bottom-bar-item-2').tap();
   await expect(page.getByTestId('ai-tool-screen')).toBeVisible();
 }

@@ -31,6 +31,8 @@ test('the permission rows follow the browser, and the button leads on to the hom
 
   await page.getByTestId('permission-continue').tap();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).not.toContain('PermissionRoute');
+  await expect
+    .poll(() => page.evaluate(() => window.__brindlewaveApp.routeNames()))
+    .not.toContain('PermissionRoute');
   expect(errors).toEqual([]);
 });

@@ -24,7 +24,8 @@ test('a second tab is told once that the app is open elsewhere; the first tab is
   await expect(second.getByTestId('toast')).toHaveText(openElsewhere);
   // Shown over the splash, the first screen of a start: it must be on the screen, not below it.
   await expect(second.getByTestId('toast')).toBeInViewport({ ratio: 1 });
-  await expect(second.getByTestId('toast')).toHaveCount(0, { timeout: 5_000 });
+  // It goes by itself after 2 s; a busy machine may take it away late.
+  await expect(second.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });
 

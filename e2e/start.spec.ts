@@ -53,7 +53,7 @@ test("the browser's back button pops the top page like the phone's back, and nev
   await expect(page.getByTestId('TipQualityScreen')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('TipQualityScreen')).toHaveCount(0);
-  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['SplashRoute']);
+  await expect.poll(() => page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['SplashRoute']);
   await page.goBack();
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');

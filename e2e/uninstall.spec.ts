@@ -35,7 +35,7 @@ test('the help page, the reasons page and the app settings page, by touch', asyn
   await page.getByTestId('uninstall-outlined').tap();
   await expect(pager).toHaveAttribute('data-page', '1');
   await expect(page.getByRole('heading', { name: 'Why uninstall Brindlewave?' })).toBeInViewport();
-  expect(await events(page)).toContain('tap_uninstall_1');
+  await expect.poll(() => events(page)).toContain('tap_uninstall_1');
 
   const field = page.getByTestId('uninstall-other-reason');
   await expect(field).toHaveCount(0);
@@ -51,7 +51,7 @@ test('the help page, the reasons page and the app settings page, by touch', asyn
 
   await page.getByTestId('uninstall-filled').tap();
   await expect(page.getByTestId('settings-page-app')).toHaveText('Brindlewave');
-  expect(await events(page)).toContain('tap_uninstall_2');
+  await expect.poll(() => events(page)).toContain('tap_uninstall_2');
   await page.getByTestId('settings-page-back').tap();
   await expect(pager).toHaveAttribute('data-page', '1');
 
@@ -59,7 +59,9 @@ test('the help page, the reasons page and the app settings page, by touch', asyn
   await expect(pager).toHaveAttribute('data-page', '0');
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByTestId('ShellScreen')).toBeVisible();
-  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).not.toContain('UninstallRoute');
+  await expect
+    .poll(() => page.evaluate(() => window.__brindlewaveApp.routeNames()))
+    .not.toContain('UninstallRoute');
   expect(errors).toEqual([]);
 });
 
@@ -87,7 +89,9 @@ test('the system back on the reasons page leads into the app', async ({ page }) 
   await expect(page.getByTestId('uninstall-pager')).toHaveAttribute('data-page', '1');
   await page.goBack();
   await expect(page.getByTestId('ShellScreen')).toBeVisible();
-  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).not.toContain('UninstallRoute');
+  await expect
+    .poll(() => page.evaluate(() => window.__brindlewaveApp.routeNames()))
+    .not.toContain('UninstallRoute');
 });
 
 test('the "uninstall" quick action opens the flow from a cold start, and it leads into the app', async ({
@@ -107,6 +111,6 @@ test('the "uninstall" quick action opens the flow from a cold start, and it lead
   expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['UninstallRoute']);
   await page.getByTestId('uninstall-filled').tap();
   await expect(page.getByTestId('ShellScreen')).toBeVisible();
-  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
+  await expect.poll(() => page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
   expect(errors).toEqual([]);
 });

@@ -38,6 +38,7 @@ export interface AppHooks {
   stateSaved(): Promise<void>;
   pushPlainRoute(name: string): string[];
   routeNames(): string[];
+  isFullAds(): boolean;
   addGalleryResults(photosBase64: readonly string[]): Promise<void>;
   repeatGalleryResults(total: number): void;
   galleryUrls(): string[];
