@@ -64,7 +64,28 @@ export default tseslint.config(
     { files: ['app/ads/**/*.{ts,tsx}'], forbidden: [screens] },
   ]),
   {
-    // The local service shares the protocol's records with the app as types, and its paths as constants.
+    // Every end-to-end test runs under the support's `test`, which fails it on what the content
+    // security policy refuses.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message:
+                "Import test from './support/test', which watches for what the content security policy refuses.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The local service and the app meet only in protocol/: the service takes nothing of the app's.
     files: ['server/**/*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -72,9 +93,25 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+app/(?!ai_api/model/api_paths$)',
-              allowTypeImports: true,
-              message: 'The local service takes only types and the path constants from the app.',
+              regex: '^(\\.\\./)+app/',
+              message: 'The local service imports nothing of the app; what both speak lives in protocol/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The protocol stands between the app and the service, so it depends on neither.
+    files: ['protocol/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|server|platform)/',
+              message: 'protocol/ imports nothing of app/, server/ or platform/.',
             },
           ],
         },

@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+// Named with an extension, as Vite's config loader asks of a local import.
+import { securityPolicy } from './scripts/security_policy.js';
 
 // The flavor is a build constant; anything but "dev" runs as prod at start-up.
 const flavor = process.env['BRINDLEWAVE_FLAVOR'] ?? 'prod';
@@ -127,7 +129,8 @@ function loadAppAfterFirstFrame(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), precompress(), preloadStartupChunks(), loadAppAfterFirstFrame()],
+  // The policy last: it hashes the inline scripts of the pages as the other plugins leave them.
+  plugins: [react(), precompress(), preloadStartupChunks(), loadAppAfterFirstFrame(), securityPolicy()],
   // assets/ is served and copied as is, so "assets/icons/x.svg" is fetched from /icons/x.svg.
   publicDir: 'public',
   define: {

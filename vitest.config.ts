@@ -17,6 +17,7 @@ export default defineConfig({
           include: [
             'app/**/*.test.ts',
             'platform/**/*.test.ts',
+            'protocol/**/*.test.ts',
             'server/**/*.test.ts',
             'scripts/**/*.test.ts',
           ],

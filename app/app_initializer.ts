@@ -7,16 +7,14 @@ import { Flavor, appFlavor } from './flavors';
 import { AdjustEnvironment, AdjustUtil } from './module/adjust/adjust_util';
 import { AdOptions, AndroidAdOptions, type FullAdsCallback } from './module/adjust/model/ad_option';
 import { AdjustToken } from './module/adjust/model/adjust_token';
+import { AdAudience } from './module/admob/policy/ad_audience';
 import { RemoteConfigManager } from './module/remote_config/remote_config';
+import { getIt } from './src/config/di/di';
 import { configureDependencies } from './src/config/di/di.config';
 import { connectServices } from './src/config/di/service_hooks';
 import { NotificationChannel } from './src/shared/helpers/method_channel/notification_channel';
 import { SharedPreferencesManager } from './src/data/local/shared_preferences_manager';
-import {
-  initStateStorage,
-  installStateStorage,
-  MemoryStateStorage,
-} from './src/shared/storage/state_storage';
+import { initStateStorage } from './src/shared/storage/state_storage';
 import { Global } from './src/shared/global';
 import { logger } from './src/shared/helpers/logger_utils';
 
@@ -33,7 +31,9 @@ async function guarded(name: string, job: () => Promise<unknown>): Promise<void>
 
 /** The start-up sequence that runs before the root view is shown. */
 export class AppInitializer {
-  static readonly instance = new AppInitializer();
+  static get instance(): AppInitializer {
+    return getIt.lazy(AppInitializer, () => new AppInitializer());
+  }
   private constructor() {}
 
   /**
@@ -59,13 +59,8 @@ export class AppInitializer {
   }
 
   private async initStateStorage(): Promise<void> {
-    try {
-      await initStateStorage(await files().documentsPath());
-    } catch (error) {
-      // Persisted holders still work for this run; nothing is written over the unreadable box.
-      installStateStorage(new MemoryStateStorage());
-      throw error;
-    }
+    // On failure the holders still work, on memory; nothing is written over an unreadable box.
+    await initStateStorage(await files().documentsPath());
   }
 
   async initGlobalData(): Promise<void> {
@@ -80,7 +75,7 @@ export class AppInitializer {
     const config = RemoteConfigManager.instance.adjustConfig;
     const environment = appFlavor() === Flavor.dev ? AdjustEnvironment.sandbox : AdjustEnvironment.production;
     const onFullAds: FullAdsCallback = (isFullAds) => {
-      Global.instance.isFullAds = isFullAds;
+      AdAudience.instance.isFullAds = isFullAds;
       NotificationChannel.enableNotification(isFullAds);
     };
     return AdjustUtil.instance.initialize(

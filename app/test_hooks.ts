@@ -15,15 +15,15 @@ import {
 import { HomeModel } from './src/presentation/home/model/home_model';
 import type { HomeTypeEnum } from './src/shared/enum/home_type_enum';
 import { AppFile } from './src/shared/models/app_file';
-import { Global } from './src/shared/global';
 import { MyGalleryCubit } from './src/presentation/gallery/cubits/my_gallery_cubit';
-import { files } from '../platform/files/files';
 import { persistedStateSaved } from './src/shared/cubit/persisted_cubit';
+import { storageTakenOver } from './src/shared/storage/state_storage';
 import { NetworkUtil } from './src/shared/helpers/network_util';
 import { PermissionUtil } from './src/shared/helpers/permission_util';
 import { ShortcutUtils } from './src/shared/helpers/shortcut_utils';
 import { ToastUtil } from './src/shared/helpers/toast_util';
 import { CaptureKey, paintedBoundary, WidgetUtil } from './src/shared/helpers/widget_util';
+import { AdAudience } from './module/admob/policy/ad_audience';
 import { MaskPainter } from './src/presentation/ai_tool/remove_object/painter/mask_layer';
 import { DrawType, type Sketch } from './src/presentation/ai_tool/remove_object/model/sketch';
 
@@ -63,6 +63,8 @@ export function exposeAppHooks(): void {
     },
     /** Resolves once every persisted state changed so far has reached the box (its writes trail the change). */
     stateSaved: () => persistedStateSaved(),
+    /** Resolves once a tab started while another held the box has taken it over. */
+    stateTakenOver: () => storageTakenOver(),
     /** Pushes a route that takes no arguments; answers the names on the stack. */
     pushPlainRoute: (name: string) => {
       const router = appContext().router;
@@ -71,17 +73,13 @@ export function exposeAppHooks(): void {
     },
     routeNames: () => appContext().router.stack.map((entry) => entry.name),
     /** The attribution's answer has come and made this user one of the full-ads audience. */
-    isFullAds: () => Global.instance.isFullAds,
-    /** Writes the photos (base64) into the documents folder and adds each to the app's gallery, oldest first. */
+    isFullAds: () => AdAudience.instance.isFullAds,
+    /** Keeps the photos (base64) as results, as a generation keeps its result, and lists each in the gallery, oldest first. */
     addGalleryResults: async (photos: readonly string[]) => {
       const gallery = appContext().read(MyGalleryCubit);
-      for (const [index, base64] of photos.entries()) {
-        const path = `${Global.instance.documentsPath}/result_${index}.jpeg`;
-        await files().writeFile(
-          path,
-          Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)),
-        );
-        gallery.insertItem(path);
+      for (const base64 of photos) {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        gallery.insertItem(await WidgetUtil.instance.saveBytesToDocument(bytes));
       }
     },
     /** Fills the gallery up to `total` entries by listing its present results again. */

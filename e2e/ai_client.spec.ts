@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import sharp from 'sharp';
 import './support/hooks';
 import { requestsOf, tagRequests } from './support/own_requests';

@@ -6,7 +6,7 @@ import {
   type CDPSession,
   type Locator,
   type Page,
-} from '@playwright/test';
+} from './support/test';
 import sharp from 'sharp';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { Finger } from './support/finger';
 
 async function centreOf(page: Page, index: number): Promise<{ x: number; y: number }> {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openScene } from './support/kit_driver';
 
 // Side-by-side actions are split by a hairline, which must fall between them in either direction.

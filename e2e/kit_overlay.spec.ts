@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { centreOf, openScene } from './support/kit_driver';
 
 test('the loading layer takes every tap and touch while it shows, and lets them through afterwards', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { boxOf, Fingers, openScene, type Point } from './support/kit_driver';
 
 async function openRating(page: Page, query: Record<string, string> = {}) {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { boxOf, centreOf, Fingers, mouseDrag, nextFrames, openScene } from './support/kit_driver';
 
 const sticker = (page: Page) => page.locator('.shell-item');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openScene } from './support/kit_driver';
 
 test('a text wider than its space scrolls left at 50 px/s without pauses; one that fits stays still', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { appLocalizationsDelegate, supportedLocales } from '../app/src/gen/l18n/app_localizations';
 
 const tags = supportedLocales.map((locale) => appLocalizationsDelegate.tagFor(locale));

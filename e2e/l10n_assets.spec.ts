@@ -1,6 +1,6 @@
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import type { FileSystem } from '../platform/files/files';
 import './support/hooks';
 
-const openElsewhere = 'The app is open in another tab. Changes made here will not be kept.';
+const openElsewhere =
+  'The app is open in another tab. Changes made here are kept only once it is closed there.';
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -27,6 +28,45 @@ test('a second tab is told once that the app is open elsewhere; the first tab is
   // It goes by itself after 2 s; a busy machine may take it away late.
   await expect(second.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('toast')).toHaveCount(0);
+});
+
+test('a second tab takes the box over when the first closes, and keeps its language and its results', async ({
+  page,
+  context,
+}) => {
+  // A one-pixel PNG: the gallery keeps its path, the picture does not matter here.
+  const pixel =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNgAAAAAgABSK+kcQAAAABJRU5ErkJggg==';
+  await openApp(page);
+  await page.evaluate((photo) => window.__brindlewaveApp.addGalleryResults([photo]), pixel);
+  await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('french'));
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
+  const second = await context.newPage();
+  await openApp(second);
+  await expect(second.getByTestId('toast')).toHaveText(openElsewhere);
+  await expect(second.getByTestId('toast')).toHaveCount(0, { timeout: 5_000 });
+  // Made while the first tab holds the box: the file is written, and the change says it waits.
+  await second.evaluate((photo) => window.__brindlewaveApp.addGalleryResults([photo]), pixel);
+  await expect(second.getByTestId('toast')).toHaveText(openElsewhere);
+  const made = await second.evaluate(() => window.__brindlewaveApp.galleryUrls());
+  expect(made).toHaveLength(1);
+  await page.close();
+  await second.evaluate(() => window.__brindlewaveApp.chooseLanguage('japan'));
+  await second.evaluate(() => window.__brindlewaveApp.stateTakenOver());
+  // Taken over: the first tab's result joins, the language chosen here stays.
+  await expect(second.locator('.body-app')).toHaveAttribute('lang', 'ja');
+  await expect.poll(() => second.evaluate(() => window.__brindlewaveApp.galleryUrls().length)).toBe(2);
+  await second.evaluate(() => window.__brindlewaveApp.stateSaved());
+  await second.close();
+  const reopened = await context.newPage();
+  await openApp(reopened);
+  await expect(reopened.locator('.body-app')).toHaveAttribute('lang', 'ja');
+  const kept = await reopened.evaluate(() => window.__brindlewaveApp.galleryUrls());
+  expect(kept).toHaveLength(2);
+  expect(kept).toContain(made[0]);
+  const files = await documentNames(reopened);
+  for (const url of kept) expect(files).toContain(url.slice(url.lastIndexOf('/') + 1));
+  await expect(reopened.getByTestId('toast')).toHaveCount(0);
 });
 
 test('a folder standing at the box path is moved aside and the app keeps changes again', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import type { FileSystem } from '../platform/files/files';
 
 type HookedWindow = Window & { __brindlewave: { files: FileSystem } };
@@ -123,4 +123,33 @@ test('the worker copies ranges of an open file, and takes handed-over bytes with
     failures: [expect.stringContaining('Unexpected EOF.'), expect.stringContaining('onto itself')],
     sourceLength: 140_000,
   });
+});
+
+test('two tabs writing one file at once both succeed, one after the other, and never mix', async ({
+  page,
+  context,
+}) => {
+  const other = await context.newPage();
+  await Promise.all([openApp(page), openApp(other)]);
+  const writeRepeatedly = (target: Page, fill: number) =>
+    target.evaluate(async (value) => {
+      const fs = (window as unknown as HookedWindow).__brindlewave.files;
+      const bytes = new Uint8Array(4 * 1024 * 1024).fill(value);
+      const failures: string[] = [];
+      for (let round = 0; round < 12; round++)
+        await fs
+          .writeFile('/documents/e2e-shared.bin', bytes)
+          .catch((error: Error) => failures.push(error.message));
+      return failures;
+    }, fill);
+  const failures = await Promise.all([writeRepeatedly(page, 1), writeRepeatedly(other, 2)]);
+  expect(failures).toEqual([[], []]);
+  const kept = await page.evaluate(async () => {
+    const fs = (window as unknown as HookedWindow).__brindlewave.files;
+    const bytes = await fs.readFile('/documents/e2e-shared.bin');
+    await fs.remove('/documents/e2e-shared.bin');
+    return { length: bytes.length, values: [...new Set(bytes)] };
+  });
+  expect(kept.length).toBe(4 * 1024 * 1024);
+  expect(kept.values).toHaveLength(1);
 });

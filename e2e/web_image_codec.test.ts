@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import sharp, { type Sharp } from 'sharp';
 import type { EncodeOptions, ImageCodec } from '../platform/image_codec/image_codec';
 import { syntheticPhoto } from './support/synthetic_photo';

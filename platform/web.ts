@@ -64,6 +64,7 @@ import { analyticsPort } from './suite/analytics';
 import { RecordingAnalytics } from './suite/recording_analytics';
 import { WebAnalytics } from './suite/web_analytics';
 import { suiteCorePort } from './suite/core';
+import { remoteConfigPath } from '../protocol/remote_config';
 import { remoteConfigPort } from './suite/remote_config';
 import { browserStorage, WebRemoteConfig } from './suite/web_remote_config';
 import { WebSuiteCore } from './suite/web_core';
@@ -132,7 +133,7 @@ export function installWebPlatform(): void {
   );
   remoteConfigPort.install(
     new WebRemoteConfig({
-      url: String(env['VITE_REMOTE_CONFIG_URL'] ?? '/api/remote-config'),
+      url: String(env['VITE_REMOTE_CONFIG_URL'] ?? remoteConfigPath),
       storage: browserStorage(),
     }),
   );

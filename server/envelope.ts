@@ -1,15 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import type { StatusResponse } from '../app/ai_api/model/ai_photo/response/status_response';
-import type { ReplyEnvelope } from '../app/ai_api/model/reply_envelope';
+import type { ReplyJson, StatusJson } from '../protocol/replies';
 
 /** The "status" member every reply of the service carries. */
-export type StatusBody = Required<StatusResponse>;
-
-export function status(message: string, label: string): StatusBody {
+export function status(message: string, label: string): StatusJson {
   return { message, label, requestId: randomUUID() };
 }
 
-export function ok<T>(data: T): ReplyEnvelope<T, StatusBody> {
+export function ok<T>(data: T): ReplyJson<T> {
   return { status: status('Success', 'OK'), data };
 }
 
@@ -29,6 +26,6 @@ export class ServiceError extends Error {
 
 export const badRequest = (message: string): ServiceError => new ServiceError(400, 'BAD_REQUEST', message);
 
-export function errorBody(error: ServiceError): ReplyEnvelope<null, StatusBody> {
+export function errorBody(error: ServiceError): ReplyJson<null> {
   return { status: status(error.message, error.label), data: null };
 }

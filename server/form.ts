@@ -7,6 +7,17 @@ export interface ReceivedForm {
   readonly files: ReadonlyMap<string, Buffer>;
 }
 
+/**
+ * What a failure while reading the parts becomes: the framework's own refusals (size and count
+ * limits) keep their status; anything else the parser threw is a body that is no sound form.
+ */
+function formError(error: unknown): unknown {
+  if (error instanceof ServiceError) return error;
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  if (typeof status === 'number' && status >= 400 && status < 500) return error;
+  return badRequest('The multipart body is malformed');
+}
+
 /** Reads every part of a multipart request, noting names and content types in the request log. */
 export async function readForm(
   request: FastifyRequest,
@@ -19,22 +30,29 @@ export async function readForm(
   const files = new Map<string, Buffer>();
   const parts: RecordedPart[] = [];
   if (recorded) recorded.parts = parts;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      parts.push({
-        name: part.fieldname,
-        kind: 'file',
-        contentType: part.mimetype,
-        fileName: part.filename,
-        size: bytes.length,
-      });
-      if (!files.has(part.fieldname)) files.set(part.fieldname, bytes);
-    } else {
-      const value = typeof part.value === 'string' ? part.value : String(part.value);
-      parts.push({ name: part.fieldname, kind: 'field', value: value.slice(0, 500) });
-      if (!fields.has(part.fieldname)) fields.set(part.fieldname, value);
+  try {
+    for await (const part of request.parts()) {
+      // The parser hands on a part whose disposition names nothing; no route can know what it is.
+      if (typeof part.fieldname !== 'string' || part.fieldname === '')
+        throw badRequest('A part of the form has no name');
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        parts.push({
+          name: part.fieldname,
+          kind: 'file',
+          contentType: part.mimetype,
+          fileName: part.filename,
+          size: bytes.length,
+        });
+        if (!files.has(part.fieldname)) files.set(part.fieldname, bytes);
+      } else {
+        const value = typeof part.value === 'string' ? part.value : String(part.value);
+        parts.push({ name: part.fieldname, kind: 'field', value: value.slice(0, 500) });
+        if (!fields.has(part.fieldname)) fields.set(part.fieldname, value);
+      }
     }
+  } catch (error) {
+    throw formError(error);
   }
   return { fields, files };
 }

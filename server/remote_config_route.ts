@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
+import { remoteConfigPath, type RemoteConfigValues } from '../protocol/remote_config';
 
 export interface RemoteConfigRouteOptions {
   /** JSON file of key → text; read on every request, so it can be changed while the server runs. */
@@ -7,10 +8,8 @@ export interface RemoteConfigRouteOptions {
   readonly path?: string;
 }
 
-export const defaultRemoteConfigPath = '/api/remote-config';
-
 /** The values file as a map of key to text; a missing file means no remote values. */
-async function readValues(file: string): Promise<Record<string, string>> {
+async function readValues(file: string): Promise<RemoteConfigValues> {
   let text: string;
   try {
     text = await readFile(file, 'utf8');
@@ -25,12 +24,12 @@ async function readValues(file: string): Promise<Record<string, string>> {
   const entries = Object.entries(parsed);
   const wrong = entries.find(([, value]) => typeof value !== 'string');
   if (wrong) throw new Error(`remote config value of "${wrong[0]}" must be a JSON text (a string)`);
-  return Object.fromEntries(entries) as Record<string, string>;
+  return Object.fromEntries(entries) as RemoteConfigValues;
 }
 
 /** Serves the suite's remote configuration values from a file. */
 export function registerRemoteConfigRoute(app: FastifyInstance, options: RemoteConfigRouteOptions): void {
-  app.get(options.path ?? defaultRemoteConfigPath, async (request, reply) => {
+  app.get(options.path ?? remoteConfigPath, async (request, reply) => {
     try {
       const values = await readValues(options.file);
       return reply.header('cache-control', 'no-store').send(values);

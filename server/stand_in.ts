@@ -22,6 +22,7 @@ import {
 import { excerpt } from './routes/excerpt';
 import { ResultStore } from './result_store';
 import { registerAppDelivery, sendAppPage } from './static/app_delivery';
+import { registerSecurityHeaders } from './static/security_headers';
 import { registerCatalogueRoutes } from './routes/catalogue_routes';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control_routes';
 import { registerFileRoutes } from './routes/file_routes';
@@ -244,6 +245,7 @@ export async function createStandInApp(
 
   const staticDir = options.staticDir;
   const servesApp = staticDir !== undefined && existsSync(staticDir);
+  registerSecurityHeaders(app, servesApp ? staticDir : undefined);
   if (servesApp) await registerAppDelivery(app, staticDir);
   app.setNotFoundHandler((request, reply) => {
     const pathname = (request.url.split('?')[0] ?? '').replace(/^\//, '');

@@ -1,7 +1,7 @@
 import { connect, type Socket } from 'node:net';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiPaths } from '../app/ai_api/model/api_paths';
+import { ApiPaths } from '../protocol/api_paths';
 import { startStandIn, type StandIn } from './stand_in';
 import { callerHeaders, download, PORTRAIT, postForm, uuidQuery, type FormPart } from './test_support';
 
@@ -109,6 +109,51 @@ describe('uploads that are no photo', () => {
     expect(reply.status).toBe(200);
     const { data } = (await reply.json()) as { data: { imageOriginalLink: string } };
     expect((await sharp(await download(data.imageOriginalLink)).metadata()).format).toBe('jpeg');
+  });
+});
+
+describe('multipart bodies that are no sound form', () => {
+  const boundary = 'b0undary';
+  const field = `--${boundary}\r\nContent-Disposition: form-data; name="animeCode"\r\n\r\nANIME_BRIGHT\r\n`;
+  const fileHead = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
+  const wholeFile = Buffer.concat([Buffer.from(fileHead), PORTRAIT, Buffer.from('\r\n')]);
+  const closing = `--${boundary}--\r\n`;
+  const send = (contentType: string, ...pieces: (string | Buffer)[]) =>
+    fetch(`${standIn.url}${ApiPaths.animeStyle}${uuidQuery()}`, {
+      method: 'POST',
+      headers: { ...caller, 'content-type': contentType },
+      body: Buffer.concat(pieces.map((piece) => (typeof piece === 'string' ? Buffer.from(piece) : piece))),
+    });
+  const withBoundary = `multipart/form-data; boundary=${boundary}`;
+
+  it.each<[string, () => Promise<Response>]>([
+    ['no boundary in the content type', () => send('multipart/form-data', field, wholeFile, closing)],
+    ['no closing boundary', () => send(withBoundary, field, wholeFile)],
+    [
+      'a part without a name beside a complete form',
+      () =>
+        send(
+          withBoundary,
+          field,
+          wholeFile,
+          `--${boundary}\r\nContent-Disposition: form-data\r\n\r\nextra\r\n`,
+          closing,
+        ),
+    ],
+    ['a file part cut short', () => send(withBoundary, field, fileHead, PORTRAIT.subarray(0, 500))],
+    [
+      'a part header cut short',
+      () => send(withBoundary, field, `--${boundary}\r\nContent-Disposition: form-da`),
+    ],
+  ])('answers %s with 400 and a JSON error', async (_case, post) => {
+    const reply = await post();
+    expect(reply.status).toBe(400);
+    const body = (await reply.json()) as { status: { label: string }; data: unknown };
+    expect(body).toMatchObject({ status: { label: 'BAD_REQUEST' }, data: null });
+  });
+
+  it('still takes the same form when it is whole', async () => {
+    expect((await send(withBoundary, field, wholeFile, closing)).status).toBe(200);
   });
 });
 

@@ -36,6 +36,7 @@ export interface AppHooks {
   mounted: boolean;
   chooseLanguage(name: string): void;
   stateSaved(): Promise<void>;
+  stateTakenOver(): Promise<void>;
   pushPlainRoute(name: string): string[];
   routeNames(): string[];
   isFullAds(): boolean;

@@ -91,9 +91,10 @@ async function readOwner(file: string): Promise<Owner | undefined> {
  */
 async function claimOwnerFile(key: string, owner: Owner): Promise<boolean> {
   const file = ownerPath(key);
+  // Outside the claim: a folder that cannot be made is a failure, not a lock someone holds.
+  await fs.mkdir(path.dirname(file), { recursive: true });
   for (let attempt = 0; attempt < 2; attempt++) {
     try {
-      await fs.mkdir(path.dirname(file), { recursive: true });
       await fs.writeFile(file, JSON.stringify(owner), { flag: 'wx' });
       return true;
     } catch (error) {

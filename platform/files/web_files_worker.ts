@@ -58,6 +58,29 @@ async function fileHandle(path: string, create: boolean): Promise<WorkerFileHand
   return (await folder.getFileHandle(name, { create })) as WorkerFileHandle;
 }
 
+/** How long a file that another tab has open is waited for: its one operation is short. */
+const BUSY_WAIT_MS = 3_000;
+const BUSY_RETRY_MS = 10;
+
+const isBusy = (error: unknown) =>
+  error instanceof DOMException && error.name === 'NoModificationAllowedError';
+
+/**
+ * The file's access handle. The platform gives one at a time per file across every tab, so a
+ * file another tab is writing is waited for rather than failed.
+ */
+async function accessHandle(file: WorkerFileHandle): Promise<SyncAccessHandle> {
+  const deadline = Date.now() + BUSY_WAIT_MS;
+  for (;;) {
+    try {
+      return await file.createSyncAccessHandle();
+    } catch (error) {
+      if (!isBusy(error) || Date.now() >= deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, BUSY_RETRY_MS));
+    }
+  }
+}
+
 const isNotFound = (error: unknown) =>
   error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
@@ -68,7 +91,7 @@ async function withAccess<T>(
 ): Promise<T> {
   const shared = openByPath.get(path);
   if (shared) return work(shared.access);
-  const access = await (await fileHandle(path, create)).createSyncAccessHandle();
+  const access = await accessHandle(await fileHandle(path, create));
   try {
     return await work(access);
   } finally {
@@ -122,9 +145,9 @@ async function copyFolder(
       continue;
     }
     const bytes = new Uint8Array(await (await entry.getFile()).arrayBuffer());
-    const copy = await (
-      (await target.getFileHandle(entry.name, { create: true })) as WorkerFileHandle
-    ).createSyncAccessHandle();
+    const copy = await accessHandle(
+      (await target.getFileHandle(entry.name, { create: true })) as WorkerFileHandle,
+    );
     try {
       writeAll(copy, 0, bytes);
       copy.flush();
@@ -240,7 +263,7 @@ async function handle(request: FileRequest): Promise<FileResult> {
       const path = request.path;
       let file = openByPath.get(path);
       if (!file) {
-        file = { path, access: await (await fileHandle(path, true)).createSyncAccessHandle(), users: 0 };
+        file = { path, access: await accessHandle(await fileHandle(path, true)), users: 0 };
         openByPath.set(path, file);
       }
       file.users++;

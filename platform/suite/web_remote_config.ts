@@ -1,3 +1,4 @@
+import type { RemoteConfigValues } from '../../protocol/remote_config';
 import type { RemoteConfigClient, RemoteConfigSettings } from './remote_config';
 
 /** Where the activated values survive a reload (localStorage in the browser). */
@@ -103,7 +104,7 @@ export class WebRemoteConfig implements RemoteConfigClient {
     return this.state.values[key] ?? this.defaults[key] ?? '';
   }
 
-  private async fetchValues(): Promise<Record<string, string>> {
+  private async fetchValues(): Promise<RemoteConfigValues> {
     const limit = this.settings.fetchTimeoutMs;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;

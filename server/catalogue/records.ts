@@ -1,6 +1,9 @@
-import type { AnimeData } from '../../app/ai_api/model/anime/anime_response';
-import type { FusionActorModelJson } from '../../app/ai_api/model/fusion/fusion_actor_response';
-import type { DetailCategoryModel } from '../../app/ai_api/model/try_on/detail_category_response';
+import type {
+  AnimeDataJson,
+  AnimeReplyJson,
+  DetailCategoryJson,
+  FusionActorJson,
+} from '../../protocol/replies';
 import { FUSION_ACTORS, STYLE_TEMPLATES, TRY_ON_LOOKS } from './catalogue';
 
 const APP = 'brindlewave';
@@ -10,7 +13,7 @@ const GRID = 'GRID';
 /** Address of a catalogue card picture; `origin` ends with "/". */
 export const thumbnailUrl = (origin: string, code: string): string => `${origin}files/catalogue/${code}.jpg`;
 
-export function animeRecords(origin: string): AnimeData[] {
+export function animeRecords(origin: string): AnimeDataJson[] {
   return STYLE_TEMPLATES.map((t) => ({
     categoriesCode: t.categoriesCode,
     name: t.name,
@@ -28,7 +31,7 @@ export function animeRecords(origin: string): AnimeData[] {
 }
 
 /** One page of the style catalogue, with the page record the service sends beside it. */
-export function animePage(origin: string, page: number, size: number) {
+export function animePage(origin: string, page: number, size: number): Omit<AnimeReplyJson, 'status'> {
   const all = animeRecords(origin);
   const totalPages = Math.max(1, Math.ceil(all.length / size));
   return {
@@ -43,7 +46,7 @@ export function animePage(origin: string, page: number, size: number) {
   };
 }
 
-export function fusionRecords(origin: string): FusionActorModelJson[] {
+export function fusionRecords(origin: string): FusionActorJson[] {
   return FUSION_ACTORS.map((a) => ({
     id: a.id,
     code: a.code,
@@ -59,7 +62,7 @@ export function fusionRecords(origin: string): FusionActorModelJson[] {
   }));
 }
 
-export function tryOnRecords(origin: string): DetailCategoryModel[] {
+export function tryOnRecords(origin: string): DetailCategoryJson[] {
   return TRY_ON_LOOKS.map((l) => ({
     code: l.code,
     name: l.name,

@@ -4,7 +4,7 @@ import type { StandInContext } from '../context';
 import { badRequest } from '../envelope';
 import { checkCaller } from './auth';
 import { sendCacheable } from './caching';
-import { ApiPaths } from '../../app/ai_api/model/api_paths';
+import { ApiPaths } from '../../protocol/api_paths';
 
 function pageNumber(value: unknown, name: string, fallback: number, max: number): number {
   if (value === undefined || value === '') return fallback;

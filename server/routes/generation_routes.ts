@@ -1,7 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AiToolData } from '../../app/ai_api/model/ai_photo/response/ai_tool_response';
-import type { EditImageDataJson } from '../../app/ai_api/model/ai_photo/response/edit_image_response';
-import type { UploadImageData } from '../../app/ai_api/model/ai_photo/response/upload_image_response';
+import type { AiToolReplyJson, EditImageReplyJson, UploadImageReplyJson } from '../../protocol/replies';
 import { findActor, findLook, findStyle, TWO_PHOTO_CODES, type TwoPhotoCode } from '../catalogue/catalogue';
 import type { StandInContext } from '../context';
 import { badRequest, ok, ServiceError } from '../envelope';
@@ -11,7 +9,7 @@ import { recordedOf } from '../recorded';
 import { checkCaller } from './auth';
 import { excerpt } from './excerpt';
 import { reencodedForStorage } from './stored_upload';
-import { ApiPaths } from '../../app/ai_api/model/api_paths';
+import { ApiPaths } from '../../protocol/api_paths';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -35,18 +33,20 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     reencodedForStorage(upload, context.settings.maxInputPixels);
 
   /** Stores a result and the photo it was made from, and answers the reply record of the multipart edits. */
-  async function toolReply(result: ResultImage, original: { part: string; bytes: Buffer }) {
+  async function toolReply(
+    result: ResultImage,
+    original: { part: string; bytes: Buffer },
+  ): Promise<AiToolReplyJson> {
     const [stored, source] = await Promise.all([
       context.results.put(result.bytes, result.format),
       reencoded(original).then((bytes) => context.results.put(bytes, 'jpeg')),
     ]);
-    const data: AiToolData = {
+    return ok({
       imagePath: resultPath(stored.name),
       imageId: stored.id,
       imageUrl: `${context.origin()}${resultPath(stored.name)}`,
       imageOriginalLink: `${context.origin()}${resultPath(source.name)}`,
-    };
-    return ok(data);
+    });
   }
 
   app.post(`/${ApiPaths.animeStyle}`, { preHandler }, async (request) => {
@@ -129,12 +129,12 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     }
   });
 
-  app.post(`/${ApiPaths.uploadImageFile}`, { preHandler }, async (request) => {
+  app.post(`/${ApiPaths.uploadImageFile}`, { preHandler }, async (request): Promise<UploadImageReplyJson> => {
     const received = await form(request);
     const photo = requiredFile(received, 'file');
     await ops.check(photo);
     const stored = await context.results.put(await reencoded(photo), 'jpeg');
-    const data: UploadImageData = {
+    return ok({
       id: stored.id,
       userId: 'local',
       imageId: stored.id,
@@ -143,11 +143,10 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
       imageUrl: `${context.origin()}${resultPath(stored.name)}`,
       deleted: false,
       createdAt: Date.now(),
-    };
-    return ok(data);
+    });
   });
 
-  app.post(`/${ApiPaths.editImage}`, { preHandler }, async (request) => {
+  app.post(`/${ApiPaths.editImage}`, { preHandler }, async (request): Promise<EditImageReplyJson> => {
     requestId(request);
     const { imageId, featureId, styleId } = editRequestOf(request.body);
     // Uploads live in the result store, which drops the oldest; an id is only ever looked up there.
@@ -155,12 +154,11 @@ export function registerGenerationRoutes(app: FastifyInstance, context: StandInC
     if (!upload) throw new ServiceError(404, 'NOT_FOUND', 'No uploaded image has this "imageId"');
     const result = await ops.attributeEdit(featureId, styleId, { part: 'imageId', bytes: upload.bytes });
     const stored = await context.results.put(result.bytes, result.format);
-    const data: EditImageDataJson = {
+    return ok({
       image_path: resultPath(stored.name),
       image_id: stored.id,
       image_url: `${context.origin()}${resultPath(stored.name)}`,
-    };
-    return ok(data);
+    });
   });
 }
 

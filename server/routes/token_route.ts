@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../context';
 import { badRequest, ok, ServiceError } from '../envelope';
 import { sameSecret } from '../token_store';
-import { ApiPaths } from '../../app/ai_api/model/api_paths';
+import { ApiPaths } from '../../protocol/api_paths';
+import type { TokenReplyJson } from '../../protocol/replies';
 
 function credentialsOf(body: unknown): { appId: string; secretKey: string } {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
@@ -15,7 +16,7 @@ function credentialsOf(body: unknown): { appId: string; secretKey: string } {
 }
 
 export function registerTokenRoute(app: FastifyInstance, context: StandInContext): void {
-  app.post(`/${ApiPaths.token}`, async (request) => {
+  app.post(`/${ApiPaths.token}`, async (request): Promise<TokenReplyJson> => {
     const { appId, secretKey } = credentialsOf(request.body);
     // Both compared in full every time, so the answer's timing tells nothing about which was wrong.
     const appOk = sameSecret(appId, context.settings.appId);

@@ -6,6 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandInApp } from '../stand_in';
 
 const script = 'console.log("app");'.repeat(200);
+const builtHeaders = {
+  'Content-Security-Policy': "default-src 'self'; script-src 'self' 'sha256-abc='; frame-ancestors 'none'",
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Permissions-Policy': 'camera=(self)',
+  'X-Frame-Options': 'DENY',
+};
 let dir: string;
 let app: Awaited<ReturnType<typeof createStandInApp>>['app'];
 
@@ -14,6 +20,7 @@ beforeAll(async () => {
   mkdirSync(path.join(dir, 'bundle'));
   writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(dir, 'robots.txt'), 'User-agent: *\n');
+  writeFileSync(path.join(dir, 'security_headers.json'), JSON.stringify(builtHeaders));
   writeFileSync(path.join(dir, 'bundle/index-abc123.js'), script);
   writeFileSync(path.join(dir, 'bundle/index-abc123.js.br'), brotliCompressSync(script));
   writeFileSync(path.join(dir, 'bundle/index-abc123.js.gz'), gzipSync(script));
@@ -62,5 +69,43 @@ describe('delivery of the built app', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toMatch(/^text\/plain/);
     expect(reply.headers['cache-control']).toBe('no-cache');
+  });
+});
+
+describe('security headers', () => {
+  it.each([
+    ['the app page', '/', html],
+    ['a route of the app', '/gallery/item', html],
+    ['a hashed script', '/bundle/index-abc123.js', {}],
+    ['a plain file', '/robots.txt', {}],
+    ['a missing file', '/favicon.ico', { accept: 'image/*' }],
+    ["the service's refusal", '/app/v2/fusion/actor', {}],
+  ])('sends the headers the build wrote with %s', async (_case, url, headers) => {
+    const reply = await get(url, headers);
+    for (const [name, value] of Object.entries(builtHeaders))
+      expect(reply.headers[name.toLowerCase()]).toBe(value);
+  });
+
+  it.each([
+    ['without the app', undefined],
+    ['with a build that wrote no headers', 'no-headers'],
+  ])('keeps every reply of a service %s from loading, running or being framed', async (_case, folder) => {
+    let built: string | undefined;
+    if (folder !== undefined) {
+      built = mkdtempSync(path.join(tmpdir(), 'delivery-old-'));
+      writeFileSync(path.join(built, 'index.html'), '<!doctype html><title>old</title>');
+    }
+    const { app: bare } = await createStandInApp({
+      ...(built === undefined ? {} : { staticDir: built }),
+      settings: { useModels: false },
+    });
+    try {
+      const reply = await bare.inject({ method: 'GET', url: '/', headers: html });
+      expect(reply.headers['content-security-policy']).toBe("default-src 'none'; frame-ancestors 'none'");
+      expect(reply.headers['x-frame-options']).toBe('DENY');
+    } finally {
+      await bare.close();
+      if (built !== undefined) rmSync(built, { recursive: true, force: true });
+    }
   });
 });

@@ -7,6 +7,7 @@ import { LottieView } from './widget/lottie_view';
 import { MyLoadingAd } from './widget/loading/loading_ad';
 import { loadAnimation } from './utils/animation_cache';
 import { logger } from './utils/logger';
+import { getIt } from '../../src/config/di/di';
 
 export interface FullScreenLoadingConfig {
   readonly backgroundColor: string;
@@ -31,7 +32,9 @@ const builtInAnimations = Array.from({ length: 12 }, (_, i) => `assets/lottie/wa
 
 /** The cover over the app while a full-screen ad loads (white, animated) and while it shows (black). */
 export class FullScreenAdLoading {
-  static readonly instance = new FullScreenAdLoading();
+  static get instance(): FullScreenAdLoading {
+    return getIt.lazy(FullScreenAdLoading, () => new FullScreenAdLoading());
+  }
   config: LottieLoadingConfig = defaultLoadingConfig;
   lottieFutures: Promise<object | null>[] = [];
   overlayEntry: { readonly entry: OverlayEntry; readonly overlay: AdOverlay } | null = null;

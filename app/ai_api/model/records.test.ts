@@ -6,7 +6,7 @@ import { editImageRequestToJson } from './ai_photo/request/edit_image_request';
 import { animeResponseFromJson } from './anime/anime_response';
 import { fusionActorModelToJson, fusionActorResponseFromJson } from './fusion/fusion_actor_response';
 import { detailCategoryResponseFromJson } from './try_on/detail_category_response';
-import { ParseError } from './json_decoder';
+import { JsonDecodeError } from '../../src/data/models/json_reader';
 
 const status = { message: 'ok', label: 'OK', requestId: 'r1' };
 const page = { total_pages: 1, has_next: false, has_previous: false, current_page: 0, total_elements: 1 };
@@ -106,7 +106,7 @@ describe('reply records', () => {
     ],
     ['a list that is an object', () => fusionActorResponseFromJson({ status, data: {} }), /expected list/],
   ])('refuses %s', (_name, decode, message) => {
-    expect(decode).toThrow(ParseError);
+    expect(decode).toThrow(JsonDecodeError);
     expect(decode).toThrow(message);
   });
 });

@@ -1,7 +1,7 @@
 import { PlatformError } from '../../../platform/native_side/native_side';
 import { preferences, type PreferencesStore } from '../../../platform/preferences/preferences';
 import { getIt } from '../../src/config/di/di';
-import { isJsonObject } from '../../src/data/models/json_reader';
+import { optional, record, text, truth, withDefault } from '../../src/data/models/json_reader';
 import { logger } from '../../src/shared/helpers/logger_utils';
 import { MethodChannel } from '../../src/shared/helpers/method_channel';
 import type { AdOptions, FullAdsCallback } from './model/ad_option';
@@ -15,31 +15,21 @@ export enum AdjustEnvironment {
 
 const fullAdsKey = 'isFullAds';
 
-interface FullAdsAnswer {
-  readonly isFullAds: boolean | undefined;
-  readonly network: string | undefined;
-  readonly fromCache: boolean;
-  readonly fromLib: boolean;
-  readonly fromApi: boolean;
-}
+const fullAdsAnswer = record({
+  isFullAds: optional('isFullAds', truth),
+  network: optional('network', text),
+  fromCache: withDefault('fromCache', truth, false),
+  fromLib: withDefault('fromLib', truth, false),
+  fromApi: withDefault('fromApi', truth, false),
+});
 
 /** Reads the native side's answer; a map of the wrong shape is refused back to the native side. */
-function readAnswer(args: unknown): FullAdsAnswer {
-  if (!isJsonObject(args))
-    throw new PlatformError('INVALID_ARGUMENTS', 'onFullAdCallback needs an argument map');
-  const optional = <T>(key: string, type: 'boolean' | 'string'): T | undefined => {
-    const value = args[key];
-    if (value === undefined || value === null) return undefined;
-    if (typeof value !== type) throw new PlatformError('INVALID_ARGUMENTS', `"${key}" should be a ${type}`);
-    return value as T;
-  };
-  return {
-    isFullAds: optional<boolean>('isFullAds', 'boolean'),
-    network: optional<string>('network', 'string'),
-    fromCache: optional<boolean>('fromCache', 'boolean') ?? false,
-    fromLib: optional<boolean>('fromLib', 'boolean') ?? false,
-    fromApi: optional<boolean>('fromApi', 'boolean') ?? false,
-  };
+function readAnswer(args: unknown) {
+  try {
+    return fullAdsAnswer(args, 'onFullAdCallback');
+  } catch (error) {
+    throw new PlatformError('INVALID_ARGUMENTS', error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** The bridge to the native attribution SDK: starts it, learns the full-ads answer once, forwards revenue. */

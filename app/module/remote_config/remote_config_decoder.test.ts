@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeRemoteConfig, type RemoteConfigKey } from './remote_config_decoder';
+import { remoteStringCaps } from './string_caps';
 
 const adConfig = (top: Record<string, unknown>, unit: Record<string, unknown> = {}) =>
   JSON.stringify({ adUnitsConfig: { interAll: { id: 'a', ...unit } }, ...top });
@@ -60,5 +61,67 @@ describe('addresses of the remote values', () => {
     ['policy.example/privacy', false],
   ])('url_policy %j is taken: %s', (address, taken) => {
     expect(decodes('app_config', JSON.stringify({ url_policy: address }))).toBe(taken);
+  });
+});
+
+describe('lengths of the remote strings', () => {
+  const junk = 'x'.repeat(100_000);
+  const adjust = (fields: Record<string, unknown>) => JSON.stringify({ appToken: 'abc123def456', ...fields });
+
+  it.each<[string, RemoteConfigKey, string]>([
+    ['an ad unit id of 100 000 characters', 'ad_config', adConfig({}, { id: junk })],
+    ['a second ad unit id of 100 000 characters', 'ad_config', adConfig({}, { id2: junk })],
+    [
+      'the name of an extra switch of 100 000 characters',
+      'ad_config',
+      adConfig({}, { extraKeys: { [junk]: true } }),
+    ],
+    ['the reload key of 100 000 characters', 'ad_config', adConfig({ reloadKey: junk })],
+    [
+      'the id of the reload unit',
+      'ad_config',
+      JSON.stringify({ reloadKey: 'extra', adUnitsConfig: { extra: { id: junk } } }),
+    ],
+    ['a reminder title of 100 000 characters', 'app_config', reminder({ title: junk })],
+    ['a reminder text of 100 000 characters', 'app_config', reminder({ content: junk })],
+    ['the ad-off version of 100 000 characters', 'app_config', JSON.stringify({ ad_off_version: junk })],
+    [
+      'the policy address of 100 000 characters',
+      'app_config',
+      JSON.stringify({ url_policy: `https://policy.example/${junk}` }),
+    ],
+    ['the API token of 100 000 characters', 'adjust_config', adjust({ apiToken: junk })],
+    ['the app token of 100 000 characters', 'adjust_config', adjust({ appToken: junk })],
+    ['the event token of 100 000 characters', 'adjust_config', adjust({ eventToken: junk })],
+    ['the 80 % event token of 100 000 characters', 'adjust_config', adjust({ event80Token: junk })],
+    [
+      'a reminder title one character over its cap',
+      'app_config',
+      reminder({ title: 'T'.repeat(remoteStringCaps.title + 1) }),
+    ],
+  ])('refuses %s', (_name, key, text) => {
+    expect(decodes(key, text)).toBe(false);
+  });
+
+  it.each<[string, RemoteConfigKey, string]>([
+    ['a real ad unit id', 'ad_config', adConfig({}, { id: 'ca-app-pub-3940256099942544/1033173712' })],
+    ['a reminder title at its cap', 'app_config', reminder({ title: 'T'.repeat(remoteStringCaps.title) })],
+    [
+      'a long reminder text',
+      'app_config',
+      reminder({ content: 'Come back and see what your photo becomes today. '.repeat(8) }),
+    ],
+    [
+      'a long policy address',
+      'app_config',
+      JSON.stringify({ url_policy: `https://p.example/${'a'.repeat(1500)}` }),
+    ],
+    [
+      'tokens of their usual lengths',
+      'adjust_config',
+      adjust({ apiToken: 'A1b2C3d4E5f6G7h8I9_0', eventToken: 'abcdef' }),
+    ],
+  ])('takes %s', (_name, key, text) => {
+    expect(decodes(key, text)).toBe(true);
   });
 });

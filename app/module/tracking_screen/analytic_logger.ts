@@ -1,8 +1,11 @@
 import { analytics } from '../../../platform/suite/analytics';
+import { getIt } from '../../src/config/di/di';
 
 /** Screen views and feature events of the platform suite. */
 export class AnalyticLogger {
-  static readonly instance = new AnalyticLogger();
+  static get instance(): AnalyticLogger {
+    return getIt.lazy(AnalyticLogger, () => new AnalyticLogger());
+  }
   private constructor() {}
 
   logScreen(name: string): Promise<void> {

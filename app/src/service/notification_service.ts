@@ -1,5 +1,6 @@
 import { push } from '../../../platform/suite/push';
 import { suiteCore } from '../../../platform/suite/core';
+import { getIt } from '../config/di/di';
 
 /** Runs when a push message arrives while the app is not in the foreground: only the suite's core is started. */
 export async function backgroundMessageHandler(_message: unknown): Promise<void> {
@@ -9,7 +10,7 @@ export async function backgroundMessageHandler(_message: unknown): Promise<void>
 /** Push set-up once the user has granted notifications. */
 export class NotificationService {
   static get instance(): NotificationService {
-    return new NotificationService();
+    return getIt.lazy(NotificationService, () => new NotificationService());
   }
 
   async init(): Promise<void> {

@@ -1,5 +1,6 @@
 import { getIt } from '../config/di/di';
-/** Run-time facts of this process. */
+
+/** Run-time facts of this process: its folders and the device's SDK level, filled once at start-up. */
 export class Global {
   static get instance(): Global {
     return getIt.lazy(Global, () => new Global());
@@ -8,9 +9,6 @@ export class Global {
   documentsPath = '';
   tempPath = '';
   androidSdkInt = 0;
-  isFullAds = false;
-  notificationAsked = false;
-  splashDone = false;
 
   private constructor() {}
 }

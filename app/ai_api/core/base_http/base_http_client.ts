@@ -10,8 +10,9 @@ import { ResponseCache } from '../cache/response_cache';
 import type { MultipartForm } from './multipart_form';
 import { buildReplyLimits, type ReplyLimits } from './reply_limits';
 import { serviceAdapter } from './service_adapter';
+import { TokenFetches } from './token_fetches';
 import { requestToken } from './token_request';
-import { ApiPaths } from '../../model/api_paths';
+import { ApiPaths } from '../../../../protocol/api_paths';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -37,9 +38,6 @@ const cacheFolderName = 'ai_http_cache';
 
 // Bodies stay bytes inside the client: the cache keeps them as received, ApiClient decodes them.
 const rawBytes = (data: unknown): unknown => data;
-
-/** Token fetches under way, by the preference key their token is kept under. */
-const tokenFetches = new Map<string, Promise<string | undefined>>();
 
 /**
  * The configured HTTP client of the AI service: base address, default headers, time limits,
@@ -136,7 +134,7 @@ export class BaseHttpClient {
    * token, so it is awaited first rather than the old token sent.
    */
   private async usableToken(): Promise<string | undefined> {
-    const underWay = tokenFetches.get(this.accessTokenKey);
+    const underWay = TokenFetches.instance.current(this.accessTokenKey);
     if (underWay !== undefined) await underWay;
     const token = this.getToken();
     const expire = this.getTokenExpire();
@@ -148,13 +146,7 @@ export class BaseHttpClient {
    * service has its own client): callers that need a token meanwhile await the same fetch.
    */
   private sharedRefresh(): Promise<string | undefined> {
-    const key = this.accessTokenKey;
-    let fetch = tokenFetches.get(key);
-    if (fetch === undefined) {
-      fetch = this.refreshToken().finally(() => tokenFetches.delete(key));
-      tokenFetches.set(key, fetch);
-    }
-    return fetch;
+    return TokenFetches.instance.shared(this.accessTokenKey, () => this.refreshToken());
   }
 
   /** A new token from the service, saved; undefined on any failure, which is only logged. */

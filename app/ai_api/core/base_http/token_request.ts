@@ -1,9 +1,23 @@
 import axios from 'axios';
-import { isJsonObject } from '../../model/json_decoder';
+import type { TokenDataJson } from '../../../../protocol/replies';
+import {
+  integer,
+  isJsonObject,
+  optional,
+  required,
+  text,
+  type WireShape,
+} from '../../../src/data/models/json_reader';
 import { decodeBody } from './body_decoding';
 import { serviceAdapter } from './service_adapter';
 import type { TimeLimits } from './time_limit';
 import { headerRecord } from './transport_error';
+
+// Read one by one: a reply without a token holds no token whatever its expiry says.
+const tokenData = {
+  token: optional('token', text),
+  tokenExpire: required('tokenExpire', integer),
+} satisfies WireShape<TokenDataJson>;
 
 export interface IssuedToken {
   readonly token: string;
@@ -35,12 +49,9 @@ export async function requestToken(
   );
   const decoded = decodeBody(response.data, headerRecord(response.headers)['content-type']);
   const body: unknown = typeof decoded === 'string' ? JSON.parse(decoded) : decoded;
-  const data = isJsonObject(body) ? body['data'] : undefined;
-  const token = isJsonObject(data) ? data['token'] : undefined;
-  const expire = isJsonObject(data) ? data['tokenExpire'] : undefined;
-  if (token === undefined || token === null) return undefined;
-  if (typeof token !== 'string') throw new TypeError('the token is not a text');
-  if (typeof expire !== 'number' || !Number.isSafeInteger(expire))
-    throw new TypeError('the token expiry is not an integer');
-  return { token, expire };
+  // A reply without a data object holds no token, like one whose data has none.
+  const data = isJsonObject(body) && isJsonObject(body['data']) ? body['data'] : {};
+  const token = tokenData.token.read(data, 'data.token');
+  if (token === undefined) return undefined;
+  return { token, expire: tokenData.tokenExpire.read(data, 'data.tokenExpire') };
 }

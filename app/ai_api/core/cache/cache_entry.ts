@@ -1,4 +1,11 @@
-import { integer, jsonObject, record, required, text, type Decoder } from '../../model/json_decoder';
+import {
+  integer,
+  jsonObject,
+  record,
+  required,
+  text,
+  type Decoder,
+} from '../../../src/data/models/json_reader';
 
 /** One stored reply: what the caching rules need, the reply itself and when it may no longer be used. */
 export interface CacheEntry {

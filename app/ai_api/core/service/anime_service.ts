@@ -1,4 +1,4 @@
-import { ApiPaths } from '../../model/api_paths';
+import { ApiPaths } from '../../../../protocol/api_paths';
 import { animeResponseFromJson, type AnimeResponse } from '../../model/anime/anime_response';
 import { aiToolResponseFromJson, type AiToolResponse } from '../../model/ai_photo/response/ai_tool_response';
 import type { AppFile } from '../../../src/shared/models/app_file';

@@ -1,7 +1,7 @@
 import sharp, { type Sharp } from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RecordedRequest, StandIn } from '../../../../server/stand_in';
-import { ParseError } from '../../model/json_decoder';
+import { JsonDecodeError } from '../../../src/data/models/json_reader';
 import {
   installNodePlatform,
   settingsFor,
@@ -244,7 +244,7 @@ describe('replies that are not records', () => {
 
   it('lets a body that is not JSON reach the caller as a parse failure', async () => {
     service.faults.textPlain({ path: 'app/v2/ai-tool/user-image/edit-option' });
-    await expect(api.removeBackground(photo, uuid)).rejects.toThrow(ParseError);
+    await expect(api.removeBackground(photo, uuid)).rejects.toThrow(JsonDecodeError);
   });
 
   it('lets an unreadable photo reach the caller as an error', async () => {

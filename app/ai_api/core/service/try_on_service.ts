@@ -1,4 +1,4 @@
-import { ApiPaths } from '../../model/api_paths';
+import { ApiPaths } from '../../../../protocol/api_paths';
 import {
   detailCategoryResponseFromJson,
   type DetailCategoryResponse,

@@ -1,4 +1,15 @@
-import { integer, listOf, optional, record, required, text, truth, type RecordOf } from '../json_decoder';
+import {
+  integer,
+  listOf,
+  optional,
+  record,
+  required,
+  text,
+  truth,
+  type RecordOf,
+  type WireShape,
+} from '../../../src/data/models/json_reader';
+import type { AnimeDataJson, PageJson } from '../../../../protocol/replies';
 import { replyWithData } from '../reply_envelope';
 
 const animeDataShape = {
@@ -14,7 +25,7 @@ const animeDataShape = {
   animeType: optional('animeType', text),
   app: optional('app', text),
   maxInputImages: optional('maxInputImages', integer),
-};
+} satisfies WireShape<AnimeDataJson>;
 /** One style template of the style catalogue. */
 export type AnimeData = RecordOf<typeof animeDataShape>;
 
@@ -24,7 +35,7 @@ const pageShape = {
   hasPrevious: optional('has_previous', truth),
   currentPage: optional('current_page', integer),
   totalElements: optional('total_elements', integer),
-};
+} satisfies WireShape<PageJson>;
 /** Paging of the style catalogue: checked, then dropped (the app asks for one page). */
 export type Page = RecordOf<typeof pageShape>;
 

@@ -1,4 +1,13 @@
-import { integer, listOf, optional, record, text, type RecordOf } from '../json_decoder';
+import {
+  integer,
+  listOf,
+  optional,
+  record,
+  text,
+  type RecordOf,
+  type WireShape,
+} from '../../../src/data/models/json_reader';
+import type { FusionActorJson } from '../../../../protocol/replies';
 import { replyWithData } from '../reply_envelope';
 
 const fusionActorShape = {
@@ -13,14 +22,12 @@ const fusionActorShape = {
   transformationType: optional('transformationType', text),
   layoutDisplay: optional('layoutDisplay', text),
   app: optional('app', text),
-};
+} satisfies WireShape<FusionActorJson>;
 /** One character of the fusion catalogue. */
 export type FusionActorModel = RecordOf<typeof fusionActorShape>;
 
-export type FusionActorModelJson = { [K in keyof typeof fusionActorShape]: FusionActorModel[K] | null };
-
 /** All eleven members in their fixed order; absent fields are written as null. */
-export function fusionActorModelToJson(model: FusionActorModel): FusionActorModelJson {
+export function fusionActorModelToJson(model: FusionActorModel): Required<FusionActorJson> {
   return {
     id: model.id ?? null,
     code: model.code ?? null,

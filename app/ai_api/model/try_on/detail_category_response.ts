@@ -1,4 +1,13 @@
-import { integer, listOf, optional, record, text, type RecordOf } from '../json_decoder';
+import {
+  integer,
+  listOf,
+  optional,
+  record,
+  text,
+  type RecordOf,
+  type WireShape,
+} from '../../../src/data/models/json_reader';
+import type { DetailCategoryJson } from '../../../../protocol/replies';
 import { replyWithData } from '../reply_envelope';
 
 const detailCategoryShape = {
@@ -12,7 +21,7 @@ const detailCategoryShape = {
   layoutDisplay: optional('layoutDisplay', text),
   fashionType: optional('fashionType', text),
   app: optional('app', text),
-};
+} satisfies WireShape<DetailCategoryJson>;
 /** One look of the try-on catalogue. */
 export type DetailCategoryModel = RecordOf<typeof detailCategoryShape>;
 

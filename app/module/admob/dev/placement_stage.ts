@@ -1,8 +1,8 @@
 import { MyAds } from '../../../ads/my_ads';
 import { defaultLoadingConfig } from '../../../ads/src/full_screen_ad_loading';
-import { Global } from '../../../src/shared/global';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import type { AdUnitKey } from '../model/ad_units_config';
+import { AdAudience } from '../policy/ad_audience';
 import { AppAdHost } from '../utils/app_ad_host';
 import { ConsentUtil } from '../utils/consent_util';
 import { InterHomeUtil } from '../utils/inter_home_util';
@@ -23,7 +23,7 @@ export function createPlacementStage() {
         navigatorKey: AppAdHost.instance.navigatorKey,
       }),
     setFullAds: (fullAds: boolean) => {
-      Global.instance.isFullAds = fullAds;
+      AdAudience.instance.isFullAds = fullAds;
     },
     /** An interstitial placement of the unit, as a screen asks for it. */
     showInterstitial: (unit: AdUnitKey) =>

@@ -1,11 +1,6 @@
-import { RemoteConfigManager } from '../../remote_config/remote_config';
 import type { AdUnitConfig } from '../model/ad_unit_config';
 
 /** A unit may show when all ads are on and the unit itself is on; ids, audience and buffer are the placements' tests. */
-export function isUnitOn(unit: AdUnitConfig, allAdsEnabled: boolean): boolean {
+export function isEnable(unit: AdUnitConfig, allAdsEnabled: boolean): boolean {
   return allAdsEnabled && unit.enable;
-}
-
-export function isEnable(unit: AdUnitConfig): boolean {
-  return isUnitOn(unit, RemoteConfigManager.instance.enableAllAds);
 }

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { JsonTypeError, parseJsonObject } from '../../../src/data/models/json_reader';
+import { JsonDecodeError, parseJsonObject } from '../../../src/data/models/json_reader';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { remoteConfigPort } from '../../../../platform/suite/remote_config';
 import { WebRemoteConfig } from '../../../../platform/suite/web_remote_config';
 import { isEnable } from '../extension/ad_unit_extension';
+import { adConditions } from '../policy/ad_conditions';
 import { AdUnitConfig } from './ad_unit_config';
 import { adUnitKeys } from './ad_units_config';
 import { AdsRemoteConfig } from './ads_remote_config';
@@ -80,7 +81,7 @@ describe('AdsRemoteConfig decoding', () => {
     ['an id given as number', '{"adUnitsConfig":{"interTab":{"id":7}}}'],
     ['an extra key that is a number', '{"adUnitsConfig":{"nativeAll":{"extraKeys":{"nativeStyle":1}}}}'],
   ])('fails as a whole for %s', (_, text) => {
-    expect(() => decode(text)).toThrow(JsonTypeError);
+    expect(() => decode(text)).toThrow(JsonDecodeError);
   });
 
   it('reads equal records with equal hashes from the same text, and hands out frozen extra keys', () => {
@@ -131,6 +132,6 @@ describe('isEnable', () => {
       new WebRemoteConfig({ url: '/none', storage: { getItem: () => null, setItem: () => {} } }),
     );
     RemoteConfigManager.instance.adsConfig = new AdsRemoteConfig({ showAllAds });
-    expect(isEnable(new AdUnitConfig({ enable }))).toBe(expected);
+    expect(isEnable(new AdUnitConfig({ enable }), adConditions().allAdsEnabled)).toBe(expected);
   });
 });

@@ -28,7 +28,7 @@ export type AdsRemoteConfigFields = FieldsOf<typeof adsRemoteConfigShape>;
 
 /** The decoded "ad_config" remote value. */
 export class AdsRemoteConfig extends declareRecord('AdsRemoteConfig', adsRemoteConfigShape) {
-  /** Throws JsonTypeError when any value has the wrong type. */
+  /** Throws JsonDecodeError when any value has the wrong type. */
   static fromJson(json: JsonObject): AdsRemoteConfig {
     return new AdsRemoteConfig(readFields(adsRemoteConfigShape, json));
   }

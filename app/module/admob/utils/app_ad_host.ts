@@ -20,6 +20,8 @@ export class AppAdHost implements AdContext, NavigatorKey {
   }
 
   readonly overlay = new AdOverlay();
+  /** The one full-screen native ad on the overlay, with the close action of whoever asked for it. */
+  fullNativeShown: { readonly close: () => void } | null = null;
   private view: AdHostView | null = null;
 
   get mounted(): boolean {

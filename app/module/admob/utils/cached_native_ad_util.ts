@@ -1,7 +1,7 @@
 import type { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
-import { Global } from '../../../src/shared/global';
-import { isEnable } from '../extension/ad_unit_extension';
 import type { AdUnitConfig } from '../model/ad_unit_config';
+import { adConditions } from '../policy/ad_conditions';
+import { decideFullNative } from '../policy/placement_policy';
 import { loadingController, NativeAdPool } from './native_ad_pool';
 
 /** A pool of native ads of one unit for the full-ads audience; an ad is reused until it has been seen. */
@@ -23,10 +23,11 @@ export class CachedNativeAdUtil {
   }
 
   get isEnableAd(): boolean {
-    return Global.instance.isFullAds && isEnable(this.adUnit) && this.visible();
+    // The draw is made only for a placement that may show at all.
+    return decideFullNative(this.adUnit, adConditions()).show && this.visible();
   }
 
-  /** A further test of the pool's kind, asked at every check. */
+  /** The draw of the pool's kind, made afresh at every check. */
   protected visible(): boolean {
     return true;
   }

@@ -5,7 +5,7 @@ import { AdStatus } from '../../../ads/src/enums/ad_status';
 import { adsTestBed, type AdsTestBed } from '../../../ads/testing/ads_test_bed';
 import { AppConfigModel, ScreenFlow } from '../../../src/data/models/app_config_model';
 import { IntroType } from '../../../src/shared/enum/intro_type';
-import { Global } from '../../../src/shared/global';
+import { AdAudience } from '../policy/ad_audience';
 import { resetAppSingletons } from '../../../testing/reset_singletons';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { preloadAd } from '../extension/native_ad_controller_extension';
@@ -57,7 +57,7 @@ afterEach(() => {
   bed.end();
   RemoteConfigManager.instance.adsConfig = new AdsRemoteConfig();
   RemoteConfigManager.instance.appConfig = new AppConfigModel();
-  Global.instance.isFullAds = false;
+  AdAudience.instance.isFullAds = false;
   vi.useRealTimers();
 });
 
@@ -74,7 +74,7 @@ describe('IntroAdUtil.initNativeAd fills the slots for the audience and intro ty
     [true, IntroType.nativeBottomSwipe, ['native_intro2', 'native_intro3', 'native_intro4']],
     [true, IntroType.nativeBottomNoSwipe, ['native_intro2', 'native_intro3', 'native_intro4']],
   ])('full-ads %s, intro type %s: %j', (fullAds, type, expected) => {
-    Global.instance.isFullAds = fullAds;
+    AdAudience.instance.isFullAds = fullAds;
     setIntroType(type);
     IntroAdUtil.instance.initNativeAd();
     expect(filled()).toEqual(expected);
@@ -82,7 +82,7 @@ describe('IntroAdUtil.initNativeAd fills the slots for the audience and intro ty
   });
 
   it('a unit switched off leaves its slot empty; full pages use the full template', () => {
-    Global.instance.isFullAds = true;
+    AdAudience.instance.isFullAds = true;
     setIntroType(IntroType.nativeFullSwipe);
     setUnits(['nativeFullIntro3']);
     IntroAdUtil.instance.initNativeAd();
@@ -101,7 +101,7 @@ describe('IntroAdUtil', () => {
   });
 
   it('reports a click on the third page ad as true and on any other as false', () => {
-    Global.instance.isFullAds = true;
+    AdAudience.instance.isFullAds = true;
     setIntroType(IntroType.nativeFullAndBottomSwipe);
     IntroAdUtil.instance.preloadAd1();
     IntroAdUtil.instance.initNativeAd();
@@ -116,7 +116,7 @@ describe('IntroAdUtil', () => {
   });
 
   it('disposeAds releases every ad and empties the slots; a second call does nothing', async () => {
-    Global.instance.isFullAds = true;
+    AdAudience.instance.isFullAds = true;
     IntroAdUtil.instance.preloadAd1();
     IntroAdUtil.instance.initNativeAd();
     const controllers = introKeys
@@ -138,7 +138,7 @@ describe('preloadAd', () => {
   }
 
   function introController() {
-    Global.instance.isFullAds = true;
+    AdAudience.instance.isFullAds = true;
     setIntroType(IntroType.nativeBottomSwipe);
     IntroAdUtil.instance.initNativeAd();
     const controller = IntroAdUtil.instance.controller('native_intro2');

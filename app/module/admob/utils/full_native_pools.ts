@@ -1,3 +1,6 @@
+import { SharedPreferencesManager } from '../../../src/data/local/shared_preferences_manager';
+import { isFullAdsAudience } from '../policy/ad_conditions';
+import { startWithoutWaiting } from './interstitial_request';
 import { nativeFullSplashUtil, nativeFullUtil, type NativeFullUtil } from './native_full_util';
 
 /** A pool of full-screen native ads that follows an interstitial. */
@@ -18,3 +21,9 @@ export const fullNativePools: { nativeFull: FullNativeAdPool; nativeFullSplash: 
   nativeFull: follow(nativeFullUtil),
   nativeFullSplash: follow(nativeFullSplashUtil),
 };
+
+/** The splash ad was closed: the full-screen native splash ad follows for returning full-ads users. */
+export function followSplashAd(): void {
+  if (SharedPreferencesManager.instance.getFirstLaunch() || !isFullAdsAudience()) return;
+  startWithoutWaiting('splash full native ad', () => fullNativePools.nativeFullSplash.showFullNativeAd());
+}

@@ -1,9 +1,8 @@
-import { SharedPreferencesManager } from '../../../src/data/local/shared_preferences_manager';
 import { getIt } from '../../../src/config/di/di';
-import { Global } from '../../../src/shared/global';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import type { AdUnitConfig } from '../model/ad_unit_config';
-import { fullNativePools } from './full_native_pools';
+import { isFullAdsAudience } from '../policy/ad_conditions';
+import { followSplashAd, fullNativePools } from './full_native_pools';
 import { decideInterstitial } from '../policy/interstitial_policy';
 import { interstitialConditions, requestInterstitial, startWithoutWaiting } from './interstitial_request';
 
@@ -27,10 +26,10 @@ export class InterAdUtil {
       forceShow,
       onDismissed: (complete) => {
         complete();
-        if (Global.instance.isFullAds) startWithoutWaiting('full native ad', () => pool.showFullNativeAd());
+        if (isFullAdsAudience()) startWithoutWaiting('full native ad', () => pool.showFullNativeAd());
       },
       onShowed: () => {
-        if (Global.instance.isFullAds) pool.preload();
+        if (isFullAdsAudience()) pool.preload();
       },
     });
   }
@@ -44,9 +43,7 @@ export class InterAdUtil {
     return requestInterstitial({
       unit,
       onDismissed: (complete) => {
-        if (!SharedPreferencesManager.instance.getFirstLaunch() && Global.instance.isFullAds) {
-          startWithoutWaiting('splash full native ad', () => pool.showFullNativeAd());
-        }
+        followSplashAd();
         complete();
       },
       onShowed: (complete) => {

@@ -2,9 +2,9 @@ import { MyAds } from '../../../ads/my_ads';
 import type { AdContext } from '../../../ads/src/model/ad_context';
 import { logger } from '../../../src/shared/helpers/logger_utils';
 import { MyCompleter } from '../../../src/shared/helpers/my_completer';
-import { Global } from '../../../src/shared/global';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import type { AdUnitConfig } from '../model/ad_unit_config';
+import { adConditions } from '../policy/ad_conditions';
 import type { InterstitialConditions } from '../policy/interstitial_policy';
 
 /**
@@ -17,11 +17,9 @@ export function currentAdContext(): AdContext | null {
 
 /** What the interstitial policy reads, as of now. */
 export function interstitialConditions(): InterstitialConditions {
-  const remote = RemoteConfigManager.instance;
   return {
-    allAdsEnabled: remote.enableAllAds,
-    interAll: remote.adsConfig.adUnitsConfig.interAll,
-    isFullAds: Global.instance.isFullAds,
+    ...adConditions(),
+    interAll: RemoteConfigManager.instance.adsConfig.adUnitsConfig.interAll,
     adsStarted: currentAdContext() !== null,
     library: MyAds.instance.interstitialGateState,
   };

@@ -1,11 +1,11 @@
 import { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
 import { getIt } from '../../../src/config/di/di';
 import { IntroType } from '../../../src/shared/enum/intro_type';
-import { Global } from '../../../src/shared/global';
 import { logger } from '../../../src/shared/helpers/logger_utils';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
-import { isEnable } from '../extension/ad_unit_extension';
 import type { AdUnitKey } from '../model/ad_units_config';
+import { adConditions } from '../policy/ad_conditions';
+import { decidePlacement } from '../policy/placement_policy';
 import { largeNativeAdFactory, NativeFactoryId } from './native_ad_factory';
 import { loadingController } from './native_ad_pool';
 
@@ -82,7 +82,8 @@ export class IntroAdUtil {
   /** The first page's ad, started from the language screen; a second call finds it there. */
   preloadAd1(): void {
     const unit = units().nativeIntro1;
-    if (!isEnable(unit) || this.slots.has('native_intro1')) return;
+    if (this.slots.has('native_intro1')) return;
+    if (!decidePlacement({ unit, fullAdsOnly: false }, adConditions()).show) return;
     this.slots.set(
       'native_intro1',
       loadingController(unit, largeNativeAdFactory(), { adKey: 'native_intro1' }),
@@ -91,11 +92,12 @@ export class IntroAdUtil {
 
   /** Makes (without loading) the ads of the other pages for this audience and intro type. */
   initNativeAd(): void {
-    const fullAds = Global.instance.isFullAds;
+    const conditions = adConditions();
     const type = RemoteConfigManager.instance.appConfig.screenFlow.introType;
     for (const rule of slotRules) {
       const unit = units()[rule.unit];
-      if (!rule.applies(fullAds, type) || !isEnable(unit)) continue;
+      if (!rule.applies(conditions.isFullAds, type)) continue;
+      if (!decidePlacement({ unit, fullAdsOnly: false }, conditions).show) continue;
       const replaced = this.slots.get(rule.key);
       if (replaced) disposeQuietly(replaced);
       const factoryId = rule.full ? NativeFactoryId.full : largeNativeAdFactory();

@@ -2,8 +2,9 @@ import type { NativeAdController } from '../../../ads/src/controller/native_ad_c
 import { getIt } from '../../../src/config/di/di';
 import { logger } from '../../../src/shared/helpers/logger_utils';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
-import { isEnable } from '../extension/ad_unit_extension';
 import type { AdUnitKey } from '../model/ad_units_config';
+import { adConditions } from '../policy/ad_conditions';
+import { decidePlacement } from '../policy/placement_policy';
 import { largeNativeAdFactory } from './native_ad_factory';
 import { loadingController } from './native_ad_pool';
 
@@ -47,7 +48,7 @@ export class LanguageAdUtils {
   /** The slot gets a new loading controller, or none when its unit is off; the old one stays with its view. */
   private fill(key: LanguageAdKey): void {
     const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig[units[key]];
-    if (!isEnable(unit)) {
+    if (!decidePlacement({ unit, fullAdsOnly: false }, adConditions()).show) {
       this.slots.delete(key);
       return;
     }

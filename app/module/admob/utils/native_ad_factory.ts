@@ -1,5 +1,5 @@
-import { Global } from '../../../src/shared/global';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
+import { isFullAdsAudience } from '../policy/ad_conditions';
 
 /** The native templates the platform side registers, by the factory id the ads SDK is given. */
 export const NativeFactoryId = {
@@ -12,7 +12,7 @@ export const NativeFactoryId = {
 
 /** The template of large native ads, read when a controller is made. */
 export function largeNativeAdFactory(): string {
-  return Global.instance.isFullAds && RemoteConfigManager.instance.adsConfig.showTopButton
+  return isFullAdsAudience() && RemoteConfigManager.instance.adsConfig.showTopButton
     ? NativeFactoryId.topExtra
     : NativeFactoryId.bottomNormal;
 }

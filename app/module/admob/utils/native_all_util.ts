@@ -1,8 +1,8 @@
 import type { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
 import { getIt } from '../../../src/config/di/di';
-import { Global } from '../../../src/shared/global';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
-import { isEnable } from '../extension/ad_unit_extension';
+import { adConditions } from '../policy/ad_conditions';
+import { decidePlacement } from '../policy/placement_policy';
 import type { NativeAllConfig } from '../model/switch_configs';
 import { NativeFactoryId } from './native_ad_factory';
 import { loadingController, NativeAdPool } from './native_ad_pool';
@@ -38,15 +38,9 @@ export class NativeAllUtil {
     factoryId?: string;
     fullAdsOnly: boolean;
   }): NativeAdController | null {
-    if (!this.offersAd(fullAdsOnly)) return null;
     const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeAll;
+    if (!decidePlacement({ unit, fullAdsOnly }, adConditions()).show) return null;
     return this.pool.take(() => loadingController(unit, factoryId), factoryId);
-  }
-
-  /** Whether `getController` hands a view an ad now. */
-  offersAd(fullAdsOnly: boolean): boolean {
-    if (fullAdsOnly && !Global.instance.isFullAds) return false;
-    return isEnable(RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeAll);
   }
 
   disposeController(controller: NativeAdController): void {

@@ -1,12 +1,13 @@
 import { getIt } from '../../../src/config/di/di';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import type { AdUnitConfig } from '../model/ad_unit_config';
+import { fullNativeDrawn } from '../policy/placement_policy';
 import { CachedNativeAdUtil } from './cached_native_ad_util';
 import { NativeFactoryId } from './native_ad_factory';
 import { showFullNativeAd } from './show_full_native_ad';
 
 /** A fresh coin flip of 0 or 1. */
-const coinFlip = (): number => (Math.random() < 0.5 ? 0 : 1);
+const coinFlip = (): 0 | 1 => (Math.random() < 0.5 ? 0 : 1);
 
 /** The pool of full-screen native ads; how often they appear follows the remote display mode. */
 export class NativeFullUtil extends CachedNativeAdUtil {
@@ -14,17 +15,8 @@ export class NativeFullUtil extends CachedNativeAdUtil {
     super(adUnit, NativeFactoryId.full, adKey);
   }
 
-  /** Mode 0 never, 2 on a fresh coin flip, any other always. */
   protected override visible(): boolean {
-    const draw = coinFlip();
-    switch (RemoteConfigManager.instance.adsConfig.nativeFullDisplayMode) {
-      case 0:
-        return false;
-      case 2:
-        return draw === 1;
-      default:
-        return true;
-    }
+    return fullNativeDrawn(RemoteConfigManager.instance.adsConfig.nativeFullDisplayMode, coinFlip());
   }
 
   show(onClose?: () => void): Promise<void> {

@@ -4,7 +4,7 @@ import { WebRemoteConfig } from '../../../../platform/suite/web_remote_config';
 import type { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
 import { AdStatus } from '../../../ads/src/enums/ad_status';
 import { adsTestBed, type AdsTestBed } from '../../../ads/testing/ads_test_bed';
-import { Global } from '../../../src/shared/global';
+import { AdAudience } from '../policy/ad_audience';
 import { resetAppSingletons } from '../../../testing/reset_singletons';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { AdUnitConfig } from '../model/ad_unit_config';
@@ -48,13 +48,13 @@ beforeEach(() => {
     new WebRemoteConfig({ url: '/none', storage: { getItem: () => null, setItem: () => {} } }),
   );
   useConfig({ units: { nativeFull: unit('full'), nativeAll: unit('all') } });
-  Global.instance.isFullAds = true;
+  AdAudience.instance.isFullAds = true;
 });
 
 afterEach(() => {
   bed.end();
   RemoteConfigManager.instance.adsConfig = new AdsRemoteConfig();
-  Global.instance.isFullAds = false;
+  AdAudience.instance.isFullAds = false;
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -69,7 +69,7 @@ describe('the full-screen native pool answers whether an ad applies', () => {
     ['mode 2, the coin shows tails', true, {}, 2, 0.1, false],
     ['mode 7 counts as always', true, {}, 7, 0.1, true],
   ])('%s', (_case, fullAds, unitFields, mode, draw, expected) => {
-    Global.instance.isFullAds = fullAds;
+    AdAudience.instance.isFullAds = fullAds;
     useConfig({ units: { nativeFull: unit('full', unitFields) }, nativeFullDisplayMode: mode });
     vi.spyOn(Math, 'random').mockReturnValue(draw);
     expect(nativeFullUtil().isEnableAd).toBe(expected);
@@ -136,7 +136,7 @@ describe('NativeAllUtil.getController', () => {
     ['for everyone, user outside the audience', false, false, {}, true],
     ['unit switched off', true, false, { enable: false }, false],
   ])('%s', async (_case, fullAds, fullAdsOnly, unitFields, expected) => {
-    Global.instance.isFullAds = fullAds;
+    AdAudience.instance.isFullAds = fullAds;
     useConfig({ units: { nativeAll: unit('all', unitFields) } });
     expect(NativeAllUtil.instance.getController({ fullAdsOnly }) !== null).toBe(expected);
     await tick();

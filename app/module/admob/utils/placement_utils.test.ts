@@ -7,7 +7,7 @@ import { MyAds } from '../../../ads/my_ads';
 import { defaultLoadingConfig } from '../../../ads/src/full_screen_ad_loading';
 import { adsTestBed, type AdsTestBed } from '../../../ads/testing/ads_test_bed';
 import { SharedPreferencesManager } from '../../../src/data/local/shared_preferences_manager';
-import { Global } from '../../../src/shared/global';
+import { AdAudience } from '../policy/ad_audience';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { AdUnitConfig } from '../model/ad_unit_config';
 import { AdUnitsConfig } from '../model/ad_units_config';
@@ -77,7 +77,7 @@ beforeEach(async () => {
     new WebRemoteConfig({ url: '/none', storage: { getItem: () => null, setItem: () => {} } }),
   );
   useConfig({});
-  Global.instance.isFullAds = true;
+  AdAudience.instance.isFullAds = true;
   poolCalls = [];
   fullNativePools.nativeFull = recordingPool('full');
   fullNativePools.nativeFullSplash = recordingPool('splash');
@@ -90,7 +90,7 @@ afterEach(() => {
   RemoteConfigManager.instance.adsConfig = new AdsRemoteConfig();
   RemoteConfigManager.instance.reloadAdUnit = undefined;
   ReloadAdUtil.instance.controller = undefined;
-  Global.instance.isFullAds = false;
+  AdAudience.instance.isFullAds = false;
   vi.useRealTimers();
 });
 
@@ -107,14 +107,14 @@ describe('refusals settle at once and ask for nothing', () => {
     [
       'full-ads only, user outside that audience',
       () => {
-        Global.instance.isFullAds = false;
+        AdAudience.instance.isFullAds = false;
         return InterAdUtil.instance.showInterAd(unit('i'), { fullAdsOnlys: true });
       },
     ],
     [
       'home placement, full-ads only, user outside that audience',
       () => {
-        Global.instance.isFullAds = false;
+        AdAudience.instance.isFullAds = false;
         return InterHomeUtil.instance.show(unit('i'), true, { fullAdsOnly: true });
       },
     ],
@@ -147,7 +147,7 @@ describe('InterAdUtil.showInterAd', () => {
     [true, ['full preload', 'full show']],
     [false, []],
   ])('waits for the close; full-ads user %s gets the native follow-up %j', async (fullAds, expected) => {
-    Global.instance.isFullAds = fullAds;
+    AdAudience.instance.isFullAds = fullAds;
     const future = track(InterAdUtil.instance.showInterAd(unit('inter')));
     await vi.advanceTimersByTimeAsync(300);
     expect(bed.creatives.onScreen).toHaveLength(1);
@@ -183,7 +183,7 @@ describe('InterAdUtil.showPreloadInterSplash', () => {
     async (firstLaunch, fullAds, expected) => {
       preferencesPort.install(new MemoryPreferences(firstLaunch ? {} : { isFirstLaunch: false }));
       await SharedPreferencesManager.instance.initialize();
-      Global.instance.isFullAds = fullAds;
+      AdAudience.instance.isFullAds = fullAds;
       useConfig({ interSplash: unit('splash') });
       const future = track(InterAdUtil.instance.showPreloadInterSplash());
       await vi.advanceTimersByTimeAsync(300);
@@ -280,7 +280,7 @@ describe('ReloadAdUtil.loadAd', () => {
     ['a user outside the full-ads audience', unit('reload'), false],
   ])('makes none with %s', async (_case, adUnit, fullAds) => {
     RemoteConfigManager.instance.reloadAdUnit = adUnit;
-    Global.instance.isFullAds = fullAds;
+    AdAudience.instance.isFullAds = fullAds;
     await ReloadAdUtil.instance.loadAd();
     expect(ReloadAdUtil.instance.controller).toBeUndefined();
   });

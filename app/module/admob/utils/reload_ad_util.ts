@@ -1,8 +1,9 @@
 import { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
 import { getIt } from '../../../src/config/di/di';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
-import { Global } from '../../../src/shared/global';
 import type { AdUnitConfig } from '../model/ad_unit_config';
+import { adConditions } from '../policy/ad_conditions';
+import { decideReloadAd } from '../policy/placement_policy';
 import { NativeFactoryId } from './native_ad_factory';
 import { currentAdContext, startWithoutWaiting } from './interstitial_request';
 
@@ -21,9 +22,9 @@ export class ReloadAdUtil {
 
   /** Starts the one early load of the reload unit for the full-ads audience. */
   loadAd(): Promise<void> {
-    const unit = this.adUnit;
-    if (this.controller || !unit || !Global.instance.isFullAds || !currentAdContext())
-      return Promise.resolve();
+    const decision = decideReloadAd(this.adUnit, adConditions());
+    if (this.controller || !decision.show || !currentAdContext()) return Promise.resolve();
+    const { unit } = decision;
     const controller = new NativeAdController(
       unit.id,
       unit.id2,

@@ -2,8 +2,9 @@ import { MyAds } from '../../../ads/my_ads';
 import { getIt } from '../../../src/config/di/di';
 import { logger } from '../../../src/shared/helpers/logger_utils';
 import { MyCompleter } from '../../../src/shared/helpers/my_completer';
-import { isEnable } from '../extension/ad_unit_extension';
 import type { AdUnitConfig } from '../model/ad_unit_config';
+import { adConditions } from '../policy/ad_conditions';
+import { decidePlacement } from '../policy/placement_policy';
 import { currentAdContext, unitIds } from './interstitial_request';
 
 /** Rewarded ads in front of a feature: answers whether the caller may go on. */
@@ -19,7 +20,7 @@ export class RewardAdUtil {
    */
   async showRewardAd(unit: AdUnitConfig): Promise<boolean> {
     const context = currentAdContext();
-    if (!isEnable(unit) || !context) return true;
+    if (!decidePlacement({ unit, fullAdsOnly: false }, adConditions()).show || !context) return true;
     const answer = new MyCompleter<boolean>();
     try {
       await MyAds.instance.showRewardAd({

@@ -1,14 +1,11 @@
 import { overlayEntry, type AdOverlay, type OverlayEntry } from '../../../ads/src/widget/ad_overlay';
-import { Global } from '../../../src/shared/global';
 import { logger } from '../../../src/shared/helpers/logger_utils';
 import { MyCompleter } from '../../../src/shared/helpers/my_completer';
-import { isEnable } from '../extension/ad_unit_extension';
+import { adConditions } from '../policy/ad_conditions';
+import { decideFullNative } from '../policy/placement_policy';
 import { FullNativeAd } from '../widgets/full_native_ad';
 import { AppAdHost } from './app_ad_host';
 import type { NativeFullUtil } from './native_full_util';
-
-/** The one full-screen native ad on screen, with the close action of whoever asked for it. */
-let shown: { readonly close: () => void } | null = null;
 
 function removeEntry(overlay: AdOverlay, entry: OverlayEntry): void {
   try {
@@ -23,7 +20,7 @@ function removeEntry(overlay: AdOverlay, entry: OverlayEntry): void {
  * none applies. A newer ad closes the one still up, so every caller's wait ends, and ends once.
  */
 export function showFullNativeAd(pool: NativeFullUtil, onClose?: () => void): Promise<void> {
-  if (!Global.instance.isFullAds || !isEnable(pool.adUnit)) {
+  if (!decideFullNative(pool.adUnit, adConditions()).show) {
     onClose?.();
     return Promise.resolve();
   }
@@ -34,7 +31,7 @@ export function showFullNativeAd(pool: NativeFullUtil, onClose?: () => void): Pr
   const mine = {
     close: () => {
       if (done.isCompleted) return;
-      if (shown === mine) shown = null;
+      if (host.fullNativeShown === mine) host.fullNativeShown = null;
       if (entry) removeEntry(overlay, entry);
       try {
         onClose?.();
@@ -43,13 +40,13 @@ export function showFullNativeAd(pool: NativeFullUtil, onClose?: () => void): Pr
       }
     },
   };
-  shown?.close();
+  host.fullNativeShown?.close();
   try {
     // An entry of an overlay that no view draws would never close.
     if (!host.mounted) throw new Error('the app overlay is not shown');
     entry = overlayEntry(() => <FullNativeAd pool={pool} onClose={mine.close} />);
     overlay.insert(entry);
-    shown = mine;
+    host.fullNativeShown = mine;
   } catch (error) {
     logger.e('showing the full-screen native ad failed', error);
     mine.close();

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import type { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
 import { MyNativeAd } from '../../../ads/src/widget/native_ad';
-import { Global } from '../../../src/shared/global';
-import { isEnable } from '../extension/ad_unit_extension';
 import type { AdUnitConfig } from '../model/ad_unit_config';
+import { adConditions, isFullAdsAudience } from '../policy/ad_conditions';
+import { decidePlacement } from '../policy/placement_policy';
 import { NativeFactoryId } from '../utils/native_ad_factory';
 import { AdVisibilityGate, NativeAdFrame } from './ad_visibility_gate';
 import { CustomLargeAdLoading, CustomMediumAdLoading } from './custom_ad_loading';
@@ -37,7 +37,9 @@ export function CommonNativeAd({
   loading,
 }: CommonNativeAdProps) {
   // Whether the unit may show is decided once; a prepared controller shows whenever one is given.
-  const [unitShows] = useState(() => adUnit !== undefined && isEnable(adUnit));
+  const [unitShows] = useState(
+    () => adUnit !== undefined && decidePlacement({ unit: adUnit, fullAdsOnly: false }, adConditions()).show,
+  );
   if (!controller && !unitShows) return <div style={{ height: emptyHeight ?? 0 }} />;
   const loadingView =
     loading ??
@@ -61,7 +63,7 @@ export function CommonNativeAd({
   );
   return (
     <AdVisibilityGate>
-      {Global.instance.isFullAds ? (
+      {isFullAdsAudience() ? (
         ad
       ) : (
         <NativeAdFrame borderRadius={borderRadius} border={border}>

@@ -3,8 +3,9 @@ import { BannerAdController } from '../../../ads/src/controller/banner_ad_contro
 import { MyBannerAd } from '../../../ads/src/widget/banner_ad';
 import { BannerAdLoading } from '../../../ads/src/widget/loading/banner_ad_loading';
 import { logger } from '../../../src/shared/helpers/logger_utils';
-import { isEnable } from '../extension/ad_unit_extension';
 import type { AdUnitConfig } from '../model/ad_unit_config';
+import { adConditions } from '../policy/ad_conditions';
+import { decidePlacement } from '../policy/placement_policy';
 import { appAdLoadingColors } from './custom_ad_loading';
 
 /** The banner shimmer in the app's colours. */
@@ -15,7 +16,9 @@ export function CustomBannerAdLoading({ height }: { height: number }) {
 /** A banner of the unit, decided once when first shown; no room at all when the unit is off. */
 export function CustomBannerAd({ adUnit }: { adUnit: AdUnitConfig }) {
   const [controller] = useState(() =>
-    isEnable(adUnit) ? new BannerAdController(adUnit.id, adUnit.id2, adUnit.id2RequestPercentage) : null,
+    decidePlacement({ unit: adUnit, fullAdsOnly: false }, adConditions()).show
+      ? new BannerAdController(adUnit.id, adUnit.id2, adUnit.id2RequestPercentage)
+      : null,
   );
   useEffect(() => {
     if (!controller) return undefined;

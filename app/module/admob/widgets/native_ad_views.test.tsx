@@ -14,7 +14,7 @@ import { PageRouteInfo } from '../../../src/config/routes/route_info';
 import { RouterView } from '../../../src/config/routes/router_view';
 import { AdVisibilityCubit } from '../../../src/shared/cubit/ad_visibility_cubit';
 import { holder, HolderScope } from '../../../src/shared/cubit/holder_scope';
-import { Global } from '../../../src/shared/global';
+import { AdAudience } from '../policy/ad_audience';
 import { resetAppSingletons } from '../../../testing/reset_singletons';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
 import { AdUnitConfig } from '../model/ad_unit_config';
@@ -85,14 +85,14 @@ beforeEach(() => {
   visibility = new AdVisibilityCubit();
   useUnits({ nativeAll: unit('all'), nativeFull: unit('full') });
   RemoteConfigManager.instance.adsEnabledForVersion = true;
-  Global.instance.isFullAds = true;
+  AdAudience.instance.isFullAds = true;
 });
 
 afterEach(() => {
   cleanup();
   bed.end();
   RemoteConfigManager.instance.adsConfig = new AdsRemoteConfig();
-  Global.instance.isFullAds = false;
+  AdAudience.instance.isFullAds = false;
   vi.useRealTimers();
 });
 
@@ -114,7 +114,7 @@ describe('CommonNativeAd', () => {
   ])(
     'loads its own ad of height %i behind the %s placeholder, framed for other users',
     async (height, placeholder) => {
-      Global.instance.isFullAds = false;
+      AdAudience.instance.isFullAds = false;
       mount(<CommonNativeAd adUnit={unit('u')} height={height} />);
       expect(screen.getByTestId(placeholder)).toBeTruthy();
       expect(screen.getByTestId('native-ad-frame')).toBeTruthy();
@@ -145,7 +145,7 @@ describe('NativeAllAd', () => {
     ['everything on', true, true, true, true],
   ])('%s', async (_case, enable, versionOn, fullAds, shows) => {
     RemoteConfigManager.instance.adsEnabledForVersion = versionOn;
-    Global.instance.isFullAds = fullAds;
+    AdAudience.instance.isFullAds = fullAds;
     // The first frame, before any effect has run, already keeps the room of an ad that will come.
     const firstFrame = renderToStaticMarkup(
       page(<NativeAllAd enable={enable} height={150} fullAdsOnly />).tree,
@@ -194,7 +194,7 @@ describe('showFullNativeAd', () => {
   it.each([
     ['the app overlay is not shown', () => resetAppSingletons(), 0],
     ['display mode 0', () => useUnits({ nativeFull: unit('full') }, 0), 0],
-    ['user outside the full-ads audience', () => (Global.instance.isFullAds = false), 0],
+    ['user outside the full-ads audience', () => (AdAudience.instance.isFullAds = false), 0],
     [
       'the ad fails to load',
       () => bed.script.set('full', { load: { kind: 'fail', code: 3, message: 'x' } }),

@@ -3,9 +3,10 @@ import type { NativeAdController } from '../../../ads/src/controller/native_ad_c
 import { BannerAdLoading } from '../../../ads/src/widget/loading/banner_ad_loading';
 import { MyNativeAd } from '../../../ads/src/widget/native_ad';
 import { useRouteAware } from '../../../src/config/routes/router_view';
-import { Global } from '../../../src/shared/global';
 import { logger } from '../../../src/shared/helpers/logger_utils';
 import { RemoteConfigManager } from '../../remote_config/remote_config';
+import { adConditions, isFullAdsAudience } from '../policy/ad_conditions';
+import { decideNativeAll } from '../policy/placement_policy';
 import { NativeFactoryId } from '../utils/native_ad_factory';
 import { NativeAllUtil } from '../utils/native_all_util';
 import { AdVisibilityGate, NativeAdFrame } from './ad_visibility_gate';
@@ -30,12 +31,10 @@ function usePooledController(enable: boolean, factoryId: string, fullAdsOnly: bo
   const [controller, setController] = useState<NativeAdController | null>(null);
   // Decided once, when the view is first shown: later changes of the options take no ad.
   const request = useRef({ factoryId, fullAdsOnly });
-  const [adComing] = useState(
-    () =>
-      enable &&
-      RemoteConfigManager.instance.adsEnabledForVersion &&
-      NativeAllUtil.instance.offersAd(fullAdsOnly),
-  );
+  const [adComing] = useState(() => {
+    const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeAll;
+    return decideNativeAll({ screenSwitch: enable, unit, fullAdsOnly }, adConditions()).show;
+  });
   useEffect(() => {
     if (!adComing) return undefined;
     const util = NativeAllUtil.instance;
@@ -80,7 +79,7 @@ export function NativeAllAd({
   );
   return (
     <AdVisibilityGate>
-      {Global.instance.isFullAds ? (
+      {isFullAdsAudience() ? (
         ad
       ) : (
         <NativeAdFrame borderRadius={borderRadius} padding={1}>

@@ -1,6 +1,7 @@
 import { lazy, useState, type ComponentType, type ReactElement } from 'react';
 import { AppNavigator } from './app_navigator';
 import * as r from './app_router.gr';
+import { MainRoad } from './main_road';
 import { requireArgs, type RouteData, type RoutePage } from './route_info';
 import type { RouteObserver } from './router';
 
@@ -110,12 +111,8 @@ export function fetchFirstScreen(): Promise<unknown> {
   return SplashScreen.fetch();
 }
 
-let mainRoadWarmed = false;
-
 /** Once the shell is up, the screens a tap on a template leads through are fetched ahead. */
-function warmMainRoad(): void {
-  if (mainRoadWarmed) return;
-  mainRoadWarmed = true;
+function fetchMainRoad(): void {
   const road = [
     SelectStylePage,
     ViewAllCategoryPage,
@@ -144,7 +141,7 @@ export function routeTable(): readonly RoutePage[] {
     [
       r.ShellRoute,
       () => {
-        warmMainRoad();
+        MainRoad.instance.warm(fetchMainRoad);
         return <ShellScreen />;
       },
     ],

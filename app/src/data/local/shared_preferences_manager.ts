@@ -1,5 +1,6 @@
 import { preferences, type PreferencesStore } from '../../../../platform/preferences/preferences';
 import { logger } from '../../shared/helpers/logger_utils';
+import { getIt } from '../../config/di/di';
 
 /** Every key of the process-wide preferences; the attribution bridge and the AI client use theirs directly. */
 export const PreferenceKeys = {
@@ -14,11 +15,10 @@ export const PreferenceKeys = {
 
 /** The first-run and tip flags. Every accessor works before `initialize`: getters answer their default, setters do nothing. */
 export class SharedPreferencesManager {
-  private static shared: SharedPreferencesManager | undefined;
   private store: PreferencesStore | undefined;
 
   static get instance(): SharedPreferencesManager {
-    return (SharedPreferencesManager.shared ??= new SharedPreferencesManager());
+    return getIt.lazy(SharedPreferencesManager, () => new SharedPreferencesManager());
   }
 
   /** Loads the platform store and keeps it; called once during start-up. */

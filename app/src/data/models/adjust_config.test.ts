@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FullAdsOption } from '../../../module/adjust/model/fullads_option';
 import { AdjustConfig } from './adjust_config';
-import { JsonTypeError, parseJsonObject } from './json_reader';
+import { JsonDecodeError, parseJsonObject } from './json_reader';
 
 const decode = (text: string) => AdjustConfig.fromJson(parseJsonObject(text));
 
@@ -49,7 +49,7 @@ describe('AdjustConfig decoding', () => {
     ['a switch given as text', '{"fullAdsOption":{"useNull":"true"}}'],
     ['the option given as list', '{"fullAdsOption":[true]}'],
   ])('rejects %s', (_, text) => {
-    expect(() => decode(text)).toThrow(JsonTypeError);
+    expect(() => decode(text)).toThrow(JsonDecodeError);
   });
 
   it('keeps its tokens out of its text form', () => {

@@ -13,7 +13,7 @@ export type AdjustConfigFields = FieldsOf<typeof adjustConfigShape>;
 
 /** The decoded "adjust_config" remote value: the attribution tokens and options. */
 export class AdjustConfig extends declareRecord('AdjustConfig', adjustConfigShape) {
-  /** Throws JsonTypeError when any value has the wrong type. */
+  /** Throws JsonDecodeError when any value has the wrong type. */
   static fromJson(json: JsonObject): AdjustConfig {
     return new AdjustConfig(readFields(adjustConfigShape, json));
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IntroType } from '../../shared/enum/intro_type';
 import { AppConfigModel, NotificationItem, ScreenFlow } from './app_config_model';
-import { JsonTypeError, parseJsonObject } from './json_reader';
+import { JsonDecodeError, parseJsonObject } from './json_reader';
 
 const decode = (text: string) => AppConfigModel.fromJson(parseJsonObject(text));
 
@@ -70,7 +70,7 @@ describe('AppConfigModel decoding', () => {
     ['a reminder item given as text', '{"notification_config":{"recent":"soon"}}'],
     ['a nested boolean of the wrong type', '{"onboarding_animation_config":{"onboarding_two":1}}'],
   ])('rejects the whole record for %s', (_, text) => {
-    expect(() => decode(text)).toThrow(JsonTypeError);
+    expect(() => decode(text)).toThrow(JsonDecodeError);
   });
 
   it('writes its own keys back and reads them to an equal record', () => {

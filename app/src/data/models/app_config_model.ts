@@ -96,7 +96,7 @@ export type AppConfigModelFields = FieldsOf<typeof appConfigModelShape>;
 
 /** The decoded "app_config" remote value. */
 export class AppConfigModel extends declareRecord('AppConfigModel', appConfigModelShape) {
-  /** Throws JsonTypeError when any value has the wrong type. */
+  /** Throws JsonDecodeError when any value has the wrong type. */
   static fromJson(json: JsonObject): AppConfigModel {
     return new AppConfigModel(readFields(appConfigModelShape, json));
   }

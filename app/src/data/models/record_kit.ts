@@ -1,27 +1,26 @@
 import {
-  readBool,
-  readDouble,
-  readHttpsUrl,
-  readInt,
-  readObject,
-  readOptionalObject,
-  readOptionalBoolMap,
-  readOptionalString,
-  readString,
+  httpsUrl,
+  integerPart,
+  jsonObject,
+  number,
+  optional,
+  text,
+  truth,
+  truthMap,
+  withDefault,
+  type Decoder,
   type JsonObject,
+  type Member,
   type NumberRange,
 } from './json_reader';
 import { ValueRecord } from './value_record';
 
 /**
- * One field of a decoded record: its JSON key, its default, how it is read (a missing key or
- * null gives the default; a wrong type throws JsonTypeError, a number out of its range
- * JsonRangeError) and how it is written back.
+ * One field of a record class: the member it is read from (a missing key or null gives the
+ * default; JSON of the wrong shape throws JsonDecodeError), its default and how it is written back.
  */
-export interface FieldSpec<T, Key extends string = string, Wire = unknown> {
-  readonly key: Key;
+export interface FieldSpec<T, Key extends string = string, Wire = unknown> extends Member<T, Key> {
   readonly fallback: () => T;
-  read(json: JsonObject): T;
   write(value: T): Wire;
   /** How a value given to the constructor is kept; as it is when absent. */
   keep?(value: T): T;
@@ -39,24 +38,19 @@ export type FieldsOf<S extends RecordShape> = { [N in keyof S]: ValueOf<S[N]> };
 /** The record as it is written: JSON keys, written values, in declaration order. */
 export type JsonOf<S extends RecordShape> = { [N in keyof S as KeyOf<S[N]>]: WireOf<S[N]> };
 
-const plain = <T, K extends string>(
-  key: K,
-  fallback: T,
-  read: (json: JsonObject, key: K, fallback: T) => T,
-): FieldSpec<T, K, T> => ({
-  key,
+const plain = <T, K extends string>(key: K, decode: Decoder<T>, fallback: T): FieldSpec<T, K, T> => ({
+  ...withDefault(key, decode, fallback),
   fallback: () => fallback,
-  read: (json) => read(json, key, fallback),
   write: (value) => value,
 });
 
-export const boolField = <K extends string>(key: K, fallback: boolean) => plain(key, fallback, readBool);
+export const boolField = <K extends string>(key: K, fallback: boolean) => plain(key, truth, fallback);
 /** A JSON number in `range` (any finite one when not given), keeping its integer part. */
 export const intField = <K extends string>(key: K, fallback: number, range?: NumberRange) =>
-  plain(key, fallback, (json, name, value) => readInt(json, name, value, range));
+  plain(key, integerPart(range), fallback);
 /** A JSON number in `range` (any finite one when not given). */
 export const doubleField = <K extends string>(key: K, fallback: number, range?: NumberRange) =>
-  plain(key, fallback, (json, name, value) => readDouble(json, name, value, range));
+  plain(key, number(range), fallback);
 
 /** Percentages, 0 to 100. */
 export const percentRange: NumberRange = { min: 0, max: 100 };
@@ -70,18 +64,16 @@ export const modeRange = (...modes: readonly number[]): NumberRange => ({
   max: Math.max(...modes),
   oneOf: modes,
 });
-export const stringField = <K extends string>(key: K, fallback: string) => plain(key, fallback, readString);
+export const stringField = <K extends string>(key: K, fallback: string) => plain(key, text, fallback);
 /** An address opened from the app: only https: is taken. */
-export const httpsUrlField = <K extends string>(key: K, fallback: string) =>
-  plain(key, fallback, readHttpsUrl);
+export const httpsUrlField = <K extends string>(key: K, fallback: string) => plain(key, httpsUrl, fallback);
 
 /** A text that may be absent; absent is written as null. */
 export const optionalStringField = <K extends string>(
   key: K,
 ): FieldSpec<string | undefined, K, string | null> => ({
-  key,
+  ...optional(key, text),
   fallback: () => undefined,
-  read: (json) => readOptionalString(json, key),
   write: (value) => value ?? null,
 });
 
@@ -89,9 +81,8 @@ export const optionalStringField = <K extends string>(
 export const optionalBoolMapField = <K extends string>(
   key: K,
 ): FieldSpec<Readonly<Record<string, boolean>> | undefined, K, Readonly<Record<string, boolean>> | null> => ({
-  key,
+  ...optional(key, truthMap),
   fallback: () => undefined,
-  read: (json) => readOptionalBoolMap(json, key),
   write: (value) => value ?? null,
   keep: (value) => value && Object.freeze({ ...value }),
 });
@@ -102,12 +93,15 @@ export const convertedIntField = <T, K extends string>(
   fallback: T,
   convert: { fromJson(value: number): T; toJson(value: T): number },
   wireFallback: number,
-): FieldSpec<T, K, number> => ({
-  key,
-  fallback: () => fallback,
-  read: (json) => convert.fromJson(readInt(json, key, wireFallback)),
-  write: (value) => convert.toJson(value),
-});
+): FieldSpec<T, K, number> => {
+  const wire = withDefault(key, integerPart(), wireFallback);
+  return {
+    key,
+    fallback: () => fallback,
+    read: (json, at) => convert.fromJson(wire.read(json, at)),
+    write: (value) => convert.toJson(value),
+  };
+};
 
 interface Nested<R, W> {
   fromJson(json: JsonObject): R;
@@ -115,25 +109,32 @@ interface Nested<R, W> {
   prototype: { toJson(): W };
 }
 
+const nestedRecord =
+  <R>(nested: Pick<Nested<R, unknown>, 'fromJson'>): Decoder<R> =>
+  (value, at) =>
+    nested.fromJson(jsonObject(value, at));
+
 /** A nested record; absent gives its defaults. */
 export const recordField = <R extends { toJson(): W }, K extends string, W>(
   key: K,
   nested: Nested<R, W>,
-): FieldSpec<R, K, W> => ({
-  key,
-  fallback: () => new nested(),
-  read: (json) => readObject(json, key, nested.fromJson, () => new nested()),
-  write: (value) => value.toJson(),
-});
+): FieldSpec<R, K, W> => {
+  const member = optional(key, nestedRecord(nested));
+  return {
+    key,
+    fallback: () => new nested(),
+    read: (json, at) => member.read(json, at) ?? new nested(),
+    write: (value) => value.toJson(),
+  };
+};
 
 /** A nested record that may be absent; absent is written as null. */
 export const optionalRecordField = <R extends { toJson(): W }, K extends string, W>(
   key: K,
   nested: Pick<Nested<R, W>, 'fromJson'>,
 ): FieldSpec<R | undefined, K, W | null> => ({
-  key,
+  ...optional(key, nestedRecord(nested)),
   fallback: () => undefined,
-  read: (json) => readOptionalObject(json, key, nested.fromJson),
   write: (value) => value?.toJson() ?? null,
 });
 

@@ -140,6 +140,7 @@ export const plainMessageKeys = [
   'reportResultContent',
   'reportSubmitted',
   'result',
+  'resultNotKept',
   'save',
   'saveHD',
   'savedSuccessfully',

@@ -420,7 +420,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "التطبيق مفتوح في علامة تبويب أخرى. لن يتم الاحتفاظ بالتغييرات التي تجريها هنا.";
+    return "التطبيق مفتوح في علامة تبويب أخرى. لن يتم الاحتفاظ بالتغييرات التي تجريها هنا إلا بعد إغلاقه هناك.";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get result(): string {
     return "النتيجة";
+  }
+
+  override get resultNotKept(): string {
+    return "تعذّر حفظ هذه النتيجة على هذا الجهاز، وهي ليست في معرضك.";
   }
 
   override get save(): string {

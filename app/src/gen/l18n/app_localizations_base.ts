@@ -209,7 +209,7 @@ export abstract class AppLocalizations {
   abstract get onboardingTitle3(): string;
   /** Express Your Style */
   abstract get onboardingTitle4(): string;
-  /** The app is open in another tab. Changes made here will not be kept. */
+  /** The app is open in another tab. Changes made here are kept only once it is closed there. */
   abstract get openInAnotherTab(): string;
   /** Open settings */
   abstract get openSettings(): string;
@@ -271,6 +271,8 @@ export abstract class AppLocalizations {
   abstract get reportSubmitted(): string;
   /** Result */
   abstract get result(): string;
+  /** This result could not be saved on this device and is not in your gallery. */
+  abstract get resultNotKept(): string;
   /** Save */
   abstract get save(): string;
   /** Save HD */

@@ -420,7 +420,7 @@ export class AppLocalizationsBn extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "অ্যাপটি অন্য একটি ট্যাবে খোলা আছে। এখানে করা পরিবর্তনগুলি রাখা হবে না।";
+    return "অ্যাপটি অন্য একটি ট্যাবে খোলা আছে। এখানে করা পরিবর্তনগুলি সেখানে বন্ধ করার পরেই রাখা হবে।";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get result(): string {
     return "ফলাফল";
+  }
+
+  override get resultNotKept(): string {
+    return "এই ফলাফলটি এই ডিভাইসে সংরক্ষণ করা যায়নি এবং এটি আপনার গ্যালারিতে নেই।";
   }
 
   override get save(): string {

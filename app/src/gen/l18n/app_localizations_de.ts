@@ -420,7 +420,7 @@ export class AppLocalizationsDe extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Die App ist in einem anderen Tab geöffnet. Änderungen hier bleiben nicht erhalten.";
+    return "Die App ist in einem anderen Tab geöffnet. Änderungen hier bleiben erst erhalten, wenn sie dort geschlossen wird.";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get result(): string {
     return "Ergebnis";
+  }
+
+  override get resultNotKept(): string {
+    return "Dieses Ergebnis konnte auf diesem Gerät nicht gespeichert werden und ist nicht in deiner Galerie.";
   }
 
   override get save(): string {

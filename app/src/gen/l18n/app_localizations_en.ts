@@ -420,7 +420,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "The app is open in another tab. Changes made here will not be kept.";
+    return "The app is open in another tab. Changes made here are kept only once it is closed there.";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get result(): string {
     return "Result";
+  }
+
+  override get resultNotKept(): string {
+    return "This result could not be saved on this device and is not in your gallery.";
   }
 
   override get save(): string {

@@ -420,7 +420,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "La app está abierta en otra pestaña. Los cambios que hagas aquí no se conservarán.";
+    return "La app está abierta en otra pestaña. Los cambios que hagas aquí solo se conservarán cuando se cierre allí.";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get result(): string {
     return "Resultado";
+  }
+
+  override get resultNotKept(): string {
+    return "Este resultado no se pudo guardar en este dispositivo y no está en tu galería.";
   }
 
   override get save(): string {

@@ -420,7 +420,7 @@ export class AppLocalizationsFr extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "L'application est ouverte dans un autre onglet. Les modifications faites ici ne seront pas conservées.";
+    return "L'application est ouverte dans un autre onglet. Les modifications faites ici ne seront conservées qu'une fois qu'elle y sera fermée.";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get result(): string {
     return "Résultat";
+  }
+
+  override get resultNotKept(): string {
+    return "Ce résultat n'a pas pu être enregistré sur cet appareil et n'est pas dans votre galerie.";
   }
 
   override get save(): string {

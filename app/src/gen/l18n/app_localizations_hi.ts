@@ -420,7 +420,7 @@ export class AppLocalizationsHi extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "ऐप किसी दूसरे टैब में खुला है। यहां किए गए बदलाव रखे नहीं जाएंगे।";
+    return "ऐप किसी दूसरे टैब में खुला है। यहां किए गए बदलाव वहां बंद होने के बाद ही रखे जाएंगे।";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get result(): string {
     return "नतीजा";
+  }
+
+  override get resultNotKept(): string {
+    return "यह परिणाम इस डिवाइस पर सहेजा नहीं जा सका और आपकी गैलरी में नहीं है।";
   }
 
   override get save(): string {

@@ -420,7 +420,7 @@ export class AppLocalizationsId extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Aplikasi terbuka di tab lain. Perubahan yang dibuat di sini tidak akan disimpan.";
+    return "Aplikasi terbuka di tab lain. Perubahan yang dibuat di sini baru akan disimpan setelah aplikasi ditutup di sana.";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get result(): string {
     return "Hasil";
+  }
+
+  override get resultNotKept(): string {
+    return "Hasil ini tidak dapat disimpan di perangkat ini dan tidak ada di galeri Anda.";
   }
 
   override get save(): string {

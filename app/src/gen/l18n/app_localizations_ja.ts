@@ -420,7 +420,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "アプリは別のタブで開いています。ここでの変更は保持されません。";
+    return "アプリは別のタブで開いています。ここでの変更は、そちらを閉じた後にのみ保持されます。";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get result(): string {
     return "結果";
+  }
+
+  override get resultNotKept(): string {
+    return "この結果はこの端末に保存できなかったため、ギャラリーにはありません。";
   }
 
   override get save(): string {

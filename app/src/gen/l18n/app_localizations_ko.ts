@@ -420,7 +420,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "앱이 다른 탭에서 열려 있습니다. 여기서 변경한 내용은 유지되지 않습니다.";
+    return "앱이 다른 탭에서 열려 있습니다. 여기서 변경한 내용은 그 탭을 닫은 후에만 유지됩니다.";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get result(): string {
     return "결과";
+  }
+
+  override get resultNotKept(): string {
+    return "이 결과를 이 기기에 저장할 수 없어 갤러리에 없습니다.";
   }
 
   override get save(): string {

@@ -420,7 +420,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "A aplicação está aberta noutro separador. As alterações feitas aqui não serão mantidas.";
+    return "A aplicação está aberta noutro separador. As alterações feitas aqui só serão mantidas depois de a fechar lá.";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get result(): string {
     return "Resultado";
+  }
+
+  override get resultNotKept(): string {
+    return "Não foi possível guardar este resultado neste dispositivo e ele não está na sua galeria.";
   }
 
   override get save(): string {
@@ -875,7 +879,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   }
 
   override get openInAnotherTab(): string {
-    return "O app está aberto em outra aba. As alterações feitas aqui não serão mantidas.";
+    return "O app está aberto em outra aba. As alterações feitas aqui só serão mantidas depois que ele for fechado lá.";
   }
 
   override get photo(): string {
@@ -892,6 +896,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
 
   override get removeObject(): string {
     return "Remover objeto";
+  }
+
+  override get resultNotKept(): string {
+    return "Não foi possível salvar este resultado neste dispositivo e ele não está na sua galeria.";
   }
 
   override get saveHD(): string {

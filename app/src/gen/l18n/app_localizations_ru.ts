@@ -420,7 +420,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Приложение открыто в другой вкладке. Изменения, сделанные здесь, не сохранятся.";
+    return "Приложение открыто в другой вкладке. Изменения, сделанные здесь, сохранятся, только когда его закроют там.";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get result(): string {
     return "Результат";
+  }
+
+  override get resultNotKept(): string {
+    return "Этот результат не удалось сохранить на этом устройстве, и его нет в вашей галерее.";
   }
 
   override get save(): string {

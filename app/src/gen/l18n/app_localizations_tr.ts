@@ -420,7 +420,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Uygulama başka bir sekmede açık. Burada yapılan değişiklikler saklanmayacak.";
+    return "Uygulama başka bir sekmede açık. Burada yapılan değişiklikler ancak orada kapatıldıktan sonra saklanacak.";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get result(): string {
     return "Sonuç";
+  }
+
+  override get resultNotKept(): string {
+    return "Bu sonuç bu cihaza kaydedilemedi ve galerinizde yok.";
   }
 
   override get save(): string {

@@ -420,7 +420,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "Ứng dụng đang mở ở một thẻ khác. Các thay đổi tại đây sẽ không được giữ lại.";
+    return "Ứng dụng đang mở ở một thẻ khác. Các thay đổi tại đây chỉ được giữ lại sau khi ứng dụng được đóng ở đó.";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get result(): string {
     return "Kết quả";
+  }
+
+  override get resultNotKept(): string {
+    return "Không thể lưu kết quả này trên thiết bị này và nó không có trong thư viện của bạn.";
   }
 
   override get save(): string {

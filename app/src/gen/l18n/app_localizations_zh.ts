@@ -420,7 +420,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   }
 
   override get openInAnotherTab(): string {
-    return "應用程式已在另一個分頁中開啟。在此所做的變更將不會保留。";
+    return "應用程式已在另一個分頁中開啟。在此所做的變更只會在該分頁關閉後保留。";
   }
 
   override get openSettings(): string {
@@ -541,6 +541,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get result(): string {
     return "结果";
+  }
+
+  override get resultNotKept(): string {
+    return "無法在此裝置上儲存此結果，因此它不在您的圖庫中。";
   }
 
   override get save(): string {
@@ -835,7 +839,7 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
   }
 
   override get openInAnotherTab(): string {
-    return "应用已在另一个标签页中打开。在此所做的更改将不会保留。";
+    return "应用已在另一个标签页中打开。在此所做的更改只会在该标签页关闭后保留。";
   }
 
   override get photo(): string {
@@ -848,6 +852,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override get rating(): string {
     return "评分";
+  }
+
+  override get resultNotKept(): string {
+    return "无法在此设备上保存此结果，因此它不在您的图库中。";
   }
 
   override get saveHD(): string {

@@ -8,7 +8,7 @@ import { AppNavigator } from '../../config/routes/app_navigator';
 import { RouterView } from '../../config/routes/router_view';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { holder, HolderScope, useHolderState, type HolderEntry } from '../../shared/cubit/holder_scope';
-import { Global } from '../../shared/global';
+import { isFullAdsAudience } from '../../../module/admob/policy/ad_conditions';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
 import { AppAdOverlay } from './app_ad_overlay';
 import { ProgressHost } from './progress_host';
@@ -81,7 +81,7 @@ const retitleShortcutAfterMs = 500;
 
 /** Puts the launcher's quick action into the new language, for the audience that has it. */
 function retitleShortcut(): void {
-  if (!Global.instance.isFullAds) return;
+  if (!isFullAdsAudience()) return;
   setTimeout(() => void ShortcutUtils.instance.setShortcutItems(), retitleShortcutAfterMs);
 }
 

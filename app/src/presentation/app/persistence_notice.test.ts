@@ -6,7 +6,12 @@ import { toastsPort } from '../../../../platform/toast/toast';
 import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import { logger } from '../../shared/helpers/logger_utils';
 import { BoxStore } from '../../shared/storage/box_store';
-import { initStateStorage, installStateStorage, stateStorage } from '../../shared/storage/state_storage';
+import {
+  initStateStorage,
+  installStateStorage,
+  stateStorage,
+  storageTakenOver,
+} from '../../shared/storage/state_storage';
 import { tellPersistenceLoss } from './persistence_notice';
 
 let env: Awaited<ReturnType<typeof tempFileSystem>>;
@@ -22,6 +27,8 @@ beforeEach(async () => {
   restoreSink = () => logger.setSink(previous);
 });
 afterEach(async () => {
+  // A second tab takes the box over once the first has let go.
+  await storageTakenOver();
   restoreSink();
   const box = stateStorage();
   if (box instanceof BoxStore) await box.close();
@@ -44,7 +51,9 @@ describe('telling the user that changes are not kept', () => {
 
   it('tells a second tab, once, that the app is open elsewhere', async () => {
     const first = await BoxStore.open(env.fs, env.folder);
-    expect(await startUp()).toEqual(['The app is open in another tab. Changes made here will not be kept.']);
+    expect(await startUp()).toEqual([
+      'The app is open in another tab. Changes made here are kept only once it is closed there.',
+    ]);
     await first.close();
   });
 

@@ -7,7 +7,7 @@ import { AdUnitsConfig, adUnitKeys } from '../../../module/admob/model/ad_units_
 import { AdsRemoteConfig } from '../../../module/admob/model/ads_remote_config';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { resetAppSingletons } from '../../../testing/reset_singletons';
-import { Global } from '../../shared/global';
+import { AdAudience } from '../../../module/admob/policy/ad_audience';
 import { FavoriteStyleAds } from './favorite_style_ads';
 
 let bed: AdsTestBed;
@@ -31,13 +31,13 @@ beforeEach(() => {
 afterEach(() => {
   bed.end();
   RemoteConfigManager.instance.adsConfig = new AdsRemoteConfig();
-  Global.instance.isFullAds = false;
+  AdAudience.instance.isFullAds = false;
   vi.useRealTimers();
 });
 
 describe('the questionnaire ads', () => {
   it('shows the first ad without picks and the select ad, refreshed at each new pick, with picks', async () => {
-    Global.instance.isFullAds = true;
+    AdAudience.instance.isFullAds = true;
     const ads = new FavoriteStyleAds();
     ads.start();
     ads.start();
@@ -65,7 +65,7 @@ describe('the questionnaire ads', () => {
   });
 
   it('does not load the select ad again while it is still loading', async () => {
-    Global.instance.isFullAds = true;
+    AdAudience.instance.isFullAds = true;
     const ads = new FavoriteStyleAds();
     ads.onPicked();
     ads.onPicked();

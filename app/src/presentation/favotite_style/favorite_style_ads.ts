@@ -1,11 +1,12 @@
 import { MyAds } from '../../../ads/my_ads';
 import { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
 import { AdStatus } from '../../../ads/src/enums/ad_status';
-import { isEnable } from '../../../module/admob/extension/ad_unit_extension';
+import { adConditions } from '../../../module/admob/policy/ad_conditions';
+import { decidePlacement } from '../../../module/admob/policy/placement_policy';
 import { currentAdContext, unitIds } from '../../../module/admob/utils/interstitial_request';
 import type { AdUnitConfig } from '../../../module/admob/model/ad_unit_config';
+import { NativeFactoryId } from '../../../module/admob/utils/native_ad_factory';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
-import { Global } from '../../shared/global';
 import { logger } from '../../shared/helpers/logger_utils';
 import { withTimeLimit } from '../../shared/helpers/time_limit';
 
@@ -13,6 +14,9 @@ import { withTimeLimit } from '../../shared/helpers/time_limit';
 const startAdLimitMs = 4_000;
 
 const units = () => RemoteConfigManager.instance.adsConfig.adUnitsConfig;
+
+/** Every ad of the questionnaire is for the full-ads audience only. */
+const mayShow = (unit: AdUnitConfig) => decidePlacement({ unit, fullAdsOnly: true }, adConditions()).show;
 
 /** The questionnaire's two native ads: the first one, and the one refreshed at each pick. */
 export class FavoriteStyleAds {
@@ -22,11 +26,8 @@ export class FavoriteStyleAds {
   private disposed = false;
 
   constructor() {
-    const fullAds = Global.instance.isFullAds;
-    this.first = fullAds ? nativeController(units().nativeFavorite, 'native_favorite') : undefined;
-    this.select = fullAds
-      ? nativeController(units().nativeFavoriteSelect, 'native_favorite_select')
-      : undefined;
+    this.first = nativeController(units().nativeFavorite, 'native_favorite');
+    this.select = nativeController(units().nativeFavoriteSelect, 'native_favorite_select');
   }
 
   /** Loads the first ad and the squeeze-back ad shown on Continue; once. */
@@ -35,7 +36,7 @@ export class FavoriteStyleAds {
     this.started = true;
     if (this.first) load(this.first);
     const squeeze = units().nativeSqueezeStart;
-    if (Global.instance.isFullAds && isEnable(squeeze))
+    if (mayShow(squeeze))
       MyAds.instance
         .preloadSqueezeBackAd({ ...unitIds(squeeze), bufferSize: squeeze.opacity })
         .catch((error: unknown) => logger.e('questionnaire: squeeze-back preload failed', error));
@@ -62,8 +63,10 @@ export class FavoriteStyleAds {
 }
 
 function nativeController(unit: AdUnitConfig, adKey: string): NativeAdController | undefined {
-  if (!isEnable(unit)) return undefined;
-  return new NativeAdController(unit.id, unit.id2, 'topExtraNativeAd', unit.id2RequestPercentage, { adKey });
+  if (!mayShow(unit)) return undefined;
+  return new NativeAdController(unit.id, unit.id2, NativeFactoryId.topExtra, unit.id2RequestPercentage, {
+    adKey,
+  });
 }
 
 function load(controller: NativeAdController): void {
@@ -74,7 +77,7 @@ function load(controller: NativeAdController): void {
 export async function showStartAd(): Promise<void> {
   const unit = units().nativeSqueezeStart;
   const context = currentAdContext();
-  if (!Global.instance.isFullAds || !isEnable(unit) || !context) return;
+  if (!mayShow(unit) || !context) return;
   await withTimeLimit(
     'questionnaire squeeze-back ad',
     () => MyAds.instance.showSqueezeBackAd({ context, ...unitIds(unit), adKey: 'squeeze_start' }),

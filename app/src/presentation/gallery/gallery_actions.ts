@@ -1,5 +1,5 @@
 import type { Selection } from '../../../module/drag_select_grid_view/drag_select_grid_view/selection';
-import { Global } from '../../shared/global';
+import { isFullAdsAudience } from '../../../module/admob/policy/ad_conditions';
 import { ImageUtil, type MountedContext } from '../../shared/helpers/image_util';
 import { NotificationChannel } from '../../shared/helpers/method_channel/notification_channel';
 import type { MyGalleryCubit, MyGalleryState } from './cubits/my_gallery_cubit';
@@ -38,7 +38,7 @@ export async function shareSelected({ selected, context, done }: GalleryActionTa
       context,
     );
   } finally {
-    NotificationChannel.enableNotification(Global.instance.isFullAds);
+    NotificationChannel.enableNotification(isFullAdsAudience());
     done();
   }
 }

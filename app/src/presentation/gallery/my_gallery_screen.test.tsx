@@ -19,6 +19,7 @@ import { testNavigator } from '../../../testing/test_navigator';
 import { SettingRoute } from '../../config/routes/app_router.gr';
 import { holder, HolderScope } from '../../shared/cubit/holder_scope';
 import { Global } from '../../shared/global';
+import { AdAudience } from '../../../module/admob/policy/ad_audience';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
 import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
 import { MyGalleryCubit } from './cubits/my_gallery_cubit';
@@ -68,7 +69,7 @@ beforeEach(async () => {
   ({ folder, dispose } = temp);
   installStateStorage(new MemoryStateStorage());
   Global.instance.tempPath = `${folder}/tmp`;
-  Global.instance.isFullAds = true;
+  AdAudience.instance.isFullAds = true;
   calls = [];
   nativeSidePort.install({
     invoke: async (channel, method, args) => void calls.push({ channel, method, args }),

@@ -8,10 +8,10 @@ import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
 import { AppLocalizationsScope, ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import { RouterView } from '../../config/routes/router_view';
 import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
+import { resetAppSingletons } from '../../../testing/reset_singletons';
 import { testNavigator } from '../../../testing/test_navigator';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { holder, HolderScope } from '../../shared/cubit/holder_scope';
-import { Global } from '../../shared/global';
 import { PermissionUtil } from '../../shared/helpers/permission_util';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
 import { HomeCubit } from './cubit/home_cubit';
@@ -25,7 +25,7 @@ beforeEach(() => {
     new WebRemoteConfig({ url: '/none', storage: { getItem: () => null, setItem: () => {} } }),
   );
   analyticsPort.install(new RecordingAnalytics());
-  Global.instance.notificationAsked = false;
+  resetAppSingletons();
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
-import { isEnable } from '../../../module/admob/extension/ad_unit_extension';
+import { adConditions } from '../../../module/admob/policy/ad_conditions';
+import { decidePlacement } from '../../../module/admob/policy/placement_policy';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 import * as routes from '../../config/routes/app_router.gr';
@@ -10,13 +11,13 @@ import { holder, HolderScope, useHolder } from '../../shared/cubit/holder_scope'
 import { useCubitState } from '../../shared/cubit/use_cubit';
 import { groupCategories, type Category } from '../../shared/enum/home_ext';
 import { HomeTypeEnum } from '../../shared/enum/home_type_enum';
-import { Global } from '../../shared/global';
 import { logger } from '../../shared/helpers/logger_utils';
 import { PermissionUtil } from '../../shared/helpers/permission_util';
 import type { HomeModel } from '../../shared/models/home_model';
 import { HomeCubit } from './cubit/home_cubit';
 import { TabBarHome } from './cubit/tab_bar_home';
 import { bannerTarget } from './banner_target';
+import { NotificationAsk } from './notification_ask';
 import { BannerHomeWidget } from './widgets/banner_home_widget';
 import { CustomTabBarHome } from './widgets/custom_tab_bar_home';
 import { CatalogueFailedView } from './widgets/catalogue_failed_view';
@@ -28,8 +29,9 @@ const tabTypes = [HomeTypeEnum.anime, HomeTypeEnum.fusion, HomeTypeEnum.tryOn] a
 function startUpDuties(): void {
   void InterHomeUtil.instance.preload();
   void SharedPreferencesManager.instance.setFirstLaunch();
-  if (Global.instance.notificationAsked) return;
-  Global.instance.notificationAsked = true;
+  const ask = NotificationAsk.instance;
+  if (ask.notificationAsked) return;
+  ask.notificationAsked = true;
   void (async () => {
     if (!(await PermissionUtil.instance.checkPermission('notification')))
       await PermissionUtil.instance.requestPermissionNotificationDefault({ openSetting: false });
@@ -54,7 +56,10 @@ function HomeBody() {
   const categories = groupCategories(home.allModels, tabTypes[tabIndex] ?? HomeTypeEnum.tryOn);
   const [showNativeAd] = useState(
     () =>
-      isEnable(RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeHome) && Global.instance.isFullAds,
+      decidePlacement(
+        { unit: RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeHome, fullAdsOnly: true },
+        adConditions(),
+      ).show,
   );
 
   const openStyle = (template: HomeModel, index: number) => {

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { useScreenSignal } from '../../config/routes/router_view';
 import type { NativeAdController } from '../../../ads/src/controller/native_ad_controller';
 import { AdStatus } from '../../../ads/src/enums/ad_status';
+import { isFullAdsAudience } from '../../../module/admob/policy/ad_conditions';
 import { IntroAdUtil } from '../../../module/admob/utils/intro_ad_util';
 import { LanguageAdUtils } from '../../../module/admob/utils/language_ad_utils';
 import { nativeFullSplashUtil } from '../../../module/admob/utils/native_full_util';
 import { ReloadAdUtil } from '../../../module/admob/utils/reload_ad_util';
-import { Global } from '../../shared/global';
 import { logger } from '../../shared/helpers/logger_utils';
 
 export interface LanguageAdSlot {
@@ -25,7 +25,7 @@ const isDone = (status: AdStatus) => status === AdStatus.impression || status ==
  * ad takes its place. Everyone else sees the language ad from the start.
  */
 export function useFirstRunLanguageAd(enabled: boolean): LanguageAdSlot {
-  const fullAds = Global.instance.isFullAds;
+  const fullAds = isFullAdsAudience();
   const [controller, setController] = useState<NativeAdController | null>(() => {
     if (!enabled) return null;
     return fullAds ? (ReloadAdUtil.instance.controller ?? null) : languageAd();

@@ -1,9 +1,9 @@
 import { MyAds } from '../../../ads/my_ads';
-import { isEnable } from '../../../module/admob/extension/ad_unit_extension';
+import { adConditions } from '../../../module/admob/policy/ad_conditions';
+import { decideOnboardingEndAd } from '../../../module/admob/policy/placement_policy';
 import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util';
 import { currentAdContext, unitIds } from '../../../module/admob/utils/interstitial_request';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
-import { Global } from '../../shared/global';
 import { logger } from '../../shared/helpers/logger_utils';
 import { withTimeLimit } from '../../shared/helpers/time_limit';
 
@@ -12,12 +12,21 @@ const endAdLimitMs = 4_000;
 
 const config = () => RemoteConfigManager.instance.adsConfig;
 
+const endAd = () => {
+  const { useInterIntro, adUnitsConfig: units } = config();
+  const setting = {
+    useInterIntro,
+    interIntro: units.interIntro,
+    nativeSqueezeIntro: units.nativeSqueezeIntro,
+  };
+  return { useInterIntro, decision: decideOnboardingEndAd(setting, adConditions()) };
+};
+
 /** Loads the ad shown when onboarding ends, full-ads users only. */
 export function preloadEndAd(): void {
-  if (!Global.instance.isFullAds) return;
-  const { useInterIntro, adUnitsConfig: units } = config();
-  const unit = useInterIntro ? units.interIntro : units.nativeSqueezeIntro;
-  if (!isEnable(unit)) return;
+  const { useInterIntro, decision } = endAd();
+  if (!decision.show) return;
+  const { unit } = decision;
   const args = { ...unitIds(unit), bufferSize: unit.opacity };
   const preload = useInterIntro
     ? MyAds.instance.preloadInterstitialAd(args)
@@ -27,16 +36,15 @@ export function preloadEndAd(): void {
 
 /** The interstitial is left to show over the next screen; the squeeze-back ad is waited for, within a limit. */
 export async function showEndAd(): Promise<void> {
-  if (!Global.instance.isFullAds) return;
-  const { useInterIntro, adUnitsConfig: units } = config();
+  const { useInterIntro, decision } = endAd();
+  if (!decision.show) return;
+  const { unit } = decision;
   if (useInterIntro) {
-    void InterAdUtil.instance.showInterAd(units.interIntro, { fullAdsOnlys: true });
+    void InterAdUtil.instance.showInterAd(unit, { fullAdsOnlys: true });
     return;
   }
-  const unit = units.nativeSqueezeIntro;
   const context = currentAdContext();
-  // Like every placement, the squeeze-back ad shows only when its unit is on.
-  if (!isEnable(unit) || !context) return;
+  if (!context) return;
   await withTimeLimit(
     'onboarding squeeze-back ad',
     () =>

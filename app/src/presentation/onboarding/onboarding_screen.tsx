@@ -13,7 +13,7 @@ import type { AssetGenImage } from '../../shared/assets/asset_gen_image';
 import { useCubitState } from '../../shared/cubit/use_cubit';
 import { IntroType } from '../../shared/enum/intro_type';
 import { h } from '../../shared/extension/size_extension';
-import { Global } from '../../shared/global';
+import { adConditions, isFullAdsAudience } from '../../../module/admob/policy/ad_conditions';
 import { logger } from '../../shared/helpers/logger_utils';
 import { AnimatedPhotoCompareSlider } from '../../shared/widgets/compare/animated_photo_compare_slider';
 import { preloadEndAd, showEndAd } from './onboarding_ads';
@@ -56,7 +56,7 @@ function AdArea({ controller }: { controller: NativeAdController | null }) {
         border="1px solid #404040"
       />
     );
-  if (Global.instance.isFullAds)
+  if (isFullAdsAudience())
     return (
       <div
         ref={box}
@@ -99,7 +99,8 @@ export function OnBoardingScreen() {
     if (started.current) return;
     started.current = true;
     preloadEndAd();
-    if (RemoteConfigManager.instance.enableAllAds && Global.instance.isFullAds)
+    const ads = adConditions();
+    if (ads.allAdsEnabled && ads.isFullAds)
       IntroAdUtil.instance.listenClickAdEvent((isIntro3) =>
         isIntro3 ? void controller.goToNextScreen() : controller.swipeToNextPage(),
       );

@@ -22,6 +22,7 @@ import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { CustomSwitch } from '../../shared/widgets/custom_switch';
 import { argb } from '../../shared/widgets/gradient';
 import { Assets } from '../../gen/assets.gen';
+import { isFullAdsAudience } from '../../../module/admob/policy/ad_conditions';
 
 // The permission labels read the same in every language, and so does the line above them.
 const explanation =
@@ -131,7 +132,7 @@ export function PermissionBody() {
           <PermissionRow key={row.label} {...row} />
         ))}
         {/* A slot that names neither a unit nor an ad, so it stays empty. */}
-        {Global.instance.isFullAds && <CommonNativeAd height={280} />}
+        {isFullAdsAudience() && <CommonNativeAd height={280} />}
       </main>
       <div style={{ padding: `${w(10)} ${w(16)}` }}>
         <button

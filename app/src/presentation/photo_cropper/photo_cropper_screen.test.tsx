@@ -28,6 +28,7 @@ import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { holder, HolderScope } from '../../shared/cubit/holder_scope';
 import { HomeTypeEnum } from '../../shared/enum/home_type_enum';
 import { Global } from '../../shared/global';
+import { AdAudience } from '../../../module/admob/policy/ad_audience';
 import { AppFile } from '../../shared/models/app_file';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
@@ -147,7 +148,7 @@ describe('PhotoCropperScreen', () => {
     [false, 0],
   ])('places the shared native ad at the bottom for a full-ads user (%s)', async (fullAds, ads) => {
     const bed = adsTestBed();
-    Global.instance.isFullAds = fullAds;
+    AdAudience.instance.isFullAds = fullAds;
     RemoteConfigManager.instance.adsConfig = new AdsRemoteConfig({
       adUnitsConfig: new AdUnitsConfig({ nativeAll: new AdUnitConfig({ id: 'all' }) }),
     });
@@ -157,7 +158,7 @@ describe('PhotoCropperScreen', () => {
       expect(bed.sdk.loads.filter((load) => load.kind === 'native')).toHaveLength(ads);
     } finally {
       RemoteConfigManager.instance.adsConfig = new AdsRemoteConfig();
-      Global.instance.isFullAds = false;
+      AdAudience.instance.isFullAds = false;
       bed.end();
     }
   });

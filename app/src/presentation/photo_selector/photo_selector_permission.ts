@@ -1,6 +1,6 @@
 import { isGrantedStatus, PermissionStatus } from '../../../../platform/permissions/permissions';
 import { showAlertDialog } from '../../shared/dialogs/custom_alter_dialog';
-import { Global } from '../../shared/global';
+import { isFullAdsAudience } from '../../../module/admob/policy/ad_conditions';
 import { logger } from '../../shared/helpers/logger_utils';
 import { NotificationChannel } from '../../shared/helpers/method_channel/notification_channel';
 import { PermissionUtils } from '../../shared/helpers/permission_utils';
@@ -18,7 +18,7 @@ async function askWithRemindersOff(): Promise<void> {
   try {
     await PermissionUtils.instance.requestStoragePermission();
   } finally {
-    NotificationChannel.enableNotification(Global.instance.isFullAds);
+    NotificationChannel.enableNotification(isFullAdsAudience());
   }
 }
 

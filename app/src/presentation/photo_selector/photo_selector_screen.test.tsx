@@ -25,6 +25,7 @@ import { installStateStorage, MemoryStateStorage } from '../../shared/storage/st
 import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
 import { HomeTypeEnum } from '../../shared/enum/home_type_enum';
 import { Global } from '../../shared/global';
+import { AdAudience } from '../../../module/admob/policy/ad_audience';
 import { ImageUtil } from '../../shared/helpers/image_util';
 import { AppFile } from '../../shared/models/app_file';
 import { HomeModel } from '../home/model/home_model';
@@ -154,9 +155,9 @@ describe('PhotoSelectorScreen', () => {
   it('asks for the permission with reminders held off, then loads the albums once granted', async () => {
     permissions.set('photos', PermissionStatus.denied);
     permissions.answerNextDialog('photos', PermissionStatus.granted);
-    Global.instance.isFullAds = true;
+    AdAudience.instance.isFullAds = true;
     await openSelector();
-    Global.instance.isFullAds = false;
+    AdAudience.instance.isFullAds = false;
     expect(permissions.dialogs).toEqual(['photos']);
     await waitFor(() => expect(cells()).toHaveLength(21));
     const reminders = calls.filter((call) => call.method === 'enableNotification').map((call) => call.args);

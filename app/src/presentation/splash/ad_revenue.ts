@@ -1,5 +1,8 @@
+import { MyAds } from '../../../ads/my_ads';
 import { AdStatus } from '../../../ads/src/enums/ad_status';
 import type { AdInformation } from '../../../ads/src/model/ad_information';
+import { AdjustUtil } from '../../../module/adjust/adjust_util';
+import { getIt } from '../../config/di/di';
 
 const microsPerUnit = 1_000_000;
 
@@ -12,4 +15,26 @@ export function forwardPaidRevenue(
   const { valueMicros, currencyCode } = event;
   if (valueMicros === undefined || !Number.isFinite(valueMicros) || !currencyCode) return;
   track(currencyCode, valueMicros / microsPerUnit);
+}
+
+/** From the ad library's start on, every paid ad's revenue goes to the attribution bridge, once per run. */
+export class AdRevenueForwarding {
+  static get instance(): AdRevenueForwarding {
+    return getIt.lazy(AdRevenueForwarding, () => new AdRevenueForwarding());
+  }
+
+  private started = false;
+
+  private constructor() {}
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    MyAds.instance.events.listen((event) =>
+      forwardPaidRevenue(
+        event,
+        (currencyCode, value) => void AdjustUtil.instance.trackAdRevenue(currencyCode, value),
+      ),
+    );
+  }
 }

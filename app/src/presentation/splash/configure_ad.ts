@@ -1,8 +1,9 @@
 import { MyAds } from '../../../ads/my_ads';
 import type { LottieLoadingConfig } from '../../../ads/src/full_screen_ad_loading';
+import { adConditions } from '../../../module/admob/policy/ad_conditions';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { buildEnv } from '../../shared/helpers/build_env';
-import { forwardAdRevenue } from './splash_ads';
+import { AdRevenueForwarding } from './ad_revenue';
 import { AppAdHost } from '../../../module/admob/utils/app_ad_host';
 
 const loadingConfig: LottieLoadingConfig = {
@@ -21,13 +22,13 @@ function testDeviceId(): string {
 
 /** Starts the ad library while the splash is shown and ads are on; always answers true. */
 export async function configureAd(isShown: () => boolean): Promise<boolean> {
-  if (!isShown() || !RemoteConfigManager.instance.enableAllAds) return true;
+  if (!isShown() || !adConditions().allAdsEnabled) return true;
   await MyAds.instance.initialize({
     requestConfiguration: { testDeviceIds: [testDeviceId()] },
     loadingConfig,
     interInterval: RemoteConfigManager.instance.adsConfig.interInterval,
     navigatorKey: AppAdHost.instance.navigatorKey,
   });
-  forwardAdRevenue();
+  AdRevenueForwarding.instance.start();
   return true;
 }

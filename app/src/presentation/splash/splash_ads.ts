@@ -1,40 +1,23 @@
 import { MyAds } from '../../../ads/my_ads';
-import { AdjustUtil } from '../../../module/adjust/adjust_util';
-import { isEnable } from '../../../module/admob/extension/ad_unit_extension';
 import type { AdUnitConfig } from '../../../module/admob/model/ad_unit_config';
-import { fullNativePools } from '../../../module/admob/utils/full_native_pools';
-import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util';
+import { adConditions } from '../../../module/admob/policy/ad_conditions';
 import {
-  currentAdContext,
-  startWithoutWaiting,
-  unitIds,
-} from '../../../module/admob/utils/interstitial_request';
+  decidePlacement,
+  decideResumeAd,
+  decideSplashAd,
+} from '../../../module/admob/policy/placement_policy';
+import { followSplashAd, fullNativePools } from '../../../module/admob/utils/full_native_pools';
+import { InterAdUtil } from '../../../module/admob/utils/inter_ad_util';
+import { currentAdContext, unitIds } from '../../../module/admob/utils/interstitial_request';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
-import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
-import { Global } from '../../shared/global';
 import { MyCompleter } from '../../shared/helpers/my_completer';
-import { forwardPaidRevenue } from './ad_revenue';
 
 const adsConfig = () => RemoteConfigManager.instance.adsConfig;
 
 /** Preloads an interstitial unit on the native side when it is on. */
 export async function preloadInterstitial(unit: AdUnitConfig): Promise<void> {
-  if (!isEnable(unit)) return;
+  if (!decidePlacement({ unit, fullAdsOnly: false }, adConditions()).show) return;
   await MyAds.instance.preloadInterstitialAd({ ...unitIds(unit), bufferSize: unit.opacity });
-}
-
-let forwarding = false;
-
-/** From the ad library's start on, every paid ad's revenue goes to the attribution bridge, once per run. */
-export function forwardAdRevenue(): void {
-  if (forwarding) return;
-  forwarding = true;
-  MyAds.instance.events.listen((event) =>
-    forwardPaidRevenue(
-      event,
-      (currencyCode, value) => void AdjustUtil.instance.trackAdRevenue(currencyCode, value),
-    ),
-  );
 }
 
 /**
@@ -43,13 +26,20 @@ export function forwardAdRevenue(): void {
  */
 export async function showSplashInter(): Promise<void> {
   const { useInterSplash, adUnitsConfig: units } = adsConfig();
-  if (useInterSplash && units.interSplash.opacity >= 1) {
+  const setting = {
+    useInterSplash,
+    interSplash: units.interSplash,
+    openOnResumeSplash: units.openOnResumeSplash,
+  };
+  const decision = decideSplashAd(setting, adConditions());
+  if (!decision.show) return;
+  if (decision.preloaded) {
     await InterAdUtil.instance.showPreloadInterSplash();
     return;
   }
-  const unit = useInterSplash ? units.interSplash : units.openOnResumeSplash;
+  const { unit } = decision;
   const context = currentAdContext();
-  if (!isEnable(unit) || !context) return;
+  if (!context) return;
   const shown = new MyCompleter<void>();
   const complete = () => shown.complete();
   const pool = fullNativePools.nativeFullSplash;
@@ -62,10 +52,7 @@ export async function showSplashInter(): Promise<void> {
         pool.preload();
         complete();
       },
-      adDismissed: () => {
-        if (!SharedPreferencesManager.instance.getFirstLaunch() && Global.instance.isFullAds)
-          startWithoutWaiting('splash full native ad', () => pool.showFullNativeAd());
-      },
+      adDismissed: followSplashAd,
       onFailed: complete,
       onNoInternet: complete,
     })
@@ -76,7 +63,9 @@ export async function showSplashInter(): Promise<void> {
 /** Arms the ad shown on a return to the foreground; called once the splash has gone. */
 export function initAdOpen(): void {
   const { useSqueezeAd, adUnitsConfig: units } = adsConfig();
-  const unit = useSqueezeAd ? units.squeezeBack : units.openAppResume;
-  if (!isEnable(unit)) return;
+  const setting = { useSqueezeAd, squeezeBack: units.squeezeBack, openAppResume: units.openAppResume };
+  const decision = decideResumeAd(setting, adConditions());
+  if (!decision.show) return;
+  const { unit } = decision;
   MyAds.instance.initAppOpenAd({ ...unitIds(unit), bufferSize: unit.opacity, useSqueezeAd });
 }

@@ -9,13 +9,13 @@ import { useHolderLookup } from '../../shared/cubit/holder_scope';
 import { useCubitState } from '../../shared/cubit/use_cubit';
 import { AppConstants } from '../../shared/constants/app_constants';
 import { r, sp } from '../../shared/extension/size_extension';
-import { Global } from '../../shared/global';
 import { logger } from '../../shared/helpers/logger_utils';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
 import { onAppResumed } from '../../../../platform/app_lifecycle/app_lifecycle';
 import { HomeCubit } from '../home/cubit/home_cubit';
 import { initAdOpen } from './splash_ads';
 import { progressCap, progressPercent, SplashProgress } from './splash_progress';
+import { SplashRun } from './splash_run';
 import { runSplashSequence } from './splash_sequence';
 import { splashSteps } from './splash_steps';
 import { createStoreVersionChecker } from './update/create_store_version_checker';
@@ -46,7 +46,7 @@ function displayName(): string {
 function onSplashRemoved(progress: SplashProgress): void {
   ShortcutUtils.instance.isStarting = false;
   progress.close();
-  Global.instance.splashDone = true;
+  SplashRun.instance.splashDone = true;
   try {
     initAdOpen();
   } catch (error) {

@@ -3,13 +3,7 @@ import { quickActionsPort } from '../../../../platform/quick_actions/quick_actio
 import { ScriptedQuickActions } from '../../../../platform/quick_actions/scripted_quick_actions';
 import { resetAppSingletons } from '../../../testing/reset_singletons';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
-import {
-  progressStops,
-  runSplashSequence,
-  splashBoundMs,
-  splashTimeLimits,
-  type SplashSteps,
-} from './splash_sequence';
+import { progressStops, runSplashSequence, type SplashSteps } from './splash_sequence';
 
 type Outcome = 'ok' | 'fail' | 'hang';
 
@@ -109,6 +103,8 @@ describe('the start-up sequence', () => {
     expect(progress).toEqual([0.16, 0.45, 0.99]);
   });
 
+  // The limits as the README promises them: with everything outside hanging the splash is gone
+  // within 15 s, which with the remote configuration's 5 s makes the 20 s to the first screen.
   const failing: ReadonlyArray<readonly [string, Script]> = [
     ['consent fails', { consent: 'fail' }],
     ['consent never answers', { consent: 'hang' }],
@@ -125,13 +121,49 @@ describe('the start-up sequence', () => {
     ],
   ];
 
-  it.each(failing)('reaches the next screen within its bound when %s', async (_name, script) => {
+  it.each(failing)('reaches the next screen within 15 s when %s', async (_name, script) => {
     const { steps, calls } = scriptedSteps(script);
     let done = false;
     void runSplashSequence(steps).then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(splashBoundMs());
+    await vi.advanceTimersByTimeAsync(15_000);
     expect(done).toBe(true);
     expect(calls.at(-1)).toBe('go to shell');
+  });
+
+  it.each<[string, number, Script]>([
+    ['consent', 6_000, { consent: 'hang' }],
+    ['the quick-action check', 3_000, { quickAction: 'hang' }],
+    ['the ad set-up', 3_000, { configureAd: 'hang' }],
+    ['the store lookup', 3_000, { updateChecker: 'hang' }],
+    [
+      'the quick-action check, the ad set-up and the store lookup together',
+      3_000,
+      { quickAction: 'hang', configureAd: 'hang', updateChecker: 'hang' },
+    ],
+    ['the splash interstitial preload', 3_000, { preload: 'hang' }],
+    ['the splash ad', 3_000, { splashAd: 'hang' }],
+    ['the uninstall interstitial preload', 3_000, { quickAction: true, preload: 'hang' }],
+    [
+      'every outside step',
+      15_000,
+      {
+        consent: 'hang',
+        quickAction: 'hang',
+        configureAd: 'hang',
+        updateChecker: 'hang',
+        preload: 'hang',
+        splashAd: 'hang',
+      },
+    ],
+  ])('gives %s %i ms, then goes on without it', async (_name, limitMs, script) => {
+    const { steps, calls } = scriptedSteps(script);
+    let done = false;
+    void runSplashSequence(steps).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(limitMs - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(calls.at(-1)).toMatch(/^(go to shell|open uninstall)$/);
   });
 
   it('waits for the answer to a consent form on screen past the consent limit, and starts no ad before it', async () => {
@@ -143,10 +175,10 @@ describe('the start-up sequence', () => {
       return new Promise((resolve) => (answer = resolve));
     };
     void runSplashSequence(steps);
-    await vi.advanceTimersByTimeAsync(splashBoundMs() * 3);
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(calls.at(-1)).toBe('consent');
     answer();
-    await vi.advanceTimersByTimeAsync(splashBoundMs());
+    await vi.advanceTimersByTimeAsync(15_000);
     expect(calls.at(-1)).toBe('go to shell');
   });
 
@@ -154,7 +186,7 @@ describe('the start-up sequence', () => {
     const { steps, calls, cover } = scriptedSteps({ consent: 'hang' });
     const run = runSplashSequence(steps);
     cover();
-    await vi.advanceTimersByTimeAsync(splashTimeLimits.consentMs);
+    await vi.advanceTimersByTimeAsync(6_000);
     await run;
     expect(calls).toEqual(['crash', 'catalogue', 'consent']);
   });

@@ -8,7 +8,8 @@ import { useBackHandler, useRouter } from '../../config/routes/router_view';
 import { holder, HolderScope, useHolder, useHolderState } from '../../shared/cubit/holder_scope';
 import { filledButtonStyle } from '../../shared/dialogs/filled_button_style';
 import { sp, w } from '../../shared/extension/size_extension';
-import { Global } from '../../shared/global';
+import { adConditions } from '../../../module/admob/policy/ad_conditions';
+import { decidePlacement } from '../../../module/admob/policy/placement_policy';
 import { logger } from '../../shared/helpers/logger_utils';
 import { argb } from '../../shared/widgets/gradient';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
@@ -48,14 +49,10 @@ export function UninstallScreen() {
 }
 
 function UninstallNativeAd() {
-  if (!Global.instance.isFullAds) return null;
+  const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeUninstall;
+  if (!decidePlacement({ unit, fullAdsOnly: true }, adConditions()).show) return null;
   return (
-    <CommonNativeAd
-      adUnit={RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeUninstall}
-      height={150}
-      borderRadius="10px"
-      border={`1px solid ${argb(0xff404040)}`}
-    />
+    <CommonNativeAd adUnit={unit} height={150} borderRadius="10px" border={`1px solid ${argb(0xff404040)}`} />
   );
 }
 

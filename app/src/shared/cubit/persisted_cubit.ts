@@ -1,6 +1,11 @@
 import { logger } from '../helpers/logger_utils';
 import { frameEncoder } from '../storage/frame_encoder';
-import { stateStorage, type StateStorage } from '../storage/state_storage';
+import {
+  onStorageTakenOver,
+  persistenceLoss,
+  stateStorage,
+  type StateStorage,
+} from '../storage/state_storage';
 import { type JsonMap, StorableConverter, type StoredMap, toJsonMap } from '../storage/storable';
 import { Cubit, statesEqual } from './cubit';
 
@@ -11,6 +16,26 @@ export interface StateCodec<S> {
   toJson(state: S): JsonMap;
   /** The state held by `json`; undefined keeps the initial state; throwing does too, and the entry is overwritten. */
   fromJson(json: JsonMap): S | undefined;
+  /**
+   * The state after a tab that could not keep its changes takes the box over: `changed` is what
+   * the tab made meanwhile, `stored` what the box holds (none without a fitting entry). Without
+   * it the tab's own state wins.
+   */
+  merge?(changed: S, stored: S | undefined): S;
+}
+
+const unkeptChangeListeners = new Set<() => void>();
+
+/** Runs `listener` on every change that is not kept for now; answers a function that removes it. */
+export function onUnkeptChange(listener: () => void): () => void {
+  unkeptChangeListeners.add(listener);
+  return () => {
+    unkeptChangeListeners.delete(listener);
+  };
+}
+
+function tellUnkeptChange(): void {
+  for (const listener of [...unkeptChangeListeners]) listener();
 }
 
 /** States whose write is still to come, by storage and token: a holder made meanwhile starts from them. */
@@ -74,17 +99,22 @@ async function encodedElsewhere(token: string, value: StoredMap): Promise<Uint8A
   }
 }
 
+/** The state held in `storage` for the codec's token; none without an entry, or one that does not fit. */
+function storedState<S>(storage: StateStorage, codec: StateCodec<S>): S | undefined {
+  try {
+    const stored = unsaved.get(storage)?.get(codec.storageToken) ?? storage.read(codec.storageToken);
+    if (!(stored instanceof Map)) return undefined;
+    return codec.fromJson(toJsonMap(stored));
+  } catch (error) {
+    logger.w(`the stored ${codec.storageToken} does not fit; starting from its initial state`, error);
+    return undefined;
+  }
+}
+
 function restore<S>(initial: S, codec: StateCodec<S>): S {
   const storage = stateStorage();
   if (!storage) throw new Error(`storage not found: ${codec.storageToken} was made before initStateStorage`);
-  try {
-    const stored = unsaved.get(storage)?.get(codec.storageToken) ?? storage.read(codec.storageToken);
-    if (!(stored instanceof Map)) return initial;
-    return codec.fromJson(toJsonMap(stored)) ?? initial;
-  } catch (error) {
-    logger.w(`the stored ${codec.storageToken} does not fit; starting from its initial state`, error);
-    return initial;
-  }
+  return storedState(storage, codec) ?? initial;
 }
 
 /**
@@ -97,6 +127,8 @@ export class PersistedCubit<S> extends Cubit<S> {
   private latest: { readonly stored: StoredMap; readonly storage: StateStorage } | undefined;
   private writing = false;
   private readonly converter = new StorableConverter();
+  /** Changed while its storage kept nothing: when this tab takes the box over, its state goes in. */
+  private changedUnkept = false;
 
   constructor(
     initialState: S,
@@ -108,6 +140,7 @@ export class PersistedCubit<S> extends Cubit<S> {
     } catch (error) {
       logger.e(`could not save ${codec.storageToken}`, error);
     }
+    if (persistenceLoss() === 'openElsewhere') onStorageTakenOver((box) => this.takeOver(box));
   }
 
   get storageToken(): string {
@@ -131,6 +164,34 @@ export class PersistedCubit<S> extends Cubit<S> {
     const stored = this.storable(next);
     super.emit(next);
     this.save(stored);
+    if (persistenceLoss() !== undefined) {
+      this.changedUnkept = true;
+      tellUnkeptChange();
+    }
+  }
+
+  /** Told when the state changes other than by `emit`: taken over from the box. */
+  protected onTakenOver(_state: S): void {}
+
+  /**
+   * This tab now holds the box: a holder changed meanwhile puts its state in (merged with the box's
+   * where its codec says how); one that was not takes the box's state, the newer one.
+   */
+  private takeOver(box: StateStorage): void {
+    const stored = storedState(box, this.codec);
+    if (!this.changedUnkept) {
+      if (stored === undefined) this.save(this.storable(this.state));
+      else if (!this.isClosed) this.replaceState(stored);
+      return;
+    }
+    const state = this.codec.merge ? this.codec.merge(this.state, stored) : this.state;
+    this.replaceState(state);
+    this.save(this.storable(state));
+  }
+
+  private replaceState(state: S): void {
+    super.emit(state);
+    this.onTakenOver(state);
   }
 
   /** Told when a save did not reach the storage; the state in memory keeps its new value. */

@@ -1,4 +1,4 @@
-import { readRequiredBool } from '../../data/models/json_reader';
+import { required, truth } from '../../data/models/json_reader';
 import type { JsonMap } from '../storage/storable';
 import { PersistedValueCubit, type StateCodec } from './persisted_cubit';
 
@@ -7,7 +7,7 @@ const TOKEN = 'RateStatusCubit';
 export const rateStatusCodec: StateCodec<boolean> = {
   storageToken: TOKEN,
   toJson: (rated) => ({ [TOKEN]: rated }),
-  fromJson: (json: JsonMap) => readRequiredBool(json, TOKEN),
+  fromJson: (json: JsonMap) => required(TOKEN, truth).read(json),
 };
 
 /** True once the user has pressed Rate. */

@@ -7,7 +7,7 @@ import { ScriptedQuickActions } from '../../../../platform/quick_actions/scripte
 import { RecordingToasts } from '../../../../platform/toast/recording_toasts';
 import { cssColor, toastsPort } from '../../../../platform/toast/toast';
 import { resetAppSingletons } from '../../../testing/reset_singletons';
-import { Global } from '../global';
+import { AdAudience } from '../../../module/admob/policy/ad_audience';
 import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import { NetworkUtil } from './network_util';
 import { ShortcutUtils } from './shortcut_utils';
@@ -73,7 +73,7 @@ describe('ShortcutUtils', () => {
     util = new ShortcutUtils();
     opened = 0;
     util.configure({ openUninstall: () => (opened += 1) });
-    Global.instance.isFullAds = false;
+    AdAudience.instance.isFullAds = false;
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -117,7 +117,7 @@ describe('ShortcutUtils', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     expect(launcher.published).toBe(0);
 
-    Global.instance.isFullAds = true;
+    AdAudience.instance.isFullAds = true;
     await ensureLocalizationsLoaded({ languageCode: 'es' });
     await util.setShortcutItems();
     expect(launcher.items).toEqual([{ type: 'uninstall', localizedTitle: 'Desinstalar', icon: 'remove' }]);

@@ -14,12 +14,36 @@ export function timeStamp(now = Date.now()): string {
   return String(now);
 }
 
-/** A path in `folder` named from a fresh time stamp that no existing file has. */
-export async function uniquePath(folder: string, name: (stamp: string) => string): Promise<string> {
-  for (;;) {
-    const path = `${folder}/${name(timeStamp())}`;
-    if (!(await files().exists(path))) return path;
+/**
+ * Makes a new entry in `folder`, named from a fresh time stamp that no entry has, and answers its
+ * path. The name is chosen and `create` makes the entry under the folder's lock, which every tab
+ * and process shares: two of them saving in the same millisecond get two names, not one file.
+ */
+export async function createUnique(
+  folder: string,
+  name: (stamp: string) => string,
+  create: (path: string) => Promise<void>,
+): Promise<string> {
+  const lock = await files().lock(folder);
+  try {
+    for (;;) {
+      const path = `${folder}/${name(timeStamp())}`;
+      if (await files().exists(path)) continue;
+      await create(path);
+      return path;
+    }
+  } finally {
+    await lock.release();
   }
+}
+
+/** A new file in `folder` holding `bytes`, named as `createUnique` names it. */
+export function writeUnique(
+  folder: string,
+  name: (stamp: string) => string,
+  bytes: Uint8Array,
+): Promise<string> {
+  return createUnique(folder, name, (path) => files().writeFile(path, bytes));
 }
 
 /** The last segment of a "/"-separated path. */

@@ -104,8 +104,9 @@ beforeEach(async () => {
   toasts = new RecordingToasts();
   toastsPort.install(toasts);
   loading = [];
-  // Well above a local round trip on a busy machine, well below the slow answers.
-  util = new ImageUtil(800, maxBytes);
+  // Well above a local round trip on a busy machine, well below the slow answers. The local
+  // server stands for the AI service, whose own origin may be plain http.
+  util = new ImageUtil(800, maxBytes, () => base);
   util.configure({ loading: { show: () => loading.push('show'), hide: () => loading.push('hide') } });
 });
 
@@ -165,12 +166,29 @@ describe('downloads', () => {
     },
   );
 
-  it.each(['file:///etc/passwd', 'data:image/png;base64,iVBORw0KGgo=', 'javascript:alert(1)'])(
-    'never fetches %s',
-    async (address) => {
-      await expect(util.downloadImageFromUrl(address)).rejects.toThrow(/^Failed to download image$/);
-    },
-  );
+  it.each<[string, () => string]>([
+    ['a file address', () => 'file:///etc/passwd'],
+    ['a data address', () => 'data:image/png;base64,iVBORw0KGgo='],
+    ['a script address', () => 'javascript:alert(1)'],
+    ['plain http of another host', () => 'http://pictures.example/ok.png'],
+    [
+      'plain http of the same server under another name',
+      () => `${base.replace('127.0.0.1', 'localhost')}/ok.png`,
+    ],
+    ['plain http of another port of the same host', () => `${base.replace(/:\d+$/, ':9')}/ok.png`],
+  ])('never fetches %s', async (_case, address) => {
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    await expect(util.downloadImageFromUrl(address())).rejects.toThrow(/^Failed to download image$/);
+    expect(fetching).not.toHaveBeenCalled();
+  });
+
+  it('fetches a picture over https from any host', async () => {
+    const fetching = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(png as Uint8Array<ArrayBuffer>, { status: 200 }));
+    expect(await util.downloadImageFromUrl('https://cdn.pictures.example/result.png')).toEqual(png);
+    expect(fetching).toHaveBeenCalledOnce();
+  });
 
   it.each(['huge-stated', 'huge-unstated'])(
     'cuts a %s body at the size cap like a lost connection',
@@ -183,7 +201,10 @@ describe('downloads', () => {
   );
 
   it('lets a connection failure reach the caller', async () => {
-    await expect(util.downloadImageFromUrl('http://127.0.0.1:9/none.png')).rejects.toThrow();
+    const unreachable = new ImageUtil(800, maxBytes, () => 'http://127.0.0.1:9');
+    await expect(unreachable.downloadImageFromUrl('http://127.0.0.1:9/none.png')).rejects.toThrow(
+      /fetch failed/,
+    );
   });
 });
 

@@ -3,13 +3,15 @@ import { gallerySaver } from '../../../../platform/gallery_saver/gallery_saver';
 import { imageCodec } from '../../../../platform/image_codec/image_codec';
 import { share, type SharedFile } from '../../../../platform/share/share';
 import { buildReplyLimits } from '../../../ai_api/core/base_http/reply_limits';
+import { buildAiSettings } from '../../../ai_api/utils/ai_settings';
 import { Global } from '../global';
 import { assetUrl } from '../assets/asset_url';
 import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
-import { baseName, imageMimeType, uniquePath } from './file_names';
+import { baseName, createUnique, imageMimeType, writeUnique } from './file_names';
 import { logger } from './logger_utils';
 import { ToastUtil } from './toast_util';
 import { excludeNextResumeAd } from '../dialogs/resume_ad_guard';
+import { getIt } from '../../config/di/di';
 
 /** A view context as far as these helpers care: whether its view is still on screen. */
 export interface MountedContext {
@@ -106,13 +108,38 @@ export interface DownloadOptions {
   readonly signal?: AbortSignal;
 }
 
-/** One plain GET of an http(s) address, body included, within the time limit and the size cap. */
+/** The AI service's own origin, or none when this build cannot say where the service is. */
+function serviceOriginOfBuild(): string | undefined {
+  try {
+    return new URL(buildAiSettings().baseUrl).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a picture may be fetched from `url`: any https: address, or the AI service's own
+ * origin, which in development is the local service over plain http.
+ */
+export function isPictureSource(url: string, serviceOrigin: string | undefined): boolean {
+  if (!URL.canParse(url)) return false;
+  const address = new URL(url);
+  return address.protocol === 'https:' || (serviceOrigin !== undefined && address.origin === serviceOrigin);
+}
+
+interface GetLimits {
+  readonly timeoutMs: number;
+  readonly maxBytes: number;
+  readonly serviceOrigin: string | undefined;
+}
+
+/** One plain GET of a picture source, body included, within the time limit and the size cap. */
 async function get(
   url: string,
-  { timeoutMs, maxBytes }: { readonly timeoutMs: number; readonly maxBytes: number },
+  { timeoutMs, maxBytes, serviceOrigin }: GetLimits,
   caller?: AbortSignal,
 ): Promise<{ status: number; bytes: () => Promise<Uint8Array> }> {
-  if (!/^https?:\/\//i.test(url)) throw new Error('Failed to download image');
+  if (!isPictureSource(url, serviceOrigin)) throw new Error('Failed to download image');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   const signal = caller ? AbortSignal.any([controller.signal, caller]) : controller.signal;
@@ -144,9 +171,8 @@ async function get(
 
 /** Moves images between the AI service, files, the device gallery and the share sheet. */
 export class ImageUtil {
-  private static made: ImageUtil | undefined;
   static get instance(): ImageUtil {
-    return (ImageUtil.made ??= new ImageUtil());
+    return getIt.lazy(ImageUtil, () => new ImageUtil());
   }
 
   private hooks: ImageUtilHooks = {
@@ -161,6 +187,7 @@ export class ImageUtil {
   constructor(
     private readonly timeoutMs = downloadTimeoutMs,
     private readonly maxBytes = buildReplyLimits().maxResultBytes,
+    private readonly serviceOrigin: () => string | undefined = serviceOriginOfBuild,
   ) {}
 
   configure(hooks: Partial<ImageUtilHooks>): void {
@@ -168,11 +195,17 @@ export class ImageUtil {
   }
 
   /**
-   * The image's bytes. An address that is not http(s), any status but 200 or bytes that are no
-   * picture fail with "Failed to download image"; a body over the size cap fails like a lost connection.
+   * The image's bytes. An address that is neither https: nor of the AI service, any status but
+   * 200 or bytes that are no picture fail with "Failed to download image"; a body over the size
+   * cap fails like a lost connection.
    */
   async downloadImageFromUrl(url: string, { signal }: DownloadOptions = {}): Promise<Uint8Array> {
-    const response = await get(url, { timeoutMs: this.timeoutMs, maxBytes: this.maxBytes }, signal);
+    const limits = {
+      timeoutMs: this.timeoutMs,
+      maxBytes: this.maxBytes,
+      serviceOrigin: this.serviceOrigin(),
+    };
+    const response = await get(url, limits, signal);
     if (response.status !== 200) throw new Error('Failed to download image');
     const bytes = await response.bytes();
     if (!(await isPicture(bytes))) throw new Error('Failed to download image');
@@ -183,11 +216,11 @@ export class ImageUtil {
   async downloadImageFromUrlAndSaveToFile(url: string, options: DownloadOptions = {}): Promise<string> {
     const bytes = await this.downloadImageFromUrl(url, options);
     options.signal?.throwIfAborted();
-    return this.writeNew(Global.instance.tempPath, (stamp) => `temp_image_${stamp}.jpg`, bytes);
+    return writeUnique(Global.instance.tempPath, (stamp) => `temp_image_${stamp}.jpg`, bytes);
   }
 
   async writeBytesToFile(bytes: Uint8Array): Promise<string> {
-    return this.writeNew(Global.instance.tempPath, (stamp) => `${stamp}.jpg`, bytes);
+    return writeUnique(Global.instance.tempPath, (stamp) => `${stamp}.jpg`, bytes);
   }
 
   /** A JPEG copy (quality 80, kept at least 1280 wide or 720 high) in the temporary folder; none on any failure. */
@@ -202,7 +235,7 @@ export class ImageUtil {
         maxWidth: size.width,
         maxHeight: size.height,
       });
-      return await this.writeNew(await files().temporaryPath(), (stamp) => `${stamp}_compressed.jpg`, jpeg);
+      return await writeUnique(await files().temporaryPath(), (stamp) => `${stamp}_compressed.jpg`, jpeg);
     } catch (error) {
       logger.w('photo not compressed', error);
       return undefined;
@@ -211,7 +244,7 @@ export class ImageUtil {
 
   /** Writes a temporary copy and puts it into the device gallery; rejects when the gallery refuses it. */
   async saveUnit8ListToGallery(bytes: Uint8Array): Promise<string> {
-    const path = await this.writeNew(Global.instance.tempPath, (stamp) => `temp_image_${stamp}.jpg`, bytes);
+    const path = await writeUnique(Global.instance.tempPath, (stamp) => `temp_image_${stamp}.jpg`, bytes);
     const saved = await gallerySaver().saveImage({
       name: baseName(path),
       mimeType: imageMimeType(bytes),
@@ -224,7 +257,11 @@ export class ImageUtil {
   /** Shares one image; a failure shows `unexpectedError`. */
   async shareImageHandler(context: MountedContext, bytes: Uint8Array): Promise<void> {
     try {
-      const folder = await uniquePath(Global.instance.tempPath, (stamp) => `share_${stamp}`);
+      const folder = await createUnique(
+        Global.instance.tempPath,
+        (stamp) => `share_${stamp}`,
+        (path) => files().makeFolder(path),
+      );
       const file = await this.write(`${folder}/shared_image.png`, bytes);
       if (!context.mounted) return;
       excludeNextResumeAd();
@@ -253,7 +290,11 @@ export class ImageUtil {
         return;
       }
       // One folder per share, so that overlapping shares never write each other's files.
-      const folder = await uniquePath(Global.instance.tempPath, (stamp) => `share_${stamp}`);
+      const folder = await createUnique(
+        Global.instance.tempPath,
+        (stamp) => `share_${stamp}`,
+        (path) => files().makeFolder(path),
+      );
       const written: SharedFile[] = [];
       for (const [index, bytes] of loaded.entries())
         written.push(await this.write(`${folder}/shared_img_${index}.png`, bytes));
@@ -292,16 +333,6 @@ export class ImageUtil {
       logger.w('image source not loaded', error);
       return undefined;
     }
-  }
-
-  private async writeNew(
-    folder: string,
-    name: (stamp: string) => string,
-    bytes: Uint8Array,
-  ): Promise<string> {
-    const path = await uniquePath(folder, name);
-    await files().writeFile(path, bytes);
-    return path;
   }
 
   private async write(path: string, bytes: Uint8Array): Promise<SharedFile> {

@@ -9,6 +9,7 @@ import { ValueCubit } from '../cubit/value_cubit';
 import { Global } from '../global';
 import { logger } from './logger_utils';
 import { PermissionChannel } from './method_channel/permission_channel';
+import { getIt } from '../../config/di/di';
 
 /** True when the photos permission (SDK 33 and above) or the storage permission (below) is granted. */
 export class StoragePermissionCubit extends ValueCubit<boolean> {
@@ -53,9 +54,8 @@ export interface RequestOptions {
 
 /** Keeps the three app-wide permission holders current and asks for permissions. */
 export class PermissionUtil {
-  private static made: PermissionUtil | undefined;
   static get instance(): PermissionUtil {
-    return (PermissionUtil.made ??= new PermissionUtil());
+    return getIt.lazy(PermissionUtil, () => new PermissionUtil());
   }
 
   readonly storageCubit = new StoragePermissionCubit();

@@ -1,8 +1,9 @@
 import { quickActions } from '../../../../platform/quick_actions/quick_actions';
-import { Global } from '../global';
+import { isFullAdsAudience } from '../../../module/admob/policy/ad_conditions';
 import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { logger } from './logger_utils';
 import { MyCompleter } from './my_completer';
+import { getIt } from '../../config/di/di';
 
 const uninstallType = 'uninstall';
 const launchWaitMs = 1_000;
@@ -14,9 +15,8 @@ export interface ShortcutHooks {
 
 /** The launcher's one quick action, "uninstall", for the full-ads audience. */
 export class ShortcutUtils {
-  private static made: ShortcutUtils | undefined;
   static get instance(): ShortcutUtils {
-    return (ShortcutUtils.made ??= new ShortcutUtils());
+    return getIt.lazy(ShortcutUtils, () => new ShortcutUtils());
   }
 
   /** The last quick action the launcher delivered; never cleared. */
@@ -37,7 +37,7 @@ export class ShortcutUtils {
       launched.complete(true);
       if (!this.isStarting) this.handleShortcut();
     });
-    if (Global.instance.isFullAds) void this.setShortcutItems();
+    if (isFullAdsAudience()) void this.setShortcutItems();
     setTimeout(() => launched.complete(false), launchWaitMs);
     return (await launched.future) ?? false;
   }

@@ -5,6 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filesPort } from '../../../../platform/files/files';
 import { NodeFileSystem } from '../../../../platform/files/node_files';
 import { Global } from '../global';
+import { RecordingToasts } from '../../../../platform/toast/recording_toasts';
+import { toastsPort } from '../../../../platform/toast/toast';
+import { ensureLocalizationsLoaded } from '../../config/l10n/app_localizations_scope';
 import { rasterizerPort, type CaptureScene } from '../../../../platform/capture/capture';
 import { CaptureKey, paintedBoundary, WidgetUtil, type CaptureBoundary } from './widget_util';
 
@@ -137,10 +140,46 @@ describe('WidgetUtil files', () => {
     expect(new Uint8Array(await readFile(cached))).toEqual(pngBytes);
   });
 
-  it('answers none when the document cannot be written', async () => {
+  it('answers none when the document cannot be written, and says that the result is not kept', async () => {
+    await ensureLocalizationsLoaded({ languageCode: 'en' });
+    const toasts = new RecordingToasts();
+    toastsPort.install(toasts);
     Global.instance.documentsPath = path.join(root, 'documents', '1700000000001.png', 'blocked');
     const blocker = new NodeFileSystem(root);
     await blocker.writeFile(path.join(root, 'documents', '1700000000001.png'), pngBytes);
     expect(await WidgetUtil.instance.saveBytesToDocument(pngBytes)).toBeUndefined();
+    expect(toasts.texts()).toEqual([
+      'This result could not be saved on this device and is not in your gallery.',
+    ]);
+  });
+
+  it('gives two tabs keeping results in the same millisecond a file each', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_003);
+    const shared = new NodeFileSystem(root);
+    const documents = await shared.documentsPath();
+    // Each tab runs its own copy of the app's modules over the one file system of the origin.
+    const openTab = async () => {
+      vi.resetModules();
+      const [{ filesPort: port }, { Global: global }, { WidgetUtil: util }] = await Promise.all([
+        import('../../../../platform/files/files'),
+        import('../global'),
+        import('./widget_util'),
+      ]);
+      port.install(shared);
+      global.instance.documentsPath = documents;
+      return util.instance;
+    };
+    const [first, second] = [await openTab(), await openTab()];
+    const results = [Uint8Array.of(0xff, 0xd8, 0xff, 1), Uint8Array.of(0xff, 0xd8, 0xff, 2)];
+    const paths = await Promise.all([
+      first.saveBytesToDocument(results[0] as Uint8Array),
+      second.saveBytesToDocument(results[1] as Uint8Array),
+    ]);
+    expect(new Set(paths).size).toBe(2);
+    expect(paths.map((kept) => path.basename(kept ?? ''))).toEqual(
+      expect.arrayContaining(['1700000000003.jpeg']),
+    );
+    for (const [index, kept] of paths.entries())
+      expect(new Uint8Array(await readFile(kept ?? ''))).toEqual(results[index]);
   });
 });

@@ -1,9 +1,10 @@
 import { getIt } from '../../config/di/di';
 import { rasterizer, type CaptureScene, type RasterImage } from '../../../../platform/capture/capture';
-import { files } from '../../../../platform/files/files';
 import { Global } from '../global';
-import { imageExtension, uniquePath } from './file_names';
+import { imageExtension, writeUnique } from './file_names';
 import { logger } from './logger_utils';
+import { ToastUtil } from './toast_util';
+import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
 
 /** A rendered picture of a view. */
 export type CapturedImage = RasterImage;
@@ -75,24 +76,24 @@ export class WidgetUtil {
     return this.imageToBytes(await this.widgetToImage(key));
   }
 
-  /** Keeps the bytes as DOCS/MS.<extension of their format> and answers the path; none on any failure. */
+  /**
+   * Keeps the bytes as DOCS/MS.<extension of their format> and answers the path; on any failure
+   * tells the user that this result is not kept and answers none.
+   */
   async saveBytesToDocument(bytes: Uint8Array): Promise<string | undefined> {
     try {
       const extension = imageExtension(bytes);
-      const path = await uniquePath(Global.instance.documentsPath, (stamp) => `${stamp}.${extension}`);
-      await files().writeFile(path, bytes);
-      return path;
+      return await writeUnique(Global.instance.documentsPath, (stamp) => `${stamp}.${extension}`, bytes);
     } catch (error) {
       logger.e(`Lỗi khi lưu file: ${String(error)}`);
+      ToastUtil.instance.showToast(currentAppLocalizations().resultNotKept);
       return undefined;
     }
   }
 
   /** Keeps the bytes as TEMP/MS.png and answers the full path. */
   async saveToCacheDirectory(bytes: Uint8Array): Promise<string> {
-    const path = await uniquePath(Global.instance.tempPath, (stamp) => `${stamp}.png`);
-    await files().writeFile(path, bytes);
-    return path;
+    return writeUnique(Global.instance.tempPath, (stamp) => `${stamp}.png`, bytes);
   }
 
   /** The PNG of the painted mask at pixel ratio 3: up to 3 attempts, each after the current frame. */

@@ -101,6 +101,17 @@ export class BoxStore {
     // compaction copy or cut its file.
     const lock = await lockWithin(fs, paths.lock, LOCK_WAIT_MS);
     if (!lock) throw new BoxInUseError(paths.box);
+    return BoxStore.openLocked(fs, paths, lock);
+  }
+
+  /** Opens the box once whoever holds it lets go, however long that takes. */
+  static async openWhenFree(fs: FileSystem, folder: string, name = BOX_NAME): Promise<BoxStore> {
+    const paths = boxPaths(folder, name);
+    await fs.makeFolder(folder.replace(/\/+$/, '') || '/');
+    return BoxStore.openLocked(fs, paths, await fs.lock(paths.lock));
+  }
+
+  private static async openLocked(fs: FileSystem, paths: BoxPaths, lock: FileLock): Promise<BoxStore> {
     let file: RandomAccessFile | undefined;
     try {
       const [hasBox, hasCompaction] = await Promise.all([fs.exists(paths.box), fs.exists(paths.compaction)]);

@@ -3,6 +3,7 @@ import type { BoxValue } from './box_codec';
 import { BoxInUseError, BoxStore } from './box_store';
 import { migrateLegacyState } from './legacy_state';
 import type { StoredMap } from './storable';
+import { logger } from '../helpers/logger_utils';
 
 /** Where persisted holders keep their entries, one per storage token. */
 export interface StateStorage {
@@ -43,28 +44,86 @@ export async function openStateStorage(
   return box;
 }
 
-/** Why this run keeps no changes: the box is open in another tab, or it cannot be used at all. */
+/** Why changes are not kept for now: the box is open in another tab, or it cannot be used at all. */
 export type PersistenceLoss = 'openElsewhere' | 'notKept';
 
 let loss: PersistenceLoss | undefined;
+let untold = false;
+let takeover: Promise<void> = Promise.resolve();
+const takeoverListeners = new Set<(storage: StateStorage) => void>();
+
+/** Why what changes now is not kept; none while the box is held. */
+export function persistenceLoss(): PersistenceLoss | undefined {
+  return loss;
+}
+
+/** Settles once a run that started while another tab held the box has taken it over (or failed to). */
+export function storageTakenOver(): Promise<void> {
+  return takeover;
+}
 
 /** Why start-up could not open the box, answered once, so that the user is told once. */
 export function takePersistenceLoss(): PersistenceLoss | undefined {
-  const taken = loss;
-  loss = undefined;
-  return taken;
+  if (!untold) return undefined;
+  untold = false;
+  return loss;
 }
 
-/** The start-up step; it must finish before the first persisted holder is made. */
+/**
+ * Runs `listener` with the box once this run, having started without it, holds it: the state
+ * that lasted for this run only joins what the box holds.
+ */
+export function onStorageTakenOver(listener: (storage: StateStorage) => void): void {
+  takeoverListeners.add(listener);
+}
+
+function takeOver(box: BoxStore): void {
+  installStateStorage(box);
+  loss = undefined;
+  untold = false;
+  const listeners = [...takeoverListeners];
+  takeoverListeners.clear();
+  for (const listener of listeners) {
+    try {
+      listener(box);
+    } catch (error) {
+      logger.e('a holder could not take its state over into the box', error);
+    }
+  }
+}
+
+/** Waits for the tab that holds the box to let go, then takes the box over. */
+async function takeOverWhenFree(documentsPath: string, fileSystem: FileSystem): Promise<void> {
+  try {
+    const box = await BoxStore.openWhenFree(fileSystem, documentsPath);
+    await migrateLegacyState(fileSystem, documentsPath, box);
+    takeOver(box);
+  } catch (error) {
+    loss = 'notKept';
+    logger.e('the box could not be taken over; this run keeps nothing', error);
+  }
+}
+
+/**
+ * The start-up step; it must finish before the first persisted holder is made. When the box cannot
+ * be opened the holders keep their state in memory (and it rejects, so that start-up logs why);
+ * when another tab holds it, this run takes it over as soon as that tab lets go.
+ */
 export async function initStateStorage(
   documentsPath: string,
   fileSystem: FileSystem = files(),
 ): Promise<void> {
   loss = undefined;
+  untold = false;
+  takeoverListeners.clear();
+  takeover = Promise.resolve();
   try {
     await openStateStorage(documentsPath, fileSystem);
   } catch (error) {
     loss = error instanceof BoxInUseError ? 'openElsewhere' : 'notKept';
+    untold = true;
+    installStateStorage(new MemoryStateStorage());
+    if (loss === 'openElsewhere') takeover = takeOverWhenFree(documentsPath, fileSystem);
     throw error;
   }
 }

@@ -1,4 +1,12 @@
-import { optional, record, required, text, type RecordOf } from '../../json_decoder';
+import {
+  optional,
+  record,
+  required,
+  text,
+  type RecordOf,
+  type WireShape,
+} from '../../../../src/data/models/json_reader';
+import type { AiToolDataJson } from '../../../../../protocol/replies';
 import { replyWithOptionalData } from '../../reply_envelope';
 
 const aiToolDataShape = {
@@ -7,7 +15,7 @@ const aiToolDataShape = {
   imageBase64: optional('imageBase64', text),
   imageUrl: optional('imageUrl', text),
   imageOriginalLink: optional('imageOriginalLink', text),
-};
+} satisfies WireShape<AiToolDataJson>;
 export type AiToolData = RecordOf<typeof aiToolDataShape>;
 
 /** Reply of every multipart edit; the result image is `data.imageUrl`. */

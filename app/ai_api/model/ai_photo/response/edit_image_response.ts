@@ -1,4 +1,12 @@
-import { optional, record, required, text, type RecordOf } from '../../json_decoder';
+import {
+  optional,
+  record,
+  required,
+  text,
+  type RecordOf,
+  type WireShape,
+} from '../../../../src/data/models/json_reader';
+import type { EditImageDataJson } from '../../../../../protocol/replies';
 import { replyWithOptionalData } from '../../reply_envelope';
 
 const editImageDataShape = {
@@ -6,7 +14,7 @@ const editImageDataShape = {
   imageId: required('image_id', text),
   imageBase64: optional('image_base64', text),
   imageUrl: optional('image_url', text),
-};
+} satisfies WireShape<EditImageDataJson>;
 export type EditImageData = RecordOf<typeof editImageDataShape>;
 
 /** Reply of the attribute edit; the result image is `data.imageUrl`. */
@@ -17,11 +25,3 @@ export interface EditImageResponse {
 export const editImageResponseFromJson: (json: unknown) => EditImageResponse = replyWithOptionalData(
   record(editImageDataShape),
 );
-
-/** `EditImageData` as it travels: this record alone has snake-case keys. */
-export interface EditImageDataJson {
-  readonly image_path?: string | null;
-  readonly image_id: string;
-  readonly image_base64?: string | null;
-  readonly image_url?: string | null;
-}

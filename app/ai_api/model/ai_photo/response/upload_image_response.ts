@@ -1,4 +1,14 @@
-import { integer, optional, record, required, text, truth, type RecordOf } from '../../json_decoder';
+import {
+  integer,
+  optional,
+  record,
+  required,
+  text,
+  truth,
+  type RecordOf,
+  type WireShape,
+} from '../../../../src/data/models/json_reader';
+import type { UploadImageDataJson } from '../../../../../protocol/replies';
 import { replyWithOptionalData } from '../../reply_envelope';
 
 const uploadImageDataShape = {
@@ -10,7 +20,7 @@ const uploadImageDataShape = {
   imageUrl: optional('imageUrl', text),
   deleted: required('deleted', truth),
   createdAt: optional('createdAt', integer),
-};
+} satisfies WireShape<UploadImageDataJson>;
 export type UploadImageData = RecordOf<typeof uploadImageDataShape>;
 
 /** Reply of the photo upload that starts an attribute edit. */

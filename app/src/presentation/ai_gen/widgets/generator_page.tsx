@@ -8,7 +8,7 @@ import {
   useStackEntry,
 } from '../../../config/routes/router_view';
 import { showWarringExits } from '../../../shared/dialogs/waring_exits_dialog';
-import { Global } from '../../../shared/global';
+import { isFullAdsAudience } from '../../../../module/admob/policy/ad_conditions';
 import { CustomAppbar } from '../../../shared/widgets/custom_appbar';
 import { LoadingOverlay } from '../../../shared/widgets/loading_overlay';
 
@@ -48,7 +48,7 @@ export function GeneratorPage({
   gapAboveAd?: 'byAudience';
 }) {
   const ask = useDiscardGuard();
-  const bottomGap = gapAboveAd === 'byAudience' ? (Global.instance.isFullAds ? 8 : 42) : 0;
+  const bottomGap = gapAboveAd === 'byAudience' ? (isFullAdsAudience() ? 8 : 42) : 0;
   return (
     <LoadingOverlay
       showText

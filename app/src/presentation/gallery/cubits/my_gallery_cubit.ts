@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalList, readRequiredString } from '../../../data/models/json_reader';
+import { listOf, optional, record, required, text } from '../../../data/models/json_reader';
 import { PersistedCubit, type StateCodec } from '../../../shared/cubit/persisted_cubit';
 import type { JsonMap } from '../../../shared/storage/storable';
 
@@ -35,16 +35,53 @@ export function localIsoTime(date: Date, micros = 0): string {
   return `${day}T${time}.${fraction}`;
 }
 
+const entryRecord = record({ url: required('url', text), dateCreated: required('dateCreated', text) });
+
 function entryOf(value: unknown, at: string): MyGalleryState {
-  const entry = asJsonObject(value, at);
-  return new MyGalleryState(readRequiredString(entry, 'url'), readRequiredString(entry, 'dateCreated'));
+  const entry = entryRecord(value, at);
+  return new MyGalleryState(entry.url, entry.dateCreated);
+}
+
+/** `date` moved on by whole microseconds until no entry has it: the identity removal goes by. */
+function freeDate(date: string, taken: ReadonlySet<string>): string {
+  const parts = /^(.*\.\d{3})(\d{3})?$/.exec(date);
+  if (!parts) return date;
+  for (let micros = Number(parts[2] ?? 0) + 1; micros < 1000; micros += 1) {
+    const candidate = `${parts[1]}${String(micros).padStart(3, '0')}`;
+    if (!taken.has(candidate)) return candidate;
+  }
+  return date;
+}
+
+/**
+ * The results of both: those made in a tab that could not keep them join those the box holds,
+ * newest first (the times are local ISO texts, which sort as they run). One made in the same
+ * millisecond as one in the box gets a time of its own, so that removing one leaves the other.
+ */
+function mergeGalleries(
+  changed: readonly MyGalleryState[],
+  stored: readonly MyGalleryState[] | undefined,
+): readonly MyGalleryState[] {
+  const key = (entry: MyGalleryState) => `${entry.dateCreated} ${entry.url}`;
+  const mine = new Set(changed.map(key));
+  const joining = (stored ?? []).filter((entry) => !mine.has(key(entry)));
+  const taken = new Set(joining.map((entry) => entry.dateCreated));
+  const made = changed.map((entry) => {
+    const date = taken.has(entry.dateCreated) ? freeDate(entry.dateCreated, taken) : entry.dateCreated;
+    taken.add(date);
+    return date === entry.dateCreated ? entry : new MyGalleryState(entry.url, date);
+  });
+  return [...made, ...joining].sort((a, b) =>
+    a.dateCreated < b.dateCreated ? 1 : a.dateCreated > b.dateCreated ? -1 : 0,
+  );
 }
 
 export const myGalleryCodec: StateCodec<readonly MyGalleryState[]> = {
   storageToken: token,
   // The records themselves: the stored form of each (frozen) one is then made once.
   toJson: (entries) => ({ [token]: entries }),
-  fromJson: (json: JsonMap) => readOptionalList(json, token, entryOf),
+  fromJson: (json: JsonMap) => optional(token, listOf(entryOf)).read(json),
+  merge: mergeGalleries,
 };
 
 /** The app's results, newest first; kept across restarts. */
@@ -76,8 +113,15 @@ export class MyGalleryCubit extends PersistedCubit<readonly MyGalleryState[]> {
   }
 
   removeRemoteImages(): void {
-    this.emit(this.state.filter((entry) => !/^https?:\/\//.test(entry.url)));
+    const local = this.state.filter((entry) => !/^https?:\/\//.test(entry.url));
+    // Run at every start: nothing removed is no change, to save or to tell about.
+    if (local.length === this.state.length) return;
+    this.emit(local);
     this.keepDatesOf(this.state);
+  }
+
+  protected override onTakenOver(entries: readonly MyGalleryState[]): void {
+    this.keepDatesOf(entries);
   }
 
   /** Removals are rare and entries may share a date, so the set is gathered again from the list. */

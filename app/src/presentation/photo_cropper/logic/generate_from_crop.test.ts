@@ -20,7 +20,7 @@ import { Global } from '../../../shared/global';
 import { AppApiService } from '../../../service/app_api_service';
 import { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
 import { HomeModel } from '../../home/model/home_model';
-import { ApiPaths } from '../../../../ai_api/model/api_paths';
+import { ApiPaths } from '../../../../../protocol/api_paths';
 import { ImageUtil } from '../../../shared/helpers/image_util';
 import { logger } from '../../../shared/helpers/logger_utils';
 import { pressedGenerate, type GenerateContext } from './generate_from_crop';

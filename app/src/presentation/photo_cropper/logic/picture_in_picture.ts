@@ -1,5 +1,6 @@
 import { MyAds } from '../../../../ads/my_ads';
-import { isEnable } from '../../../../module/admob/extension/ad_unit_extension';
+import { adConditions } from '../../../../module/admob/policy/ad_conditions';
+import { decidePlacement } from '../../../../module/admob/policy/placement_policy';
 import { currentAdContext, unitIds } from '../../../../module/admob/utils/interstitial_request';
 import { RemoteConfigManager } from '../../../../module/remote_config/remote_config';
 import { logger } from '../../../shared/helpers/logger_utils';
@@ -19,7 +20,8 @@ export class PictureInPictureAd {
     const ads = RemoteConfigManager.instance.adsConfig;
     const unit = ads.adUnitsConfig.pictureInPicture;
     // Before the ad library has started, its channels have no one listening.
-    if (!isEnable(unit) || !MyAds.instance.initialized) return;
+    if (!decidePlacement({ unit, fullAdsOnly: false }, adConditions()).show || !MyAds.instance.initialized)
+      return;
     void MyAds.instance.preloadPictureInPictureAd({
       ...unitIds(unit),
       bufferSize: unit.opacity,

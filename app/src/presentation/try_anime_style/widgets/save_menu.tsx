@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { getIt } from '../../../config/di/di';
 import type { AppLocalizations } from '../../../gen/l18n/app_localizations';
 import type { SvgGenImage } from '../../../shared/assets/svg_gen_image';
 import { argb } from '../../../shared/widgets/gradient';
@@ -11,15 +12,28 @@ interface ItemSaveOptionEntity {
   readonly hd: boolean;
 }
 
-let optionSave: readonly ItemSaveOptionEntity[] | undefined;
-
 /** The two save options, in the language of their first use for the rest of the run. */
-export function saveOptions(texts: AppLocalizations): readonly ItemSaveOptionEntity[] {
-  optionSave ??= [
-    { title: texts.save, subtitle: texts.standardClarity, icon: Assets.icons.icSave, hd: false },
-    { title: texts.saveHD, subtitle: texts.higherResolutionWatchAnAd, icon: Assets.icons.icSaveHd, hd: true },
-  ];
-  return optionSave;
+export class SaveOptions {
+  static get instance(): SaveOptions {
+    return getIt.lazy(SaveOptions, () => new SaveOptions());
+  }
+
+  private optionSave: readonly ItemSaveOptionEntity[] | undefined;
+
+  private constructor() {}
+
+  of(texts: AppLocalizations): readonly ItemSaveOptionEntity[] {
+    this.optionSave ??= [
+      { title: texts.save, subtitle: texts.standardClarity, icon: Assets.icons.icSave, hd: false },
+      {
+        title: texts.saveHD,
+        subtitle: texts.higherResolutionWatchAnAd,
+        icon: Assets.icons.icSaveHd,
+        hd: true,
+      },
+    ];
+    return this.optionSave;
+  }
 }
 
 /** The cyan "Save" pill and its drop-down of the two save options. */
@@ -31,7 +45,7 @@ export function SaveMenuButton({
   onSave: (hd: boolean) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const options = saveOptions(texts);
+  const options = SaveOptions.instance.of(texts);
   return (
     <div style={{ position: 'relative', marginInlineEnd: 10 }}>
       <button

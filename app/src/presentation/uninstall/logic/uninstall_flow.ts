@@ -1,6 +1,7 @@
 import { analytics } from '../../../../../platform/suite/analytics';
 import { MyAds } from '../../../../ads/my_ads';
-import { isEnable } from '../../../../module/admob/extension/ad_unit_extension';
+import { adConditions } from '../../../../module/admob/policy/ad_conditions';
+import { decidePlacement } from '../../../../module/admob/policy/placement_policy';
 import { InterAdUtil } from '../../../../module/admob/utils/inter_ad_util';
 import { unitIds } from '../../../../module/admob/utils/interstitial_request';
 import { RemoteConfigManager } from '../../../../module/remote_config/remote_config';
@@ -36,7 +37,7 @@ export class UninstallFlow {
   /** Fills the interstitial of the first "Still want to uninstall?" while the user reads. */
   preloadAd(): void {
     const unit = interUninstall();
-    if (this.preloaded || !isEnable(unit)) return;
+    if (this.preloaded || !decidePlacement({ unit, fullAdsOnly: false }, adConditions()).show) return;
     this.preloaded = true;
     MyAds.instance
       .preloadInterstitialAd({ ...unitIds(unit), bufferSize: unit.opacity })

@@ -1,7 +1,6 @@
 /**
- * The AI protocol's endpoints, relative to the service's base address (no leading "/"). The client
- * and the local stand-in service both read them from here, so the two cannot drift apart; this
- * module imports nothing, so the service may load it at run time.
+ * The AI service's endpoints, relative to the service's base address (no leading "/"). The app's
+ * client and the local stand-in service both take them from here, so the two cannot drift apart.
  */
 export const ApiPaths = {
   token: 'app/paygate-oauth/token',
@@ -15,5 +14,3 @@ export const ApiPaths = {
   uploadImageFile: 'app/v2/image/user-image/upload-image-file',
   editImage: 'app/v2/image/user-image/edit-image-v3',
 } as const;
-
-export type ApiPath = (typeof ApiPaths)[keyof typeof ApiPaths];
