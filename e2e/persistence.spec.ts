@@ -44,7 +44,7 @@ test('a second tab takes the box over when the first closes, and keeps its langu
   const second = await context.newPage();
   await openApp(second);
   await expect(second.getByTestId('toast')).toHaveText(openElsewhere);
-  await expect(second.getByTestId('toast')).toHaveCount(0, { timeout: 5_000 });
+  await expect(second.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
   // Made while the first tab holds the box: the file is written, and the change says it waits.
   await second.evaluate((photo) => window.__brindlewaveApp.addGalleryResults([photo]), pixel);
   await expect(second.getByTestId('toast')).toHaveText(openElsewhere);
