@@ -3,6 +3,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
 import { nextFrames } from './support/kit_driver';
 import { requestsOf, tagRequests } from './support/own_requests';
+import { overSplash } from './support/over_splash';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__brindlewaveApp.routeNames());
 const galleryUrls = (page: Page) => page.evaluate(() => window.__brindlewaveApp.galleryUrls());
@@ -16,8 +17,7 @@ const recordedRequests = (request: APIRequestContext, page: Page) =>
 async function openAiGenTab(page: Page): Promise<void> {
   tags.set(page, await tagRequests(page));
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   await page.getByTestId('bottom-bar-item-1').tap();
   await expect(page.getByTestId('AiGenScreen')).toBeVisible();
 }
@@ -165,8 +165,7 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   test.setTimeout(90_000);
   tags.set(page, await tagRequests(page));
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   const home = page.getByTestId('home-screen');
   await expect(home.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
   await home.getByTestId('home-tab-1').tap();

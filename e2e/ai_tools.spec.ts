@@ -11,6 +11,7 @@ import sharp from 'sharp';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
 import { requestsOf, tagRequests } from './support/own_requests';
+import { overSplash } from './support/over_splash';
 
 interface FilesWindow {
   __brindlewave: {
@@ -78,8 +79,7 @@ const recordedRequests = (request: APIRequestContext, page: Page) =>
 async function openToolsTab(page: Page): Promise<void> {
   tags.set(page, await tagRequests(page));
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   // The editors' native ads are for the full-ads audience, which the attribution answers a moment after the start.
   await page.waitForFunction(() => window.__brindlewaveApp.isFullAds());
   await page.getByTestId('bottom-bar-item-2').tap();

@@ -3,6 +3,7 @@ import { expect, test, type Page } from './support/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { Finger } from './support/finger';
 import './support/hooks';
+import { overSplash } from './support/over_splash';
 
 const samples = ['portrait_astronaut', 'cat_chelsea', 'coffee_cup', 'rocket_launch'];
 
@@ -12,12 +13,11 @@ async function openGallery(page: Page) {
     samples.map(async (name) => (await readFile(`fixtures/photos/${name}.jpg`)).toString('base64')),
   );
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await overSplash(page, 'ShellRoute');
   await page.evaluate(
     (results) => window.__brindlewaveApp.addGalleryResults(results),
     [...photos, ...photos.slice(0, 2)],
   );
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
   await page.getByTestId('bottom-bar-item-3').tap();
 }
 

@@ -2,11 +2,11 @@ import { expect, test, type Page } from './support/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { Finger } from './support/finger';
 import './support/hooks';
+import { overSplash } from './support/over_splash';
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
 }
 
 const title = (page: Page) => page.locator('[data-route="SelectStyleRoute"] [role="heading"]');
@@ -101,9 +101,8 @@ test('the tab labels of a longer language are scaled into their slots, never ove
   page,
 }) => {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await overSplash(page, 'ShellRoute');
   await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('japan'));
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
   const bar = page.getByTestId('home-tab-bar');
   await expect(bar.getByRole('tab', { name: 'ファッション' })).toBeVisible({ timeout: 15_000 });
   // Where each tab's icon and label are drawn, scaling included.

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
+import { overSplash } from './support/over_splash';
 
 const shownResult = (page: Page) =>
   page.getByTestId('try-anime-style-screen').locator('main').getAttribute('data-result');
@@ -21,8 +22,7 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
 
   // Home: the first card of the first group opens the carousel.
   const home = page.getByTestId('home-screen');
@@ -122,8 +122,7 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   // Home, then the gallery tab after a reload still lists the three results.
   await saved.getByRole('button', { name: 'Home' }).tap();
   await page.reload();
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   await page.getByTestId('bottom-bar-item-3').tap();
   await expect(page.getByTestId('gallery-item')).toHaveCount(3);
   await expect(page.getByTestId('gallery-item').first().locator('img')).toBeVisible();
@@ -138,8 +137,7 @@ test('photos dropped on the selector join an album of the user, upright, and sta
   // The swipe hint shows on the first visit only; it is kept hidden across reloads.
   const openSelector = async (firstVisit: boolean) => {
     await page.goto('/');
-    await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-    await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+    await overSplash(page, 'ShellRoute');
     await page.getByTestId('home-card').first().tap({ timeout: 15_000 });
     await expect(page.getByTestId('select-style-screen')).toBeVisible();
     if (firstVisit) {
@@ -219,8 +217,7 @@ test('photos dropped on the selector join an album of the user, upright, and sta
 test('a template chosen on the saved screen starts the crop again over the selector', async ({ page }) => {
   test.setTimeout(90_000);
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   await expect(page.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home-card').first().tap();
   // Seen to take a few seconds when the whole suite shares the machine.

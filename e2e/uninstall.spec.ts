@@ -3,6 +3,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 
 import './support/hooks';
 import { reach } from './support/reach';
+import { overSplash } from './support/over_splash';
 
 async function openUninstall(page: Page) {
   // The page goes over the splash while start-up runs; whether the ad library is up by then, so that
@@ -10,8 +11,7 @@ async function openUninstall(page: Page) {
   const closeAd = page.getByRole('button', { name: 'Close ad' });
   await page.addLocatorHandler(closeAd, () => closeAd.tap());
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('UninstallRoute'));
+  await overSplash(page, 'UninstallRoute');
   await expect(page.getByTestId('UninstallScreen')).toBeVisible();
 }
 
@@ -67,8 +67,7 @@ test('the help page, the reasons page and the app settings page, by touch', asyn
 
 test('in a right-to-left language the reasons page slides into view', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('SettingRoute'));
+  await overSplash(page, 'SettingRoute');
   await page.getByTestId('setting-language').tap();
   await page.getByTestId('language-arabic').tap();
   await page.getByTestId('language-accept').tap();
