@@ -79,7 +79,10 @@ test('a first start leads from the splash through language, onboarding and the q
   ]);
   await expect.poll(() => page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
 
-  // The home screen has marked the first run as done: the next start goes straight to the shell.
+  // The home screen marks the first run as done as it first shows: the next start goes straight to the shell.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.isFirstLaunch')))
+    .toBe('false');
   await page.reload();
   await reach(page, 'ShellScreen');
   await expect(page.getByTestId('LanguageScreen')).toHaveCount(0);

@@ -121,6 +121,8 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
 
   // Home, then the gallery tab after a reload still lists the three results.
   await saved.getByRole('button', { name: 'Home' }).tap();
+  // The box is written in the background: a reload before the write lands would lose it.
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
   await page.reload();
   await overSplash(page, 'ShellRoute');
   await page.getByTestId('bottom-bar-item-3').tap();
