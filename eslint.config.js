@@ -13,8 +13,9 @@ const screens = {
   group: ['**/presentation/**'],
   message: 'Screens sit on top: shared code and the ad library never reach up into them.',
 };
+// The route records (app_router.gr) import no screen, so anyone may name a route; the table may not be imported.
 const routeTable = {
-  group: ['**/config/routes/app_router', '**/config/routes/app_router.*'],
+  group: ['**/config/routes/app_router', '**/config/routes/app_router.{tsx,js}'],
   message: 'Shared code finds the router through the navigator key (app_navigator), not the route table.',
 };
 const adsSdk = {

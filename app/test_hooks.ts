@@ -15,7 +15,7 @@ import {
 import { HomeModel } from './src/presentation/home/model/home_model';
 import type { HomeTypeEnum } from './src/shared/enum/home_type_enum';
 import { AppFile } from './src/shared/models/app_file';
-import { MyGalleryCubit } from './src/presentation/gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from './src/shared/cubit/my_gallery_cubit';
 import { persistedStateSaved } from './src/shared/cubit/persisted_cubit';
 import { storageTakenOver } from './src/shared/storage/state_storage';
 import { NetworkUtil } from './src/shared/helpers/network_util';

@@ -65,6 +65,8 @@ const browser = await chromium.launch({
 try {
   const context = await browser.newContext({
     ...phone,
+    // The page's script policy refuses evaluated text, and the clocks above are text (see their comment).
+    bypassCSP: true,
   });
   const page = await context.newPage();
   await openAging(page, address);

@@ -288,7 +288,7 @@ test('lovers hug from the hub: the dimmed button does nothing until both photos 
   expect(hugging).toBeDefined();
 });
 
-test('a generation that fails says why, takes the loading layer away and keeps the choice', async ({
+test('a generation that fails says why (a failure, a busy service, a lost connection, no connection), takes the loading layer away and keeps the choice', async ({
   page,
 }, info) => {
   test.setTimeout(90_000);
@@ -315,6 +315,33 @@ test('a generation that fails says why, takes the loading layer away and keeps t
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('An unexpected error occurred!', { timeout: 20_000 });
   await expect(layer).toBeHidden();
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  await page.unroute('**/edit-image-v3*');
+
+  // A busy service says so, and when to come back.
+  await page.route('**/edit-image-v3*', (route) =>
+    route.fulfill({
+      status: 429,
+      headers: { 'retry-after': '30' },
+      json: { status: { message: 'Busy', label: 'BUSY', requestId: 'e2e' }, data: null },
+    }),
+  );
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  await expect(alert).toContainText('The AI service is busy right now. Please try again in 30 seconds.');
+  await expect(layer).toBeHidden();
+  await page.screenshot({ path: info.outputPath('busy.png') });
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  await page.unroute('**/edit-image-v3*');
+
+  // The network goes while the request is under way.
+  await page.route('**/edit-image-v3*', async (route) => {
+    await page.context().setOffline(true);
+    await route.abort('internetdisconnected');
+  });
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  await expect(alert).toContainText('No Internet connection');
+  await expect(layer).toBeHidden();
+  await page.context().setOffline(false);
   await alert.getByRole('button', { name: 'OK' }).tap();
   await page.unroute('**/edit-image-v3*');
 

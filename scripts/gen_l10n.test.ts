@@ -71,6 +71,7 @@ describe('the 17 text sets', () => {
       expect(set.loading('63'), tag).toContain('63%');
       expect(set.whyUninstallApp('ignored'), tag).toContain('Brindlewave');
       expect(set.pleaseEnterReasonForUninstallingApp('ignored'), tag).toContain('Brindlewave');
+      expect(set.serviceBusyTryAgainIn('⏳'), tag).toContain('⏳');
     }
   });
 
@@ -179,6 +180,8 @@ describe('the 17 text sets', () => {
         'resultNotKept',
         'saveHD',
         'selectedPhotos',
+        'serviceBusy',
+        'serviceBusyTryAgainIn',
         'shareImage',
         'sticker',
         'swapTheBackgroundStepIntoANewWorld',
@@ -221,6 +224,8 @@ describe('the 17 text sets', () => {
         'whichArtStyleDoYouLoveTheMost',
         'xmas',
         'exploreWithYourPhoto',
+        'serviceBusy',
+        'serviceBusyTryAgainIn',
         'photoWasAddedToYourCollection',
         'startYourGalleryWithAPhoto',
       ].sort(),

@@ -178,6 +178,8 @@ function emitBaseClass(template: readonly Message[]): string {
     .join('\n');
   return `${header}/** The localized messages of one locale. */
 export abstract class AppLocalizations {
+  /** The text set's tag, such as "pt_BR": the numbers and units spliced into its texts follow it. */
+  abstract get localeName(): string;
 ${members}
 }
 `;
@@ -205,7 +207,7 @@ import type { AppLocalizations } from './${baseModule}';
 
 export { AppLocalizations } from './${baseModule}';
 
-/** The keys of the plain texts, without the four operations. */
+/** The keys of the plain texts, without the operations that take arguments. */
 export const plainMessageKeys = [
 ${template
   .filter((message) => message.args === undefined)
@@ -245,10 +247,13 @@ function emitLanguage(sets: readonly TextSet[], template: readonly Message[]): s
   const ordered = [...sets].sort((a, b) => (a.base === undefined ? -1 : b.base === undefined ? 1 : 0));
   const classes = ordered.map((set) => {
     const parent = set.base === undefined ? 'AppLocalizations' : className(set.base);
-    const members = template
-      .filter((message) => set.texts.has(message.key))
-      .map((message) => member(message, set.texts.get(message.key) ?? ''))
-      .join('\n\n');
+    const localeName = `  override get localeName(): string {\n    return ${literal(set.tag)};\n  }`;
+    const members = [
+      localeName,
+      ...template
+        .filter((message) => set.texts.has(message.key))
+        .map((message) => member(message, set.texts.get(message.key) ?? '')),
+    ].join('\n\n');
     return `/** The ${set.tag} text set. */\nexport class ${className(set.tag)} extends ${parent} {\n${members}\n}\n`;
   });
   const needsBase = ordered.some((set) => set.base === undefined);

@@ -1,7 +1,8 @@
 /** What an armed fault does to the next matching request. */
 export type FaultKind =
-  | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'status'; readonly status: number; readonly retryAfterS?: number }
   | { readonly kind: 'hang' }
+  | { readonly kind: 'drop' }
   | { readonly kind: 'nullData' }
   | { readonly kind: 'textPlain' };
 
@@ -28,9 +29,15 @@ export class FaultSwitches {
     this.rules.push({ rule, remaining: times === 'always' ? Number.POSITIVE_INFINITY : times });
   }
 
-  /** The next request (or the next `times`) matching answers with this status. */
-  failWith(status: number, options: Omit<FaultRule, 'fault'> = {}): void {
-    this.arm({ ...options, fault: { kind: 'status', status } });
+  /** The next request (or the next `times`) matching answers with this status, and a Retry-After when given. */
+  failWith(
+    status: number,
+    { retryAfterS, ...options }: Omit<FaultRule, 'fault'> & { readonly retryAfterS?: number } = {},
+  ): void {
+    this.arm({
+      ...options,
+      fault: { kind: 'status', status, ...(retryAfterS === undefined ? {} : { retryAfterS }) },
+    });
   }
 
   rejectOnce(status: 401 | 403, options: Omit<FaultRule, 'fault' | 'times'> = {}): void {
@@ -40,6 +47,11 @@ export class FaultSwitches {
   /** Matching requests never get an answer (until the stand-in closes). */
   hang(options: Omit<FaultRule, 'fault'> = {}): void {
     this.arm({ ...options, fault: { kind: 'hang' } });
+  }
+
+  /** Matching requests have their connection closed without an answer, as when the network goes. */
+  drop(options: Omit<FaultRule, 'fault'> = {}): void {
+    this.arm({ ...options, fault: { kind: 'drop' } });
   }
 
   /** The JSON reply keeps its status but carries "data": null. */

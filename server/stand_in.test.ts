@@ -323,6 +323,21 @@ describe('fault switches and the request log', () => {
     expect((await actors()).status).toBe(200);
   });
 
+  it('answers a busy status with its Retry-After, over the control route too, and drops a connection on demand', async () => {
+    standIn.faults.failWith(429, { path: 'app/v2/fusion/actor', retryAfterS: 30 });
+    expect((await actors()).headers.get('retry-after')).toBe('30');
+    await fetch(`${standIn.url}__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ fault: 'status', status: 503, retryAfterS: 5, path: 'app/v2/fusion/actor' }),
+    });
+    const busy = await actors();
+    expect([busy.status, busy.headers.get('retry-after')]).toEqual([503, '5']);
+    standIn.faults.drop({ path: 'app/v2/fusion/actor' });
+    await expect(actors()).rejects.toThrow(TypeError);
+    expect((await actors()).status).toBe(200);
+  });
+
   it('sends data: null and text/plain bodies on demand', async () => {
     standIn.faults.nullData();
     expect(((await (await actors()).json()) as { data: unknown }).data).toBeNull();

@@ -173,9 +173,12 @@ export async function createStandInApp(
     const fault = context.faults.take(request.method, pathname, isProtocolPath(pathname));
     if (!fault) return;
     if (fault.kind === 'status') {
+      if (fault.retryAfterS !== undefined) void reply.header('retry-after', String(fault.retryAfterS));
       await reply
         .code(fault.status)
         .send(errorBody(new ServiceError(fault.status, labelFor(fault.status), 'Answered by a test switch')));
+    } else if (fault.kind === 'drop') {
+      request.raw.socket.destroy();
     } else if (fault.kind === 'hang') {
       await new Promise<void>((resolve) => hanging.add(resolve));
       reply.raw.destroy();

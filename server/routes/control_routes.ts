@@ -11,17 +11,23 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 /** Decodes one fault of the control body, e.g. {"fault":"status","status":503,"path":"app/v2/fusion/actor","times":2}. */
 function ruleOf(value: unknown): FaultRule | 'expireTokens' {
   if (!isObject(value)) throw badRequest('Each fault must be an object');
-  const { fault, status, path, method, times } = value;
+  const { fault, status, retryAfterS, path, method, times } = value;
   if (fault === 'expireTokens') return 'expireTokens';
   let kind: FaultKind;
   if (fault === 'status') {
     if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
       throw badRequest('"status" must be an HTTP status');
-    kind = { kind: 'status', status: status as number };
-  } else if (fault === 'hang' || fault === 'nullData' || fault === 'textPlain') {
+    if (retryAfterS !== undefined && !(Number.isInteger(retryAfterS) && (retryAfterS as number) >= 0))
+      throw badRequest('"retryAfterS" must be a whole number of seconds');
+    kind = {
+      kind: 'status',
+      status: status as number,
+      ...(retryAfterS === undefined ? {} : { retryAfterS: retryAfterS as number }),
+    };
+  } else if (fault === 'hang' || fault === 'drop' || fault === 'nullData' || fault === 'textPlain') {
     kind = { kind: fault };
   } else {
-    throw badRequest('"fault" must be status, hang, nullData, textPlain or expireTokens');
+    throw badRequest('"fault" must be status, hang, drop, nullData, textPlain or expireTokens');
   }
   if (path !== undefined && typeof path !== 'string') throw badRequest('"path" must be a text');
   if (method !== undefined && typeof method !== 'string') throw badRequest('"method" must be a text');

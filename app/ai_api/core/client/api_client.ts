@@ -1,12 +1,17 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { MultipartForm } from '../base_http/multipart_form';
-import { replyOf, toTransportError, type ApiReply } from '../base_http/transport_error';
+import { replyOf, toTransportError, type ApiReply, type TransportError } from '../base_http/transport_error';
 
 export type QueryParameters = Readonly<Record<string, string | number>>;
 
 /** Aborting the signal stops the request wherever it is; it then fails as "cancelled". */
 export interface CallOptions {
   readonly signal?: AbortSignal;
+  /**
+   * Told the failure behind an answer of none. The services answer none rather than throw, so a
+   * caller that names the cause to the user learns it here.
+   */
+  readonly onTransportFailure?: (failure: TransportError) => void;
 }
 
 export interface GetOptions extends CallOptions {

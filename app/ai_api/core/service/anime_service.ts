@@ -14,6 +14,7 @@ export class AnimeService {
     return serviceCall(
       () => this.client.get(ApiPaths.animeStyle, { queryParameters: { page: 0, size: 100 }, ...options }),
       animeResponseFromJson,
+      options,
     );
   }
 

@@ -51,6 +51,7 @@ export class ApiService {
           ...options,
         }),
       editImageResponseFromJson,
+      options,
     );
   }
 

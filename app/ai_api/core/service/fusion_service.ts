@@ -13,7 +13,11 @@ export class FusionService {
   constructor(private readonly client: ApiClient) {}
 
   fetchFusionActor(options: CallOptions = {}): Promise<FusionActorResponse | undefined> {
-    return serviceCall(() => this.client.get(ApiPaths.fusionActor, options), fusionActorResponseFromJson);
+    return serviceCall(
+      () => this.client.get(ApiPaths.fusionActor, options),
+      fusionActorResponseFromJson,
+      options,
+    );
   }
 
   fusionMerge(

@@ -7,18 +7,21 @@ import type { ApiClient, CallOptions } from '../client/api_client';
 
 /**
  * The reply's body read by `fromJson`, or undefined when the transport failed (a cancelled
- * request included). Unreadable files and replies that do not parse are errors of the caller's.
+ * request included), which `options.onTransportFailure` is told. Unreadable files and replies
+ * that do not parse are errors of the caller's.
  */
 export async function serviceCall<T>(
   send: () => Promise<{ readonly body: unknown }>,
   fromJson: (json: unknown) => T,
+  options: CallOptions = {},
 ): Promise<T | undefined> {
   let body: unknown;
   try {
     ({ body } = await send());
   } catch (error) {
-    if (error instanceof TransportError) return undefined;
-    throw error;
+    if (!(error instanceof TransportError)) throw error;
+    options.onTransportFailure?.(error);
+    return undefined;
   }
   return fromJson(body);
 }
@@ -37,7 +40,11 @@ export function postForm<T>(
 ): Promise<T | undefined> {
   const form = new MultipartForm(fields, parts);
   const query = uuid === undefined ? {} : { queryParameters: { uuid } };
-  return serviceCall(() => client.post(path, form, { ...query, ...options, ...multipartOptions }), fromJson);
+  return serviceCall(
+    () => client.post(path, form, { ...query, ...options, ...multipartOptions }),
+    fromJson,
+    options,
+  );
 }
 
 /** One photo sent as `file` beside text fields, answered with an AI tool's result. */

@@ -10,6 +10,7 @@ import {
 } from '../../testing/client_fixture';
 import { AppFile } from '../../../src/shared/models/app_file';
 import { BaseHttpClient } from '../base_http/base_http_client';
+import type { TransportError } from '../base_http/transport_error';
 import { ApiClient } from '../client/api_client';
 import { AnimeService } from './anime_service';
 import { ApiService } from './api_service';
@@ -231,16 +232,24 @@ describe('replies that are not records', () => {
       'a 500',
       (s: StandIn) => s.faults.failWith(500, { path: 'app/v2/ai-tool/user-image/edit-option' }),
       undefined,
+      [500],
     ],
     [
       '"data": null',
       (s: StandIn) => s.faults.nullData({ path: 'app/v2/ai-tool/user-image/edit-option' }),
       {},
+      [],
     ],
-  ])('reads %s as no record or a record without data', async (_name, arm, expected) => {
-    arm(service);
-    expect(await api.removeBackground(photo, uuid)).toEqual(expected);
-  });
+  ])(
+    'reads %s as no record or a record without data, telling only a failure',
+    async (_name, arm, expected, told) => {
+      arm(service);
+      const failures: (number | undefined)[] = [];
+      const options = { onTransportFailure: (failure: TransportError) => void failures.push(failure.status) };
+      expect(await api.removeBackground(photo, uuid, options)).toEqual(expected);
+      expect(failures).toEqual(told);
+    },
+  );
 
   it('lets a body that is not JSON reach the caller as a parse failure', async () => {
     service.faults.textPlain({ path: 'app/v2/ai-tool/user-image/edit-option' });

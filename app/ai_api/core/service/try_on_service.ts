@@ -13,7 +13,11 @@ export class TryOnService {
   constructor(private readonly client: ApiClient) {}
 
   fetchDetailCategory(options: CallOptions = {}): Promise<DetailCategoryResponse | undefined> {
-    return serviceCall(() => this.client.get(ApiPaths.tryOnModels, options), detailCategoryResponseFromJson);
+    return serviceCall(
+      () => this.client.get(ApiPaths.tryOnModels, options),
+      detailCategoryResponseFromJson,
+      options,
+    );
   }
 
   editTryOn(

@@ -5,7 +5,7 @@ import type { AppLocalizations } from './app_localizations_base';
 
 export { AppLocalizations } from './app_localizations_base';
 
-/** The keys of the plain texts, without the four operations. */
+/** The keys of the plain texts, without the operations that take arguments. */
 export const plainMessageKeys = [
   'aWarmEmbraceForCouples',
   'addPhotos',
@@ -150,6 +150,7 @@ export const plainMessageKeys = [
   'selectAllThatApplyRequired',
   'selectLanguageGuide',
   'selectedPhotos',
+  'serviceBusy',
   'setting',
   'share',
   'shareAppLinkCopied',

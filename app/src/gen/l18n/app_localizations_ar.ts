@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The ar text set. */
 export class AppLocalizationsAr extends AppLocalizations {
+  override get localeName(): string {
+    return "ar";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "عناق دافئ للأزواج";
   }
@@ -585,6 +589,14 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "الصور المحددة";
+  }
+
+  override get serviceBusy(): string {
+    return "خدمة الذكاء الاصطناعي مشغولة حاليًا. يُرجى المحاولة مرة أخرى بعد قليل.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "خدمة الذكاء الاصطناعي مشغولة حاليًا. يُرجى المحاولة مرة أخرى لاحقًا (مدة الانتظار: " + String(wait) + ").";
   }
 
   override get setting(): string {

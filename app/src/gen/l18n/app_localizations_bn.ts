@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The bn text set. */
 export class AppLocalizationsBn extends AppLocalizations {
+  override get localeName(): string {
+    return "bn";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "দম্পতিদের জন্য উষ্ণ আলিঙ্গন";
   }
@@ -585,6 +589,14 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "নির্বাচিত ছবি";
+  }
+
+  override get serviceBusy(): string {
+    return "এআই পরিষেবা এখন ব্যস্ত। অনুগ্রহ করে কিছুক্ষণ পরে আবার চেষ্টা করুন।";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "এআই পরিষেবা এখন ব্যস্ত। অনুগ্রহ করে " + String(wait) + " পরে আবার চেষ্টা করুন।";
   }
 
   override get setting(): string {

@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The de text set. */
 export class AppLocalizationsDe extends AppLocalizations {
+  override get localeName(): string {
+    return "de";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Eine warme Umarmung für Paare";
   }
@@ -585,6 +589,14 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Ausgewählte Fotos";
+  }
+
+  override get serviceBusy(): string {
+    return "Der KI-Dienst ist gerade ausgelastet. Bitte versuche es gleich noch einmal.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "Der KI-Dienst ist gerade ausgelastet. Bitte versuche es in " + String(wait) + " noch einmal.";
   }
 
   override get setting(): string {

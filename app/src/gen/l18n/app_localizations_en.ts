@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The en text set. */
 export class AppLocalizationsEn extends AppLocalizations {
+  override get localeName(): string {
+    return "en";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "A warm embrace for couples";
   }
@@ -585,6 +589,14 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Selected photos";
+  }
+
+  override get serviceBusy(): string {
+    return "The AI service is busy right now. Please try again in a moment.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "The AI service is busy right now. Please try again in " + String(wait) + ".";
   }
 
   override get setting(): string {

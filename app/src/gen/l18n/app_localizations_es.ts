@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The es text set. */
 export class AppLocalizationsEs extends AppLocalizations {
+  override get localeName(): string {
+    return "es";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Un cálido abrazo para parejas";
   }
@@ -585,6 +589,14 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Fotos seleccionadas";
+  }
+
+  override get serviceBusy(): string {
+    return "El servicio de IA está ocupado en este momento. Inténtalo de nuevo en unos instantes.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "El servicio de IA está ocupado en este momento. Inténtalo de nuevo dentro de " + String(wait) + ".";
   }
 
   override get setting(): string {

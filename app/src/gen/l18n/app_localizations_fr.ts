@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The fr text set. */
 export class AppLocalizationsFr extends AppLocalizations {
+  override get localeName(): string {
+    return "fr";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Une étreinte chaleureuse pour les couples";
   }
@@ -585,6 +589,14 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Photos sélectionnées";
+  }
+
+  override get serviceBusy(): string {
+    return "Le service d’IA est très sollicité en ce moment. Réessayez dans quelques instants.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "Le service d’IA est très sollicité en ce moment. Réessayez dans " + String(wait) + ".";
   }
 
   override get setting(): string {

@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The hi text set. */
 export class AppLocalizationsHi extends AppLocalizations {
+  override get localeName(): string {
+    return "hi";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "जोड़ों के लिए एक गर्मजोशी भरा आलिंगन";
   }
@@ -585,6 +589,14 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "चुनी गई फ़ोटो";
+  }
+
+  override get serviceBusy(): string {
+    return "एआई सेवा अभी व्यस्त है। कृपया थोड़ी देर बाद फिर से कोशिश करें।";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "एआई सेवा अभी व्यस्त है। कृपया " + String(wait) + " बाद फिर से कोशिश करें।";
   }
 
   override get setting(): string {

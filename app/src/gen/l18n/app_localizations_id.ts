@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The id text set. */
 export class AppLocalizationsId extends AppLocalizations {
+  override get localeName(): string {
+    return "id";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Pelukan hangat untuk pasangan";
   }
@@ -585,6 +589,14 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Foto terpilih";
+  }
+
+  override get serviceBusy(): string {
+    return "Layanan AI sedang sibuk. Coba lagi sebentar lagi.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "Layanan AI sedang sibuk. Coba lagi dalam " + String(wait) + ".";
   }
 
   override get setting(): string {

@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The ja text set. */
 export class AppLocalizationsJa extends AppLocalizations {
+  override get localeName(): string {
+    return "ja";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "カップルのあたたかいハグ";
   }
@@ -585,6 +589,14 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "選択した写真";
+  }
+
+  override get serviceBusy(): string {
+    return "AIサービスが混み合っています。しばらくしてからもう一度お試しください。";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "AIサービスが混み合っています。" + String(wait) + "後にもう一度お試しください。";
   }
 
   override get setting(): string {

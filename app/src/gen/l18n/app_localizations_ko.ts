@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The ko text set. */
 export class AppLocalizationsKo extends AppLocalizations {
+  override get localeName(): string {
+    return "ko";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "커플을 위한 따뜻한 포옹";
   }
@@ -585,6 +589,14 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "선택한 사진";
+  }
+
+  override get serviceBusy(): string {
+    return "AI 서비스가 지금 혼잡해요. 잠시 후 다시 시도해 주세요.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "AI 서비스가 지금 혼잡해요. " + String(wait) + " 후에 다시 시도해 주세요.";
   }
 
   override get setting(): string {

@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The pt text set. */
 export class AppLocalizationsPt extends AppLocalizations {
+  override get localeName(): string {
+    return "pt";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Um abraço caloroso para casais";
   }
@@ -587,6 +591,14 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Fotografias selecionadas";
   }
 
+  override get serviceBusy(): string {
+    return "O serviço de IA está ocupado neste momento. Tente novamente daqui a pouco.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "O serviço de IA está ocupado neste momento. Tente novamente daqui a " + String(wait) + ".";
+  }
+
   override get setting(): string {
     return "Definições";
   }
@@ -778,6 +790,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
 /** The pt_BR text set. */
 export class AppLocalizationsPtBr extends AppLocalizationsPt {
+  override get localeName(): string {
+    return "pt_BR";
+  }
+
   override get agingJourneyOfTime(): string {
     return "Envelhecer (jornada no tempo)";
   }
@@ -908,6 +924,14 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
 
   override get selectedPhotos(): string {
     return "Fotos selecionadas";
+  }
+
+  override get serviceBusy(): string {
+    return "O serviço de IA está ocupado no momento. Tente novamente daqui a pouco.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "O serviço de IA está ocupado no momento. Tente novamente em " + String(wait) + ".";
   }
 
   override get shareImage(): string {

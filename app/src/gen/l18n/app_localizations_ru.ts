@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The ru text set. */
 export class AppLocalizationsRu extends AppLocalizations {
+  override get localeName(): string {
+    return "ru";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Тёплые объятия для пар";
   }
@@ -585,6 +589,14 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Выбранные фото";
+  }
+
+  override get serviceBusy(): string {
+    return "Сервис ИИ сейчас перегружен. Повторите попытку чуть позже.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "Сервис ИИ сейчас перегружен. Повторите попытку позже (ожидание: " + String(wait) + ").";
   }
 
   override get setting(): string {

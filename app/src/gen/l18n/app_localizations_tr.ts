@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The tr text set. */
 export class AppLocalizationsTr extends AppLocalizations {
+  override get localeName(): string {
+    return "tr";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Çiftler için sıcak bir kucaklama";
   }
@@ -585,6 +589,14 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Seçilen fotoğraflar";
+  }
+
+  override get serviceBusy(): string {
+    return "Yapay zekâ hizmeti şu anda yoğun. Lütfen biraz sonra tekrar dene.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "Yapay zekâ hizmeti şu anda yoğun. Lütfen " + String(wait) + " sonra tekrar dene.";
   }
 
   override get setting(): string {

@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The vi text set. */
 export class AppLocalizationsVi extends AppLocalizations {
+  override get localeName(): string {
+    return "vi";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "Cái ôm ấm áp cho các cặp đôi";
   }
@@ -585,6 +589,14 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get selectedPhotos(): string {
     return "Ảnh đã chọn";
+  }
+
+  override get serviceBusy(): string {
+    return "Dịch vụ AI hiện đang bận. Vui lòng thử lại sau giây lát.";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "Dịch vụ AI hiện đang bận. Vui lòng thử lại sau " + String(wait) + ".";
   }
 
   override get setting(): string {

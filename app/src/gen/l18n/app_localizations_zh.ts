@@ -3,6 +3,10 @@ import { AppLocalizations } from './app_localizations_base';
 
 /** The zh text set. */
 export class AppLocalizationsZh extends AppLocalizations {
+  override get localeName(): string {
+    return "zh";
+  }
+
   override get aWarmEmbraceForCouples(): string {
     return "给情侣的温暖拥抱";
   }
@@ -587,6 +591,14 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "已選取的相片";
   }
 
+  override get serviceBusy(): string {
+    return "AI 服務目前忙碌中，請稍後再試。";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "AI 服務目前忙碌中，請在 " + String(wait) + "後再試。";
+  }
+
   override get setting(): string {
     return "设置";
   }
@@ -778,6 +790,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
 /** The zh_Hans text set. */
 export class AppLocalizationsZhHans extends AppLocalizationsZh {
+  override get localeName(): string {
+    return "zh_Hans";
+  }
+
   override get anime(): string {
     return "动漫";
   }
@@ -876,6 +892,14 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override get selectedPhotos(): string {
     return "已选照片";
+  }
+
+  override get serviceBusy(): string {
+    return "AI 服务目前繁忙，请稍后再试。";
+  }
+
+  override serviceBusyTryAgainIn(wait: string): string {
+    return "AI 服务目前繁忙，请在 " + String(wait) + "后再试。";
   }
 
   override get startYourGalleryWithAPhoto(): string {

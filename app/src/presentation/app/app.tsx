@@ -18,7 +18,7 @@ import { LanguageCubit } from '../../shared/cubit/language_cubit';
 import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
 import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
 import { HomeCubit } from '../home/cubit/home_cubit';
-import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { logger } from '../../shared/helpers/logger_utils';
 import {
   CameraPermissionCubit,

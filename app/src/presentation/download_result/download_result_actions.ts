@@ -7,7 +7,7 @@ import { showAlertDialog } from '../../shared/dialogs/custom_alter_dialog';
 import { showSaveSuccessImage } from '../../shared/dialogs/waring_exits_dialog';
 import { ImageUtil } from '../../shared/helpers/image_util';
 import { logger } from '../../shared/helpers/logger_utils';
-import { ensurePhotosPermission } from '../ai_gen/logic/photos_permission';
+import { ensurePhotosPermission } from '../../shared/helpers/photos_permission';
 import type { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
 
 const galleryTab = 3;

@@ -11,7 +11,7 @@ import { HomeTypeEnum } from '../../shared/enum/home_type_enum';
 import { HomeCatalogue } from '../../shared/models/home_catalogue';
 import { HomeModel } from '../../shared/models/home_model';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
-import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 
 const character = (code: string, type: string | undefined, homeType = HomeTypeEnum.fusion) =>
   new HomeModel({ code, name: code, type, homeType, imageUrl: `https://cdn.test/${code}.webp` });

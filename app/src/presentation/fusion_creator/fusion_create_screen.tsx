@@ -13,10 +13,9 @@ import type { AppFile } from '../../shared/models/app_file';
 import type { HomeModel } from '../../shared/models/home_model';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { LoadingOverlay } from '../../shared/widgets/loading_overlay';
-import { generateForTryOut } from '../ai_gen/logic/generate_for_try_out';
+import { runGeneration } from '../../shared/generation/generation_runner';
+import { generateTap, useGenerationScreen } from '../../shared/generation/use_generation_screen';
 import { pickPhoto } from '../ai_gen/logic/pick_photo';
-import { useGenerateTap } from '../ai_gen/logic/use_generate_tap';
-import { useGeneratorScreen } from '../ai_gen/logic/use_generator_screen';
 import { GenerateButton } from '../ai_gen/widgets/generate_button';
 import { FusionCubit } from './fusion_cubit';
 import { fusionGeneration } from './fusion_generation';
@@ -34,18 +33,18 @@ export function groupIndexOf(categories: readonly Category[], template: HomeMode
 function FusionCreateScreen({ categories }: { categories: readonly Category[] }) {
   useScreenView('FusionCreateScreen');
   const texts = useAppLocalizations();
-  const screen = useGeneratorScreen();
+  const screen = useGenerationScreen();
   const cubit = useHolder(FusionCubit);
   const state = useCubitState(cubit);
   const choosePhoto = () =>
     void pickPhoto(screen.router, screen.signal).then((file) => {
       if (file) cubit.updateFile(file);
     });
-  const generate = useGenerateTap(async () => {
+  const generate = generateTap(screen, async () => {
     const { file, template } = cubit.state;
     // Without a photo there is nothing to fuse: the user picks one first.
     if (!file) return choosePhoto();
-    if (template) await generateForTryOut(screen, fusionGeneration(template, file));
+    if (template) await runGeneration(screen, fusionGeneration(template, file));
   });
   const shown = state.showBottomSheet;
   return (

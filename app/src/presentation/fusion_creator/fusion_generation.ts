@@ -1,21 +1,22 @@
 import { HomeTypeEnum } from '../../shared/enum/home_type_enum';
+import type { GenerationRecipe } from '../../shared/generation/generation_runner';
+import { templateCall } from '../../shared/generation/template_call';
 import type { AppFile } from '../../shared/models/app_file';
 import type { HomeModel } from '../../shared/models/home_model';
-import { AppApiService } from '../../service/app_api_service';
-import type { TryOutGeneration } from '../ai_gen/logic/generate_for_try_out';
 
-const unnamed = 'Unknow';
-
-/** The user's photo merged with a character; a character without a code cannot be run. */
-export function fusionGeneration(template: HomeModel, photo: AppFile): TryOutGeneration {
-  const code = template.code;
+/** The user's photo merged with a character, opened in the try-out without the compare view. */
+export function fusionGeneration(template: HomeModel, photo: AppFile): GenerationRecipe {
   return {
-    call:
-      code === undefined
-        ? undefined
-        : (signal) => AppApiService.editFusion(photo, code, template.name ?? unnamed, { signal }),
-    template,
-    category: HomeTypeEnum.fusion,
-    originalFile: photo,
+    asksPhotosPermission: true,
+    source: { call: templateCall(HomeTypeEnum.fusion, template, photo, { sends: [HomeTypeEnum.fusion] }) },
+    destination: () => ({
+      kind: 'tryOut',
+      args: {
+        category: HomeTypeEnum.fusion,
+        hideCompareWidget: true,
+        originalFile: photo,
+        template,
+      },
+    }),
   };
 }

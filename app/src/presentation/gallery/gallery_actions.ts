@@ -2,7 +2,7 @@ import type { Selection } from '../../../module/drag_select_grid_view/drag_selec
 import { isFullAdsAudience } from '../../../module/admob/policy/ad_conditions';
 import { ImageUtil, type MountedContext } from '../../shared/helpers/image_util';
 import { NotificationChannel } from '../../shared/helpers/method_channel/notification_channel';
-import type { MyGalleryCubit, MyGalleryState } from './cubits/my_gallery_cubit';
+import type { MyGalleryCubit, MyGalleryState } from '../../shared/cubit/my_gallery_cubit';
 
 /** The entries at the selected indexes, in the selection's order; indexes past the list are skipped. */
 export function selectedItems(

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { r } from '../../shared/extension/size_extension';
 import { argb } from '../../shared/widgets/gradient';
 import { Assets } from '../../gen/assets.gen';
-import type { MyGalleryState } from './cubits/my_gallery_cubit';
+import type { MyGalleryState } from '../../shared/cubit/my_gallery_cubit';
 import { WifiOffIcon } from './gallery_icons';
 import { SafeFileImage } from './safe_file_image';
 

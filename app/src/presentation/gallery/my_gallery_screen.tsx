@@ -17,7 +17,7 @@ import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { argb } from '../../shared/widgets/gradient';
 import { Assets } from '../../gen/assets.gen';
 import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
-import { MyGalleryCubit } from './cubits/my_gallery_cubit';
+import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { SelectedModeCubit } from './cubits/selected_mode_cubit';
 import {
   deleteSelected,

@@ -31,7 +31,7 @@ import { Global } from '../../shared/global';
 import { AdAudience } from '../../../module/admob/policy/ad_audience';
 import { AppFile } from '../../shared/models/app_file';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
-import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { HomeModel } from '../home/model/home_model';
 import { navigatorWithoutStartUp } from '../../../testing/navigator_without_start_up';
 

@@ -1,13 +1,10 @@
 import { files } from '../../../../platform/files/files';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
 import { NativeAllUtil } from '../../../module/admob/utils/native_all_util';
 import { NativeAllAd } from '../../../module/admob/widgets/native_all_ad';
-import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
-import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import type { PhotoCropperRouteArgs } from '../../config/routes/app_router.gr';
-import { useRouteAware, useRouter, useScreenSignal } from '../../config/routes/router_view';
+import { useRouteAware } from '../../config/routes/router_view';
 import { holder, HolderScope, useHolder } from '../../shared/cubit/holder_scope';
 import { LoadingOverlayCubit } from '../../shared/cubit/loading_overlay_cubit';
 import { h, px } from '../../shared/extension/size_extension';
@@ -16,10 +13,11 @@ import { logger } from '../../shared/helpers/logger_utils';
 import { AppFile } from '../../shared/models/app_file';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { LoadingOverlay } from '../../shared/widgets/loading_overlay';
-import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
+import { runGeneration } from '../../shared/generation/generation_runner';
+import { showGenerateInterstitial, useGenerationScreen } from '../../shared/generation/use_generation_screen';
 import { CropRatioCubit } from './crop_ratio_cubit';
 import { cropImageDataWithNativeLibrary, CropEditorKey } from './logic/crop_image';
-import { pressedGenerate } from './logic/generate_from_crop';
+import { cropGeneration } from './logic/generate_from_crop';
 import { PictureInPictureAd } from './logic/picture_in_picture';
 import { PhotoCropperBody, UnavailablePhoto } from './widgets/photo_cropper_body';
 import { PhotoCropperBottomSheet } from './widgets/photo_cropper_bottom_sheet';
@@ -55,20 +53,15 @@ function usePictureInPictureAd(isShown: () => boolean): PictureInPictureAd {
 function PhotoCropperScreen({ args }: { args: PhotoCropperRouteArgs }) {
   useScreenView('PhotoCropperScreen');
   const { file, template, isOnlyCrop } = args.fields;
-  const texts = useAppLocalizations();
-  const router = useRouter();
-  const signal = useScreenSignal();
+  const screen = useGenerationScreen();
+  const { texts, router, signal } = screen;
   const isShown = () => !signal.aborted;
-  const overlay = useHolder(LoadingOverlayCubit);
   const ratioHolder = useHolder(CropRatioCubit);
-  const gallery = useHolder(MyGalleryCubit);
   const [editorKey] = useState(() => new CropEditorKey());
   const sheetKey = useRef<HTMLDivElement>(null);
   const sheetHeight = useMeasuredHeight(sheetKey);
   const pip = usePictureInPictureAd(isShown);
   const imageBytes = useImageBytes(file);
-  // A second press while the first is still checking the network would send the photo twice.
-  const busy = useRef(false);
 
   const crop = () => cropImageDataWithNativeLibrary(editorKey.state);
 
@@ -79,22 +72,14 @@ function PhotoCropperScreen({ args }: { args: PhotoCropperRouteArgs }) {
     if (!signal.aborted) router.pop(new AppFile(path));
   };
 
-  const onPressed = () => {
-    if (busy.current) return;
-    busy.current = true;
-    pip.disposeAdPicture();
-    let work: Promise<void>;
-    if (isOnlyCrop) {
-      work = cropOnly();
-    } else {
-      const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.interGenerate;
-      void InterHomeUtil.instance.show(unit, InterHomeUtil.instance.config.interGenerate);
-      work = pressedGenerate({ template, texts, overlay, router, gallery, signal, crop });
-    }
-    void work.finally(() => {
-      busy.current = false;
+  // A second press while the first is still checking the network would send the photo twice.
+  const onPressed = () =>
+    void screen.runs.start(() => {
+      pip.disposeAdPicture();
+      if (isOnlyCrop) return cropOnly();
+      showGenerateInterstitial();
+      return runGeneration(screen, cropGeneration(template, crop));
     });
-  };
 
   return (
     <LoadingOverlay

@@ -22,7 +22,7 @@ import { mountNavigator } from '../../../testing/dialog_harness';
 import { preloadScreens } from '../../config/routes/app_router';
 import { holder } from '../../shared/cubit/holder_scope';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
-import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { HomeTypeEnum } from '../../shared/enum/home_type_enum';
 import { Global } from '../../shared/global';
 import { AdAudience } from '../../../module/admob/policy/ad_audience';

@@ -14,7 +14,7 @@ import { logger } from '../../shared/helpers/logger_utils';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { holder, HolderScope } from '../../shared/cubit/holder_scope';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
-import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { HomeCubit } from '../home/cubit/home_cubit';
 import { BottomBarCubit } from './cubit/bottom_bar_cubit';
 import { ShellScreen } from './shell_screen';

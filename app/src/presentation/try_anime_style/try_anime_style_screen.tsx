@@ -1,9 +1,8 @@
 import { NativeAllUtil } from '../../../module/admob/utils/native_all_util';
 import { NativeAllAd } from '../../../module/admob/widgets/native_all_ad';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
-import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import type { TryAnimeStyleRouteArgs } from '../../config/routes/app_router.gr';
-import { useBackHandler, useRouter, useScreenSignal } from '../../config/routes/router_view';
+import { useBackHandler } from '../../config/routes/router_view';
 import { holder, HolderScope, useHolder, useHolderState } from '../../shared/cubit/holder_scope';
 import { LoadingOverlayCubit } from '../../shared/cubit/loading_overlay_cubit';
 import { useViewContext } from '../../shared/dialogs/view_context';
@@ -12,29 +11,20 @@ import { getCategories } from '../../shared/enum/home_ext';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { FileImage } from '../../shared/widgets/file_image';
 import { LoadingOverlay } from '../../shared/widgets/loading_overlay';
-import { MyGalleryCubit } from '../gallery/cubits/my_gallery_cubit';
 import { useCategories } from '../home/use_categories';
 import { singlePhotoCategories } from './try_out_categories';
-import { AnimeStyleCubit, type TryOutContext } from './cubit/anime_style_cubit';
+import { useGenerationScreen } from '../../shared/generation/use_generation_screen';
+import { AnimeStyleCubit } from './cubit/anime_style_cubit';
 import { AnimeStyleListView } from './widgets/anime_style_list_view';
 import { SaveMenuButton } from './widgets/save_menu';
 import { TryAnimeBody } from './widgets/try_anime_body';
-
-function useTryOutContext(): TryOutContext {
-  const texts = useAppLocalizations();
-  const router = useRouter();
-  const signal = useScreenSignal();
-  const overlay = useHolder(LoadingOverlayCubit);
-  const gallery = useHolder(MyGalleryCubit);
-  return { texts, router, signal, overlay, gallery };
-}
 
 function TryAnimeStyleScreen({ args }: { args: TryAnimeStyleRouteArgs }) {
   useScreenView('TryAnimeStyleScreen');
   const { category, hideCompareWidget, originalFile } = args.fields;
   const cubit = useHolder(AnimeStyleCubit);
   const state = useHolderState(AnimeStyleCubit);
-  const context = useTryOutContext();
+  const context = useGenerationScreen();
   const view = useViewContext();
   const categories = useCategories(category, singlePhotoCategories);
 

@@ -9,7 +9,7 @@ import type { ViewAllCategoryRouteArgs } from '../../config/routes/app_router.gr
 import { useBackHandler, useRouter } from '../../config/routes/router_view';
 import { getName } from '../../shared/enum/home_ext';
 import { isItemBigHome } from '../../shared/extension/string_extension';
-import type { HomeModel } from '../../shared/models/home_model';
+import { unnamedTemplate, type HomeModel } from '../../shared/models/home_model';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { argb } from '../../shared/widgets/gradient';
 import { useCategories } from '../home/use_categories';
@@ -25,7 +25,7 @@ function Cell({ template, onTap }: { template: HomeModel; onTap: () => void }) {
     <button
       type="button"
       data-testid="category-cell"
-      aria-label={template.name ?? 'Unknow'}
+      aria-label={template.name ?? unnamedTemplate}
       onClick={onTap}
       style={{
         position: 'relative',
@@ -59,7 +59,7 @@ function Cell({ template, onTap }: { template: HomeModel; onTap: () => void }) {
           textAlign: 'start',
         }}
       >
-        {template.name ?? 'Unknow'}
+        {template.name ?? unnamedTemplate}
       </span>
     </button>
   );

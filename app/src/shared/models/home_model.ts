@@ -3,6 +3,9 @@ import type { FusionActorModel } from '../../../ai_api/model/fusion/fusion_actor
 import type { DetailCategoryModel } from '../../../ai_api/model/try_on/detail_category_response';
 import { HomeTypeEnum } from '../enum/home_type_enum';
 
+/** What a template without a name is called, on its card and towards the service, whose analytics event it names. */
+export const unnamedTemplate = 'Unknow';
+
 export interface HomeModelFields {
   readonly code?: string | undefined;
   readonly name?: string | undefined;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tempFileSystem } from '../../../../platform/files/node_test_support';
-import { MyGalleryCubit } from '../../presentation/gallery/cubits/my_gallery_cubit';
+import { MyGalleryCubit } from '../cubit/my_gallery_cubit';
 import { LanguageCubit, languageCodec } from '../cubit/language_cubit';
 import { onUnkeptChange, persistedStateSaved, PersistedValueCubit } from '../cubit/persisted_cubit';
 import { RateStatusCubit } from '../cubit/rate_status_cubit';

@@ -5,10 +5,9 @@ import { holder, HolderScope, useHolderState } from '../../../shared/cubit/holde
 import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
 import { w } from '../../../shared/extension/size_extension';
 import type { AppFile } from '../../../shared/models/app_file';
-import { generateImage } from '../logic/generate_image';
+import { runGeneration } from '../../../shared/generation/generation_runner';
 import { agingGeneration } from '../logic/generations';
-import { useGenerateTap } from '../logic/use_generate_tap';
-import { useGeneratorScreen } from '../logic/use_generator_screen';
+import { generateTap, useGenerationScreen } from '../../../shared/generation/use_generation_screen';
 import { GenerateButton } from '../widgets/generate_button';
 import { GeneratorPage } from '../widgets/generator_page';
 import { GeneratorPhoto } from '../widgets/generator_photo';
@@ -18,9 +17,9 @@ import { AgeStepper } from './age_stepper';
 function AgingScreen({ file }: { file: AppFile }) {
   useScreenView('AgingScreen');
   const texts = useAppLocalizations();
-  const screen = useGeneratorScreen();
+  const screen = useGenerationScreen();
   const ageStop = useHolderState(AgeCubit);
-  const generate = useGenerateTap(() => generateImage(screen, agingGeneration(file, ageStop)));
+  const generate = generateTap(screen, () => runGeneration(screen, agingGeneration(file, ageStop)));
   return (
     <GeneratorPage
       testId="AgingScreen"

@@ -4,11 +4,10 @@ import { FutureBabyRoute } from '../../../config/routes/app_router.gr';
 import { holder, HolderScope, useHolder } from '../../../shared/cubit/holder_scope';
 import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
 import { useCubitState } from '../../../shared/cubit/use_cubit';
-import { generateImage } from '../logic/generate_image';
+import { runGeneration } from '../../../shared/generation/generation_runner';
 import { futureBabyGeneration } from '../logic/generations';
 import { pickPhoto } from '../logic/pick_photo';
-import { useGenerateTap } from '../logic/use_generate_tap';
-import { useGeneratorScreen } from '../logic/use_generator_screen';
+import { generateTap, useGenerationScreen } from '../../../shared/generation/use_generation_screen';
 import { GenerateButton } from '../widgets/generate_button';
 import { GeneratorPage } from '../widgets/generator_page';
 import { TwoPhotoBody } from '../widgets/two_photo_body';
@@ -17,16 +16,16 @@ import { FutureBabyCubit, type FutureBabyStateFields } from './future_baby_cubit
 function FutureBabyScreen() {
   useScreenView('FutureBabyScreen');
   const texts = useAppLocalizations();
-  const screen = useGeneratorScreen();
+  const screen = useGenerationScreen();
   const cubit = useHolder(FutureBabyCubit);
   const { fatherFile, motherFile } = useCubitState(cubit);
   const pick = (slot: keyof Pick<FutureBabyStateFields, 'fatherFile' | 'motherFile'>) =>
     void pickPhoto(screen.router, screen.signal, FutureBabyRoute.page).then((file) => {
       if (file) cubit.update(cubit.state.copyWith({ [slot]: file }));
     });
-  const generate = useGenerateTap(() => {
+  const generate = generateTap(screen, () => {
     const { fatherFile: father, motherFile: mother } = cubit.state;
-    return generateImage(screen, futureBabyGeneration(father ?? undefined, mother ?? undefined));
+    return runGeneration(screen, futureBabyGeneration(father ?? undefined, mother ?? undefined));
   });
   return (
     <GeneratorPage

@@ -8,10 +8,9 @@ import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit
 import { useCubitState } from '../../../shared/cubit/use_cubit';
 import { w } from '../../../shared/extension/size_extension';
 import type { AppFile } from '../../../shared/models/app_file';
-import { generateImage } from '../logic/generate_image';
+import { runGeneration } from '../../../shared/generation/generation_runner';
 import { genderSwapGeneration } from '../logic/generations';
-import { useGenerateTap } from '../logic/use_generate_tap';
-import { useGeneratorScreen } from '../logic/use_generator_screen';
+import { generateTap, useGenerationScreen } from '../../../shared/generation/use_generation_screen';
 import { GenerateButton } from '../widgets/generate_button';
 import { GeneratorPage } from '../widgets/generator_page';
 import { GeneratorPhoto } from '../widgets/generator_photo';
@@ -53,10 +52,10 @@ function GenderButton({ icon, index, label }: { icon: SvgGenImage; index: number
 function GenderSwapScreen({ file }: { file: AppFile }) {
   useScreenView('GenderSwapScreen');
   const texts = useAppLocalizations();
-  const screen = useGeneratorScreen();
+  const screen = useGenerationScreen();
   const cubit = useHolder(GenderCubit);
   // The choice is read at the tap, so a tap right after a change sends the new gender.
-  const generate = useGenerateTap(() => generateImage(screen, genderSwapGeneration(file, cubit.state)));
+  const generate = generateTap(screen, () => runGeneration(screen, genderSwapGeneration(file, cubit.state)));
   return (
     <GeneratorPage
       testId="GenderSwapScreen"

@@ -4,53 +4,68 @@ import {
   GenderSwapRoute,
   LoversHugRoute,
 } from '../../../config/routes/app_router.gr';
+import type { GenerationRecipe, ServiceCall } from '../../../shared/generation/generation_runner';
 import type { AppFile } from '../../../shared/models/app_file';
 import { AppApiService } from '../../../service/app_api_service';
-import type { Generation } from './generate_image';
 
 // What each generator sends, and where its result screen returns to; none while its input is incomplete.
 
-export function agingGeneration(file: AppFile, ageStop: number): Generation | undefined {
-  if (ageStop < 0) return undefined;
+function toResultScreen(
+  call: ServiceCall,
+  originalFile: AppFile,
+  route: { readonly routeName: string },
+  isFromLoversHug: boolean,
+): GenerationRecipe {
   return {
-    call: (signal) => AppApiService.changeAgeImage(file, ageStop, { signal }),
-    originalFile: file,
-    routerName: AgingRoute.routeName,
-    isFromLoversHug: false,
+    source: { call },
+    destination: () => ({
+      kind: 'resultScreen',
+      args: { originalFile, routerName: route.routeName, isFromLoversHug },
+    }),
   };
 }
 
-export function genderSwapGeneration(file: AppFile, genderIndex: number): Generation {
-  return {
-    call: (signal) => AppApiService.swapGender(file, genderIndex, { signal }),
-    originalFile: file,
-    routerName: GenderSwapRoute.routeName,
-    isFromLoversHug: false,
-  };
+export function agingGeneration(file: AppFile, ageStop: number): GenerationRecipe | undefined {
+  if (ageStop < 0) return undefined;
+  return toResultScreen(
+    (options) => AppApiService.changeAgeImage(file, ageStop, options),
+    file,
+    AgingRoute,
+    false,
+  );
+}
+
+export function genderSwapGeneration(file: AppFile, genderIndex: number): GenerationRecipe {
+  return toResultScreen(
+    (options) => AppApiService.swapGender(file, genderIndex, options),
+    file,
+    GenderSwapRoute,
+    false,
+  );
 }
 
 export function futureBabyGeneration(
   father: AppFile | undefined,
   mother: AppFile | undefined,
-): Generation | undefined {
+): GenerationRecipe | undefined {
   if (!father || !mother) return undefined;
-  return {
-    call: (signal) => AppApiService.genderBaby(father, mother, { signal }),
-    originalFile: father,
-    routerName: FutureBabyRoute.routeName,
-    isFromLoversHug: true,
-  };
+  return toResultScreen(
+    (options) => AppApiService.genderBaby(father, mother, options),
+    father,
+    FutureBabyRoute,
+    true,
+  );
 }
 
 export function loversHugGeneration(
   first: AppFile | undefined,
   second: AppFile | undefined,
-): Generation | undefined {
+): GenerationRecipe | undefined {
   if (!first || !second) return undefined;
-  return {
-    call: (signal) => AppApiService.loverHugs(first, second, { signal }),
-    originalFile: first,
-    routerName: LoversHugRoute.routeName,
-    isFromLoversHug: true,
-  };
+  return toResultScreen(
+    (options) => AppApiService.loverHugs(first, second, options),
+    first,
+    LoversHugRoute,
+    true,
+  );
 }

@@ -5,12 +5,10 @@ import { holder, HolderScope, useHolder } from '../../../shared/cubit/holder_sco
 import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
 import { useCubitState } from '../../../shared/cubit/use_cubit';
 import type { HomeModel } from '../../../shared/models/home_model';
-import { generateForTryOut } from '../logic/generate_for_try_out';
-import { generateImage } from '../logic/generate_image';
+import { runGeneration } from '../../../shared/generation/generation_runner';
 import { loversHugGeneration } from '../logic/generations';
 import { pickPhoto } from '../logic/pick_photo';
-import { useGenerateTap } from '../logic/use_generate_tap';
-import { useGeneratorScreen } from '../logic/use_generator_screen';
+import { generateTap, useGenerationScreen } from '../../../shared/generation/use_generation_screen';
 import { GenerateButton } from '../widgets/generate_button';
 import { GeneratorPage } from '../widgets/generator_page';
 import { TwoPhotoBody } from '../widgets/two_photo_body';
@@ -20,18 +18,20 @@ import { loversHugTemplateGeneration } from './lovers_hug_try_out';
 function LoversHugScreen({ template }: { template: HomeModel | undefined }) {
   useScreenView('LoversHugScreen');
   const texts = useAppLocalizations();
-  const screen = useGeneratorScreen();
+  const screen = useGenerationScreen();
   const cubit = useHolder(LoversHugCubit);
   const { boyFile, girlFile } = useCubitState(cubit);
   const pick = (slot: keyof LoversHugStateFields) =>
     void pickPhoto(screen.router, screen.signal, LoversHugRoute.page).then((file) => {
       if (file) cubit.update(cubit.state.copyWith({ [slot]: file }));
     });
-  const generate = useGenerateTap(() => {
-    const { boyFile: first, girlFile: second } = cubit.state;
-    if (!template) return generateImage(screen, loversHugGeneration(first ?? undefined, second ?? undefined));
-    if (!first || !second) return Promise.resolve();
-    return generateForTryOut(screen, loversHugTemplateGeneration(template, first, second));
+  const generate = generateTap(screen, () => {
+    const first = cubit.state.boyFile ?? undefined;
+    const second = cubit.state.girlFile ?? undefined;
+    return runGeneration(
+      screen,
+      template ? loversHugTemplateGeneration(template, first, second) : loversHugGeneration(first, second),
+    );
   });
   const complete = boyFile !== null && girlFile !== null;
   return (

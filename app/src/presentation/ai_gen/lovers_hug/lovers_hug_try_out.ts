@@ -1,27 +1,33 @@
 import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
+import type { GenerationRecipe } from '../../../shared/generation/generation_runner';
+import { templateCall } from '../../../shared/generation/template_call';
 import type { AppFile } from '../../../shared/models/app_file';
 import type { HomeModel } from '../../../shared/models/home_model';
-import { AppApiService } from '../../../service/app_api_service';
-import type { TryOutGeneration } from '../logic/generate_for_try_out';
 
-const unnamed = 'Unknow';
-
-/** The two photos through a two-photo style template: only anime templates can run them. */
+/** The two photos through a two-photo style template into the try-out; only anime templates can run them. */
 export function loversHugTemplateGeneration(
   template: HomeModel,
-  first: AppFile,
-  second: AppFile,
-): TryOutGeneration {
-  const code = template.code;
-  const runnable = template.homeType === HomeTypeEnum.anime && code !== undefined;
+  first: AppFile | undefined,
+  second: AppFile | undefined,
+): GenerationRecipe | undefined {
+  if (!first || !second) return undefined;
   return {
-    call: runnable
-      ? (signal) =>
-          AppApiService.editAnime(code, first, template.name ?? unnamed, { attachmentFile: second, signal })
-      : undefined,
-    template,
-    category: template.homeType,
-    originalFile: first,
-    attachmentFile: second,
+    asksPhotosPermission: true,
+    source: {
+      call: templateCall(template.homeType, template, first, {
+        sends: [HomeTypeEnum.anime],
+        attachmentFile: second,
+      }),
+    },
+    destination: () => ({
+      kind: 'tryOut',
+      args: {
+        category: template.homeType,
+        hideCompareWidget: true,
+        originalFile: first,
+        template,
+        attachmentFile: second,
+      },
+    }),
   };
 }

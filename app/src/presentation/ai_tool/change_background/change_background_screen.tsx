@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { InterHomeUtil } from '../../../../module/admob/utils/inter_home_util';
 import { NativeAllUtil } from '../../../../module/admob/utils/native_all_util';
 import { NativeAllAd } from '../../../../module/admob/widgets/native_all_ad';
-import { RemoteConfigManager } from '../../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../../module/tracking_screen/loggable_screen';
 import type { ChangeBackgroundRouteArgs } from '../../../config/routes/app_router.gr';
 import { useBackHandler } from '../../../config/routes/router_view';
@@ -21,7 +19,8 @@ import { useBoxSize } from '../../../shared/widgets/compare/use_box_size';
 import { argb } from '../../../shared/widgets/gradient';
 import { LoadingOverlay } from '../../../shared/widgets/loading_overlay';
 import { ShellItem, type StickerPlacement } from '../../../shared/widgets/shell_item/shell_item';
-import { useToolScreen } from '../use_tool_runner';
+import { runGeneration } from '../../../shared/generation/generation_runner';
+import { generateTap, useGenerationScreen } from '../../../shared/generation/use_generation_screen';
 import { useHoldTouchGestures } from '../widgets/use_hold_touch_gestures';
 import { useTap } from '../widgets/use_tap';
 import { ChangeBackgroundCubit } from './cubit/change_background_cubit';
@@ -30,11 +29,6 @@ import { CanvasCapture } from './logic/canvas_capture';
 import { removeBackground, saveImage } from './logic/change_background_run';
 import { CustomBottomBar } from './widgets/custom_bottom_bar';
 import { GroupButton } from './widgets/group_button';
-
-function showInterGenerate(): void {
-  const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.interGenerate;
-  void InterHomeUtil.instance.show(unit, InterHomeUtil.instance.config.interGenerate);
-}
 
 function Background({ state }: { state: ChangeBackgroundState }) {
   const pick = state.background;
@@ -54,8 +48,8 @@ function Background({ state }: { state: ChangeBackgroundState }) {
 
 function ChangeBackgroundScreen({ file }: { file: AppFile }) {
   useScreenView('ChangeBackgroundScreen');
-  const tool = useToolScreen();
-  const { texts, router, signal, runner } = tool;
+  const screen = useGenerationScreen();
+  const { texts, router, signal } = screen;
   const cubit = useHolder(ChangeBackgroundCubit);
   const state = useCubitState(cubit);
   const [cutOut, setCutOut] = useState<AppFile>();
@@ -84,7 +78,7 @@ function ChangeBackgroundScreen({ file }: { file: AppFile }) {
     // Once per screen, also when the view mounts twice in development.
     if (removalStarted.current) return;
     removalStarted.current = true;
-    void runner.run(async () => setCutOut(await removeBackground({ ...tool, file })));
+    void screen.runs.start(() => runGeneration(screen, removeBackground(file, setCutOut)));
   });
 
   // By pointer: the surface holds touch starts, and with them the click a tap would give.
@@ -99,11 +93,7 @@ function ChangeBackgroundScreen({ file }: { file: AppFile }) {
     return true;
   });
 
-  const handleSave = () => {
-    if (runner.isRunning) return;
-    showInterGenerate();
-    void runner.run(() => saveImage({ ...tool, file, cubit, canvasKey }));
-  };
+  const handleSave = generateTap(screen, () => runGeneration(screen, saveImage(file, cubit, canvasKey)));
 
   return (
     <LoadingOverlay

@@ -1,7 +1,5 @@
-import { InterHomeUtil } from '../../../../module/admob/utils/inter_home_util';
 import { NativeAllUtil } from '../../../../module/admob/utils/native_all_util';
 import { NativeAllAd } from '../../../../module/admob/widgets/native_all_ad';
-import { RemoteConfigManager } from '../../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../../module/tracking_screen/loggable_screen';
 import type { EnhancePhotoRouteArgs } from '../../../config/routes/app_router.gr';
 import { holder, HolderScope } from '../../../shared/cubit/holder_scope';
@@ -10,8 +8,9 @@ import { filledButtonStyle } from '../../../shared/dialogs/filled_button_style';
 import { CustomAppbar } from '../../../shared/widgets/custom_appbar';
 import { FileImage } from '../../../shared/widgets/file_image';
 import { LoadingOverlay } from '../../../shared/widgets/loading_overlay';
-import { useToolScreen } from '../use_tool_runner';
-import { enhancePhotoHD, type EnhanceScale } from './enhance_photo_run';
+import { runGeneration } from '../../../shared/generation/generation_runner';
+import { generateTap, useGenerationScreen } from '../../../shared/generation/use_generation_screen';
+import { enhanceGeneration, type EnhanceScale } from './enhance_photo_run';
 
 function QualityButton({
   title,
@@ -48,15 +47,11 @@ function QualityButton({
 function EnhancePhotoScreen({ args }: { args: EnhancePhotoRouteArgs }) {
   useScreenView('EnhancePhotoScreen');
   const { file } = args.fields;
-  const tool = useToolScreen();
-  const { texts, runner } = tool;
+  const screen = useGenerationScreen();
+  const { texts } = screen;
 
-  const handleEnhancePhoto = (scale: EnhanceScale) => {
-    if (runner.isRunning) return;
-    const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.interGenerate;
-    void InterHomeUtil.instance.show(unit, InterHomeUtil.instance.config.interGenerate);
-    void runner.run(() => enhancePhotoHD({ ...tool, file }, scale));
-  };
+  const handleEnhancePhoto = (scale: EnhanceScale) =>
+    generateTap(screen, () => runGeneration(screen, enhanceGeneration(file, scale)))();
 
   return (
     <LoadingOverlay

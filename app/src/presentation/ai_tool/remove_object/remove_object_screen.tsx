@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { InterHomeUtil } from '../../../../module/admob/utils/inter_home_util';
 import { NativeAllUtil } from '../../../../module/admob/utils/native_all_util';
 import { NativeAllAd } from '../../../../module/admob/widgets/native_all_ad';
-import { RemoteConfigManager } from '../../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../../module/tracking_screen/loggable_screen';
 import type { RemoveObjectRouteArgs } from '../../../config/routes/app_router.gr';
 import { useBackHandler } from '../../../config/routes/router_view';
@@ -12,7 +10,7 @@ import { showWarringExits } from '../../../shared/dialogs/waring_exits_dialog';
 import { CaptureKey } from '../../../shared/helpers/widget_util';
 import { CustomAppbar } from '../../../shared/widgets/custom_appbar';
 import { LoadingOverlay } from '../../../shared/widgets/loading_overlay';
-import { useToolScreen } from '../use_tool_runner';
+import { useGenerationScreen } from '../../../shared/generation/use_generation_screen';
 import { UndoRedoPill } from '../widgets/undo_redo_pill';
 import { useCubitValue } from '../widgets/use_cubit_value';
 import { RemoveObjectCubit } from './cubit/remove_object_cubit';
@@ -20,11 +18,6 @@ import { removeObject } from './logic/remove_object_run';
 import { MaskPainter } from './painter/mask_layer';
 import { RemoveObjectControls } from './widgets/remove_object_controls';
 import { ZoomableMaskCanvas } from './widgets/zoomable_mask_canvas';
-
-function showInterGenerate(): void {
-  const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.interGenerate;
-  void InterHomeUtil.instance.show(unit, InterHomeUtil.instance.config.interGenerate);
-}
 
 function HistoryPill({ cubit }: { cubit: RemoveObjectCubit }) {
   const canUndo = useCubitValue(cubit, (c) => c.canUndo);
@@ -42,8 +35,8 @@ function HistoryPill({ cubit }: { cubit: RemoveObjectCubit }) {
 
 function RemoveObjectScreen() {
   useScreenView('RemoveObjectScreen');
-  const tool = useToolScreen();
-  const { texts, router, signal, runner } = tool;
+  const screen = useGenerationScreen();
+  const { texts, router, signal } = screen;
   const cubit = useHolder(RemoveObjectCubit);
   const [painter] = useState(() => new MaskPainter());
   const [maskKey] = useState(() => {
@@ -62,8 +55,7 @@ function RemoveObjectScreen() {
     return true;
   });
 
-  const onRemove = () =>
-    void runner.run(() => removeObject({ ...tool, cubit, maskKey, showInterstitial: showInterGenerate }));
+  const onRemove = () => void screen.runs.start(() => removeObject(screen, cubit, maskKey));
 
   return (
     <LoadingOverlay

@@ -17,7 +17,10 @@ import { MemoryGallery } from '../../../../../platform/gallery_saver/memory_gall
 import { remoteConfigPort } from '../../../../../platform/suite/remote_config';
 import { RewardAdUtil } from '../../../../module/admob/utils/reward_ad_util';
 import { WebRemoteConfig } from '../../../../../platform/suite/web_remote_config';
-import { AnimeStyleCubit, isSelectedTemplate, type TryOutContext } from './anime_style_cubit';
+import { TransportError } from '../../../../ai_api/core/base_http/transport_error';
+import type { GenerationScreen } from '../../../shared/generation/generation_runner';
+import { OneRunAtATime } from '../../../shared/generation/one_run_at_a_time';
+import { AnimeStyleCubit, isSelectedTemplate } from './anime_style_cubit';
 
 const alerts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../shared/dialogs/custom_alter_dialog', () => ({
@@ -35,13 +38,14 @@ const c = template('C');
 const failing = new Set<string>();
 let sent: { code: string; photo: string }[];
 
-function context(): TryOutContext {
+function context(): GenerationScreen {
   return {
     signal: new AbortController().signal,
     overlay: new LoadingOverlayCubit(),
-    gallery: { insertItem: vi.fn() } as unknown as TryOutContext['gallery'],
-    texts: { unexpectedError: 'unexpected', noInternetConnection: 'offline' } as TryOutContext['texts'],
-    router: { push: vi.fn() } as unknown as TryOutContext['router'],
+    gallery: { insertItem: vi.fn() } as unknown as GenerationScreen['gallery'],
+    texts: { unexpectedError: 'unexpected', noInternetConnection: 'offline' } as GenerationScreen['texts'],
+    router: { push: vi.fn() } as unknown as GenerationScreen['router'],
+    runs: new OneRunAtATime(),
   };
 }
 
@@ -65,11 +69,12 @@ beforeEach(() => {
   vi.spyOn(InterHomeUtil.instance, 'show').mockResolvedValue();
   vi.spyOn(PermissionUtils.instance, 'statusPermissionStorage').mockResolvedValue(PermissionStatus.granted);
   vi.spyOn(NetworkUtil.instance, 'hasInternet').mockResolvedValue(true);
-  vi.spyOn(AppApiService, 'editAnime').mockImplementation((code, photo) => {
+  vi.spyOn(AppApiService, 'editAnime').mockImplementation((code, photo, _name, options) => {
     sent.push({ code, photo: photo.path });
-    return Promise.resolve(
-      failing.has(code) ? undefined : ({ data: { imageUrl: `https://ai/${code}` } } as never),
-    );
+    if (!failing.has(code)) return Promise.resolve({ data: { imageUrl: `https://ai/${code}` } } as never);
+    const reply = { status: 500, headers: {}, body: null };
+    options?.onTransportFailure?.(new TransportError('status', 'status 500', reply));
+    return Promise.resolve(undefined);
   });
   vi.spyOn(ImageUtil.instance, 'downloadImageFromUrl').mockImplementation((url) =>
     Promise.resolve(new TextEncoder().encode(url.slice(url.lastIndexOf('/') + 1))),

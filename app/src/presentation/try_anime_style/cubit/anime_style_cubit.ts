@@ -1,42 +1,31 @@
 import { gallerySaver } from '../../../../../platform/gallery_saver/gallery_saver';
 import { files } from '../../../../../platform/files/files';
-import { isGrantedStatus } from '../../../../../platform/permissions/permissions';
-import type { AiToolResponse } from '../../../../ai_api/model/ai_photo/response/ai_tool_response';
+import type { CallOptions } from '../../../../ai_api/core/client/api_client';
 import { InterHomeUtil } from '../../../../module/admob/utils/inter_home_util';
 import { RewardAdUtil } from '../../../../module/admob/utils/reward_ad_util';
 import { RemoteConfigManager } from '../../../../module/remote_config/remote_config';
-import type { StackRouter } from '../../../config/routes/router';
 import { SavedSuccessfullyRoute, SavedSuccessfullyRouteArgs } from '../../../config/routes/app_router.gr';
 import { UndoRedoStack } from '../../../data/models/draw_path/undo_redo_stack';
-import type { AppLocalizations } from '../../../gen/l18n/app_localizations';
-import { AppApiService } from '../../../service/app_api_service';
 import { Cubit } from '../../../shared/cubit/cubit';
-import type { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
 import { showAlertDialog } from '../../../shared/dialogs/custom_alter_dialog';
 import type { Category } from '../../../shared/enum/home_ext';
 import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
+import {
+  runGeneration,
+  type GenerationScreen,
+  type ImageReply,
+} from '../../../shared/generation/generation_runner';
+import { templateCall } from '../../../shared/generation/template_call';
+import { showGenerateInterstitial } from '../../../shared/generation/use_generation_screen';
 import { baseName, imageExtension, imageMimeType } from '../../../shared/helpers/file_names';
-import { ImageUtil } from '../../../shared/helpers/image_util';
 import { logger } from '../../../shared/helpers/logger_utils';
-import { NetworkUtil } from '../../../shared/helpers/network_util';
-import { PermissionUtils } from '../../../shared/helpers/permission_utils';
-import { WidgetUtil } from '../../../shared/helpers/widget_util';
 import { AppFile } from '../../../shared/models/app_file';
 import type { HomeModel } from '../../../shared/models/home_model';
-import type { MyGalleryCubit } from '../../gallery/cubits/my_gallery_cubit';
 import { AnimeStyleState } from './anime_style_state';
 import { HistoryAnimeStyle } from './history_anime_style';
 
-/** What a try or a save needs of its screen. The screen is gone once `signal` is aborted. */
-export interface TryOutContext {
-  readonly signal: AbortSignal;
-  readonly overlay: LoadingOverlayCubit;
-  readonly gallery: MyGalleryCubit;
-  readonly texts: AppLocalizations;
-  readonly router: StackRouter;
-}
-
-const unnamed = 'Unknow';
+/** The try-out runs templates of every kind; a fusion one as a fusion merge. */
+const everyKind = [HomeTypeEnum.anime, HomeTypeEnum.fusion, HomeTypeEnum.tryOn];
 
 /** The template that a state's selection names, found by its catalogue code and name. */
 export function isSelectedTemplate(state: AnimeStyleState, model: HomeModel): boolean {
@@ -46,15 +35,9 @@ export function isSelectedTemplate(state: AnimeStyleState, model: HomeModel): bo
 /** The try-out's results over the user's one photo, with undo and redo through them. */
 export class AnimeStyleCubit extends Cubit<AnimeStyleState> {
   readonly history = new UndoRedoStack<HistoryAnimeStyle>();
-  private running = false;
 
   constructor(readonly category: HomeTypeEnum) {
     super(new AnimeStyleState());
-  }
-
-  /** A try or a save is under way; further taps start nothing. */
-  get isBusy(): boolean {
-    return this.running;
   }
 
   get canUndo(): boolean {
@@ -125,110 +108,56 @@ export class AnimeStyleCubit extends Cubit<AnimeStyleState> {
     this.showCurrent();
   }
 
+  /** The AI call of this try-out's home type; every kind is sent here, fusion as a fusion merge. */
   getApiByHomeType(
-    code: string,
+    template: Pick<HomeModel, 'code' | 'name'>,
     photo: AppFile,
-    name: string,
-    signal?: AbortSignal,
-  ): Promise<AiToolResponse | undefined> {
-    const options = signal ? { signal } : {};
-    switch (this.category) {
-      case HomeTypeEnum.anime:
-        return AppApiService.editAnime(code, photo, name, options);
-      case HomeTypeEnum.fusion:
-        return AppApiService.editFusion(photo, code, name, options);
-      case HomeTypeEnum.tryOn:
-        return AppApiService.editTryOn(photo, name, code, options);
-    }
+    options: CallOptions,
+  ): Promise<ImageReply | undefined> {
+    return templateCall(this.category, template, photo, { sends: everyKind })(options);
   }
 
   /** Starts the generate interstitial without waiting for it, then tries the template on the user's photo. */
-  async applyAnime(context: TryOutContext, template: HomeModel): Promise<void> {
-    if (this.running) return;
-    const { adUnitsConfig } = RemoteConfigManager.instance.adsConfig;
-    void InterHomeUtil.instance.show(
-      adUnitsConfig.interGenerate,
-      InterHomeUtil.instance.config.interGenerate,
-    );
-    await this.guarded(context, () => this.handleApplyAnime(context, template));
+  async applyAnime(screen: GenerationScreen, template: HomeModel): Promise<void> {
+    await screen.runs.start(async () => {
+      showGenerateInterstitial();
+      const before = this.state;
+      const delivered = await runGeneration(screen, {
+        asksPhotosPermission: true,
+        // The tapped template is highlighted while it runs.
+        onChecked: () => this.selectTemplate(template),
+        source: { call: (options) => this.getApiByHomeType(template, this.userPhoto(), options) },
+        destination: () => ({ kind: 'history', take: (file) => this.addAnimeResult(file) }),
+      });
+      // A try that fails can be tried again: the selection goes back to what it was.
+      if (!delivered && !this.isClosed)
+        this.emit(this.state.copyWith({ template: before.template, templateCode: before.templateCode }));
+    });
   }
 
   /** Puts the shown result into the device gallery and opens the saved screen; `hd` asks for the rewarded ad first. */
-  async saveToGallery(context: TryOutContext, hd: boolean): Promise<void> {
+  async saveToGallery(screen: GenerationScreen, hd: boolean): Promise<void> {
     const file = this.state.currentResponseFile;
-    if (!file || this.running) return;
-    await this.guarded(context, () => this.save(context, file, hd));
+    if (!file) return;
+    await screen.runs.start(async () => {
+      try {
+        await this.save(screen, file, hd);
+      } catch (error) {
+        if (screen.signal.aborted) return;
+        logger.e('the try-out did not save', error);
+        void showAlertDialog(screen.texts.unexpectedError);
+      }
+    });
   }
 
-  /** One run at a time; every failure while the screen is shown ends in the one alert. */
-  private async guarded(context: TryOutContext, run: () => Promise<void>): Promise<void> {
-    this.running = true;
-    try {
-      await run();
-    } catch (error) {
-      if (context.signal.aborted) return;
-      logger.e('try-out step failed', error);
-      void showAlertDialog(context.texts.unexpectedError);
-    } finally {
-      this.running = false;
-      if (!context.signal.aborted) context.overlay.hide();
-    }
-  }
-
-  private async handleApplyAnime(context: TryOutContext, template: HomeModel): Promise<void> {
-    const { texts, signal } = context;
-    const status = await PermissionUtils.instance.statusPermissionStorage();
-    if (signal.aborted) return;
-    if (!isGrantedStatus(status)) {
-      await showAlertDialog(texts.photosPermission, {
-        message: texts.pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue,
-        confirmText: texts.openSettings,
-        actionConfirm: () => void PermissionUtils.instance.requestStoragePermission(),
-      });
-      return;
-    }
-    const online = await NetworkUtil.instance.hasInternet();
-    if (signal.aborted) return;
-    if (!online) {
-      void showAlertDialog(texts.noInternetConnection);
-      return;
-    }
+  /** Every try sends the user's photo, never a result shown. */
+  private userPhoto(): AppFile {
     const photo = this.state.originalFile;
     if (!photo || photo.path === '') throw new Error('the try-out has no photo to send');
-    const before = this.state;
-    this.selectTemplate(template);
-    context.overlay.show();
-    try {
-      const result = await this.resultFor(template, photo, signal);
-      if (signal.aborted) return;
-      context.gallery.insertItem(result.path);
-      this.addAnimeResult(result);
-    } catch (error) {
-      // A try that fails can be tried again: the selection goes back to what it was.
-      if (!this.isClosed)
-        this.emit(this.state.copyWith({ template: before.template, templateCode: before.templateCode }));
-      throw error;
-    }
+    return photo;
   }
 
-  /** The template's result, kept in the documents folder because the gallery lists it across restarts. */
-  private async resultFor(template: HomeModel, photo: AppFile, signal: AbortSignal): Promise<AppFile> {
-    const response = await this.getApiByHomeType(
-      template.code ?? '',
-      photo,
-      template.name ?? unnamed,
-      signal,
-    );
-    const imageUrl = response?.data?.imageUrl;
-    if (!imageUrl) throw new Error('the service gave no result');
-    const bytes = await ImageUtil.instance.downloadImageFromUrl(imageUrl, { signal });
-    signal.throwIfAborted();
-    const path = await WidgetUtil.instance.saveBytesToDocument(bytes);
-    if (!path) throw new Error('the result could not be kept');
-    return new AppFile(path);
-  }
-
-  private async save(context: TryOutContext, file: AppFile, hd: boolean): Promise<void> {
+  private async save(context: GenerationScreen, file: AppFile, hd: boolean): Promise<void> {
     const { adUnitsConfig } = RemoteConfigManager.instance.adsConfig;
     if (hd) {
       const mayGoOn = await RewardAdUtil.instance.showRewardAd(adUnitsConfig.rewardGenerate);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installStateStorage, MemoryStateStorage } from '../../../shared/storage/state_storage';
-import { toStorable, type StoredMap } from '../../../shared/storage/storable';
+import { installStateStorage, MemoryStateStorage } from '../storage/state_storage';
+import { toStorable, type StoredMap } from '../storage/storable';
 import { localIsoTime, MyGalleryCubit } from './my_gallery_cubit';
 
 let storage: MemoryStateStorage;

@@ -1,7 +1,7 @@
-import { isGrantedStatus } from '../../../../../platform/permissions/permissions';
-import type { AppLocalizations } from '../../../gen/l18n/app_localizations';
-import { showAlertDialog } from '../../../shared/dialogs/custom_alter_dialog';
-import { PermissionUtils } from '../../../shared/helpers/permission_utils';
+import { isGrantedStatus } from '../../../../platform/permissions/permissions';
+import type { AppLocalizations } from '../../gen/l18n/app_localizations';
+import { showAlertDialog } from '../dialogs/custom_alter_dialog';
+import { PermissionUtils } from './permission_utils';
 
 /**
  * Whether the photos permission lets the work go on (a limited grant does); otherwise the alert

@@ -1,6 +1,6 @@
-import { listOf, optional, record, required, text } from '../../../data/models/json_reader';
-import { PersistedCubit, type StateCodec } from '../../../shared/cubit/persisted_cubit';
-import type { JsonMap } from '../../../shared/storage/storable';
+import { listOf, optional, record, required, text } from '../../data/models/json_reader';
+import { PersistedCubit, type StateCodec } from './persisted_cubit';
+import type { JsonMap } from '../storage/storable';
 
 const token = 'MyGalleryCubit';
 
