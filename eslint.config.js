@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importBoundaries } from './scripts/lint/import_boundaries.mjs';
 
 // The app reaches the platform only through its interfaces; implementations are wired in main.tsx.
 const platformImplementations = {
@@ -9,10 +10,6 @@ const platformImplementations = {
   message: 'Import the platform interface; implementations are installed by the composition root.',
 };
 
-const screens = {
-  group: ['**/presentation/**'],
-  message: 'Screens sit on top: shared code and the ad library never reach up into them.',
-};
 // The route records (app_router.gr) import no screen, so anyone may name a route; the table may not be imported.
 const routeTable = {
   group: ['**/config/routes/app_router', '**/config/routes/app_router.{tsx,js}'],
@@ -60,10 +57,30 @@ export default tseslint.config(
   },
   ...layerBoundaries([
     { files: ['app/**/*.{ts,tsx}'], forbidden: [] },
-    { files: ['app/src/shared/**/*.{ts,tsx}'], forbidden: [screens, routeTable] },
+    { files: ['app/src/shared/**/*.{ts,tsx}'], forbidden: [routeTable] },
     { files: ['app/src/presentation/**/*.{ts,tsx}'], forbidden: [adsSdk] },
-    { files: ['app/ads/**/*.{ts,tsx}'], forbidden: [screens] },
   ]),
+  {
+    // A feature folder owns only itself; the shell hosts its four tabs and the root view mounts the app.
+    files: ['app/src/presentation/**/*.{ts,tsx}'],
+    plugins: { boundaries: importBoundaries },
+    rules: {
+      'boundaries/feature-folders': [
+        'error',
+        {
+          features: 'app/src/presentation',
+          hosts: { shell_screen: ['home', 'ai_gen', 'ai_tool', 'gallery'], app: '*' },
+        },
+      ],
+    },
+  },
+  {
+    // Screens sit on top: nothing beneath them reaches up into one; only the route table loads them.
+    files: ['app/src/{config,data,service,shared}/**/*.{ts,tsx}', 'app/{module,ai_api,ads}/**/*.{ts,tsx}'],
+    ignores: ['app/src/config/routes/app_router.tsx'],
+    plugins: { boundaries: importBoundaries },
+    rules: { 'boundaries/no-screens': ['error', { screens: 'app/src/presentation' }] },
+  },
   {
     // Every end-to-end test runs under the support's `test`, which fails it on what the content
     // security policy refuses.

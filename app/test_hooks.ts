@@ -12,7 +12,7 @@ import {
   PhotoCropperRouteArgs,
   RemoveObjectRoute,
 } from './src/config/routes/app_router.gr';
-import { HomeModel } from './src/presentation/home/model/home_model';
+import { HomeModel } from './src/shared/models/home_model';
 import type { HomeTypeEnum } from './src/shared/enum/home_type_enum';
 import { AppFile } from './src/shared/models/app_file';
 import { MyGalleryCubit } from './src/shared/cubit/my_gallery_cubit';

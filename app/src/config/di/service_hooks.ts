@@ -5,7 +5,7 @@ import { setResumeAdReactorLookup } from '../../shared/dialogs/resume_ad_guard';
 import { ImageUtil } from '../../shared/helpers/image_util';
 import { PermissionUtil } from '../../shared/helpers/permission_util';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
-import { ProgressIndicator } from '../../presentation/app/progress_host';
+import { ProgressIndicator } from '../../shared/widgets/progress_host';
 import { NotificationService } from '../../service/notification_service';
 import { AppNavigator } from '../routes/app_navigator';
 import { UninstallRoute } from '../routes/app_router.gr';

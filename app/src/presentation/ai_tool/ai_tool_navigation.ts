@@ -4,7 +4,7 @@ import * as r from '../../config/routes/app_router.gr';
 import type { StackRouter } from '../../config/routes/router';
 import { HomeTypeEnum } from '../../shared/enum/home_type_enum';
 import { AppFile } from '../../shared/models/app_file';
-import { HomeModel } from '../home/model/home_model';
+import { HomeModel } from '../../shared/models/home_model';
 
 /** What the hub's flows need: the router and whether the hub is still shown. */
 export interface HubContext {

@@ -11,13 +11,13 @@ import { holder, HolderScope, useHolderState, type HolderEntry } from '../../sha
 import { isFullAdsAudience } from '../../../module/admob/policy/ad_conditions';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
 import { AppAdOverlay } from './app_ad_overlay';
-import { ProgressHost } from './progress_host';
+import { ProgressHost } from '../../shared/widgets/progress_host';
 import { usePersistenceNotice } from './persistence_notice';
 import { useLanguageChange } from './use_language_change';
 import { LanguageCubit } from '../../shared/cubit/language_cubit';
 import { RateStatusCubit } from '../../shared/cubit/rate_status_cubit';
-import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
-import { HomeCubit } from '../home/cubit/home_cubit';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
+import { HomeCubit } from '../../shared/cubit/home_cubit';
 import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { logger } from '../../shared/helpers/logger_utils';
 import {

@@ -15,9 +15,9 @@ import { currentAppLocalizations } from '../../config/l10n/app_localizations_sco
 import { PageRouteInfo } from '../../config/routes/route_info';
 import { StackRouter } from '../../config/routes/router';
 import { Global } from '../../shared/global';
-import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
 import { holder } from '../../shared/cubit/holder_scope';
-import { HomeCubit } from '../home/cubit/home_cubit';
+import { HomeCubit } from '../../shared/cubit/home_cubit';
 import { downloadResult, tryAgain } from './download_result_actions';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);

@@ -8,7 +8,7 @@ import { showSaveSuccessImage } from '../../shared/dialogs/waring_exits_dialog';
 import { ImageUtil } from '../../shared/helpers/image_util';
 import { logger } from '../../shared/helpers/logger_utils';
 import { ensurePhotosPermission } from '../../shared/helpers/photos_permission';
-import type { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import type { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
 
 const galleryTab = 3;
 

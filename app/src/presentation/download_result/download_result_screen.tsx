@@ -16,8 +16,8 @@ import { CustomShadowButton } from '../../shared/widgets/custom_shadow_button';
 import { ErrorIcon } from '../../shared/widgets/error_icon';
 import { FileImage } from '../../shared/widgets/file_image';
 import { TextBlurContainer } from '../../shared/widgets/text_blur_container';
-import { GlassContainer } from '../ai_gen/widgets/glass_container';
-import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import { GlassContainer } from '../../shared/widgets/glass_container';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
 import { downloadResult, goHome, tryAgain, type ResultScreenContext } from './download_result_actions';
 import { useBytesImage } from './use_bytes_image';
 

@@ -2,8 +2,8 @@ import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import { Assets } from '../../gen/assets.gen';
 import type { AppFile } from '../../shared/models/app_file';
 import { FileImage } from '../../shared/widgets/file_image';
-import { GlassContainer } from '../ai_gen/widgets/glass_container';
-import { NetworkImage } from '../home/widgets/network_image';
+import { GlassContainer } from '../../shared/widgets/glass_container';
+import { NetworkImage } from '../../shared/widgets/network_image';
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 

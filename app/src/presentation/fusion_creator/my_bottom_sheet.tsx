@@ -4,7 +4,7 @@ import { useHolder } from '../../shared/cubit/holder_scope';
 import { useCubitState } from '../../shared/cubit/use_cubit';
 import type { Category } from '../../shared/enum/home_ext';
 import { w } from '../../shared/extension/size_extension';
-import { NetworkImage } from '../home/widgets/network_image';
+import { NetworkImage } from '../../shared/widgets/network_image';
 import { FusionCubit } from './fusion_cubit';
 
 /** Brings a tapped chip or card to the middle of its strip, as far as the strip scrolls. */

@@ -21,7 +21,7 @@ import { holder, HolderScope } from '../../shared/cubit/holder_scope';
 import { Global } from '../../shared/global';
 import { AdAudience } from '../../../module/admob/policy/ad_audience';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
-import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
 import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { MyGalleryScreen } from './my_gallery_screen';
 import { galleryTab } from './use_shown_entries';

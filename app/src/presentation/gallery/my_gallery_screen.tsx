@@ -16,7 +16,7 @@ import { logger } from '../../shared/helpers/logger_utils';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { argb } from '../../shared/widgets/gradient';
 import { Assets } from '../../gen/assets.gen';
-import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
 import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { SelectedModeCubit } from './cubits/selected_mode_cubit';
 import {

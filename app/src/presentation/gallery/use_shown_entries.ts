@@ -1,6 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { useHolderState } from '../../shared/cubit/holder_scope';
-import { BottomBarCubit } from '../shell_screen/cubit/bottom_bar_cubit';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
 import type { MyGalleryCubit, MyGalleryState } from '../../shared/cubit/my_gallery_cubit';
 
 /** The shell's tab that shows the gallery. */

@@ -14,7 +14,7 @@ import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { holder, HolderScope } from '../../shared/cubit/holder_scope';
 import { PermissionUtil } from '../../shared/helpers/permission_util';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
-import { HomeCubit } from './cubit/home_cubit';
+import { HomeCubit } from '../../shared/cubit/home_cubit';
 import { HomeScreen } from './home_screen';
 
 beforeAll(() => ensureLocalizationsLoaded({ languageCode: 'en' }));

@@ -14,7 +14,7 @@ import { HomeTypeEnum } from '../../shared/enum/home_type_enum';
 import { logger } from '../../shared/helpers/logger_utils';
 import { PermissionUtil } from '../../shared/helpers/permission_util';
 import type { HomeModel } from '../../shared/models/home_model';
-import { HomeCubit } from './cubit/home_cubit';
+import { HomeCubit } from '../../shared/cubit/home_cubit';
 import { TabBarHome } from './cubit/tab_bar_home';
 import { bannerTarget } from './banner_target';
 import { NotificationAsk } from './notification_ask';

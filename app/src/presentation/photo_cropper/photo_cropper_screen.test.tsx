@@ -32,7 +32,7 @@ import { AdAudience } from '../../../module/admob/policy/ad_audience';
 import { AppFile } from '../../shared/models/app_file';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
-import { HomeModel } from '../home/model/home_model';
+import { HomeModel } from '../../shared/models/home_model';
 import { navigatorWithoutStartUp } from '../../../testing/navigator_without_start_up';
 
 let folder: string;

@@ -3,7 +3,7 @@ import * as r from '../../config/routes/app_router.gr';
 import { PageInfo } from '../../config/routes/route_info';
 import { HomeTypeEnum } from '../../shared/enum/home_type_enum';
 import { AppFile } from '../../shared/models/app_file';
-import { HomeModel } from '../home/model/home_model';
+import { HomeModel } from '../../shared/models/home_model';
 import { destinationOf, showsBackInter } from './photo_destination';
 
 const file = new AppFile('/tmp/picked.jpg');

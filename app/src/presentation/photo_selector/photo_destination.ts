@@ -1,7 +1,7 @@
 import * as r from '../../config/routes/app_router.gr';
 import type { AnyRoute } from '../../config/routes/router';
 import type { PageInfo } from '../../config/routes/route_info';
-import type { HomeModel } from '../home/model/home_model';
+import type { HomeModel } from '../../shared/models/home_model';
 import type { AppFile } from '../../shared/models/app_file';
 
 /** Where a picked photo goes: a screen pushed over the selector, back to the opener, or nowhere. */

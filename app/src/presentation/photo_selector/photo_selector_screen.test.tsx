@@ -28,7 +28,7 @@ import { Global } from '../../shared/global';
 import { AdAudience } from '../../../module/admob/policy/ad_audience';
 import { ImageUtil } from '../../shared/helpers/image_util';
 import { AppFile } from '../../shared/models/app_file';
-import { HomeModel } from '../home/model/home_model';
+import { HomeModel } from '../../shared/models/home_model';
 import { PhotoListCubit } from './cubit/photo_list_cubit';
 
 const sampleNames = Array.from({ length: 25 }, (_, i) => `s${i}.jpg`);

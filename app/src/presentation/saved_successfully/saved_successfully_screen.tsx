@@ -18,9 +18,9 @@ import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { CustomShadowButton } from '../../shared/widgets/custom_shadow_button';
 import { FileImage } from '../../shared/widgets/file_image';
 import { LoadingOverlay } from '../../shared/widgets/loading_overlay';
-import { useCategories } from '../home/use_categories';
-import { AnimeStyleCubit } from '../try_anime_style/cubit/anime_style_cubit';
-import { AnimeStyleListView } from '../try_anime_style/widgets/anime_style_list_view';
+import { useCategories } from '../../shared/cubit/use_categories';
+import { AnimeStyleCubit } from '../../shared/cubit/anime_style_cubit';
+import { AnimeStyleListView } from '../../shared/widgets/anime_style_list_view';
 import { restartRoute } from './restart_route';
 
 function SavedSuccessfullyScreen({ args }: { args: SavedSuccessfullyRouteArgs }) {

@@ -10,7 +10,7 @@ import { useCubitState } from '../../shared/cubit/use_cubit';
 import { h } from '../../shared/extension/size_extension';
 import { logger } from '../../shared/helpers/logger_utils';
 import { StyleUtils } from '../../shared/helpers/styles_util';
-import { BottomBarCubit } from './cubit/bottom_bar_cubit';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
 
 interface BarItem {
   readonly selected: SvgGenImage;

@@ -15,8 +15,8 @@ import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
 import { holder, HolderScope } from '../../shared/cubit/holder_scope';
 import { installStateStorage, MemoryStateStorage } from '../../shared/storage/state_storage';
 import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
-import { HomeCubit } from '../home/cubit/home_cubit';
-import { BottomBarCubit } from './cubit/bottom_bar_cubit';
+import { HomeCubit } from '../../shared/cubit/home_cubit';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
 import { ShellScreen } from './shell_screen';
 
 let analytics: RecordingAnalytics;

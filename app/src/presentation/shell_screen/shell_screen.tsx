@@ -6,7 +6,7 @@ import { AiToolScreen } from '../ai_tool/ai_tool_screen';
 import { MyGalleryScreen } from '../gallery/my_gallery_screen';
 import { HomeScreen } from '../home/home_screen';
 import { BottomBar } from './bottom_bar';
-import { BottomBarCubit } from './cubit/bottom_bar_cubit';
+import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
 
 const pageStyle: CSSProperties = {
   position: 'relative',

@@ -12,7 +12,7 @@ import { r, sp } from '../../shared/extension/size_extension';
 import { logger } from '../../shared/helpers/logger_utils';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
 import { onAppResumed } from '../../../../platform/app_lifecycle/app_lifecycle';
-import { HomeCubit } from '../home/cubit/home_cubit';
+import { HomeCubit } from '../../shared/cubit/home_cubit';
 import { initAdOpen } from './splash_ads';
 import { progressCap, progressPercent, SplashProgress } from './splash_progress';
 import { SplashRun } from './splash_run';

@@ -8,10 +8,10 @@ import { SharedPreferencesManager } from '../../data/local/shared_preferences_ma
 import { logger } from '../../shared/helpers/logger_utils';
 import { PermissionUtil } from '../../shared/helpers/permission_util';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
-import type { HomeCubit } from '../home/cubit/home_cubit';
-import { installCrashReporting } from './crash_reporting';
-import { crashScrubContext } from './crash_scrub_context';
-import { configureAd } from './configure_ad';
+import type { HomeCubit } from '../../shared/cubit/home_cubit';
+import { installCrashReporting } from '../../service/crash_reporting/crash_reporting';
+import { crashScrubContext } from '../../service/crash_reporting/crash_scrub_context';
+import { configureAd } from '../../../module/admob/utils/configure_ad';
 import { preloadInterstitial, showSplashInter } from './splash_ads';
 import type { SplashProgress } from './splash_progress';
 import type { SplashSteps } from './splash_sequence';

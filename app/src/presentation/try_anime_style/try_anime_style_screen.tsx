@@ -11,11 +11,11 @@ import { getCategories } from '../../shared/enum/home_ext';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { FileImage } from '../../shared/widgets/file_image';
 import { LoadingOverlay } from '../../shared/widgets/loading_overlay';
-import { useCategories } from '../home/use_categories';
+import { useCategories } from '../../shared/cubit/use_categories';
 import { singlePhotoCategories } from './try_out_categories';
 import { useGenerationScreen } from '../../shared/generation/use_generation_screen';
-import { AnimeStyleCubit } from './cubit/anime_style_cubit';
-import { AnimeStyleListView } from './widgets/anime_style_list_view';
+import { AnimeStyleCubit } from '../../shared/cubit/anime_style_cubit';
+import { AnimeStyleListView } from '../../shared/widgets/anime_style_list_view';
 import { SaveMenuButton } from './widgets/save_menu';
 import { TryAnimeBody } from './widgets/try_anime_body';
 

@@ -12,9 +12,9 @@ import { isItemBigHome } from '../../shared/extension/string_extension';
 import { unnamedTemplate, type HomeModel } from '../../shared/models/home_model';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { argb } from '../../shared/widgets/gradient';
-import { useCategories } from '../home/use_categories';
-import { animateScroll, centredOffset, easeInOut } from '../home/utils/animate_scroll';
-import { NetworkImage } from '../home/widgets/network_image';
+import { useCategories } from '../../shared/cubit/use_categories';
+import { animateScroll, centredOffset, easeInOut } from '../../shared/helpers/animate_scroll';
+import { NetworkImage } from '../../shared/widgets/network_image';
 
 const bigAspect = 1.327659574468085;
 const smallAspect = 0.776595744680851;

@@ -6,9 +6,9 @@ import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit
 import { useCubitState } from '../../../shared/cubit/use_cubit';
 import { runGeneration } from '../../../shared/generation/generation_runner';
 import { futureBabyGeneration } from '../logic/generations';
-import { pickPhoto } from '../logic/pick_photo';
+import { pickPhoto } from '../../../shared/helpers/pick_photo';
 import { generateTap, useGenerationScreen } from '../../../shared/generation/use_generation_screen';
-import { GenerateButton } from '../widgets/generate_button';
+import { GenerateButton } from '../../../shared/widgets/generate_button';
 import { GeneratorPage } from '../widgets/generator_page';
 import { TwoPhotoBody } from '../widgets/two_photo_body';
 import { FutureBabyCubit, type FutureBabyStateFields } from './future_baby_cubit';

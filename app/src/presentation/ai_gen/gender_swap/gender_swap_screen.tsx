@@ -11,7 +11,7 @@ import type { AppFile } from '../../../shared/models/app_file';
 import { runGeneration } from '../../../shared/generation/generation_runner';
 import { genderSwapGeneration } from '../logic/generations';
 import { generateTap, useGenerationScreen } from '../../../shared/generation/use_generation_screen';
-import { GenerateButton } from '../widgets/generate_button';
+import { GenerateButton } from '../../../shared/widgets/generate_button';
 import { GeneratorPage } from '../widgets/generator_page';
 import { GeneratorPhoto } from '../widgets/generator_photo';
 import { GenderCubit } from './gender_cubit';

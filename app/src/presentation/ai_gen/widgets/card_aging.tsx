@@ -6,7 +6,7 @@ import { h, w } from '../../../shared/extension/size_extension';
 import { MarqueeText } from '../../../shared/widgets/marquee_text';
 import { ButtonTryNow } from './button_try_now';
 import { CardButton } from './card_button';
-import { GlassContainer } from './glass_container';
+import { GlassContainer } from '../../../shared/widgets/glass_container';
 
 const tileBorder = '0.5px solid #fff';
 const column: CSSProperties = { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' };

@@ -2,7 +2,7 @@ import type { AssetGenImage } from '../../../shared/assets/asset_gen_image';
 import { h } from '../../../shared/extension/size_extension';
 import { ButtonTryNow } from './button_try_now';
 import { CardButton } from './card_button';
-import { GlassContainer } from './glass_container';
+import { GlassContainer } from '../../../shared/widgets/glass_container';
 
 /** A generator card: its picture with a frosted caption strip along the bottom. */
 export function CustomCardAiGen({

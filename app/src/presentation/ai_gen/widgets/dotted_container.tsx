@@ -4,7 +4,7 @@ import type { AssetGenImage } from '../../../shared/assets/asset_gen_image';
 import { h } from '../../../shared/extension/size_extension';
 import type { AppFile } from '../../../shared/models/app_file';
 import { FileImage } from '../../../shared/widgets/file_image';
-import { GlassContainer } from './glass_container';
+import { GlassContainer } from '../../../shared/widgets/glass_container';
 
 const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 

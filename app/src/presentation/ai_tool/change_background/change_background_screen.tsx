@@ -22,7 +22,7 @@ import { ShellItem, type StickerPlacement } from '../../../shared/widgets/shell_
 import { runGeneration } from '../../../shared/generation/generation_runner';
 import { generateTap, useGenerationScreen } from '../../../shared/generation/use_generation_screen';
 import { useHoldTouchGestures } from '../widgets/use_hold_touch_gestures';
-import { useTap } from '../widgets/use_tap';
+import { useTap } from '../../../shared/widgets/use_tap';
 import { ChangeBackgroundCubit } from './cubit/change_background_cubit';
 import type { ChangeBackgroundState } from './cubit/change_background_state';
 import { CanvasCapture } from './logic/canvas_capture';

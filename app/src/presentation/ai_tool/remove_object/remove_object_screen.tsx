@@ -12,7 +12,7 @@ import { CustomAppbar } from '../../../shared/widgets/custom_appbar';
 import { LoadingOverlay } from '../../../shared/widgets/loading_overlay';
 import { useGenerationScreen } from '../../../shared/generation/use_generation_screen';
 import { UndoRedoPill } from '../widgets/undo_redo_pill';
-import { useCubitValue } from '../widgets/use_cubit_value';
+import { useCubitValue } from '../../../shared/cubit/use_cubit_value';
 import { RemoveObjectCubit } from './cubit/remove_object_cubit';
 import { removeObject } from './logic/remove_object_run';
 import { MaskPainter } from './painter/mask_layer';

@@ -1,5 +1,5 @@
 import { ValueCubit } from '../../../shared/cubit/value_cubit';
-import { animateScroll, linear } from '../utils/animate_scroll';
+import { animateScroll, linear } from '../../../shared/helpers/animate_scroll';
 
 /** The banner's expanded height: scrolled this far, the pinned tab bar sits at the top of the screen. */
 export const bannerExpandedHeight = 281;

@@ -7,12 +7,12 @@ import { useCubitState } from '../../../shared/cubit/use_cubit';
 import { getTitleBanner } from '../../../shared/enum/home_ext';
 import { h, r, w } from '../../../shared/extension/size_extension';
 import type { HomeModel } from '../../../shared/models/home_model';
-import { HomeCubit } from '../cubit/home_cubit';
+import { HomeCubit } from '../../../shared/cubit/home_cubit';
 import { bannerExpandedHeight } from '../cubit/tab_bar_home';
-import { animateScroll, easeInOut } from '../utils/animate_scroll';
+import { animateScroll, easeInOut } from '../../../shared/helpers/animate_scroll';
 import { BannerAutoChange } from './banner_auto_change';
 import { CustomIndicator } from '../../../shared/widgets/custom_indicator';
-import { ImageFailedView, NetworkImage } from './network_image';
+import { ImageFailedView, NetworkImage } from '../../../shared/widgets/network_image';
 import { Shimmer } from './shimmer';
 
 const pageTurnMs = 600;

@@ -10,7 +10,7 @@ import { h, r, sp, w } from '../../../shared/extension/size_extension';
 import { isItemBigHome } from '../../../shared/extension/string_extension';
 import type { HomeModel } from '../../../shared/models/home_model';
 import { argb } from '../../../shared/widgets/gradient';
-import { NetworkImage } from './network_image';
+import { NetworkImage } from '../../../shared/widgets/network_image';
 import { sectionRows } from './section_rows';
 import { Shimmer } from './shimmer';
 import './home.css';

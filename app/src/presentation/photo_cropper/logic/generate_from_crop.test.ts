@@ -15,7 +15,7 @@ import { PermissionStatus } from '../../../../../platform/permissions/permission
 import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
 import { Global } from '../../../shared/global';
 import { AppApiService } from '../../../service/app_api_service';
-import { HomeModel } from '../../home/model/home_model';
+import { HomeModel } from '../../../shared/models/home_model';
 import { ImageUtil } from '../../../shared/helpers/image_util';
 import { logger } from '../../../shared/helpers/logger_utils';
 import { cropGeneration } from './generate_from_crop';

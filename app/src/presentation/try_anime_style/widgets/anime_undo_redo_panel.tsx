@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../../config/l10n/app_localizations_scop
 import { useCubitState } from '../../../shared/cubit/use_cubit';
 import { argb } from '../../../shared/widgets/gradient';
 import { Assets } from '../../../gen/assets.gen';
-import type { AnimeStyleCubit } from '../cubit/anime_style_cubit';
+import type { AnimeStyleCubit } from '../../../shared/cubit/anime_style_cubit';
 
 export const glass: CSSProperties = {
   display: 'flex',

@@ -7,7 +7,7 @@ import { PhotoCompareSlider } from '../../../shared/widgets/compare/photo_compar
 import { FileImage } from '../../../shared/widgets/file_image';
 import { TextBlurContainer } from '../../../shared/widgets/text_blur_container';
 import { Assets } from '../../../gen/assets.gen';
-import { AnimeStyleCubit } from '../cubit/anime_style_cubit';
+import { AnimeStyleCubit } from '../../../shared/cubit/anime_style_cubit';
 import { AnimeUndoRedoPanel, glass } from './anime_undo_redo_panel';
 
 const fill = { width: '100%', height: '100%' } as const;

@@ -2,7 +2,7 @@ import { useAppLocalizations } from '../../../../config/l10n/app_localizations_s
 import { CustomSliderTheme } from '../../../../shared/widgets/custom_slider_theme';
 import { argb } from '../../../../shared/widgets/gradient';
 import type { RemoveObjectCubit } from '../cubit/remove_object_cubit';
-import { useCubitValue } from '../../widgets/use_cubit_value';
+import { useCubitValue } from '../../../../shared/cubit/use_cubit_value';
 import { brushIcon, brushLabel, brushTypes } from '../model/sketch';
 
 const removeShadows = [

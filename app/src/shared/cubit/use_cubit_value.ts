@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { Cubit } from '../../../shared/cubit/cubit';
+import type { Cubit } from './cubit';
 
 /**
  * One value read from a holder; the component re-renders only when that value changes, so controls

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { Category } from '../../../shared/enum/home_ext';
-import type { HomeModel } from '../../../shared/models/home_model';
-import { useCubitState } from '../../../shared/cubit/use_cubit';
-import { useHolder } from '../../../shared/cubit/holder_scope';
-import { argb } from '../../../shared/widgets/gradient';
-import { r } from '../../../shared/extension/size_extension';
-import { Assets } from '../../../gen/assets.gen';
-import { animateScroll, centredOffset, easeInOut } from '../../home/utils/animate_scroll';
-import { NetworkImage } from '../../home/widgets/network_image';
+import type { Category } from '../enum/home_ext';
+import type { HomeModel } from '../models/home_model';
+import { useCubitState } from '../cubit/use_cubit';
+import { useHolder } from '../cubit/holder_scope';
+import { argb } from './gradient';
+import { r } from '../extension/size_extension';
+import { Assets } from '../../gen/assets.gen';
+import { animateScroll, centredOffset, easeInOut } from '../helpers/animate_scroll';
+import { NetworkImage } from './network_image';
 import { AnimeStyleCubit, isSelectedTemplate } from '../cubit/anime_style_cubit';
 
 const chipBase: CSSProperties = {

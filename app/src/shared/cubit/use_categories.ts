@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { useHolder } from '../../shared/cubit/holder_scope';
-import { useCubitState } from '../../shared/cubit/use_cubit';
-import { groupCategories, type Category } from '../../shared/enum/home_ext';
-import type { HomeTypeEnum } from '../../shared/enum/home_type_enum';
-import { HomeCubit } from './cubit/home_cubit';
+import { useHolder } from './holder_scope';
+import { useCubitState } from './use_cubit';
+import { groupCategories, type Category } from '../enum/home_ext';
+import type { HomeTypeEnum } from '../enum/home_type_enum';
+import { HomeCubit } from './home_cubit';
 
 const everyGroup = (groups: Category[]) => groups;
 

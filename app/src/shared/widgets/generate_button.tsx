@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../../config/l10n/app_localizations_scope';
-import { Assets } from '../../../gen/assets.gen';
+import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
+import { Assets } from '../../gen/assets.gen';
 
 const cyan = '#09FFF5';
 

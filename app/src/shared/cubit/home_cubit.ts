@@ -1,15 +1,15 @@
-import { ValueCubit } from '../../../shared/cubit/value_cubit';
-import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
-import type { AnimeData } from '../../../../ai_api/model/anime/anime_response';
-import type { FusionActorModel } from '../../../../ai_api/model/fusion/fusion_actor_response';
-import type { DetailCategoryModel } from '../../../../ai_api/model/try_on/detail_category_response';
-import { HomeModel } from '../model/home_model';
+import { ValueCubit } from './value_cubit';
+import { HomeTypeEnum } from '../enum/home_type_enum';
+import type { AnimeData } from '../../../ai_api/model/anime/anime_response';
+import type { FusionActorModel } from '../../../ai_api/model/fusion/fusion_actor_response';
+import type { DetailCategoryModel } from '../../../ai_api/model/try_on/detail_category_response';
+import { HomeModel } from '../models/home_model';
 
 const topSlide = 'TOP_SLIDE';
 
 // The AI client is most of the code behind this holder, and the splash that starts the fetch shows
 // none of it: it comes in a chunk of its own.
-const apiService = () => import('../../../service/app_api_service').then((m) => m.AppApiService);
+const apiService = () => import('../../service/app_api_service').then((m) => m.AppApiService);
 
 /** The home catalogue: every template in fetch order; the state is the templates of the tab shown. */
 export class HomeCubit extends ValueCubit<readonly HomeModel[]> {

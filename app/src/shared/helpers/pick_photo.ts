@@ -1,7 +1,7 @@
-import { PhotoSelectorRoute } from '../../../config/routes/app_router.gr';
-import type { PageInfo } from '../../../config/routes/route_info';
-import type { StackRouter } from '../../../config/routes/router';
-import type { AppFile } from '../../../shared/models/app_file';
+import { PhotoSelectorRoute } from '../../config/routes/app_router.gr';
+import type { PageInfo } from '../../config/routes/route_info';
+import type { StackRouter } from '../../config/routes/router';
+import type { AppFile } from '../models/app_file';
 
 /** Opens the photo selector to hand a photo back (for `page`, or to the caller itself); none when the user backed out or the screen has gone. */
 export async function pickPhoto(

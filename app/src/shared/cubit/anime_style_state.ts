@@ -1,5 +1,5 @@
-import { ValueRecord } from '../../../data/models/value_record';
-import type { AppFile } from '../../../shared/models/app_file';
+import { ValueRecord } from '../../data/models/value_record';
+import type { AppFile } from '../models/app_file';
 import type { HistoryAnimeStyle } from './history_anime_style';
 
 export interface AnimeStyleStateFields {

@@ -1,26 +1,22 @@
-import { gallerySaver } from '../../../../../platform/gallery_saver/gallery_saver';
-import { files } from '../../../../../platform/files/files';
-import type { CallOptions } from '../../../../ai_api/core/client/api_client';
-import { InterHomeUtil } from '../../../../module/admob/utils/inter_home_util';
-import { RewardAdUtil } from '../../../../module/admob/utils/reward_ad_util';
-import { RemoteConfigManager } from '../../../../module/remote_config/remote_config';
-import { SavedSuccessfullyRoute, SavedSuccessfullyRouteArgs } from '../../../config/routes/app_router.gr';
-import { UndoRedoStack } from '../../../data/models/draw_path/undo_redo_stack';
-import { Cubit } from '../../../shared/cubit/cubit';
-import { showAlertDialog } from '../../../shared/dialogs/custom_alter_dialog';
-import type { Category } from '../../../shared/enum/home_ext';
-import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
-import {
-  runGeneration,
-  type GenerationScreen,
-  type ImageReply,
-} from '../../../shared/generation/generation_runner';
-import { templateCall } from '../../../shared/generation/template_call';
-import { showGenerateInterstitial } from '../../../shared/generation/use_generation_screen';
-import { baseName, imageExtension, imageMimeType } from '../../../shared/helpers/file_names';
-import { logger } from '../../../shared/helpers/logger_utils';
-import { AppFile } from '../../../shared/models/app_file';
-import type { HomeModel } from '../../../shared/models/home_model';
+import { gallerySaver } from '../../../../platform/gallery_saver/gallery_saver';
+import { files } from '../../../../platform/files/files';
+import type { CallOptions } from '../../../ai_api/core/client/api_client';
+import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
+import { RewardAdUtil } from '../../../module/admob/utils/reward_ad_util';
+import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
+import { SavedSuccessfullyRoute, SavedSuccessfullyRouteArgs } from '../../config/routes/app_router.gr';
+import { UndoRedoStack } from '../../data/models/draw_path/undo_redo_stack';
+import { Cubit } from './cubit';
+import { showAlertDialog } from '../dialogs/custom_alter_dialog';
+import type { Category } from '../enum/home_ext';
+import { HomeTypeEnum } from '../enum/home_type_enum';
+import { runGeneration, type GenerationScreen, type ImageReply } from '../generation/generation_runner';
+import { templateCall } from '../generation/template_call';
+import { showGenerateInterstitial } from '../generation/use_generation_screen';
+import { baseName, imageExtension, imageMimeType } from '../helpers/file_names';
+import { logger } from '../helpers/logger_utils';
+import { AppFile } from '../models/app_file';
+import type { HomeModel } from '../models/home_model';
 import { AnimeStyleState } from './anime_style_state';
 import { HistoryAnimeStyle } from './history_anime_style';
 

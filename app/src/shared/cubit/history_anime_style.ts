@@ -1,4 +1,4 @@
-import type { AppFile } from '../../../shared/models/app_file';
+import type { AppFile } from '../models/app_file';
 
 /** One step of the try-out: its result and the selection it was made with. */
 export class HistoryAnimeStyle {

@@ -1,10 +1,10 @@
 import { MyAds } from '../../../ads/my_ads';
 import type { LottieLoadingConfig } from '../../../ads/src/full_screen_ad_loading';
-import { adConditions } from '../../../module/admob/policy/ad_conditions';
-import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
-import { buildEnv } from '../../shared/helpers/build_env';
+import { adConditions } from '../policy/ad_conditions';
+import { RemoteConfigManager } from '../../remote_config/remote_config';
+import { buildEnv } from '../../../src/shared/helpers/build_env';
 import { AdRevenueForwarding } from './ad_revenue';
-import { AppAdHost } from '../../../module/admob/utils/app_ad_host';
+import { AppAdHost } from './app_ad_host';
 
 const loadingConfig: LottieLoadingConfig = {
   backgroundColor: '#FFFFFF',

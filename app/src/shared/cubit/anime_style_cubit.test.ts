@@ -1,29 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterHomeUtil } from '../../../../module/admob/utils/inter_home_util';
-import { AppApiService } from '../../../service/app_api_service';
-import { LoadingOverlayCubit } from '../../../shared/cubit/loading_overlay_cubit';
-import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
-import { ImageUtil } from '../../../shared/helpers/image_util';
-import { NetworkUtil } from '../../../shared/helpers/network_util';
-import { PermissionUtils } from '../../../shared/helpers/permission_utils';
-import { WidgetUtil } from '../../../shared/helpers/widget_util';
-import { AppFile } from '../../../shared/models/app_file';
-import { HomeModel } from '../../../shared/models/home_model';
-import { PermissionStatus } from '../../../../../platform/permissions/permissions';
-import { filesPort } from '../../../../../platform/files/files';
-import { tempFileSystem } from '../../../../../platform/files/node_test_support';
-import { gallerySaverPort } from '../../../../../platform/gallery_saver/gallery_saver';
-import { MemoryGallery } from '../../../../../platform/gallery_saver/memory_gallery';
-import { remoteConfigPort } from '../../../../../platform/suite/remote_config';
-import { RewardAdUtil } from '../../../../module/admob/utils/reward_ad_util';
-import { WebRemoteConfig } from '../../../../../platform/suite/web_remote_config';
-import { TransportError } from '../../../../ai_api/core/base_http/transport_error';
-import type { GenerationScreen } from '../../../shared/generation/generation_runner';
-import { OneRunAtATime } from '../../../shared/generation/one_run_at_a_time';
+import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
+import { AppApiService } from '../../service/app_api_service';
+import { LoadingOverlayCubit } from './loading_overlay_cubit';
+import { HomeTypeEnum } from '../enum/home_type_enum';
+import { ImageUtil } from '../helpers/image_util';
+import { NetworkUtil } from '../helpers/network_util';
+import { PermissionUtils } from '../helpers/permission_utils';
+import { WidgetUtil } from '../helpers/widget_util';
+import { AppFile } from '../models/app_file';
+import { HomeModel } from '../models/home_model';
+import { PermissionStatus } from '../../../../platform/permissions/permissions';
+import { filesPort } from '../../../../platform/files/files';
+import { tempFileSystem } from '../../../../platform/files/node_test_support';
+import { gallerySaverPort } from '../../../../platform/gallery_saver/gallery_saver';
+import { MemoryGallery } from '../../../../platform/gallery_saver/memory_gallery';
+import { remoteConfigPort } from '../../../../platform/suite/remote_config';
+import { RewardAdUtil } from '../../../module/admob/utils/reward_ad_util';
+import { WebRemoteConfig } from '../../../../platform/suite/web_remote_config';
+import { TransportError } from '../../../ai_api/core/base_http/transport_error';
+import type { GenerationScreen } from '../generation/generation_runner';
+import { OneRunAtATime } from '../generation/one_run_at_a_time';
 import { AnimeStyleCubit, isSelectedTemplate } from './anime_style_cubit';
 
 const alerts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../shared/dialogs/custom_alter_dialog', () => ({
+vi.mock('../dialogs/custom_alter_dialog', () => ({
   showAlertDialog: (title: string) => {
     alerts.push(title);
     return Promise.resolve();

@@ -1,8 +1,8 @@
 import { MyAds } from '../../../ads/my_ads';
 import { AdStatus } from '../../../ads/src/enums/ad_status';
 import type { AdInformation } from '../../../ads/src/model/ad_information';
-import { AdjustUtil } from '../../../module/adjust/adjust_util';
-import { getIt } from '../../config/di/di';
+import { AdjustUtil } from '../../adjust/adjust_util';
+import { getIt } from '../../../src/config/di/di';
 
 const microsPerUnit = 1_000_000;
 

@@ -1,6 +1,6 @@
 import { getIt } from '../../config/di/di';
-import { ValueCubit } from '../../shared/cubit/value_cubit';
-import { useCubitState } from '../../shared/cubit/use_cubit';
+import { ValueCubit } from '../cubit/value_cubit';
+import { useCubitState } from '../cubit/use_cubit';
 
 /** The toolkit-level modal spinner; `show` and `hide` pair up, so overlapping users keep it up until the last hides. */
 export class ProgressIndicator extends ValueCubit<number> {

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { StandIn } from '../../../../../server/stand_in';
+import type { StandIn } from '../../../../server/stand_in';
 import {
   installNodePlatform,
   startTestService,
   type NodePlatform,
-} from '../../../../ai_api/testing/client_fixture';
-import { stubBuildSettingsFor } from '../../../../ai_api/testing/stub_build_settings';
-import { AppApiService } from '../../../service/app_api_service';
-import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
+} from '../../../ai_api/testing/client_fixture';
+import { stubBuildSettingsFor } from '../../../ai_api/testing/stub_build_settings';
+import { AppApiService } from '../../service/app_api_service';
+import { HomeTypeEnum } from '../enum/home_type_enum';
 import { HomeCubit } from './home_cubit';
 
 let service: StandIn;
