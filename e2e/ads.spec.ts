@@ -159,9 +159,5 @@ test('the crop screen carries the shared native ad under its sheet for a full-ad
   expect(adBox && sheetBox && adBox.y >= sheetBox.y + sheetBox.height - 1).toBe(true);
   expect(adBox?.height).toBe(150);
   await page.screenshot({ path: 'test-results/crop-screen-native-ad.png' });
-  // The sheet's own icons belong to the crop screen's checks.
-  await expectNoAccessibilityViolations(
-    page,
-    '[data-testid="photo-cropper-screen"] [data-testid="native-ad"]',
-  );
+  await expectNoAccessibilityViolations(page);
 });

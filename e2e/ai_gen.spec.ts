@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
 import { nextFrames } from './support/kit_driver';
@@ -55,13 +57,13 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   page.on('pageerror', (error) => errors.push(error.message));
   await openAiGenTab(page);
   await page.screenshot({ path: info.outputPath('ai_gen.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="AiGenScreen"]');
+  await expectNoAccessibilityViolations(page);
 
   // A new user sees the photo tips first.
   await page.getByRole('button', { name: 'Aging (Journey Of Time)' }).tap();
   await expect(page.getByTestId('TipQualityScreen')).toBeVisible();
   await page.screenshot({ path: info.outputPath('tips.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="TipQualityScreen"]');
+  await expectNoAccessibilityViolations(page);
   await page.getByRole('button', { name: 'Got it' }).tap();
 
   await pickOwnPhoto(page);
@@ -75,7 +77,7 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height / 2);
   await expect(aging.getByRole('radio', { name: 'Wise old' })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: info.outputPath('aging.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="AgingScreen"]');
+  await expectNoAccessibilityViolations(page);
 
   const before = (await recordedRequests(request, page)).length;
   await aging.getByRole('button', { name: 'Generate' }).tap();
@@ -86,7 +88,7 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   await expect(result.getByRole('heading', { name: 'Result' })).toBeVisible();
   await expect(result.getByRole('button', { name: 'Share' })).toBeVisible();
   await page.screenshot({ path: info.outputPath('aging_result.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="DownloadResultScreen"]');
+  await expectNoAccessibilityViolations(page);
   const [entry] = await galleryUrls(page);
   expect(entry).toMatch(/\.(png|jpeg)$/);
 
@@ -102,6 +104,10 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   const download = page.waitForEvent('download');
   await result.getByRole('button', { name: 'Share' }).tap();
   expect((await download).suggestedFilename()).toBe('shared_image.png');
+  // Not "shared": the user is told where the picture went.
+  await expect(page.getByTestId('toast')).toHaveText(
+    "Sharing isn't available in this browser. Saved to your Downloads folder instead.",
+  );
 
   // "Try Again" goes back to the aging screen with the stop still chosen.
   await result.getByRole('button', { name: 'Try Again' }).tap();
@@ -109,11 +115,20 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   await aging.getByRole('button', { name: 'Generate' }).tap();
   const again = await resultScreen(page);
 
+  // "Download HD" saves the result at twice its width and height, under the result's own name.
+  const shownSize = await again
+    .getByRole('img', { name: 'Result' })
+    .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  const downloaded = page.waitForEvent('download');
   await again.getByRole('button', { name: 'Download HD' }).tap();
+  const hd = await downloaded;
+  expect(hd.suggestedFilename()).toMatch(/^temp_image_\d+\.jpg$/);
+  const { width, height } = await sharp(readFileSync(await hd.path())).metadata();
+  expect([width, height]).toEqual(shownSize.map((side) => side * 2));
   const saved = page.getByRole('alertdialog');
   await expect(saved).toContainText('Saved successfully');
   await page.screenshot({ path: info.outputPath('saved.png') });
-  await expectNoAccessibilityViolations(page, '[role="alertdialog"]');
+  await expectNoAccessibilityViolations(page);
   await saved.getByRole('button', { name: 'View' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['SplashRoute', 'ShellRoute']);
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-tab', '3');
@@ -139,7 +154,7 @@ test('future baby: two parents, both sent, the result alone', async ({ page, req
   await page.getByTestId('photo-cell').nth(1).tap();
   await expect(slots.and(page.locator('[data-filled="true"]'))).toHaveCount(2);
   await page.screenshot({ path: info.outputPath('future_baby.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="FutureBabyScreen"]');
+  await expectNoAccessibilityViolations(page);
 
   const before = (await recordedRequests(request, page)).length;
   await baby.getByRole('button', { name: 'Generate' }).tap();
@@ -191,7 +206,7 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   await expect(cards.nth(1)).toHaveAttribute('aria-pressed', 'true');
   const chosen = (await cards.nth(1).getAttribute('aria-label')) ?? '';
   await page.screenshot({ path: info.outputPath('fusion_sheet.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="FusionCreateScreen"]');
+  await expectNoAccessibilityViolations(page);
   await characterTile.getByRole('button', { name: /Change/ }).tap();
   await expect(sheet).not.toBeInViewport();
   await page.screenshot({ path: info.outputPath('fusion.png') });
@@ -225,7 +240,7 @@ test('gender swap: the choice survives Try Again, and back asks before the photo
   await swap.getByRole('button', { name: 'Female' }).tap();
   await expect(swap.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: info.outputPath('gender_swap.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="GenderSwapScreen"]');
+  await expectNoAccessibilityViolations(page);
 
   const before = (await recordedRequests(request, page)).length;
   await swap.getByRole('button', { name: 'Generate' }).tap();
@@ -265,7 +280,7 @@ test('lovers hug from the hub: the dimmed button does nothing until both photos 
   await pickOwnPhoto(page);
   await expect(slots.first()).toHaveAttribute('data-filled', 'true');
   await page.screenshot({ path: info.outputPath('lovers_hug.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="LoversHugScreen"]');
+  await expectNoAccessibilityViolations(page);
 
   const before = (await recordedRequests(request, page)).length;
   // The button says it is disabled; the user's finger lands on it all the same. What a tap starts,

@@ -152,7 +152,7 @@ test('the tools hub lists the three tools and is accessible', async ({ page }) =
   for (const title of ['Enhance Photo', 'Remove Object', 'Change Background']) {
     await expect(hub.getByRole('button', { name: title })).toBeVisible();
   }
-  await expectNoAccessibilityViolations(page, '[data-testid="ai-tool-screen"]');
+  await expectNoAccessibilityViolations(page);
 });
 
 test('remove object: painted strokes become the mask, and the result changes only the painted part', async ({
@@ -164,7 +164,7 @@ test('remove object: painted strokes become the mask, and the result changes onl
   await openToolsTab(page);
   await pickPhotoFor(page, 'Remove Object');
   await expect(page.getByTestId('remove-object-screen')).toBeVisible();
-  await expectNoAccessibilityViolations(page, '[data-testid="remove-object-screen"]');
+  await expectNoAccessibilityViolations(page);
 
   // Nothing painted: the alert, and nothing is sent.
   const remove = page.getByTestId('remove-object-remove');
@@ -406,7 +406,7 @@ test('change background: the saved picture is the canvas at ten times its size, 
   await page.getByRole('button', { name: 'Continue' }).tap();
   await expect(page.getByTestId('change-background-screen')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 20_000 });
-  await expectNoAccessibilityViolations(page, '[data-testid="change-background-screen"]');
+  await expectNoAccessibilityViolations(page);
 
   await page.getByRole('radio', { name: 'Background colour 1', exact: true }).tap();
   const canvas = await settledBox(
@@ -510,7 +510,7 @@ test('enhance HD doubles the photo and Ultra HD sends the scale 4', async ({ pag
   await expect.poll(() => topRoute(page)).toBe('PhotoSelectorRoute');
   await page.getByTestId('photo-cell').first().tap();
   await expect(page.getByTestId('enhance-photo-screen')).toBeVisible();
-  await expectNoAccessibilityViolations(page, '[data-testid="enhance-photo-screen"]');
+  await expectNoAccessibilityViolations(page);
   await page.getByRole('button', { name: /HD \(x2\)/ }).tap();
   await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('DownloadResultRoute');
   const result = await sharp(

@@ -50,7 +50,7 @@ test('tabs, "See All", the category grid and the carousel, by touch', async ({ p
   await grid.getByTestId('category-chip').nth(2).tap();
   await expect(grid.getByRole('tab', { selected: true })).toHaveText('Creatures');
   await expect(grid.getByTestId('category-cell').first()).toBeVisible();
-  await expectNoAccessibilityViolations(page, '[data-testid="view-all-category-screen"]');
+  await expectNoAccessibilityViolations(page);
   const secondCell = (await grid.getByTestId('category-cell').nth(1).getAttribute('aria-label')) ?? '';
   await grid.getByTestId('category-cell').nth(1).tap();
 
@@ -91,7 +91,7 @@ test('no catalogue at all: the home says so and a retry brings the templates', a
   // Nothing pretends to load any more, and settings stay within reach.
   await expect(page.getByTestId('home-banner').locator('.home-shimmer')).toHaveCount(0);
   await expect(page.getByTestId('home-settings')).toBeVisible();
-  await expectNoAccessibilityViolations(page, '[data-testid="home-screen"]');
+  await expectNoAccessibilityViolations(page);
   await page.unroute(catalogues);
   await failed.getByRole('button', { name: 'Try Again' }).tap();
   await expect(page.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });

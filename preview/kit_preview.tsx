@@ -410,12 +410,12 @@ async function main(): Promise<void> {
   const scene = params.get('scene') ?? 'views';
   const router = getIt.get(AppNavigator);
   void router.pushPopup(`Kit-${scene}`, () => (
-    <div
+    <main
       className="kit-scene"
       style={{ position: 'absolute', inset: 0, background: '#000', overflowY: 'auto' }}
     >
       {(scenes[scene] ?? scenes['views'])?.(sticker)}
-    </div>
+    </main>
   ));
   Object.assign(window, { __kit: hooks });
   const root = document.getElementById('root');

@@ -26,6 +26,17 @@ import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { MyGalleryScreen } from './my_gallery_screen';
 import { galleryTab } from './use_shown_entries';
 
+// What the service makes of each picture; its making is tested against the service itself.
+const hdOutcome = vi.hoisted(() => ({ kind: 'hd' as 'hd' | 'standard' }));
+vi.mock('../../shared/generation/hd_picture', () => ({
+  hdPicture: (bytes: Uint8Array) =>
+    Promise.resolve(
+      hdOutcome.kind === 'hd'
+        ? { kind: 'hd', bytes: new Uint8Array([...bytes, 0x48, 0x44]) }
+        : { kind: 'standard', bytes },
+    ),
+}));
+
 async function longPress(index: number) {
   fireEvent.pointerDown(gridBox(), touchAt(index));
   await act(async () => void vi.advanceTimersByTime(longPressTimeoutMs));
@@ -95,6 +106,7 @@ beforeEach(async () => {
   analyticsPort.install(new RecordingAnalytics());
   tabs = new BottomBarCubit();
   tabs.update(galleryTab);
+  hdOutcome.kind = 'hd';
   vi.useFakeTimers();
   stubGridLayout();
 });
@@ -190,6 +202,31 @@ describe('MyGalleryScreen', () => {
     expect(panel()).not.toBeNull();
   });
 
+  it('is named for a screen reader and selected from the keyboard, while a finger’s tap outside selection does nothing', async () => {
+    await showGallery(['a', 'gone', 'c'], ['gone']);
+    const items = () => screen.getAllByTestId('gallery-item');
+    expect(items().map((item) => [item.getAttribute('role'), item.getAttribute('aria-label')])).toEqual([
+      ['button', expect.stringMatching(/^Picture 1, made \w{3} \d+, \d{4}/)],
+      ['button', expect.stringMatching(/^Missing picture 2, made /)],
+      ['button', expect.stringMatching(/^Picture 3, made /)],
+    ]);
+    fireEvent.click(items()[1] as HTMLElement, { detail: 1 });
+    expect(panel()).toBeNull();
+
+    fireEvent.keyDown(items()[1] as HTMLElement, { key: 'Enter' });
+    expect(title()).toBe('Select(1)');
+    expect(items().map((item) => [item.getAttribute('role'), item.getAttribute('aria-checked')])).toEqual([
+      ['checkbox', 'false'],
+      ['checkbox', 'true'],
+      ['checkbox', 'false'],
+    ]);
+    fireEvent.keyDown(items()[2] as HTMLElement, { key: ' ' });
+    // A screen reader's activation is a click that no pointer made.
+    fireEvent.click(items()[1] as HTMLElement, { detail: 0 });
+    expect(title()).toBe('Select(1)');
+    expect(items().map((item) => item.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true']);
+  });
+
   it('leaves selection mode by its back button and when a page is pushed over it', async () => {
     const { router } = await showGallery();
     await longPress(1);
@@ -234,15 +271,23 @@ describe('MyGalleryScreen', () => {
     await until(() => expect(urls(gallery)).toEqual([`${folder}/d.jpeg`, `${folder}/c.jpeg`]));
   });
 
-  it('saves the readable selected images to the device gallery and skips a missing one', async () => {
-    await showGallery(['a', 'b', 'c'], ['b']);
-    await longPress(0);
-    tapItem(1);
-    tapAction('Save HD');
-    await until(() => expect(toasts.texts()).toEqual(['Saved successfully']));
-    expect(deviceGallery.saved.map((image) => Array.from(image.bytes).at(-1))).toEqual([0x63]);
-    expect(panel()).toBeNull();
-  });
+  it.each([
+    ['in HD', 'hd', [0x63, 0x48, 0x44], 'Saved successfully'],
+    ['as they are when HD cannot be made', 'standard', [0xff, 0xd8, 0xff, 0x63], 'Saved, but not in HD'],
+  ] as const)(
+    'saves the readable selected images %s to the device gallery and skips a missing one',
+    async (_case, made, tail, told) => {
+      hdOutcome.kind = made;
+      await showGallery(['a', 'b', 'c'], ['b']);
+      await longPress(0);
+      tapItem(1);
+      tapAction('Save HD');
+      await until(() => expect(toasts.texts()).toEqual([expect.stringContaining(told)]));
+      expect(deviceGallery.saved.map((image) => Array.from(image.bytes).slice(-tail.length))).toEqual([tail]);
+      expect(deviceGallery.saved.map((image) => image.name)).toEqual(['shared_img_0.png']);
+      expect(panel()).toBeNull();
+    },
+  );
 
   it('answers a save of nothing with the unexpected-error toast and still leaves selection mode', async () => {
     await showGallery();

@@ -8,18 +8,11 @@ import { BrokenImageIcon } from './gallery_icons';
 
 const centred = { display: 'grid', placeItems: 'center', width: '100%', height: '100%' } as const;
 
-/** A picture of one of the app's files: a broken-image icon when the file is gone, an error icon when it is unreadable. */
-export function SafeFileImage({
-  path,
-  fit = 'cover',
-  alignment = 'topCenter',
-}: {
-  path: string;
-  fit?: BoxFit;
-  alignment?: Alignment;
-}) {
+/** Whether a file is at `path`: undefined until the answer for this very path has come, or without a path. */
+export function useFileExists(path: string | undefined): boolean | undefined {
   const [found, setFound] = useState<{ readonly path: string; readonly exists: boolean } | undefined>();
   useEffect(() => {
+    if (path === undefined) return undefined;
     let live = true;
     files()
       .exists(path)
@@ -31,9 +24,27 @@ export function SafeFileImage({
       live = false;
     };
   }, [path]);
+  return path !== undefined && found?.path === path ? found.exists : undefined;
+}
+
+/**
+ * A picture of one of the app's files: a broken-image icon when the file is gone, an error icon
+ * when it is unreadable. `exists` is what `useFileExists` answers for `path`.
+ */
+export function SafeFileImage({
+  path,
+  exists,
+  fit = 'cover',
+  alignment = 'topCenter',
+}: {
+  path: string;
+  exists: boolean | undefined;
+  fit?: BoxFit;
+  alignment?: Alignment;
+}) {
   const file = useMemo(() => new AppFile(path), [path]);
-  if (found?.path !== path) return <div style={centred} />;
-  if (!found.exists) {
+  if (exists === undefined) return <div style={centred} />;
+  if (!exists) {
     return (
       <div
         data-testid="broken-image"
