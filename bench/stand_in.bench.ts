@@ -1,15 +1,17 @@
 // Time of each stand-in operation on a 1024 x 1024 photo, through HTTP as the app calls it, against a
 // plain sharp resize + JPEG encode of the same photo measured in the same run; the cold first call
-// beside the warm ones; then the service under load: its memory after 100 operations against its
-// memory idle, and four enhancements sent at once. The service runs in a process of its own,
-// started as `npm start` starts it, so that its memory is not mixed with this script's.
+// beside the warm ones; enhancement per megapixel against sharp's Lanczos scaling of the same photo
+// and against the figures of earlier builds; then the service under load: its memory after 100
+// operations against its memory idle, and four enhancements sent at once, with the memory they
+// take. The service runs in a process of its own, started as `npm start` starts it, so that its
+// memory is not mixed with this script's.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import sharp from 'sharp';
-import { callerHeaders, postForm, uuidQuery, type FormPart } from '../server/test_support';
+import { callerHeaders, editAttribute, postForm, uuidQuery, type FormPart } from '../server/test_support';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 
@@ -17,6 +19,7 @@ const source = readFileSync(
   path.join(import.meta.dirname, '..', 'fixtures', 'photos', 'portrait_astronaut.jpg'),
 );
 const photo = await sharp(source).resize(1024, 1024, { kernel: 'lanczos3' }).jpeg({ quality: 90 }).toBuffer();
+const large = await sharp(source).resize(2048, 2048, { kernel: 'lanczos3' }).jpeg({ quality: 90 }).toBuffer();
 const second = await sharp(photo).flop().jpeg({ quality: 90 }).toBuffer();
 const mask = await sharp({
   create: { width: 1024, height: 1024, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
@@ -31,12 +34,12 @@ const mask = await sharp({
   .png()
   .toBuffer();
 
+/** Operations the service has answered, for the memory figure after 100. */
 let operationsDone = 0;
 
 async function timed(run: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await run();
-  operationsDone += 1;
   return performance.now() - start;
 }
 
@@ -86,6 +89,19 @@ async function startService(): Promise<{ url: string; process: ChildProcess }> {
   return { url: `http://127.0.0.1:${port}/`, process: child };
 }
 
+/** The time limit of one operation, as the service has it. */
+const LIMIT_MS = Number(process.env['STAND_IN_OPERATION_TIMEOUT_MS'] ?? 25_000);
+
+/**
+ * Enhancement per megapixel at earlier builds, 1024 x 1024 input: 74ff04f ran the model on three
+ * workers (96-pixel patches with 8-pixel margins, bands over the workers, fresh workers per
+ * request); the build four days before it on four (half the cores, at most four).
+ */
+const EARLIER = {
+  x2: { '74ff04f': 5.4, 'four days before': 4.0 },
+  x4: { '74ff04f': 7.2, 'four days before': 5.5 },
+};
+
 /** Resident memory of the service's process, its worker threads included. */
 function serviceMegabytes(pid: number): number {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
@@ -99,29 +115,25 @@ const megabytes = () => serviceMegabytes(service.process.pid ?? 0);
 const idleMb = megabytes();
 try {
   const caller = await callerHeaders(service.url);
-  const post = (route: string, parts: readonly FormPart[]) => async () => {
-    const reply = await postForm(`${service.url}${route}${uuidQuery()}`, caller, parts);
-    if (reply.status !== 200) throw new Error(`${route} answered ${reply.status}: ${await reply.text()}`);
-    await reply.arrayBuffer();
+  /** Fails unless the service answered with a result. */
+  const answered = async (reply: Response, what: string) => {
+    const text = await reply.text();
+    if (reply.status !== 200 || (JSON.parse(text) as { data: unknown }).data === null)
+      throw new Error(`${what} answered ${reply.status}: ${text}`);
+    operationsDone += 1;
   };
-  const edit = (feature: string, extra: readonly FormPart[] = []) =>
-    post('app/v2/ai-tool/user-image/edit-option', [
-      ['feature', JSON.stringify({ feature })],
-      ...extra,
-      ['file', photo],
-    ]);
-  const attribute = (featureId: number, styleId: number) => async () => {
-    const upload = await postForm(`${service.url}app/v2/image/user-image/upload-image-file`, caller, [
-      ['file', photo],
-    ]);
-    const { data } = (await upload.json()) as { data: { imageId: string; imagePath: string } };
-    const reply = await fetch(`${service.url}app/v2/image/user-image/edit-image-v3${uuidQuery()}`, {
-      method: 'POST',
-      headers: { ...caller, 'content-type': 'application/json' },
-      body: JSON.stringify({ ...data, attributes: [{ studioId: 1, featureId, styleId }] }),
-    });
-    if (reply.status !== 200) throw new Error(`attribute edit answered ${reply.status}`);
-  };
+  const post = (route: string, parts: readonly FormPart[]) => async () =>
+    answered(await postForm(`${service.url}${route}${uuidQuery()}`, caller, parts), route);
+  const edit =
+    (feature: string, extra: readonly FormPart[] = []) =>
+    (input: Buffer = photo) =>
+      post('app/v2/ai-tool/user-image/edit-option', [
+        ['feature', JSON.stringify({ feature })],
+        ...extra,
+        ['file', input],
+      ])();
+  const attribute = (featureId: number, styleId: number) => async () =>
+    answered(await editAttribute(service.url, caller, photo, featureId, styleId), 'attribute edit');
 
   const reference = (await coldAndWarm(() => sharp(photo).resize(512, 512).jpeg({ quality: 90 }).toBuffer()))
     .warm;
@@ -191,11 +203,43 @@ try {
     ['enhance x2', edit('IMAGE_ENHANCE', [['options', '{"scale":"2","denoise":true}']])],
     ['enhance x4', edit('IMAGE_ENHANCE', [['options', '{"scale":"4","denoise":true}']])],
   ];
-  for (const [name, run] of operations) {
+  // Enhancement has lines of its own below.
+  for (const [name, run] of operations.filter(([name]) => !name.startsWith('enhance'))) {
     const { cold, warm } = await coldAndWarm(run);
     console.log(
       `${name.padEnd(30)} ${warm.toFixed(0).padStart(7)} ms   ratio ${(warm / reference).toFixed(1)}x the reference` +
         `   (cold first call ${cold.toFixed(0)} ms)`,
+    );
+  }
+
+  // Enhancement per megapixel of input, against sharp's own Lanczos scaling (the plain path).
+  const enhance = (input: Buffer, scale: 2 | 4) =>
+    edit('IMAGE_ENHANCE', [['options', JSON.stringify({ scale: String(scale), denoise: true })]])(input);
+  for (const [label, input, side, scale] of [
+    ['x2', photo, 1024, 2],
+    ['x4', photo, 1024, 4],
+    ['x2', large, 2048, 2],
+  ] as const) {
+    const megapixels = (side * side) / 1e6;
+    const lanczos = (
+      await coldAndWarm(() =>
+        sharp(input)
+          .resize(side * scale, side * scale, { kernel: 'lanczos3' })
+          .jpeg({ quality: 90 })
+          .toBuffer(),
+      )
+    ).warm;
+    const { warm } = await coldAndWarm(() => enhance(input, scale));
+    const earlier = side === 1024 ? EARLIER[label] : undefined;
+    console.log(
+      `enhance ${label} ${side} x ${side}: ${warm.toFixed(0)} ms, ${(warm / 1000 / megapixels).toFixed(2)} s per megapixel, ` +
+        `${((100 * warm) / LIMIT_MS).toFixed(0)} % of the limit, ratio ${(warm / lanczos).toFixed(0)}x sharp's Lanczos ` +
+        `(${lanczos.toFixed(0)} ms)` +
+        (earlier
+          ? `; earlier: ${Object.entries(earlier)
+              .map(([build, figure]) => `${figure.toFixed(1)} s at ${build}`)
+              .join(', ')}`
+          : ''),
     );
   }
 
@@ -208,6 +252,8 @@ try {
   );
 
   // Four enhancements at once: each either finishes within the time limit or is refused at once.
+  let peakMb = megabytes();
+  const sampler = setInterval(() => (peakMb = Math.max(peakMb, megabytes())), 50);
   const started = performance.now();
   const replies = await Promise.all(
     Array.from({ length: 4 }, async () => {
@@ -221,11 +267,23 @@ try {
         ],
       );
       await reply.arrayBuffer();
-      const at = (performance.now() - started) / 1000;
-      return `${reply.status} at ${at.toFixed(1)} s${reply.headers.get('retry-after') ? ` (Retry-After ${reply.headers.get('retry-after')} s)` : ''}`;
+      const at = performance.now() - started;
+      return { status: reply.status, at, retryAfter: reply.headers.get('retry-after') };
     }),
   );
-  console.log(`stand_in 4 parallel enhance x2: ${replies.join(', ')} (time limit 25 s)`);
+  clearInterval(sampler);
+  const last = Math.max(...replies.map((reply) => reply.at));
+  console.log(
+    `stand_in 4 parallel enhance x2 1024 x 1024: ${replies
+      .map(
+        ({ status, at, retryAfter }) =>
+          `${status} at ${(at / 1000).toFixed(1)} s${retryAfter ? ` (Retry-After ${retryAfter} s)` : ''}`,
+      )
+      .join(
+        ', ',
+      )}; the last at ${((100 * last) / LIMIT_MS).toFixed(0)} % of the ${LIMIT_MS / 1000} s limit ` +
+      `(goal <= 60 %); memory at most ${peakMb.toFixed(0)} MB meanwhile (goal <= 1024 MB)`,
+  );
 } finally {
   const { process: child } = service;
   if (child.exitCode === null && child.signalCode === null) {

@@ -3,6 +3,7 @@ import { expect, test, type Page } from './support/test';
 
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
+import { nextFrames } from './support/kit_driver';
 
 async function openHarness(page: Page) {
   await page.goto('/');
@@ -37,7 +38,7 @@ test('a full-screen test ad appears, closes on a tap, and the interval holds the
   await page.getByTestId('test-ad-close').tap();
   await expect(ad).toHaveCount(0);
   await expect(page.getByTestId('ad-black-cover')).toHaveCount(0);
-  expect(await outcomes(page)).toEqual(['showed', 'dismissed']);
+  await expect.poll(() => outcomes(page)).toEqual(['showed', 'dismissed']);
 
   await showInterstitial(page);
   await expect.poll(() => outcomes(page)).toEqual(['showed', 'dismissed', 'failed']);
@@ -54,14 +55,25 @@ test('leaving the page and coming back shows the resume ad, only once it is arme
       window.dispatchEvent(new Event('pageshow'));
     });
   const ad = page.getByTestId('test-ad-fullscreen');
+  const resumeAdLoads = () =>
+    page.evaluate(() =>
+      (
+        window.__brindlewave as unknown as { ads: { sdk: { loads: { kind: string; adUnitId: string }[] } } }
+      ).ads.sdk.loads
+        .filter((load) => load.kind === 'appOpen')
+        .map((load) => load.adUnitId),
+    );
 
+  // The page hands the return over as it happens; unarmed, nothing asks the SDK for a resume ad.
   await leaveAndReturn();
-  await page.waitForTimeout(1_000);
+  await nextFrames(page);
+  expect(await resumeAdLoads()).toEqual([]);
   await expect(ad).toHaveCount(0);
 
   await page.evaluate(() => window.__adsHarness?.armResumeAd('e2e-resume'));
   await leaveAndReturn();
   await expect(ad).toBeVisible();
+  expect(await resumeAdLoads()).toContain('e2e-resume');
   await page.getByTestId('test-ad-close').tap();
   await expect(ad).toHaveCount(0);
 });
@@ -149,9 +161,5 @@ test('the crop screen carries the shared native ad under its sheet for a full-ad
   expect(adBox && sheetBox && adBox.y >= sheetBox.y + sheetBox.height - 1).toBe(true);
   expect(adBox?.height).toBe(150);
   await page.screenshot({ path: 'test-results/crop-screen-native-ad.png' });
-  // The sheet's own icons belong to the crop screen's checks.
-  await expectNoAccessibilityViolations(
-    page,
-    '[data-testid="photo-cropper-screen"] [data-testid="native-ad"]',
-  );
+  await expectNoAccessibilityViolations(page);
 });

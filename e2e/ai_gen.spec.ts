@@ -1,7 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
+import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
+import { nextFrames } from './support/kit_driver';
 import { requestsOf, tagRequests } from './support/own_requests';
+import { overSplash } from './support/over_splash';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__brindlewaveApp.routeNames());
 const galleryUrls = (page: Page) => page.evaluate(() => window.__brindlewaveApp.galleryUrls());
@@ -15,19 +19,23 @@ const recordedRequests = (request: APIRequestContext, page: Page) =>
 async function openAiGenTab(page: Page): Promise<void> {
   tags.set(page, await tagRequests(page));
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   await page.getByTestId('bottom-bar-item-1').tap();
   await expect(page.getByTestId('AiGenScreen')).toBeVisible();
 }
 
 /** Picks the user's own photo in the open selector, added through its file picker. */
-async function pickOwnPhoto(page: Page): Promise<void> {
+async function pickOwnPhoto(page: Page, file = 'fixtures/photos/portrait_astronaut.jpg'): Promise<void> {
   await expect(page.getByTestId('photo-selector')).toBeVisible();
+  const cells = page.getByTestId('photo-cell');
+  await expect(cells.first()).toBeVisible();
+  const before = await cells.count();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('add-photos').tap();
-  await (await chooser).setFiles(['fixtures/photos/portrait_astronaut.jpg']);
-  await page.getByTestId('photo-cell').first().tap();
+  await (await chooser).setFiles([file]);
+  // The added photo comes first once it is in the library.
+  await expect(cells).toHaveCount(before + 1);
+  await cells.first().tap();
 }
 
 /** Waits for the result screen and for its picture to be decoded. */
@@ -54,13 +62,13 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   page.on('pageerror', (error) => errors.push(error.message));
   await openAiGenTab(page);
   await page.screenshot({ path: info.outputPath('ai_gen.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="AiGenScreen"]');
+  await expectNoAccessibilityViolations(page);
 
   // A new user sees the photo tips first.
   await page.getByRole('button', { name: 'Aging (Journey Of Time)' }).tap();
   await expect(page.getByTestId('TipQualityScreen')).toBeVisible();
   await page.screenshot({ path: info.outputPath('tips.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="TipQualityScreen"]');
+  await expectNoAccessibilityViolations(page);
   await page.getByRole('button', { name: 'Got it' }).tap();
 
   await pickOwnPhoto(page);
@@ -75,7 +83,7 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height / 2);
   await expect(aging.getByRole('radio', { name: 'Wise old' })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: info.outputPath('aging.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="AgingScreen"]');
+  await expectNoAccessibilityViolations(page);
 
   const before = (await recordedRequests(request, page)).length;
   await aging.getByRole('button', { name: 'Generate' }).tap();
@@ -86,7 +94,7 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   await expect(result.getByRole('heading', { name: 'Result' })).toBeVisible();
   await expect(result.getByRole('button', { name: 'Share' })).toBeVisible();
   await page.screenshot({ path: info.outputPath('aging_result.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="DownloadResultScreen"]');
+  await expectNoAccessibilityViolations(page);
   const [entry] = await galleryUrls(page);
   expect(entry).toMatch(/\.(png|jpeg)$/);
 
@@ -102,6 +110,10 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   const download = page.waitForEvent('download');
   await result.getByRole('button', { name: 'Share' }).tap();
   expect((await download).suggestedFilename()).toBe('shared_image.png');
+  // Not "shared": the user is told where the picture went.
+  await expect(page.getByTestId('toast')).toHaveText(
+    "Sharing isn't available in this browser. Saved to your Downloads folder instead.",
+  );
 
   // "Try Again" goes back to the aging screen with the stop still chosen.
   await result.getByRole('button', { name: 'Try Again' }).tap();
@@ -109,11 +121,20 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   await aging.getByRole('button', { name: 'Generate' }).tap();
   const again = await resultScreen(page);
 
+  // "Download HD" saves the result at twice its width and height, under the result's own name.
+  const shownSize = await again
+    .getByRole('img', { name: 'Result' })
+    .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  const downloaded = page.waitForEvent('download');
   await again.getByRole('button', { name: 'Download HD' }).tap();
+  const hd = await downloaded;
+  expect(hd.suggestedFilename()).toMatch(/^temp_image_\d+\.jpg$/);
+  const { width, height } = await sharp(readFileSync(await hd.path())).metadata();
+  expect([width, height]).toEqual(shownSize.map((side) => side * 2));
   const saved = page.getByRole('alertdialog');
   await expect(saved).toContainText('Saved successfully');
   await page.screenshot({ path: info.outputPath('saved.png') });
-  await expectNoAccessibilityViolations(page, '[role="alertdialog"]');
+  await expectNoAccessibilityViolations(page);
   await saved.getByRole('button', { name: 'View' }).tap();
   await expect.poll(() => routeNames(page)).toEqual(['SplashRoute', 'ShellRoute']);
   await expect(page.getByTestId('bottom-bar')).toHaveAttribute('data-tab', '3');
@@ -139,7 +160,7 @@ test('future baby: two parents, both sent, the result alone', async ({ page, req
   await page.getByTestId('photo-cell').nth(1).tap();
   await expect(slots.and(page.locator('[data-filled="true"]'))).toHaveCount(2);
   await page.screenshot({ path: info.outputPath('future_baby.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="FutureBabyScreen"]');
+  await expectNoAccessibilityViolations(page);
 
   const before = (await recordedRequests(request, page)).length;
   await baby.getByRole('button', { name: 'Generate' }).tap();
@@ -165,8 +186,7 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   test.setTimeout(90_000);
   tags.set(page, await tagRequests(page));
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   const home = page.getByTestId('home-screen');
   await expect(home.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
   await home.getByTestId('home-tab-1').tap();
@@ -174,8 +194,10 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   await home.getByRole('region', { name: 'Fantasy' }).getByTestId('home-card').first().tap();
   const carousel = page.getByTestId('select-style-screen');
   await expect(carousel).toBeVisible();
+  // A new user is shown the swipe hint first.
   const guide = carousel.getByTestId('style-guide');
-  if (await guide.isVisible()) await guide.tap();
+  await expect(guide).toBeVisible();
+  await guide.tap();
   await carousel.getByTestId('try-this-style').tap();
   await pickOwnPhoto(page);
 
@@ -190,7 +212,7 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   await expect(cards.nth(1)).toHaveAttribute('aria-pressed', 'true');
   const chosen = (await cards.nth(1).getAttribute('aria-label')) ?? '';
   await page.screenshot({ path: info.outputPath('fusion_sheet.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="FusionCreateScreen"]');
+  await expectNoAccessibilityViolations(page);
   await characterTile.getByRole('button', { name: /Change/ }).tap();
   await expect(sheet).not.toBeInViewport();
   await page.screenshot({ path: info.outputPath('fusion.png') });
@@ -224,7 +246,7 @@ test('gender swap: the choice survives Try Again, and back asks before the photo
   await swap.getByRole('button', { name: 'Female' }).tap();
   await expect(swap.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: info.outputPath('gender_swap.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="GenderSwapScreen"]');
+  await expectNoAccessibilityViolations(page);
 
   const before = (await recordedRequests(request, page)).length;
   await swap.getByRole('button', { name: 'Generate' }).tap();
@@ -264,12 +286,13 @@ test('lovers hug from the hub: the dimmed button does nothing until both photos 
   await pickOwnPhoto(page);
   await expect(slots.first()).toHaveAttribute('data-filled', 'true');
   await page.screenshot({ path: info.outputPath('lovers_hug.png') });
-  await expectNoAccessibilityViolations(page, '[data-testid="LoversHugScreen"]');
+  await expectNoAccessibilityViolations(page);
 
   const before = (await recordedRequests(request, page)).length;
-  // The button says it is disabled; the user's finger lands on it all the same.
+  // The button says it is disabled; the user's finger lands on it all the same. What a tap starts,
+  // it starts as the tap is handled: by the frames after it, nothing has.
   await hug.getByRole('button', { name: 'Generate' }).tap({ force: true });
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
   expect((await recordedRequests(request, page)).length).toBe(before);
@@ -352,4 +375,41 @@ test('a generation that fails says why (a failure, a busy service, a lost connec
   await alert.getByRole('button', { name: 'OK' }).tap();
   await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
   expect((await routeNames(page)).at(-1)).toBe('AgingRoute');
+});
+
+test('a photo without a face gets the bad-photo message, for aging and for a parent of the baby', async ({
+  page,
+}, info) => {
+  test.setTimeout(90_000);
+  const photoError = 'Your photo isn’t clear enough. Please try again with one where your face is sharp';
+  const alert = page.getByRole('alertdialog');
+  await openAiGenTab(page);
+  await page.getByRole('button', { name: 'Aging (Journey Of Time)' }).tap();
+  await page.getByRole('button', { name: 'Do not show again' }).tap();
+  await pickOwnPhoto(page, 'fixtures/photos/cat_chelsea.jpg');
+  const aging = page.getByTestId('AgingScreen');
+  await aging.getByRole('radio', { name: 'Child' }).tap();
+  await aging.getByRole('button', { name: 'Generate' }).tap();
+  await expect(alert).toContainText(photoError, { timeout: 25_000 });
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await page.screenshot({ path: info.outputPath('aging_no_face.png') });
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  expect((await routeNames(page)).at(-1)).toBe('AgingRoute');
+
+  // A person and a cup as the parents: the cup has no face.
+  await openAiGenTab(page);
+  await page.getByRole('button', { name: 'Future Baby' }).tap();
+  const baby = page.getByTestId('FutureBabyScreen');
+  const slots = baby.getByTestId('photo-slot');
+  await slots.first().tap();
+  await pickOwnPhoto(page);
+  await slots.nth(1).tap();
+  await pickOwnPhoto(page, 'fixtures/photos/coffee_cup.jpg');
+  await expect(slots.and(page.locator('[data-filled="true"]'))).toHaveCount(2);
+  await baby.getByRole('button', { name: 'Generate' }).tap();
+  await expect(alert).toContainText(photoError, { timeout: 25_000 });
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await page.screenshot({ path: info.outputPath('future_baby_no_face.png') });
+  await alert.getByRole('button', { name: 'OK' }).tap();
+  expect((await routeNames(page)).at(-1)).toBe('FutureBabyRoute');
 });

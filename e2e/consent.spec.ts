@@ -61,3 +61,18 @@ test('the consent form shows over the splash on a first start, and its answer is
   await expect.poll(() => outcomes(page)).toEqual(['consent done']);
   await expect(page.getByTestId('consent-form')).toHaveCount(0);
 });
+
+test('the consent form promises no way back to it, as the app offers none', async ({ page }) => {
+  await startInTheEea(page);
+  const form = page.getByTestId('consent-form').getByRole('dialog', { name: 'Your privacy choices' });
+  await expect(form).toBeVisible();
+  const said = await form.innerText();
+  await form.getByRole('button', { name: 'Consent', exact: true }).tap();
+  await expect(form).toHaveCount(0);
+
+  // Nothing in the settings leads back to the form.
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('SettingRoute'));
+  const rows = page.getByTestId('SettingScreen').locator('[data-testid^="setting-"]');
+  await expect(rows).toHaveText(['Language', 'Share', 'Rate Us', 'Privacy Policy']);
+  expect(said).not.toMatch(/change (your|this|the) (choice|answer)|at any time|later/i);
+});

@@ -2,11 +2,11 @@ import { expect, test, type Page } from './support/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 
 import './support/hooks';
+import { overSplash } from './support/over_splash';
 
 async function openShell(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   await expect(page.getByTestId('ShellScreen')).toBeVisible();
 }
 
@@ -21,7 +21,7 @@ test('bar taps change the tab, and the gallery tab is kept alive while another i
 
   const bar = page.getByTestId('bottom-bar');
   await expect(bar.getByRole('button')).toHaveText(['Home', 'AI Gen', 'AI Tools', 'My Gallery']);
-  await expectNoAccessibilityViolations(page, '[data-testid="bottom-bar"]');
+  await expectNoAccessibilityViolations(page);
   await expect(bar).toHaveAttribute('data-tab', '0');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   // Once the page has slid in, the bar spans the foot of the screen, 80 high.
@@ -40,7 +40,7 @@ test('bar taps change the tab, and the gallery tab is kept alive while another i
   await expect(gallery.getByRole('heading')).toBeVisible();
   await page.screenshot({ path: 'test-results/shell_gallery.png' });
   // The empty gallery, with its call to explore.
-  await expectNoAccessibilityViolations(page, '[data-testid="shell-tab-3"]');
+  await expectNoAccessibilityViolations(page);
   // Marks the gallery's own view; a rebuilt tab would come back without the mark.
   await gallery.evaluate((element) => element.firstElementChild?.setAttribute('data-e2e-mark', 'kept'));
 

@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
+import { overSplash } from './support/over_splash';
 
-const shownResult = (page: Page) =>
-  page.getByTestId('try-anime-style-screen').locator('main').getAttribute('data-result');
+const shownResult = (page: Page) => page.getByTestId('try-out-result').getAttribute('data-result');
 
 /** Waits until the try-out shows a result other than `previous`. */
 async function nextResult(page: Page, previous: string | null): Promise<string | null> {
@@ -21,20 +21,21 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
 
   // Home: the first card of the first group opens the carousel.
   const home = page.getByTestId('home-screen');
   await expect(home.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
-  await expectNoAccessibilityViolations(page, '[data-testid="home-screen"]');
+  await expectNoAccessibilityViolations(page);
   await home.getByTestId('home-card').first().tap();
 
   await expect(page.getByTestId('select-style-screen')).toBeVisible();
+  // A new user is shown the swipe hint first.
   const guide = page.getByTestId('style-guide');
-  if (await guide.isVisible()) await guide.tap();
+  await expect(guide).toBeVisible();
+  await guide.tap();
   await expect(guide).toBeHidden();
-  await expectNoAccessibilityViolations(page, '[data-testid="select-style-screen"]');
+  await expectNoAccessibilityViolations(page);
   await page.getByTestId('try-this-style').tap();
 
   // The user's own photo, added through the selector's file picker.
@@ -51,7 +52,7 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   await expect(tryOut).toBeVisible({ timeout: 25_000 });
   let shown = await nextResult(page, null);
   const first = shown;
-  await expectNoAccessibilityViolations(page, '[data-testid="try-anime-style-screen"]');
+  await expectNoAccessibilityViolations(page);
 
   // A try the service fails: one alert, the result, history and selection as they were.
   const templates = tryOut.getByTestId('style-template');
@@ -108,20 +109,24 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   await page.getByTestId('save-standard').tap();
   const saved = page.getByTestId('saved-successfully-screen');
   await expect(saved).toBeVisible();
-  await expectNoAccessibilityViolations(page, '[data-testid="saved-successfully-screen"]');
+  await expectNoAccessibilityViolations(page);
   await page.screenshot({ path: info.outputPath('saved.png') });
 
   // Headless Chromium has no share sheet for files: the saved result is handed over as a download.
   const download = page.waitForEvent('download');
   await saved.getByRole('button', { name: 'Share Image' }).tap();
   expect((await download).suggestedFilename()).toMatch(/\.(png|jpe?g)$/);
-  await expect(page.getByText('Share image successfully')).toBeVisible();
+  // Not "shared": the user is told where the picture went.
+  await expect(page.getByTestId('toast')).toHaveText(
+    "Sharing isn't available in this browser. Saved to your Downloads folder instead.",
+  );
 
   // Home, then the gallery tab after a reload still lists the three results.
   await saved.getByRole('button', { name: 'Home' }).tap();
+  // The box is written in the background: a reload before the write lands would lose it.
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
   await page.reload();
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   await page.getByTestId('bottom-bar-item-3').tap();
   await expect(page.getByTestId('gallery-item')).toHaveCount(3);
   await expect(page.getByTestId('gallery-item').first().locator('img')).toBeVisible();
@@ -133,18 +138,22 @@ test('photos dropped on the selector join an album of the user, upright, and sta
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const openSelector = async () => {
+  // The swipe hint shows on the first visit only; it is kept hidden across reloads.
+  const openSelector = async (firstVisit: boolean) => {
     await page.goto('/');
-    await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-    await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+    await overSplash(page, 'ShellRoute');
     await page.getByTestId('home-card').first().tap({ timeout: 15_000 });
     await expect(page.getByTestId('select-style-screen')).toBeVisible();
-    const guide = page.getByTestId('style-guide');
-    if (await guide.isVisible()) await guide.tap();
+    if (firstVisit) {
+      const guide = page.getByTestId('style-guide');
+      await expect(guide).toBeVisible();
+      await guide.tap();
+      await page.evaluate(() => window.__brindlewaveApp.stateSaved());
+    }
     await page.getByTestId('try-this-style').tap();
     await expect(page.getByTestId('photo-selector')).toBeVisible();
   };
-  await openSelector();
+  await openSelector(true);
   const cells = page.getByTestId('photo-cell');
   await expect(cells.first()).toBeVisible();
   const before = await cells.count();
@@ -180,7 +189,7 @@ test('photos dropped on the selector join an album of the user, upright, and sta
   ).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).tap();
   await expect(cells).toHaveCount(before + 2);
-  await expectNoAccessibilityViolations(page, '[data-testid="photo-selector"]');
+  await expectNoAccessibilityViolations(page);
   // The kept pictures as stored: their pixel size and EXIF orientation, read by sharp.
   const sizes = async () => {
     const kept = await page
@@ -203,17 +212,16 @@ test('photos dropped on the selector join an album of the user, upright, and sta
   };
   await expect.poll(sizes).toContain('20x40');
 
-  await openSelector();
+  await openSelector(false);
   await expect(cells).toHaveCount(before + 2);
   await expect.poll(sizes).toContain('20x40');
   expect(errors).toEqual([]);
 });
 
-test('a template chosen on the saved screen starts the crop again over the selector', async ({ page }) => {
-  test.setTimeout(90_000);
+/** The first home card's style tried on the second demo photo, by touch, to the try-out. */
+async function openTryOutOnTheDemoPhoto(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   await expect(page.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home-card').first().tap();
   // Seen to take a few seconds when the whole suite shares the machine.
@@ -225,6 +233,11 @@ test('a template chosen on the saved screen starts the crop again over the selec
   await page.getByTestId('selector-tile').nth(1).tap();
   await page.getByRole('button', { name: 'Generate' }).tap();
   await expect(page.getByTestId('try-anime-style-screen')).toBeVisible({ timeout: 25_000 });
+}
+
+test('a template chosen on the saved screen starts the crop again over the selector', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openTryOutOnTheDemoPhoto(page);
   await page.getByTestId('save-menu-button').tap();
   await page.getByTestId('save-standard').tap();
 
@@ -244,4 +257,67 @@ test('a template chosen on the saved screen starts the crop again over the selec
     'PhotoSelectorRoute',
     'PhotoCropperRoute',
   ]);
+});
+
+/** The app's ads started, as start-up starts them, so that the rewarded ad of "Save HD" shows. */
+async function startAds(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const harness = await window.__brindlewaveApp.loadAdsHarness();
+    const stage = await (
+      harness as unknown as { placements(): Promise<{ initialize(s: number): Promise<void> }> }
+    ).placements();
+    await stage.initialize(15);
+  });
+}
+
+/** "Save HD" from the try-out's menu, the rewarded ad watched to its end; answers the saved file. */
+async function saveHdAfterTheAd(page: Page, whileMaking: () => Promise<void>) {
+  const download = page.waitForEvent('download');
+  await page.getByTestId('save-menu-button').tap();
+  await page.getByTestId('save-hd').tap();
+  const ad = page.locator('[data-testid="test-ad-fullscreen"][data-kind="rewarded"]');
+  await expect(ad.getByTestId('test-ad-countdown')).toHaveText('Reward earned', { timeout: 15_000 });
+  await ad.getByTestId('test-ad-close').tap();
+  await whileMaking();
+  const saved = await download;
+  const { width, height } = await sharp(readFileSync(await saved.path())).metadata();
+  return { name: saved.suggestedFilename(), size: [width, height] };
+}
+
+test('"Save HD" after the rewarded ad saves the result at twice its size, and when the service cannot make it, the result as it is, told so, with no second ad', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openTryOutOnTheDemoPhoto(page);
+  const tryOut = page.getByTestId('try-anime-style-screen');
+  const result = (await nextResult(page, null)) ?? '';
+  const named = `${result.slice(result.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '')}.jpeg`;
+  await startAds(page);
+
+  // The enhancement is held until the loading layer has been seen over the try-out.
+  const enhance = /app\/v2\/ai-tool\/user-image\/edit-option/;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(enhance, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  const hd = await saveHdAfterTheAd(page, async () => {
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    release();
+  });
+  await expect(page.getByTestId('saved-successfully-screen')).toBeVisible();
+  await page.unroute(enhance);
+
+  // The service fails the next one: the result as it is, under the same name, and the user told.
+  await page.goBack();
+  await expect(tryOut).toBeVisible();
+  await page.route(enhance, (route) => route.fulfill({ status: 500, body: '{}' }));
+  const standard = await saveHdAfterTheAd(page, async () => undefined);
+  await expect(page.getByRole('alertdialog')).toContainText('Saved, but not in HD');
+  await expect(page.getByTestId('saved-successfully-screen')).toBeVisible();
+  await expect(page.getByTestId('test-ad-fullscreen')).toHaveCount(0);
+
+  expect([hd.name, standard.name]).toEqual([named, named]);
+  expect(hd.size).toEqual(standard.size.map((side) => (side ?? 0) * 2));
 });

@@ -103,6 +103,7 @@ function GridPreviewPage() {
           }}
           padding={{ left: r(24), top: 0, right: r(24), bottom: r(160) }}
           itemCount={tileCount}
+          label="Tiles"
           itemBuilder={(index, selected) => (
             <Tile index={index} selected={selected} selecting={selection.isSelecting} />
           )}

@@ -24,7 +24,7 @@ function CropStandIn({ holder, withLabel }: { holder: CropRatioCubit; withLabel:
     ? { width: '80%', height: '70%' }
     : { aspectRatio: String(ratio), ...(ratio < 1 ? { height: '70%' } : { width: '80%' }) };
   return (
-    <div
+    <main
       style={{
         position: 'absolute',
         inset: 0,
@@ -33,6 +33,9 @@ function CropStandIn({ holder, withLabel }: { holder: CropRatioCubit; withLabel:
         background: '#1e1e1f',
       }}
     >
+      <h1 style={{ margin: 0, padding: '12px 16px', fontSize: 16, fontWeight: 600, color: '#fff' }}>
+        {t.chooseASize}
+      </h1>
       <div style={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: 0 }}>
         <div
           data-testid="ratio-frame"
@@ -52,7 +55,7 @@ function CropStandIn({ holder, withLabel }: { holder: CropRatioCubit; withLabel:
           ? { label: <span style={{ color: '#1A1A1A', fontWeight: 600 }}>{t.continueText}</span> }
           : {})}
       />
-    </div>
+    </main>
   );
 }
 

@@ -26,6 +26,13 @@ export class ServiceError extends Error {
 
 export const badRequest = (message: string): ServiceError => new ServiceError(400, 'BAD_REQUEST', message);
 
+/**
+ * A generation that cannot be made from what was sent, answered as the app's client knows a failed
+ * generation: a successful reply whose "data" is null, with the reason in "status".
+ */
+export const noResult = (label: string, message: string): ServiceError =>
+  new ServiceError(200, label, message);
+
 export function errorBody(error: ServiceError): ReplyJson<null> {
   return { status: status(error.message, error.label), data: null };
 }

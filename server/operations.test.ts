@@ -134,7 +134,24 @@ describe('every operation returns a real picture that differs from the photo', (
     ['gender to male', () => attributeEdit(2, 16)],
   ])('%s', async (_name, run) => {
     const result = await run();
-    expect(await meanAbsDiff(result, photo)).toBeGreaterThan(4);
+    // The whole, or where a portrait's face is: the edits of a person change it and may leave the rest.
+    const faceArea = async (image: Buffer) => {
+      const { width = 0, height = 0 } = await sharp(image).metadata();
+      const area = {
+        left: Math.round(width * 0.3),
+        top: Math.round(height * 0.15),
+        width: Math.round(width * 0.4),
+      };
+      return sharp(image)
+        .extract({ ...area, height: Math.round(height * 0.45) })
+        .png()
+        .toBuffer();
+    };
+    const change = Math.max(
+      await meanAbsDiff(result, photo),
+      await meanAbsDiff(await faceArea(result), await faceArea(photo)),
+    );
+    expect(change).toBeGreaterThan(4);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_SETTINGS, settingsFromEnv } from './settings';
+import { DEFAULT_SETTINGS, parallelismFor, settingsFromEnv } from './settings';
 
 describe('settings from the environment', () => {
   it.each<[string, Record<string, string>, Partial<typeof DEFAULT_SETTINGS>]>([
@@ -34,5 +34,17 @@ describe('settings from the environment', () => {
 
   it.each(['abc', '-1', '0', '1.5'])('refuses %s as a number', (value) => {
     expect(() => settingsFromEnv({ STAND_IN_MAX_UPLOAD_BYTES: value })).toThrow(/STAND_IN_MAX_UPLOAD_BYTES/);
+  });
+});
+
+describe('parallelism for the cores at hand', () => {
+  it.each<[number, ReturnType<typeof parallelismFor>]>([
+    [1, { imageWorkers: 1, modelWorkers: 1, maxConcurrentOperations: 2 }],
+    [4, { imageWorkers: 3, modelWorkers: 2, maxConcurrentOperations: 2 }],
+    // Two requests side by side on eight cores, the model on all but the server's and OpenCV's.
+    [8, { imageWorkers: 7, modelWorkers: 6, maxConcurrentOperations: 2 }],
+    [32, { imageWorkers: 8, modelWorkers: 6, maxConcurrentOperations: 4 }],
+  ])('%i cores', (cores, expected) => {
+    expect(parallelismFor(cores)).toEqual(expected);
   });
 });

@@ -21,14 +21,12 @@ export interface StandInSettings {
   readonly useModels: boolean;
   /** Worker threads for the heavy image work (OpenCV and the learned models). */
   readonly imageWorkers: number;
-  /** How many of them share super-resolution; each one holds ESRGAN and its heap (~250 MB). */
+  /** How many of them take super-resolution tiles; each holds ESRGAN and its heap (~100 MB) while it runs. */
   readonly modelWorkers: number;
   /** Tasks a worker serves before it is replaced when idle, which hands its grown memory back. */
   readonly workerMaxTasks: number;
   /** Image operations run at once; the others queue, and one that could not finish in time is refused (429). */
   readonly maxConcurrentOperations: number;
-  /** Largest input (in pixels) the learned super-resolution takes; larger ones get Lanczos. */
-  readonly learnedUpscaleMaxPixels: number;
   /** A MediaPipe selfie segmentation model (graph-model JSON) to cut people out with; GrabCut when absent. */
   readonly selfieModelPath?: string;
   // Callers the service does not trust: slow ones are cut, other sites' pages kept out.
@@ -44,6 +42,22 @@ export interface StandInSettings {
   readonly corsOrigins: readonly string[];
 }
 
+const within = (value: number, low: number, high: number): number => Math.max(low, Math.min(high, value));
+
+/** Worker threads and operations at once for a machine with this many cores. */
+export function parallelismFor(
+  cores: number,
+): Pick<StandInSettings, 'imageWorkers' | 'modelWorkers' | 'maxConcurrentOperations'> {
+  return {
+    // One core is left for the server itself.
+    imageWorkers: within(cores - 1, 1, 8),
+    // All but the OpenCV worker's core; six hold about 600 MB at their busiest.
+    modelWorkers: within(cores - 2, 1, 6),
+    // They share the model workers, so more at once only makes each later, never sooner.
+    maxConcurrentOperations: within(Math.floor(cores / 4), 2, 4),
+  };
+}
+
 export const DEFAULT_SETTINGS: StandInSettings = {
   appId: DEFAULT_APP_ID,
   secretKey: DEFAULT_SECRET_KEY,
@@ -55,13 +69,8 @@ export const DEFAULT_SETTINGS: StandInSettings = {
   operationTimeoutMs: 25_000,
   maxStoredResults: 300,
   useModels: true,
-  // The most worker threads there may be; one core is left for the server itself.
-  imageWorkers: Math.max(1, Math.min(8, availableParallelism() - 1)),
-  // Super-resolution time falls with each model worker; they stop when idle, so they cost memory only meanwhile.
-  modelWorkers: 3,
+  ...parallelismFor(availableParallelism()),
   workerMaxTasks: 200,
-  maxConcurrentOperations: 2,
-  learnedUpscaleMaxPixels: 1100 * 1100,
   requestTimeoutMs: 60_000,
   headersTimeoutMs: 10_000,
   // Above the operation time limit: a request being worked on sends nothing meanwhile.
@@ -126,11 +135,6 @@ export function settingsFromEnv(env: Env): StandInSettings {
       env,
       'STAND_IN_CONCURRENT_OPERATIONS',
       DEFAULT_SETTINGS.maxConcurrentOperations,
-    ),
-    learnedUpscaleMaxPixels: positiveInt(
-      env,
-      'STAND_IN_LEARNED_UPSCALE_MAX_PIXELS',
-      DEFAULT_SETTINGS.learnedUpscaleMaxPixels,
     ),
     ...(env['STAND_IN_SELFIE_MODEL'] ? { selfieModelPath: env['STAND_IN_SELFIE_MODEL'] } : {}),
     requestTimeoutMs: positiveInt(env, 'STAND_IN_REQUEST_TIMEOUT_MS', DEFAULT_SETTINGS.requestTimeoutMs),

@@ -66,3 +66,22 @@ export async function download(url: string): Promise<Buffer> {
   if (reply.status !== 200) throw new Error(`download failed with ${reply.status}`);
   return Buffer.from(await reply.arrayBuffer());
 }
+
+/** The aging or gender edit as the app sends it: the photo's upload, then the edit of what was uploaded. */
+export async function editAttribute(
+  base: string,
+  headers: Record<string, string>,
+  photo: Buffer,
+  featureId: number,
+  styleId: number,
+): Promise<Response> {
+  const upload = await postForm(`${base}app/v2/image/user-image/upload-image-file`, headers, [
+    ['file', photo],
+  ]);
+  const { data } = (await upload.json()) as { data: { imageId: string; imagePath: string } };
+  return fetch(`${base}app/v2/image/user-image/edit-image-v3${uuidQuery()}`, {
+    method: 'POST',
+    headers: { ...headers, 'content-type': 'application/json' },
+    body: JSON.stringify({ ...data, attributes: [{ studioId: 1, featureId, styleId }] }),
+  });
+}

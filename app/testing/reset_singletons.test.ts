@@ -28,7 +28,6 @@ import { ProgressIndicator } from '../src/shared/widgets/progress_host';
 import { NotificationAsk } from '../src/presentation/home/notification_ask';
 import { AdRevenueForwarding } from '../module/admob/utils/ad_revenue';
 import { SplashRun } from '../src/presentation/splash/splash_run';
-import { SaveOptions } from '../src/presentation/try_anime_style/widgets/save_menu';
 import { NotificationService } from '../src/service/notification_service';
 import { Global } from '../src/shared/global';
 import { ImageUtil } from '../src/shared/helpers/image_util';
@@ -69,7 +68,6 @@ const accessors: ReadonlyArray<readonly [string, () => object]> = [
   ['ReloadAdUtil', () => ReloadAdUtil.instance],
   ['RemoteConfigManager', () => RemoteConfigManager.instance],
   ['RewardAdUtil', () => RewardAdUtil.instance],
-  ['SaveOptions', () => SaveOptions.instance],
   ['SharedPreferencesManager', () => SharedPreferencesManager.instance],
   ['ShortcutUtils', () => ShortcutUtils.instance],
   ['SplashRun', () => SplashRun.instance],

@@ -119,6 +119,9 @@ export class DomCreatives implements CreativeRenderer {
     });
     root.dataset['testid'] = 'test-ad-fullscreen';
     root.dataset['kind'] = creative.kind;
+    root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-modal', 'true');
+    root.setAttribute('aria-label', `${kindTitles[creative.kind] ?? creative.kind} test ad`);
     root.append(
       label(),
       element(

@@ -69,8 +69,9 @@ export class DomConsentForm implements ConsentFormView {
       const text = element(
         'p',
         { margin: '0 0 8px' },
+        // Only what the app does: it offers no way back to this form once it is answered.
         'This app and its ad partners store and access information on your device to show ads, ' +
-          'measure them and improve their products. You can change your choice at any time.',
+          'measure them and improve their products.',
       );
       const finish = (answer: ConsentAnswer) => {
         scrim.remove();

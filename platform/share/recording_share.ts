@@ -1,13 +1,13 @@
-import type { Share, SharedFile, ShareOrigin, ShareResult, TextShareResult } from './share';
+import type { FileShareResult, Share, SharedFile, ShareOrigin, TextShareResult } from './share';
 
 /** A share sheet for tests: records what was shared and answers as scripted. */
 export class RecordingShare implements Share {
   readonly shared: { files: readonly SharedFile[]; text: string }[] = [];
   readonly sharedTexts: { text: string; origin: ShareOrigin | undefined }[] = [];
-  answer: ShareResult | Error = 'success';
+  answer: FileShareResult | Error = 'success';
   textAnswer: TextShareResult | Error = 'success';
 
-  async shareFiles(files: readonly SharedFile[], text: string): Promise<ShareResult> {
+  async shareFiles(files: readonly SharedFile[], text: string): Promise<FileShareResult> {
     this.shared.push({ files, text });
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;

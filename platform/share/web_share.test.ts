@@ -43,7 +43,7 @@ describe('WebShare', () => {
       clicks.push(this.download);
     });
     expect(await new WebShare().shareFiles([file, { ...file, name: 'shared_img_1.png' }], 'x')).toBe(
-      'success',
+      'downloaded',
     );
     expect(clicks).toEqual(['shared_img_0.png', 'shared_img_1.png']);
     click.mockRestore();

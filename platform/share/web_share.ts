@@ -1,5 +1,5 @@
 import { downloadFile } from './web_download';
-import type { Share, SharedFile, ShareResult, TextShareResult } from './share';
+import type { FileShareResult, Share, SharedFile, ShareResult, TextShareResult } from './share';
 
 function canShare(data: ShareData): boolean {
   return typeof navigator.canShare === 'function' && navigator.canShare(data);
@@ -17,14 +17,14 @@ async function openSheet(data: ShareData): Promise<ShareResult> {
 
 /** The Web Share API where the browser can share; elsewhere a download of each file, or the text on the clipboard. */
 export class WebShare implements Share {
-  async shareFiles(files: readonly SharedFile[], text: string): Promise<ShareResult> {
+  async shareFiles(files: readonly SharedFile[], text: string): Promise<FileShareResult> {
     const data: ShareData = {
       files: files.map((file) => new File([file.bytes as BlobPart], file.name, { type: file.mimeType })),
       text,
     };
     if (canShare(data)) return openSheet(data);
     for (const file of files) downloadFile(file.bytes, file.name, file.mimeType);
-    return 'success';
+    return 'downloaded';
   }
 
   /** The browser has no anchor for its sheet, so the origin is not used. */

@@ -61,8 +61,9 @@ export const icons: Record<string, string> = {
   ic_trash: stroke(
     '<path d="M4 6.5h16M9.5 6.5V4.5h5v2M6 6.5l1 13a1.5 1.5 0 0 0 1.5 1.4h7a1.5 1.5 0 0 0 1.5-1.4l1-13M10 10.5v6M14 10.5v6"/>',
   ),
+  // Select all: a ticked box in front of the corner of a second one.
   un_select_all: stroke(
-    '<rect x="3.5" y="3.5" width="17" height="17" rx="4"/><path d="M8 8l8 8M16 8l-8 8"/>',
+    '<path d="M7.5 3.5h9a4 4 0 0 1 4 4v9"/><rect x="3.5" y="7.5" width="13" height="13" rx="3.5"/><path d="m6.8 14.2 2.6 2.6 4.4-4.8"/>',
   ),
   ic_tick_circle:
     `<circle cx="12" cy="12" r="10" fill="${palette.accent}"/>` +

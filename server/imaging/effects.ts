@@ -1,9 +1,10 @@
-import sharp from 'sharp';
 import type { FusionActor, TryOnLook } from '../catalogue/catalogue';
 import type { Rgb } from '../catalogue/looks';
 import type { FaceGeometry, Point } from './faces';
-import { luminance, mapPixels, rawInput, seededRandom, throughSharp, type Mask, type RawImage } from './raw';
-import { bulge, ellipseWeight } from './warp';
+import { skinLike } from './face_edits';
+import type { Edited } from './masks';
+import { luminance, mapPixels, type Mask, type RawImage } from './raw';
+import { ellipseWeight } from './warp';
 
 const mix = (a: number, b: number, t: number): number => a + (b - a) * t;
 
@@ -16,212 +17,6 @@ function faceWeight(face: FaceGeometry, width: number): (i: number) => number {
   const c = faceCenter(face);
   return (i) =>
     ellipseWeight(i % width, Math.floor(i / width), c, face.box.width * 0.55, face.box.height * 0.6);
-}
-
-/**
- * Shows the face older (amount > 0) or younger (amount < 0): wrinkle-like detail, greyer hair and
- * faded colour for older; smoothed skin, brighter tone and larger eyes for younger.
- */
-export async function ageFace(image: RawImage, face: FaceGeometry, amount: number): Promise<RawImage> {
-  const weightOf = faceWeight(face, image.width);
-  const eyeRadius = Math.abs(face.rightEye.x - face.leftEye.x) * 0.55;
-  if (amount < 0) {
-    const k = -amount;
-    const smooth = await throughSharp(image, (p) => p.blur(1.2 + 0.4 * k));
-    let young = mapPixels(image, (r, g, b, i) => {
-      const w = weightOf(i) * Math.min(0.7, 0.35 * k);
-      const p = i * 3;
-      const lift = 1 + 0.05 * k;
-      return [
-        mix(r, smooth.data[p] ?? r, w) * lift,
-        mix(g, smooth.data[p + 1] ?? g, w) * lift,
-        mix(b, smooth.data[p + 2] ?? b, w) * lift,
-      ];
-    });
-    young = bulge(young, face.leftEye, eyeRadius, 0.12 * k);
-    return bulge(young, face.rightEye, eyeRadius, 0.12 * k);
-  }
-  const blurred = await throughSharp(image, (p) => p.blur(2.5));
-  const hairLine = face.box.y + face.box.height * 0.12;
-  const c = faceCenter(face);
-  return mapPixels(image, (r, g, b, i) => {
-    const p = i * 3;
-    const w = weightOf(i);
-    const detail = 0.9 * amount * w;
-    let out: Rgb = [
-      r + (r - (blurred.data[p] ?? r)) * detail,
-      g + (g - (blurred.data[p + 1] ?? g)) * detail,
-      b + (b - (blurred.data[p + 2] ?? b)) * detail,
-    ];
-    const l = luminance(...out);
-    const fade = Math.min(0.6, 0.18 * amount);
-    out = [mix(out[0], l + 12, fade), mix(out[1], l + 6, fade), mix(out[2], l - 4, fade)];
-    const x = i % image.width;
-    const y = Math.floor(i / image.width);
-    const hair =
-      y < hairLine ? ellipseWeight(x, y, c, face.box.width * 0.85, face.box.height * 0.95, 0.3) : 0;
-    const grey = Math.min(0.9, 0.3 * amount) * hair;
-    return [mix(out[0], l + 70, grey), mix(out[1], l + 70, grey), mix(out[2], l + 72, grey)];
-  });
-}
-
-/** A softer, rosier face with fuller eyes (toFemale) or a stubbled jaw and a cooler, crisper grade. */
-export async function swapGender(image: RawImage, face: FaceGeometry, toFemale: boolean): Promise<RawImage> {
-  const weightOf = faceWeight(face, image.width);
-  const width = image.width;
-  const mouthRx = face.box.width * 0.16;
-  const mouthRy = face.box.height * 0.06;
-  if (toFemale) {
-    const smooth = await throughSharp(image, (p) => p.blur(3));
-    const eyeRadius = Math.abs(face.rightEye.x - face.leftEye.x) * 0.5;
-    const soft = mapPixels(image, (r, g, b, i) => {
-      const p = i * 3;
-      const w = weightOf(i) * 0.6;
-      const x = i % width;
-      const y = Math.floor(i / width);
-      const lips = ellipseWeight(x, y, face.mouth, mouthRx, mouthRy, 0.6) * 0.45;
-      const cheeks =
-        (ellipseWeight(
-          x,
-          y,
-          { x: face.leftEye.x, y: face.mouth.y - mouthRy * 3 },
-          mouthRx,
-          mouthRx * 0.7,
-          0.8,
-        ) +
-          ellipseWeight(
-            x,
-            y,
-            { x: face.rightEye.x, y: face.mouth.y - mouthRy * 3 },
-            mouthRx,
-            mouthRx * 0.7,
-            0.8,
-          )) *
-        0.12;
-      const sr = mix(r, smooth.data[p] ?? r, w) * 1.04;
-      const sg = mix(g, smooth.data[p + 1] ?? g, w) * 1.02;
-      const sb = mix(b, smooth.data[p + 2] ?? b, w) * 1.03;
-      return [
-        mix(mix(sr, 215, cheeks), 190, lips),
-        mix(mix(sg, 120, cheeks), 45, lips),
-        mix(mix(sb, 140, cheeks), 85, lips),
-      ];
-    });
-    return bulge(bulge(soft, face.leftEye, eyeRadius, 0.1), face.rightEye, eyeRadius, 0.1);
-  }
-  const random = seededRandom(image.width * 31 + image.height * 17);
-  const jaw: Point = { x: face.mouth.x, y: face.mouth.y + face.box.height * 0.08 };
-  const sharpened = await throughSharp(image, (p) => p.sharpen({ sigma: 1.2, m1: 1, m2: 2 }));
-  return mapPixels(sharpened, (r, g, b, i) => {
-    const x = i % width;
-    const y = Math.floor(i / width);
-    const beard =
-      y > face.mouth.y - mouthRy * 2
-        ? ellipseWeight(x, y, jaw, face.box.width * 0.42, face.box.height * 0.26, 0.4)
-        : 0;
-    const lipsKept = ellipseWeight(x, y, face.mouth, mouthRx * 0.9, mouthRy, 0.3);
-    const stubble = beard * (1 - lipsKept) * (0.35 + random() * 0.45);
-    const cool = (v: number, shift: number) => (v - 128) * 1.08 + 128 + shift;
-    return [mix(cool(r, -6), 45, stubble), mix(cool(g, -2), 38, stubble), mix(cool(b, 6), 34, stubble)];
-  });
-}
-
-const CANON = 512;
-
-/** Crops and scales a picture so that its eyes land on fixed points of a CANON-square frame. */
-async function alignedFace(image: RawImage, face: FaceGeometry): Promise<RawImage> {
-  const eyeDistance = Math.max(
-    8,
-    Math.hypot(face.rightEye.x - face.leftEye.x, face.rightEye.y - face.leftEye.y),
-  );
-  const scale = (CANON * 0.3) / eyeDistance;
-  const mid = { x: (face.leftEye.x + face.rightEye.x) / 2, y: (face.leftEye.y + face.rightEye.y) / 2 };
-  const side = CANON / scale;
-  const left = Math.round(mid.x - side / 2);
-  const top = Math.round(mid.y - side * 0.42);
-  const pad = Math.ceil(side);
-  // Mirrored borders let a face near an edge still fill the frame.
-  const padded = await sharp(image.data, rawInput(image))
-    .extend({ top: pad, bottom: pad, left: pad, right: pad, extendWith: 'mirror' })
-    .raw()
-    .toBuffer();
-  const { data, info } = await sharp(padded, {
-    raw: { width: image.width + 2 * pad, height: image.height + 2 * pad, channels: 3 },
-  })
-    .extract({ left: left + pad, top: top + pad, width: Math.round(side), height: Math.round(side) })
-    .resize(CANON, CANON)
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return { data, width: info.width, height: info.height };
-}
-
-/** Blends two faces aligned on their eyes, then gives the blend a baby's proportions and skin. */
-export async function babyBlend(
-  first: RawImage,
-  firstFace: FaceGeometry,
-  second: RawImage,
-  secondFace: FaceGeometry,
-): Promise<RawImage> {
-  const [a, b] = await Promise.all([alignedFace(first, firstFace), alignedFace(second, secondFace)]);
-  const blended = mapPixels(a, (r, g, bl, i) => {
-    const p = i * 3;
-    return [(r + (b.data[p] ?? r)) / 2, (g + (b.data[p + 1] ?? g)) / 2, (bl + (b.data[p + 2] ?? bl)) / 2];
-  });
-  const soft = await throughSharp(blended, (p) =>
-    p.blur(3.5).modulate({ brightness: 1.08, saturation: 1.1 }),
-  );
-  const eyes = { y: CANON * 0.42, left: CANON * 0.35, right: CANON * 0.65 };
-  let baby = bulge(soft, { x: CANON / 2, y: CANON * 0.55 }, CANON * 0.45, 0.22);
-  baby = bulge(baby, { x: eyes.left, y: eyes.y }, CANON * 0.11, 0.18);
-  baby = bulge(baby, { x: eyes.right, y: eyes.y }, CANON * 0.11, 0.18);
-  return mapPixels(baby, (r, g, bl) => [r * 1.03 + 6, g + 2, bl + 4]);
-}
-
-/** The person of each photo cut out and leant towards the other on a warm backdrop, with a heart above. */
-export async function hugComposite(
-  first: RawImage,
-  firstMask: Mask,
-  second: RawImage,
-  secondMask: Mask,
-): Promise<Buffer> {
-  const width = 1024;
-  const height = 768;
-  const figureHeight = 700;
-  const figure = async (image: RawImage, mask: Mask, angle: number) => {
-    const rgba = Buffer.alloc(image.width * image.height * 4);
-    for (let i = 0; i < image.width * image.height; i += 1) {
-      rgba[i * 4] = image.data[i * 3] ?? 0;
-      rgba[i * 4 + 1] = image.data[i * 3 + 1] ?? 0;
-      rgba[i * 4 + 2] = image.data[i * 3 + 2] ?? 0;
-      rgba[i * 4 + 3] = mask.data[i] ?? 0;
-    }
-    return sharp(rgba, { raw: { width: image.width, height: image.height, channels: 4 } })
-      .resize({ height: figureHeight, width: 560, fit: 'inside' })
-      .rotate(angle, { background: { r: 0, g: 0, b: 0, alpha: 0 } })
-      .png()
-      .toBuffer({ resolveWithObject: true });
-  };
-  const [left, right] = await Promise.all([figure(first, firstMask, 7), figure(second, secondMask, -7)]);
-  const backdrop = Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
-      <defs><radialGradient id="g" cx="50%" cy="40%" r="75%">
-        <stop offset="0" stop-color="#ffd9c7"/><stop offset="1" stop-color="#c9577a"/></radialGradient></defs>
-      <rect width="100%" height="100%" fill="url(#g)"/>
-      <path transform="translate(512 70) scale(2.2)" fill="#ff4d6d" opacity="0.9"
-        d="M0 12 C -14 0 -14 -12 -6 -14 C -2 -15 0 -12 0 -10 C 0 -12 2 -15 6 -14 C 14 -12 14 0 0 12 Z"/>
-    </svg>`,
-  );
-  const place = (info: { width: number; height: number }, centerX: number) => ({
-    left: Math.round(Math.min(width - info.width, Math.max(0, centerX - info.width / 2))),
-    top: Math.max(0, height - info.height),
-  });
-  return sharp(backdrop)
-    .composite([
-      { input: left.data, ...place(left.info, width * 0.38) },
-      { input: right.data, ...place(right.info, width * 0.62) },
-    ])
-    .jpeg({ quality: 90 })
-    .toBuffer();
 }
 
 function fabricAt(look: TryOnLook, x: number, y: number, unit: number): Rgb {
@@ -240,21 +35,26 @@ function fabricAt(look: TryOnLook, x: number, y: number, unit: number): Rgb {
   }
 }
 
-/** Re-dresses the person below the chin in the look's fabric, keeping the folds' light and shade. */
-export function dressUp(image: RawImage, face: FaceGeometry, person: Mask, look: TryOnLook): RawImage {
-  const chin = face.box.y + face.box.height * 1.02;
-  const neckFade = face.box.height * 0.18;
+/** Re-dresses the person below the chin in the look's fabric, keeping the folds' light and shade and the skin. */
+export function dressUp(image: RawImage, face: FaceGeometry, person: Mask, look: TryOnLook): Edited {
+  // From the collar down: the neck's skin stays, and the fabric fades in over a third of a face.
+  const chin = face.box.y + face.box.height * 1.05;
+  const neckFade = face.box.height * 0.35;
   const unit = Math.max(6, Math.round(face.box.width * 0.16));
-  return mapPixels(image, (r, g, b, i) => {
+  const changed = { data: new Uint8Array(person.data.length), width: image.width, height: image.height };
+  const skin = skinLike(image, face);
+  const dressed = mapPixels(image, (r, g, b, i) => {
     const x = i % image.width;
     const y = Math.floor(i / image.width);
     const below = Math.min(1, Math.max(0, (y - chin) / neckFade));
-    const w = below * ((person.data[i] ?? 0) / 255);
+    const w = below * ((person.data[i] ?? 0) / 255) * (1 - (skin.data[i] ?? 0) / 255);
+    changed.data[i] = Math.round(w * 255);
     if (w <= 0) return [r, g, b];
     const shade = 0.35 + (0.9 * luminance(r, g, b)) / 255;
     const [fr, fg, fb] = fabricAt(look, x, y, unit);
     return [mix(r, fr * shade, w), mix(g, fg * shade, w), mix(b, fb * shade, w)];
   });
+  return { image: dressed, changed };
 }
 
 /** Keeps the face and paints everything else in the character's costume and world colours. */

@@ -1,6 +1,6 @@
 import type { StandInSettings } from '../settings';
 import type { Upscaler } from './enhance';
-import type { FaceFinder } from './faces';
+import { geometryOf, isUsableFace, type FaceFinder, type Point } from './faces';
 import { workerFilters } from './filters';
 import type { Engines } from './operations';
 import { resizeRaw, type RawImage } from './raw';
@@ -12,13 +12,7 @@ const FACE_SIDE = 640;
 
 type EngineSettings = Pick<
   StandInSettings,
-  | 'useModels'
-  | 'imageWorkers'
-  | 'modelWorkers'
-  | 'workerMaxTasks'
-  | 'learnedUpscaleMaxPixels'
-  | 'operationTimeoutMs'
-  | 'selfieModelPath'
+  'useModels' | 'imageWorkers' | 'modelWorkers' | 'workerMaxTasks' | 'operationTimeoutMs' | 'selfieModelPath'
 >;
 
 function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -31,8 +25,8 @@ function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T
 
 /**
  * The engines of this install, all in worker threads that start on first use. With models on,
- * super-resolution and face finding join OpenCV there; each has a time budget inside the
- * operation's, after which the plain path (Lanczos, the portrait-framing estimate) answers.
+ * super-resolution and face finding join OpenCV there; face finding and segmentation have a time
+ * budget inside the operation's, super-resolution the operation's own (see `ImageOperations`).
  */
 export function defaultEngines(settings: EngineSettings): Engines {
   const pool = new WorkerPool({
@@ -45,11 +39,7 @@ export function defaultEngines(settings: EngineSettings): Engines {
   if (!settings.useModels) return { filters, segmenters: [grabCutSegmenter(filters)], close };
   const budget = Math.floor(settings.operationTimeoutMs * 0.7);
 
-  const upscaler: Upscaler = (image, scale) => {
-    if (image.width * image.height > settings.learnedUpscaleMaxPixels)
-      return Promise.reject(new Error('too large for the learned path'));
-    return withTimeLimit(pool.upscale(image, scale), budget, 'super-resolution');
-  };
+  const upscaler: Upscaler = (image, scale, signal) => pool.upscale(image, scale, signal);
 
   const findFace: FaceFinder = async (image) => {
     const scale = Math.min(1, FACE_SIDE / Math.max(image.width, image.height));
@@ -57,21 +47,15 @@ export function defaultEngines(settings: EngineSettings): Engines {
       scale < 1
         ? await resizeRaw(image, Math.round(image.width * scale), Math.round(image.height * scale))
         : image;
-    const face = await withTimeLimit(pool.face(work), Math.min(budget, 20_000), 'face finding');
-    if (!face) return undefined;
-    const up = (p: { x: number; y: number }) => ({ x: p.x / scale, y: p.y / scale });
-    return {
-      box: {
-        x: face.box.x / scale,
-        y: face.box.y / scale,
-        width: face.box.width / scale,
-        height: face.box.height / scale,
-      },
-      leftEye: up(face.leftEye),
-      rightEye: up(face.rightEye),
-      mouth: up(face.mouth),
-      detected: true,
-    };
+    const found = await withTimeLimit(pool.face(work), Math.min(budget, 20_000), 'face finding');
+    if (!found || !isUsableFace(found, work.width, work.height)) return undefined;
+    const up = (p: Point): Point => ({ x: p.x / scale, y: p.y / scale });
+    const { box } = found;
+    return geometryOf(
+      { x: box.x / scale, y: box.y / scale, width: box.width / scale, height: box.height / scale },
+      found.landmarks.map(up),
+      true,
+    );
   };
   // An operation asks for the face of the same picture more than once (effect and segmentation).
   const found = new WeakMap<RawImage, ReturnType<FaceFinder>>();

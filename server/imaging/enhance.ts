@@ -3,7 +3,8 @@ import { throughSharp, type RawImage } from './raw';
 /** Longest side of an enhanced result; bigger inputs are brought down first so the result stays at scale x input. */
 export const MAX_ENHANCED_SIDE = 4096;
 
-export type Upscaler = (image: RawImage, scale: 2 | 4) => Promise<RawImage>;
+/** Scales a picture by `scale`; `signal` stops work that is no longer wanted. */
+export type Upscaler = (image: RawImage, scale: 2 | 4, signal?: AbortSignal) => Promise<RawImage>;
 
 /** Lanczos resampling with an unsharp pass: the quick path when no learned model runs. */
 export const lanczosUpscaler: Upscaler = (image, scale) =>

@@ -14,11 +14,17 @@ export interface SeedRect {
 export interface Filters {
   /** Edge-keeping smoothing, the base of the cartoon looks. */
   smooth(image: RawImage): Promise<RawImage>;
-  /** Fills the masked pixels from their surroundings. */
-  inpaint(image: RawImage, mask: Mask, radius: number): Promise<RawImage>;
   /** Separates the subject inside the seed rectangle from the background: 255 inside, 0 outside. */
   grabCut(image: RawImage, seed?: SeedRect): Promise<Mask>;
+  /** The same, seeded by a label a pixel: `SURELY_OUT`, `SURELY_IN`, `LIKELY_OUT` or `LIKELY_IN`. */
+  grabCutLabelled(image: RawImage, labels: Mask): Promise<Mask>;
 }
+
+/** Labels of a GrabCut seed, as OpenCV numbers them. */
+export const SURELY_OUT = 0;
+export const SURELY_IN = 1;
+export const LIKELY_OUT = 2;
+export const LIKELY_IN = 3;
 
 /** The middle of the picture, where a portrait's subject stands. */
 const PORTRAIT_SEED: SeedRect = { x: 0.08, y: 0.05, width: 0.84, height: 1 };
@@ -42,8 +48,8 @@ export function pixelRect(rect: SeedRect, width: number, height: number): PixelR
 export function workerFilters(pool: WorkerPool): Filters {
   return {
     smooth: (image) => pool.bilateral(image).catch(() => throughSharp(image, (p) => p.median(5))),
-    inpaint: (image, mask, radius) => pool.inpaint(image, mask, radius),
     grabCut: (image, seed) =>
       pool.grabCut(image, pixelRect(seed ?? PORTRAIT_SEED, image.width, image.height)),
+    grabCutLabelled: (image, labels) => pool.grabCut(image, labels),
   };
 }

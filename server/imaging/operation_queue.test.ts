@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceError } from '../envelope';
 import { OperationQueue } from './operation_queue';
 
@@ -18,6 +18,10 @@ function gate(started: string[], name: string) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('OperationQueue', () => {
+  // The queue's estimates run on the clock, which stands still here: "just started" is exact.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['performance'] }));
+  afterEach(() => vi.useRealTimers());
+
   it('runs as many as it has slots, starts the rest in arrival order, and refuses what could not finish in time', async () => {
     // One slot, a 13 s budget, 4 s taken for a kind never seen finishing.
     const queue = new OperationQueue(1, 13_000, 4_000);
@@ -54,6 +58,46 @@ describe('OperationQueue', () => {
     a.finish();
     b.finish();
     await Promise.all(runs);
+  });
+
+  it('reckons a large picture as several units of its kind', async () => {
+    // One slot, a 10 s budget, 1 s per megapixel; a 4-megapixel one has just started.
+    const queue = new OperationQueue(1, 10_000, 1_000);
+    const started: string[] = [];
+    const big = gate(started, 'big');
+    const running = queue.run('enhance', big.work, { units: 4 });
+    await settle();
+    expect(queue.expectedWaitMs()).toBeGreaterThan(3_900);
+    await expect(queue.run('enhance', async () => 'too big', { units: 7 })).rejects.toMatchObject({
+      statusCode: 429,
+    });
+    const fits = queue.run('enhance', async () => 'fits', { units: 5 });
+    big.finish();
+    expect(await Promise.all([running, fits])).toEqual(['big', 'fits']);
+  });
+
+  it('counts pooled work one after the other, though it runs side by side', async () => {
+    // Three slots, a 20 s budget, 6 s per enhancement alone; two have just started in the one pool.
+    const queue = new OperationQueue(3, 20_000, 6_000);
+    const started: string[] = [];
+    const [a, b] = ['a', 'b'].map((name) => gate(started, name));
+    if (!a || !b) throw new Error('unreachable');
+    const runs = [
+      queue.run('enhance', a.work, { pooled: true }),
+      queue.run('enhance', b.work, { pooled: true }),
+    ];
+    await settle();
+    expect(started).toEqual(['a', 'b']);
+    // A free slot, but 12 s of the pool's work ahead: a third fits, a fourth (18 s ahead) does not.
+    expect(queue.expectedWaitMs(true)).toBeGreaterThan(11_000);
+    expect(queue.expectedWaitMs()).toBe(0);
+    const third = queue.run('enhance', async () => 'c', { pooled: true });
+    await expect(queue.run('enhance', async () => 'd', { pooled: true })).rejects.toMatchObject({
+      statusCode: 429,
+    });
+    a.finish();
+    b.finish();
+    expect(await Promise.all([...runs, third])).toEqual(['a', 'b', 'c']);
   });
 
   it('frees the slot of a failed operation for the next one', async () => {

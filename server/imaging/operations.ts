@@ -1,8 +1,12 @@
 import type { FusionActor, StyleTemplate, TryOnLook, TwoPhotoCode } from '../catalogue/catalogue';
-import { ServiceError } from '../envelope';
-import { ageFace, babyBlend, dressUp, fuseWithActor, hugComposite, swapGender } from './effects';
+import { noResult, ServiceError } from '../envelope';
+import { babyFace } from './baby';
+import { fillHoles } from './fill';
+import { dressUp, fuseWithActor } from './effects';
+import { hugComposite } from './hug';
+import { ageFace, swapGender } from './face_edits';
 import { denoise, lanczosUpscaler, maxInputSideFor, type Upscaler } from './enhance';
-import { locateFace, type FaceFinder } from './faces';
+import { estimatedFace, locateFace, type FaceFinder, type FaceGeometry } from './faces';
 import type { Filters } from './filters';
 import {
   blurMask,
@@ -19,7 +23,7 @@ import { segment, type Segmenter } from './segmentation';
 import { renderLook } from './styles';
 import sharp from 'sharp';
 import type { StandInSettings } from '../settings';
-import { OperationQueue } from './operation_queue';
+import { OperationQueue, type QueuedWork } from './operation_queue';
 
 export interface ResultImage {
   readonly bytes: Buffer;
@@ -53,6 +57,8 @@ export function attributeIsKnown(featureId: number, styleId: number): boolean {
 }
 
 const WORK_SIDE = 1536;
+/** Share of the time limit kept for Lanczos and the encoding when the model is late. */
+const PLAIN_PATH_SHARE = 0.25;
 
 type OperationLimits = Pick<
   StandInSettings,
@@ -81,19 +87,25 @@ export class ImageOperations {
 
   /**
    * Runs one operation of `kind` (in the queue, unless `queued` is false) under the time limit, which counts from its arrival:
-   * a late one answers 504 and its result is dropped; one the queue cannot fit in answers 429.
+   * a late one answers 504 and its result is dropped; one the queue cannot fit in answers 429 (see `QueuedWork`);
+   * `work` gets a signal that fires at the limit, and the time it is due.
    */
-  private timed<T>(kind: string, work: () => Promise<T>, queued = true): Promise<T> {
+  private timed<T>(
+    kind: string,
+    work: (late: AbortSignal, dueAt: number) => Promise<T>,
+    { queued = true, ...inQueue }: { queued?: boolean } & QueuedWork = {},
+  ): Promise<T> {
     const late = () => new ServiceError(504, 'TIMEOUT', 'The image operation took too long');
+    const dueAt = performance.now() + this.limits.operationTimeoutMs;
+    const expiry = new AbortController();
     return new Promise<T>((resolve, reject) => {
-      let expired = false;
       const timer = setTimeout(() => {
-        expired = true;
+        expiry.abort();
         reject(late());
       }, this.limits.operationTimeoutMs);
       // One that expired while it waited is not started at all.
-      const start = () => (expired ? Promise.reject(late()) : work());
-      (queued ? this.queue.run(kind, start) : start()).then(
+      const start = () => (expiry.signal.aborted ? Promise.reject(late()) : work(expiry.signal, dueAt));
+      (queued ? this.queue.run(kind, start, inQueue) : start()).then(
         (value) => {
           clearTimeout(timer);
           resolve(value);
@@ -114,6 +126,18 @@ export class ImageOperations {
     return locateFace(image, this.engines.faceFinder);
   }
 
+  /**
+   * The face an edit of the person works on. A photo without a usable face gets no result, as
+   * from a real face service; without a detector (models off) there is nothing to check against.
+   */
+  private async requiredFace(image: RawImage, part: string): Promise<FaceGeometry> {
+    const finder = this.engines.faceFinder;
+    if (!finder) return estimatedFace(image);
+    const face = await finder(image);
+    if (!face) throw noResult('NO_FACE', `No clear face was found in the part "${part}"`);
+    return face;
+  }
+
   close(): Promise<void> {
     return this.engines.close?.() ?? Promise.resolve();
   }
@@ -121,7 +145,7 @@ export class ImageOperations {
   /** Checks that an upload decodes, without keeping the picture. */
   async check(upload: Upload): Promise<void> {
     // A small decode; it never waits behind the heavy work.
-    await this.timed('check', () => this.decode(upload, 64), false);
+    await this.timed('check', () => this.decode(upload, 64), { queued: false });
   }
 
   style(template: StyleTemplate, photo: Upload, attachment?: Upload): Promise<ResultImage> {
@@ -166,31 +190,37 @@ export class ImageOperations {
     return this.timed('tryOn', async () => {
       const image = await this.decode(photo);
       const [face, person] = await Promise.all([this.face(image), segment(image, this.engines.segmenters)]);
-      return this.jpeg(dressUp(image, face, person, look));
+      return this.jpeg(dressUp(image, face, person, look).image);
     });
   }
 
   twoPhoto(code: TwoPhotoCode, first: Upload, second: Upload): Promise<ResultImage> {
     return this.timed('twoPhoto', async () => {
       const [a, b] = await Promise.all([this.decode(first, 1024), this.decode(second, 1024)]);
+      const [fa, fb] = await Promise.all([
+        this.requiredFace(a, first.part),
+        this.requiredFace(b, second.part),
+      ]);
       if (code === 'NEW_BABY') {
-        const [fa, fb] = await Promise.all([this.face(a), this.face(b)]);
-        return this.jpeg(await babyBlend(a, fa, b, fb));
+        return this.jpeg(await babyFace(a, fa, b, fb));
       }
       const [ma, mb] = await Promise.all([
         segment(a, this.engines.segmenters),
         segment(b, this.engines.segmenters),
       ]);
-      return { bytes: await hugComposite(a, ma, b, mb), format: 'jpeg' };
+      return { bytes: await hugComposite(a, fa, ma, b, fb, mb), format: 'jpeg' };
     });
   }
 
   attributeEdit(featureId: number, styleId: number, photo: Upload): Promise<ResultImage> {
     return this.timed('attributeEdit', async () => {
       const image = await this.decode(photo);
-      const face = await this.face(image);
-      if (featureId === 1) return this.jpeg(await ageFace(image, face, AGE_STYLES[styleId] ?? 1));
-      return this.jpeg(await swapGender(image, face, GENDER_STYLES[styleId] ?? true));
+      const face = await this.requiredFace(image, photo.part);
+      if (featureId === 1) {
+        const person = await segment(image, this.engines.segmenters);
+        return this.jpeg((await ageFace(image, face, AGE_STYLES[styleId] ?? 1, person)).image);
+      }
+      return this.jpeg((await swapGender(image, face, GENDER_STYLES[styleId] ?? true)).image);
     });
   }
 
@@ -202,15 +232,35 @@ export class ImageOperations {
     });
   }
 
-  enhance(photo: Upload, scale: 2 | 4, withDenoise: boolean): Promise<ResultImage> {
-    return this.timed('enhance', async () => {
-      let image = await this.decode(photo, maxInputSideFor(scale));
-      if (withDenoise) image = await denoise(image);
-      const learned = this.engines.upscaler
-        ? await this.engines.upscaler(image, scale).catch(() => undefined)
-        : undefined;
-      return this.jpeg(learned ?? (await lanczosUpscaler(image, scale)));
-    });
+  /**
+   * The model's scaling, tile by tile; only when the model fails, or has not finished by the time
+   * the plain path still fits in the limit, does Lanczos answer instead.
+   */
+  async enhance(photo: Upload, scale: 2 | 4, withDenoise: boolean): Promise<ResultImage> {
+    const size = await sharp(photo.bytes)
+      .metadata()
+      .catch(() => undefined);
+    const side = maxInputSideFor(scale);
+    const pixels = Math.min(side * side, (size?.width ?? side) * (size?.height ?? side));
+    return this.timed(
+      `enhance x${scale}`,
+      async (late, dueAt) => {
+        let image = await this.decode(photo, side);
+        if (withDenoise) image = await denoise(image);
+        const plainFits = dueAt - performance.now() - this.limits.operationTimeoutMs * PLAIN_PATH_SHARE;
+        const learned = this.engines.upscaler
+          ? await this.engines
+              .upscaler(
+                image,
+                scale,
+                AbortSignal.any([late, AbortSignal.timeout(Math.max(0, Math.floor(plainFits)))]),
+              )
+              .catch(() => undefined)
+          : undefined;
+        return this.jpeg(learned ?? (await lanczosUpscaler(image, scale)));
+      },
+      { units: pixels / 1e6, pooled: this.engines.upscaler !== undefined },
+    );
   }
 
   removeObject(photo: Upload, maskUpload: Upload): Promise<ResultImage> {
@@ -221,7 +271,7 @@ export class ImageOperations {
       if (!holes.data.some((v) => v > 0)) {
         throw new ServiceError(422, 'EMPTY_MASK', 'The part "maskFile" marks nothing to remove');
       }
-      return this.jpeg(await this.engines.filters.inpaint(image, holes, 5));
+      return this.jpeg((await fillHoles(image, holes)).image);
     });
   }
 

@@ -7,13 +7,12 @@ import path from 'node:path';
 import { parentPort } from 'node:worker_threads';
 
 const require = createRequire(import.meta.url);
-const PATCH = 96;
-const OVERLAP = 8;
 
 let tfReady;
+/** TensorFlow's core on its WebAssembly backend; the rest of tfjs would cost each worker's heap some 10 MB. */
 function tensorflow() {
   tfReady ??= (async () => {
-    const tf = require('@tensorflow/tfjs');
+    const tf = require('@tensorflow/tfjs-core');
     require('@tensorflow/tfjs-backend-wasm');
     await tf.setBackend('wasm');
     await tf.ready();
@@ -56,56 +55,22 @@ function upscaler(scale) {
   // The package exports no package.json; its root is above the dist folder of its entry.
   const entry = require.resolve('@upscalerjs/esrgan-slim');
   const root = entry.slice(0, entry.lastIndexOf(`${path.sep}dist${path.sep}`));
-  return cachedModel(path.join(root, 'models', `x${scale}`, 'model.json'), (tf, artifacts) =>
-    tf.loadLayersModel(artifacts),
+  return cachedModel(path.join(root, 'models', `x${scale}`, 'model.json'), (_tf, artifacts) =>
+    require('@tensorflow/tfjs-layers').loadLayersModel(artifacts),
   );
 }
 
-/** Upscales patch by patch with overlapping borders, so memory stays flat whatever the size. */
+/** Scales one tile with the model: RGB bytes in, RGB bytes out. */
 async function upscale({ scale, width, height, data }) {
   const tf = await tensorflow();
   const model = await upscaler(scale);
-  const out = Buffer.alloc(width * scale * height * scale * 3);
-  for (let top = 0; top < height; top += PATCH) {
-    for (let left = 0; left < width; left += PATCH) {
-      const x0 = Math.max(0, left - OVERLAP);
-      const y0 = Math.max(0, top - OVERLAP);
-      const x1 = Math.min(width, left + PATCH + OVERLAP);
-      const y1 = Math.min(height, top + PATCH + OVERLAP);
-      const w = x1 - x0;
-      const h = y1 - y0;
-      const patch = new Float32Array(w * h * 3);
-      for (let y = 0; y < h; y += 1) {
-        for (let x = 0; x < w; x += 1) {
-          const from = ((y0 + y) * width + x0 + x) * 3;
-          const to = (y * w + x) * 3;
-          patch[to] = data[from];
-          patch[to + 1] = data[from + 1];
-          patch[to + 2] = data[from + 2];
-        }
-      }
-      const result = tf.tidy(() => {
-        const input = tf.tensor4d(patch, [1, h, w, 3]);
-        return model.predict(input).clipByValue(0, 255);
-      });
-      const pixels = await result.data();
-      result.dispose();
-      const keepW = Math.min(PATCH, width - left) * scale;
-      const keepH = Math.min(PATCH, height - top) * scale;
-      const offX = (left - x0) * scale;
-      const offY = (top - y0) * scale;
-      for (let y = 0; y < keepH; y += 1) {
-        for (let x = 0; x < keepW; x += 1) {
-          const from = ((offY + y) * w * scale + offX + x) * 3;
-          const to = ((top * scale + y) * width * scale + left * scale + x) * 3;
-          out[to] = Math.round(pixels[from]);
-          out[to + 1] = Math.round(pixels[from + 1]);
-          out[to + 2] = Math.round(pixels[from + 2]);
-        }
-      }
-    }
-  }
-  return { width: width * scale, height: height * scale, data: out };
+  const result = tf.tidy(() => {
+    const input = tf.cast(tf.tensor4d(data, [1, height, width, 3], 'int32'), 'float32');
+    return tf.cast(tf.round(tf.clipByValue(model.predict(input), 0, 255)), 'int32');
+  });
+  const pixels = await result.data();
+  result.dispose();
+  return { width: width * scale, height: height * scale, data: Uint8Array.from(pixels) };
 }
 
 let faceApiReady;
@@ -116,18 +81,18 @@ function faceApi() {
     const folder = path.join(path.dirname(require.resolve('@vladmandic/face-api/package.json')), 'model');
     await faceapi.nets.ssdMobilenetv1.loadFromDisk(folder);
     await faceapi.nets.faceLandmark68Net.loadFromDisk(folder);
-    await faceapi.nets.ageGenderNet.loadFromDisk(folder);
+    await faceapi.nets.tinyFaceDetector.loadFromDisk(folder);
     return faceapi;
   })();
   return faceApiReady;
 }
 
-const centre = (points) => ({
-  x: points.reduce((sum, p) => sum + p.x, 0) / points.length,
-  y: points.reduce((sum, p) => sum + p.y, 0) / points.length,
-});
+const boxOf = (box) => ({ x: box.x, y: box.y, width: box.width, height: box.height });
 
-/** The most confident face: its box, eye and mouth centres, and the model's age and gender guess. */
+/**
+ * The most confident face with its 68 landmarks, and the boxes a second detector of another build
+ * finds, so that the caller can tell a face from what only one of them takes for one.
+ */
 async function face({ width, height, data }) {
   const faceapi = await faceApi();
   const tf = await tensorflow();
@@ -135,18 +100,17 @@ async function face({ width, height, data }) {
   try {
     const found = await faceapi
       .detectSingleFace(input, new faceapi.SsdMobilenetv1Options({ minConfidence: 0.4 }))
-      .withFaceLandmarks()
-      .withAgeAndGender();
+      .withFaceLandmarks();
     if (!found) return null;
-    const box = found.detection.box;
-    const marks = found.landmarks;
+    const others = await faceapi.detectAllFaces(
+      input,
+      new faceapi.TinyFaceDetectorOptions({ inputSize: 416, scoreThreshold: 0.3 }),
+    );
     return {
-      box: { x: box.x, y: box.y, width: box.width, height: box.height },
-      leftEye: centre(marks.getLeftEye()),
-      rightEye: centre(marks.getRightEye()),
-      mouth: centre(marks.getMouth()),
-      age: found.age,
-      gender: found.gender,
+      box: boxOf(found.detection.box),
+      score: found.detection.score,
+      landmarks: found.landmarks.positions.map((p) => ({ x: p.x, y: p.y })),
+      confirmations: others.map((other) => boxOf(other.box)),
     };
   } finally {
     input.dispose();
@@ -204,36 +168,29 @@ function bilateral({ width, height, data }) {
   });
 }
 
-/** Fills the masked pixels from their surroundings (Telea's method). */
-function inpaint({ width, height, data, mask, radius }) {
+/**
+ * GrabCut seeded by a rectangle (in pixels) that holds the subject, or by `labels` (one byte a
+ * pixel: 0 background, 1 subject, 2 likely background, 3 likely subject); answers a 0/255 mask.
+ */
+function grabCut({ width, height, data, rect, labels }) {
   return withCv((cv, mat) => {
-    const holes = mat(height, width, cv.CV_8UC1);
-    holes.data.set(mask);
-    const out = mat();
-    cv.inpaint(rgbMat(cv, mat, width, height, data), holes, out, radius, cv.INPAINT_TELEA);
-    return rawOf(out, width, height);
-  });
-}
-
-/** GrabCut seeded by a rectangle (in pixels) that holds the subject; answers a 0/255 mask. */
-function grabCut({ width, height, data, rect }) {
-  return withCv((cv, mat) => {
-    const labels = mat();
+    const marks = labels ? mat(height, width, cv.CV_8UC1) : mat();
+    if (labels) marks.data.set(labels);
     const background = mat();
     const foreground = mat();
-    const area = new cv.Rect(rect.x, rect.y, rect.width, rect.height);
+    const area = rect ? new cv.Rect(rect.x, rect.y, rect.width, rect.height) : new cv.Rect(0, 0, 1, 1);
     cv.grabCut(
       rgbMat(cv, mat, width, height, data),
-      labels,
+      marks,
       area,
       background,
       foreground,
-      4,
-      cv.GC_INIT_WITH_RECT,
+      labels ? 5 : 4,
+      labels ? cv.GC_INIT_WITH_MASK : cv.GC_INIT_WITH_RECT,
     );
     const out = new Uint8Array(width * height);
     for (let i = 0; i < out.length; i += 1) {
-      const label = labels.data[i];
+      const label = marks.data[i];
       out[i] = label === cv.GC_FGD || label === cv.GC_PR_FGD ? 255 : 0;
     }
     return { width, height, data: out };
@@ -243,28 +200,21 @@ function grabCut({ width, height, data, rect }) {
 /** Person segmentation with a MediaPipe selfie model: 256 x 256 input in 0..1, one sigmoid channel out. */
 async function selfie({ width, height, data, modelPath }) {
   const tf = await tensorflow();
-  const model = await cachedModel(modelPath, (tf, artifacts) => tf.loadGraphModel(artifacts));
+  const model = await cachedModel(modelPath, (_tf, artifacts) =>
+    require('@tensorflow/tfjs-converter').loadGraphModel(artifacts),
+  );
   const alpha = tf.tidy(() => {
-    const input = tf.tensor3d(data, [height, width, 3], 'int32').toFloat();
-    const small = tf.image.resizeBilinear(input, [256, 256]).div(255).expandDims(0);
-    const out = model.execute(small);
-    const mask = tf.image.resizeBilinear(out.squeeze([0]), [height, width]);
-    return mask.mul(255).clipByValue(0, 255).round().toInt();
+    const input = tf.cast(tf.tensor3d(data, [height, width, 3], 'int32'), 'float32');
+    const small = tf.expandDims(tf.div(tf.image.resizeBilinear(input, [256, 256]), 255), 0);
+    const mask = tf.image.resizeBilinear(tf.squeeze(model.execute(small), [0]), [height, width]);
+    return tf.cast(tf.round(tf.clipByValue(tf.mul(mask, 255), 0, 255)), 'int32');
   });
   const values = await alpha.data();
   alpha.dispose();
   return { width, height, data: Uint8Array.from(values) };
 }
 
-let upscaling = Promise.resolve();
-/** One upscale at a time: two interleaved patch by patch would both finish late. */
-function upscaleInTurn(message) {
-  const run = upscaling.then(() => upscale(message));
-  upscaling = run.catch(() => undefined);
-  return run;
-}
-
-const TASKS = { upscale: upscaleInTurn, face, bilateral, inpaint, grabCut, selfie };
+const TASKS = { upscale, face, bilateral, grabCut, selfie };
 
 parentPort.on('message', async (message) => {
   try {

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { PORTRAIT, pixelDiff } from '../../test_support';
 import { defaultEngines } from '../engines';
 import { lanczosUpscaler } from '../enhance';
@@ -12,7 +12,6 @@ const engines = defaultEngines({
   imageWorkers: 2,
   modelWorkers: 2,
   workerMaxTasks: 200,
-  learnedUpscaleMaxPixels: 1100 * 1100,
   operationTimeoutMs: 60_000,
 });
 afterAll(() => engines.close?.());
@@ -46,10 +45,10 @@ describe('learned engines', () => {
   }, 30_000);
 
   it('upscale 2x with the learned model: the right size, close to but not the same as Lanczos', async () => {
-    // 128 rows make two bands, one per worker, so a misplaced seam would show.
-    const image = await decode(PORTRAIT, 128);
+    // 200 pixels a side make four tiles over the two workers, so a misplaced tile would show.
+    const image = await decode(PORTRAIT, 200);
     const learned = await engines.upscaler?.(image, 2);
-    expect(learned).toMatchObject({ width: 256, height: 256 });
+    expect(learned).toMatchObject({ width: 400, height: 400 });
     if (!learned) return;
     const plain = await lanczosUpscaler(image, 2);
     const difference = pixelDiff(learned.data, plain.data);
@@ -67,7 +66,6 @@ describe('learned engines', () => {
         imageWorkers: 1,
         modelWorkers: 1,
         workerMaxTasks: 200,
-        learnedUpscaleMaxPixels: 1,
         operationTimeoutMs: 60_000,
         ...(selfieModel ? { selfieModelPath: selfieModel } : {}),
       });
@@ -102,7 +100,7 @@ describe('worker pool', () => {
   }, 60_000);
 
   it('keeps only the first worker once OpenCV calls that arrived together are done', async () => {
-    const pool = new WorkerPool({ size: 3, modelWorkers: 2, maxTasksPerWorker: 200 });
+    const pool = new WorkerPool({ size: 3, modelWorkers: 2, maxTasksPerWorker: 200, idleStopMs: 0 });
     try {
       const image = await decode(PORTRAIT, 48);
       const rect = { x: 8, y: 4, width: 32, height: 40 };
@@ -118,13 +116,43 @@ describe('worker pool', () => {
     }
   }, 60_000);
 
-  it('runs super-resolution past the OpenCV worker and stops its workers once they are idle', async () => {
-    const pool = new WorkerPool({ size: 4, modelWorkers: 3, maxTasksPerWorker: 200 });
+  it('keeps a model worker for a moment after its tiles, for the next request, then stops it', async () => {
+    const pool = new WorkerPool({ size: 2, modelWorkers: 1, maxTasksPerWorker: 200, idleStopMs: 300 });
+    try {
+      await pool.upscale(await decode(PORTRAIT, 64), 2);
+      expect(pool.running).toBe(1);
+      await vi.waitFor(() => expect(pool.running).toBe(0), { timeout: 10_000 });
+    } finally {
+      await pool.close();
+    }
+  }, 60_000);
+
+  it('drops the waiting tiles of a stopped super-resolution, and goes on with the next picture', async () => {
+    const pool = new WorkerPool({ size: 2, modelWorkers: 1, maxTasksPerWorker: 200 });
+    try {
+      const stop = new AbortController();
+      // 64 tiles for one worker: stopped as soon as its first tile is under way.
+      const stopped = pool.upscale(await decode(PORTRAIT, 512), 2, stop.signal);
+      stop.abort();
+      await expect(stopped).rejects.toThrow('stopped');
+      const next = await pool.upscale(await decode(PORTRAIT, 64), 2);
+      expect(next).toMatchObject({ width: 128, height: 128 });
+    } finally {
+      await pool.close();
+    }
+  }, 60_000);
+
+  it('runs super-resolution past the OpenCV worker, stopped to make room, and stops its workers once idle', async () => {
+    const pool = new WorkerPool({ size: 4, modelWorkers: 3, maxTasksPerWorker: 200, idleStopMs: 0 });
     try {
       await pool.bilateral(await decode(PORTRAIT, 48));
-      // 192 rows make three bands, one per model worker.
+      expect(pool.running).toBe(1);
+      // 192 pixels a side make four tiles for the three model workers.
       const larger = await pool.upscale(await decode(PORTRAIT, 192), 2);
       expect(larger).toMatchObject({ width: 384, height: 384 });
+      expect(pool.running).toBe(0);
+      // The OpenCV worker starts again for the next call.
+      await pool.bilateral(await decode(PORTRAIT, 48));
       expect(pool.running).toBe(1);
     } finally {
       await pool.close();

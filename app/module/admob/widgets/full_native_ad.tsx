@@ -3,6 +3,7 @@ import type { NativeAdController } from '../../../ads/src/controller/native_ad_c
 import { AdStatus, isShowOnScreen } from '../../../ads/src/enums/ad_status';
 import { FullScreenAdLoading } from '../../../ads/src/full_screen_ad_loading';
 import { MyNativeAd2 } from '../../../ads/src/widget/native_ad2';
+import { useAppLocalizations } from '../../../src/config/l10n/app_localizations_scope';
 import type { NativeFullUtil } from '../utils/native_full_util';
 import { AdVisibilityGate } from './ad_visibility_gate';
 import { CloseCountdownCubit } from './close_countdown';
@@ -19,6 +20,7 @@ interface Shown {
 
 /** The full-screen native ad of a pool, over the whole app; it closes at once when there is no ad. */
 export function FullNativeAd({ pool, onClose }: { pool: NativeFullUtil; onClose: () => void }) {
+  const texts = useAppLocalizations();
   const [shown, setShown] = useState<Shown | null>(null);
   const [loadingView] = useState(() => FullScreenAdLoading.instance.lottieLoading());
   const close = useRef(onClose);
@@ -52,6 +54,10 @@ export function FullNativeAd({ pool, onClose }: { pool: NativeFullUtil; onClose:
   return (
     <div
       data-testid="full-native-ad"
+      // It covers the whole app until closed, as a dialog does.
+      role="dialog"
+      aria-modal="true"
+      aria-label={texts.advertisement}
       style={{ position: 'fixed', inset: 0, zIndex: 9400, background: '#000', pointerEvents: 'auto' }}
     >
       {shown && (

@@ -28,6 +28,7 @@ function Grid({
       gridController={controller}
       layout={{ crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10 }}
       itemCount={30}
+      label="Numbers"
       itemBuilder={(index, selected) => (
         <button
           type="button"

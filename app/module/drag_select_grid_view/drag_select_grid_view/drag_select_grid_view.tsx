@@ -34,6 +34,8 @@ export interface DragSelectGridViewProps {
    */
   readonly itemKey?: (index: number) => Key;
   readonly padding?: GridInsets;
+  /** What the grid holds, as a screen reader names its scroll area. */
+  readonly label: string;
 }
 
 /** The back action of the enclosing page, as a local history: the newest handler answers first. */
@@ -58,6 +60,7 @@ export function DragSelectGridView({
   itemCount,
   itemKey = keyByIndex,
   padding = {},
+  label,
 }: DragSelectGridViewProps) {
   const page = useMaybePage();
   const box = useRef<HTMLDivElement>(null);
@@ -171,6 +174,8 @@ export function DragSelectGridView({
         className="drag-select-grid-scroll"
         // Reachable by the keyboard, whose arrows and page keys then scroll it.
         tabIndex={0}
+        role="region"
+        aria-label={label}
         style={{
           height: '100%',
           overflowY: 'auto',

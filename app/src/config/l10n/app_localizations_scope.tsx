@@ -1,5 +1,5 @@
 import { createContext, use, useEffect, useState, type ReactNode } from 'react';
-import type { AppLocale } from '../../shared/enum/language';
+import { languageTag, type AppLocale } from '../../shared/enum/language';
 import { logger } from '../../shared/helpers/logger_utils';
 import {
   appLocalizationsDelegate,
@@ -38,6 +38,7 @@ interface Shown {
 }
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+const LanguageTagContext = createContext('en');
 
 interface ScopeProps {
   readonly locale: AppLocale;
@@ -78,7 +79,16 @@ export function AppLocalizationsScope({ locale, children }: ScopeProps) {
 
   // Only before the very first set has arrived is there nothing to show.
   if (!shown.set) return null;
-  return <AppLocalizationsContext value={shown.set}>{children}</AppLocalizationsContext>;
+  return (
+    <AppLocalizationsContext value={shown.set}>
+      <LanguageTagContext value={languageTag(locale)}>{children}</LanguageTagContext>
+    </AppLocalizationsContext>
+  );
+}
+
+/** The scope's language as the web names it (pt-BR), for what the browser formats itself, such as dates. */
+export function useLanguageTag(): string {
+  return use(LanguageTagContext);
 }
 
 /** The text set of the scope above; a view outside every scope is a programming error. */

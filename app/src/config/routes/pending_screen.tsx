@@ -4,8 +4,8 @@ import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
 export function PendingScreen({ screenName }: { screenName: string }) {
   useScreenView(screenName);
   return (
-    <main className="pending-screen" data-testid={screenName}>
+    <div className="pending-screen" data-testid={screenName}>
       <h1>{screenName.replace(/Screen$/, '').replace(/([a-z])([A-Z])/g, '$1 $2')}</h1>
-    </main>
+    </div>
   );
 }

@@ -98,9 +98,11 @@ function Layer({
   initial,
   children,
 }: PageContextValue & { covered: boolean; underPage: boolean; initial: boolean; children: ReactNode }) {
+  // Each page is the main landmark while it is on top (its title bar within it); a popup names itself.
+  const Tag = entry.kind === 'page' ? 'main' : 'div';
   return (
     <PageContext.Provider value={{ router, entry }}>
-      <div
+      <Tag
         className={entry.kind === 'page' ? 'router-page' : 'router-popup'}
         data-route={entry.name}
         aria-hidden={covered || undefined}
@@ -111,7 +113,7 @@ function Layer({
         data-initial={initial || undefined}
       >
         <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{children}</Suspense>
-      </div>
+      </Tag>
     </PageContext.Provider>
   );
 }

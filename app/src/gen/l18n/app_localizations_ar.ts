@@ -15,6 +15,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "إضافة صور";
   }
 
+  override get advertisement(): string {
+    return "إعلان";
+  }
+
   override get after(): string {
     return "بعد";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "انتهاك حقوق النشر";
+  }
+
+  override get cropFrame(): string {
+    return "إطار القص";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "الصورة مفقودة";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "الصورة " + String(position) + " مفقودة، أُنشئت في " + String(when);
+  }
+
   override get more(): string {
     return "المزيد";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "صورة";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "الصورة " + String(position) + " في " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "تمت إضافة الصورة إلى مجموعتك.";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "اختر الإطلالة التي تفضلها";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "الصورة " + String(position) + "، أُنشئت في " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsAr extends AppLocalizations {
     return "حفظ بدقة HD";
   }
 
+  override get savedNotInHd(): string {
+    return "تم الحفظ، لكن ليس بدقة HD: تعذّر إنشاء صورة HD الآن.";
+  }
+
   override get savedSuccessfully(): string {
     return "تم الحفظ بنجاح";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "تمت مشاركة الصورة بنجاح";
+  }
+
+  override get sharedToDownloads(): string {
+    return "المشاركة غير متاحة في هذا المتصفح. تم الحفظ في مجلد التنزيلات بدلاً من ذلك.";
   }
 
   override get size(): string {

@@ -7,6 +7,8 @@ export abstract class AppLocalizations {
   abstract get aWarmEmbraceForCouples(): string;
   /** Add photos */
   abstract get addPhotos(): string;
+  /** Advertisement */
+  abstract get advertisement(): string;
   /** After */
   abstract get after(): string;
   /** Aging */
@@ -69,6 +71,8 @@ export abstract class AppLocalizations {
   abstract get continueText(): string;
   /** Copyright violation */
   abstract get copyrightViolation(): string;
+  /** Crop frame */
+  abstract get cropFrame(): string;
   /** Cyberpunk */
   abstract get cyberpunk(): string;
   /** 3D Figure */
@@ -171,6 +175,8 @@ export abstract class AppLocalizations {
   abstract get maximumSharpness(): string;
   /** Missing picture */
   abstract get missingPicture(): string;
+  /** Missing picture {position}, made {when} */
+  abstract missingPictureMadeAt(position: number, when: string): string;
   /** More */
   abstract get more(): string;
   /** My Gallery */
@@ -225,6 +231,8 @@ export abstract class AppLocalizations {
   abstract get permission(): string;
   /** Photo */
   abstract get photo(): string;
+  /** Photo {position} in {album} */
+  abstract photoInAlbum(position: number, album: string): string;
   /** Photo was added to your collection. */
   abstract get photoWasAddedToYourCollection(): string;
   /** Photos Permission */
@@ -233,6 +241,8 @@ export abstract class AppLocalizations {
   abstract get pickYourEnhanceQuality(): string;
   /** Pick your preferred look */
   abstract get pickYourPreferredLook(): string;
+  /** Picture {position}, made {when} */
+  abstract pictureMadeAt(position: number, when: string): string;
   /** Please allow access to photos and storage so the app can continue. */
   abstract get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string;
   /** Please enter the reason why you are uninstalling Brindlewave. */
@@ -279,6 +289,8 @@ export abstract class AppLocalizations {
   abstract get save(): string;
   /** Save HD */
   abstract get saveHD(): string;
+  /** Saved, but not in HD: the HD picture could not be made just now. */
+  abstract get savedNotInHd(): string;
   /** Saved successfully */
   abstract get savedSuccessfully(): string;
   /** Scene */
@@ -309,6 +321,8 @@ export abstract class AppLocalizations {
   abstract get shareImage(): string;
   /** Share image successfully */
   abstract get shareImageSuccessfully(): string;
+  /** Sharing isn't available in this browser. Saved to your Downloads folder instead. */
+  abstract get sharedToDownloads(): string;
   /** Size:  */
   abstract get size(): string;
   /** sky */

@@ -15,6 +15,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ছবি যোগ করুন";
   }
 
+  override get advertisement(): string {
+    return "বিজ্ঞাপন";
+  }
+
   override get after(): string {
     return "পরে";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "কপিরাইট লঙ্ঘন";
+  }
+
+  override get cropFrame(): string {
+    return "ক্রপ ফ্রেম";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ছবিটি নেই";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "ছবি " + String(position) + " নেই, তৈরি হয়েছিল " + String(when);
+  }
+
   override get more(): string {
     return "আরও";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "ছবি";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return String(album) + "-এর " + String(position) + " নম্বর ছবি";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "ছবিটি আপনার সংগ্রহে যোগ হয়েছে।";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "আপনার পছন্দের লুক বেছে নিন";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "ছবি " + String(position) + ", তৈরি হয়েছে " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsBn extends AppLocalizations {
     return "এইচডি সংরক্ষণ";
   }
 
+  override get savedNotInHd(): string {
+    return "সংরক্ষণ করা হয়েছে, তবে এইচডিতে নয়: এই মুহূর্তে এইচডি ছবি তৈরি করা যায়নি।";
+  }
+
   override get savedSuccessfully(): string {
     return "সফলভাবে সংরক্ষণ করা হয়েছে";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsBn extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "ছবি সফলভাবে শেয়ার হয়েছে";
+  }
+
+  override get sharedToDownloads(): string {
+    return "এই ব্রাউজারে শেয়ার করা যায় না। তার বদলে আপনার ডাউনলোড ফোল্ডারে সংরক্ষণ করা হয়েছে।";
   }
 
   override get size(): string {

@@ -15,6 +15,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Fotos hinzufügen";
   }
 
+  override get advertisement(): string {
+    return "Werbung";
+  }
+
   override get after(): string {
     return "Nachher";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Urheberrechtsverletzung";
+  }
+
+  override get cropFrame(): string {
+    return "Zuschneiderahmen";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Bild fehlt";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Bild " + String(position) + " fehlt, vom " + String(when);
+  }
+
   override get more(): string {
     return "Mehr";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "Foto";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Foto " + String(position) + " in " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Das Foto wurde deiner Sammlung hinzugefügt.";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Wähle deinen Lieblingslook";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Bild " + String(position) + " vom " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsDe extends AppLocalizations {
     return "In HD speichern";
   }
 
+  override get savedNotInHd(): string {
+    return "Gespeichert, aber nicht in HD: Das HD-Bild konnte gerade nicht erstellt werden.";
+  }
+
   override get savedSuccessfully(): string {
     return "Erfolgreich gespeichert";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsDe extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Bild erfolgreich geteilt";
+  }
+
+  override get sharedToDownloads(): string {
+    return "Teilen ist in diesem Browser nicht möglich. Stattdessen in Ihrem Download-Ordner gespeichert.";
   }
 
   override get size(): string {

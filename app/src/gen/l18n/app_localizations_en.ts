@@ -15,6 +15,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Add photos";
   }
 
+  override get advertisement(): string {
+    return "Advertisement";
+  }
+
   override get after(): string {
     return "After";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Copyright violation";
+  }
+
+  override get cropFrame(): string {
+    return "Crop frame";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Missing picture";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Missing picture " + String(position) + ", made " + String(when);
+  }
+
   override get more(): string {
     return "More";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Photo";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Photo " + String(position) + " in " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Photo was added to your collection.";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Pick your preferred look";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Picture " + String(position) + ", made " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsEn extends AppLocalizations {
     return "Save HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Saved, but not in HD: the HD picture could not be made just now.";
+  }
+
   override get savedSuccessfully(): string {
     return "Saved successfully";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Share image successfully";
+  }
+
+  override get sharedToDownloads(): string {
+    return "Sharing isn't available in this browser. Saved to your Downloads folder instead.";
   }
 
   override get size(): string {

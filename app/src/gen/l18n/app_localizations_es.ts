@@ -15,6 +15,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Añadir fotos";
   }
 
+  override get advertisement(): string {
+    return "Anuncio";
+  }
+
   override get after(): string {
     return "Después";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Infracción de derechos de autor";
+  }
+
+  override get cropFrame(): string {
+    return "Marco de recorte";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Falta la imagen";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Falta la imagen " + String(position) + ", creada el " + String(when);
+  }
+
   override get more(): string {
     return "Más";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Foto";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Foto " + String(position) + " de " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "La foto se añadió a tu colección.";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Elige tu look preferido";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Imagen " + String(position) + ", creada el " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsEs extends AppLocalizations {
     return "Guardar en HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Guardado, pero no en HD: no se ha podido crear la imagen en HD en este momento.";
+  }
+
   override get savedSuccessfully(): string {
     return "Guardado con éxito";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Imagen compartida con éxito";
+  }
+
+  override get sharedToDownloads(): string {
+    return "Este navegador no permite compartir. Se ha guardado en tu carpeta de Descargas.";
   }
 
   override get size(): string {

@@ -15,6 +15,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Ajouter des photos";
   }
 
+  override get advertisement(): string {
+    return "Publicité";
+  }
+
   override get after(): string {
     return "Après";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Violation du droit d’auteur";
+  }
+
+  override get cropFrame(): string {
+    return "Cadre de recadrage";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Image manquante";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Image " + String(position) + " manquante, créée le " + String(when);
+  }
+
   override get more(): string {
     return "Plus";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Photo";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Photo " + String(position) + " de " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "La photo a été ajoutée à votre collection.";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Choisissez votre look préféré";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Image " + String(position) + ", créée le " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Enregistrer en HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Enregistré, mais pas en HD : l’image HD n’a pas pu être créée pour le moment.";
+  }
+
   override get savedSuccessfully(): string {
     return "Enregistré avec succès";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsFr extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Image partagée avec succès";
+  }
+
+  override get sharedToDownloads(): string {
+    return "Le partage n’est pas disponible dans ce navigateur. Enregistré dans votre dossier Téléchargements à la place.";
   }
 
   override get size(): string {

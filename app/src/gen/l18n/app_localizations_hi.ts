@@ -15,6 +15,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "फ़ोटो जोड़ें";
   }
 
+  override get advertisement(): string {
+    return "विज्ञापन";
+  }
+
   override get after(): string {
     return "बाद";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "कॉपीराइट उल्लंघन";
+  }
+
+  override get cropFrame(): string {
+    return "क्रॉप फ़्रेम";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "चित्र मौजूद नहीं है";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "तस्वीर " + String(position) + " मौजूद नहीं है, " + String(when) + " को बनाई गई";
+  }
+
   override get more(): string {
     return "और";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "फ़ोटो";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return String(album) + " में फ़ोटो " + String(position);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "फ़ोटो आपके संग्रह में जोड़ दी गई।";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "अपना पसंदीदा लुक चुनें";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "तस्वीर " + String(position) + ", " + String(when) + " को बनाई गई";
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsHi extends AppLocalizations {
     return "एचडी सहेजें";
   }
 
+  override get savedNotInHd(): string {
+    return "सहेजा गया, लेकिन एचडी में नहीं: अभी एचडी तस्वीर नहीं बन सकी।";
+  }
+
   override get savedSuccessfully(): string {
     return "सफलतापूर्वक सहेजा गया";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsHi extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "इमेज सफलतापूर्वक शेयर हुई";
+  }
+
+  override get sharedToDownloads(): string {
+    return "इस ब्राउज़र में शेयर करना उपलब्ध नहीं है। इसके बजाय आपके डाउनलोड फ़ोल्डर में सहेजा गया।";
   }
 
   override get size(): string {

@@ -15,6 +15,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Tambah foto";
   }
 
+  override get advertisement(): string {
+    return "Iklan";
+  }
+
   override get after(): string {
     return "Sesudah";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Pelanggaran hak cipta";
+  }
+
+  override get cropFrame(): string {
+    return "Bingkai pangkas";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Gambar hilang";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Gambar " + String(position) + " hilang, dibuat pada " + String(when);
+  }
+
   override get more(): string {
     return "Lainnya";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Foto";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Foto " + String(position) + " di " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Foto ditambahkan ke koleksimu.";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Pilih tampilan favoritmu";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Gambar " + String(position) + ", dibuat pada " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsId extends AppLocalizations {
     return "Simpan HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Disimpan, tetapi tidak dalam HD: gambar HD tidak dapat dibuat saat ini.";
+  }
+
   override get savedSuccessfully(): string {
     return "Berhasil disimpan";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsId extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Gambar berhasil dibagikan";
+  }
+
+  override get sharedToDownloads(): string {
+    return "Berbagi tidak tersedia di browser ini. Disimpan ke folder Unduhan sebagai gantinya.";
   }
 
   override get size(): string {

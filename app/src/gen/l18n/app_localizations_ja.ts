@@ -15,6 +15,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "写真を追加";
   }
 
+  override get advertisement(): string {
+    return "広告";
+  }
+
   override get after(): string {
     return "加工後";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "著作権侵害";
+  }
+
+  override get cropFrame(): string {
+    return "トリミング枠";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "画像がありません";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "画像 " + String(position) + " がありません（" + String(when) + "に作成）";
+  }
+
   override get more(): string {
     return "その他";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "写真";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return String(album) + "の写真 " + String(position);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "写真をコレクションに追加しました。";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "好きなルックを選ぼう";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "画像 " + String(position) + "（" + String(when) + "に作成）";
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsJa extends AppLocalizations {
     return "HDで保存";
   }
 
+  override get savedNotInHd(): string {
+    return "保存しましたが、HDではありません。今はHD画像を作成できませんでした。";
+  }
+
   override get savedSuccessfully(): string {
     return "正常に保存されました";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsJa extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "画像をシェアしました";
+  }
+
+  override get sharedToDownloads(): string {
+    return "このブラウザでは共有できません。代わりにダウンロードフォルダに保存しました。";
   }
 
   override get size(): string {

@@ -15,6 +15,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "사진 추가";
   }
 
+  override get advertisement(): string {
+    return "광고";
+  }
+
   override get after(): string {
     return "후";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "저작권 침해";
+  }
+
+  override get cropFrame(): string {
+    return "자르기 프레임";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "사진이 없음";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "사진 " + String(position) + "이(가) 없음, " + String(when) + "에 만듦";
+  }
+
   override get more(): string {
     return "더보기";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "사진";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return String(album) + "의 사진 " + String(position);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "사진이 컬렉션에 추가되었어요.";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "원하는 모습을 선택하세요";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "사진 " + String(position) + ", " + String(when) + "에 만듦";
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsKo extends AppLocalizations {
     return "HD 저장";
   }
 
+  override get savedNotInHd(): string {
+    return "저장했지만 HD는 아니에요. 지금은 HD 사진을 만들 수 없었어요.";
+  }
+
   override get savedSuccessfully(): string {
     return "성공적으로 저장됨";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsKo extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "이미지를 공유했어요";
+  }
+
+  override get sharedToDownloads(): string {
+    return "이 브라우저에서는 공유할 수 없어요. 대신 다운로드 폴더에 저장했어요.";
   }
 
   override get size(): string {

@@ -15,6 +15,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Adicionar fotos";
   }
 
+  override get advertisement(): string {
+    return "Anúncio";
+  }
+
   override get after(): string {
     return "Depois";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Violação de direitos de autor";
+  }
+
+  override get cropFrame(): string {
+    return "Moldura de recorte";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Imagem em falta";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Imagem " + String(position) + " em falta, criada em " + String(when);
+  }
+
   override get more(): string {
     return "Mais";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Fotografia";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Fotografia " + String(position) + " em " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "A foto foi adicionada à sua coleção.";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Escolha o seu visual preferido";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Imagem " + String(position) + ", criada em " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsPt extends AppLocalizations {
     return "Guardar em HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Guardado, mas não em HD: não foi possível criar a imagem em HD neste momento.";
+  }
+
   override get savedSuccessfully(): string {
     return "Salvo com sucesso";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Imagem partilhada com sucesso";
+  }
+
+  override get sharedToDownloads(): string {
+    return "A partilha não está disponível neste navegador. Em vez disso, foi guardado na pasta Transferências.";
   }
 
   override get size(): string {
@@ -874,6 +902,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Imagem ausente";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Imagem " + String(position) + " ausente, criada em " + String(when);
+  }
+
   override get noConnection(): string {
     return "Sem conexão";
   }
@@ -902,6 +934,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Foto";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Foto " + String(position) + " em " + String(album);
+  }
+
   override pleaseEnterReasonForUninstallingApp(_appName: string): string {
     return "Conte para a gente por que você está desinstalando o Brindlewave.";
   }
@@ -922,6 +958,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Salvar em HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Salvo, mas não em HD: não foi possível criar a imagem em HD agora.";
+  }
+
   override get selectedPhotos(): string {
     return "Fotos selecionadas";
   }
@@ -936,6 +976,10 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
 
   override get shareImage(): string {
     return "Compartilhar imagem";
+  }
+
+  override get sharedToDownloads(): string {
+    return "O compartilhamento não está disponível neste navegador. Em vez disso, foi salvo na pasta Downloads.";
   }
 
   override get sticker(): string {

@@ -15,6 +15,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Добавить фото";
   }
 
+  override get advertisement(): string {
+    return "Реклама";
+  }
+
   override get after(): string {
     return "После";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Нарушение авторских прав";
+  }
+
+  override get cropFrame(): string {
+    return "Рамка обрезки";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Изображение отсутствует";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Изображение " + String(position) + " отсутствует, создано " + String(when);
+  }
+
   override get more(): string {
     return "Ещё";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Фото";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Фото " + String(position) + " в альбоме «" + String(album) + "»";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Фото добавлено в вашу коллекцию.";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Выберите желаемый образ";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Изображение " + String(position) + " от " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsRu extends AppLocalizations {
     return "Сохранить в HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Сохранено, но не в HD: сейчас не удалось создать изображение в HD.";
+  }
+
   override get savedSuccessfully(): string {
     return "Сохранено успешно";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsRu extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Изображение отправлено";
+  }
+
+  override get sharedToDownloads(): string {
+    return "В этом браузере нельзя поделиться. Вместо этого сохранено в папку «Загрузки».";
   }
 
   override get size(): string {

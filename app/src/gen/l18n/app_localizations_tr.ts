@@ -15,6 +15,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Fotoğraf ekle";
   }
 
+  override get advertisement(): string {
+    return "Reklam";
+  }
+
   override get after(): string {
     return "Sonra";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Telif hakkı ihlali";
+  }
+
+  override get cropFrame(): string {
+    return "Kırpma çerçevesi";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Görsel eksik";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Görsel " + String(position) + " eksik, " + String(when) + " tarihinde oluşturuldu";
+  }
+
   override get more(): string {
     return "Daha fazla";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "Fotoğraf";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return String(album) + " içinde " + String(position) + ". fotoğraf";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Fotoğraf koleksiyonuna eklendi.";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Tercih ettiğin görünümü seç";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Görsel " + String(position) + ", " + String(when) + " tarihinde oluşturuldu";
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsTr extends AppLocalizations {
     return "HD Kaydet";
   }
 
+  override get savedNotInHd(): string {
+    return "Kaydedildi, ancak HD değil: HD görsel şu anda oluşturulamadı.";
+  }
+
   override get savedSuccessfully(): string {
     return "Başarıyla kaydedildi";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Görsel başarıyla paylaşıldı";
+  }
+
+  override get sharedToDownloads(): string {
+    return "Bu tarayıcıda paylaşım kullanılamıyor. Bunun yerine İndirilenler klasörüne kaydedildi.";
   }
 
   override get size(): string {

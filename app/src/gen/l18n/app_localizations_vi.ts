@@ -15,6 +15,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Thêm ảnh";
   }
 
+  override get advertisement(): string {
+    return "Quảng cáo";
+  }
+
   override get after(): string {
     return "Sau";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "Vi phạm bản quyền";
+  }
+
+  override get cropFrame(): string {
+    return "Khung cắt ảnh";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Thiếu hình ảnh";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "Thiếu ảnh " + String(position) + ", tạo lúc " + String(when);
+  }
+
   override get more(): string {
     return "Thêm";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Ảnh";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return "Ảnh " + String(position) + " trong " + String(album);
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "Ảnh đã được thêm vào bộ sưu tập của bạn.";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "Chọn diện mạo bạn thích";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "Ảnh " + String(position) + ", tạo lúc " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsVi extends AppLocalizations {
     return "Lưu HD";
   }
 
+  override get savedNotInHd(): string {
+    return "Đã lưu nhưng không phải bản HD: hiện không thể tạo ảnh HD.";
+  }
+
   override get savedSuccessfully(): string {
     return "Lưu thành công";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsVi extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "Chia sẻ ảnh thành công";
+  }
+
+  override get sharedToDownloads(): string {
+    return "Trình duyệt này không hỗ trợ chia sẻ. Đã lưu vào thư mục Tải xuống thay thế.";
   }
 
   override get size(): string {

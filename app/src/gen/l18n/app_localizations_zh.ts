@@ -15,6 +15,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "添加照片";
   }
 
+  override get advertisement(): string {
+    return "廣告";
+  }
+
   override get after(): string {
     return "之后";
   }
@@ -137,6 +141,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get copyrightViolation(): string {
     return "侵犯版权";
+  }
+
+  override get cropFrame(): string {
+    return "裁切框";
   }
 
   override get cyberpunk(): string {
@@ -343,6 +351,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "找不到圖片";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "找不到第 " + String(position) + " 張圖片，建立於 " + String(when);
+  }
+
   override get more(): string {
     return "更多";
   }
@@ -451,6 +463,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "相片";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return String(album) + "中的第 " + String(position) + " 張相片";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "照片已添加到你的收藏。";
   }
@@ -465,6 +481,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get pickYourPreferredLook(): string {
     return "选择你喜欢的造型";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "第 " + String(position) + " 張圖片，建立於 " + String(when);
   }
 
   override get pleaseAllowAccessToPhotosAndStorageSoTheAppCanContinue(): string {
@@ -559,6 +579,10 @@ export class AppLocalizationsZh extends AppLocalizations {
     return "儲存 HD";
   }
 
+  override get savedNotInHd(): string {
+    return "已儲存，但不是 HD：目前無法製作 HD 圖片。";
+  }
+
   override get savedSuccessfully(): string {
     return "保存成功";
   }
@@ -617,6 +641,10 @@ export class AppLocalizationsZh extends AppLocalizations {
 
   override get shareImageSuccessfully(): string {
     return "图片分享成功";
+  }
+
+  override get sharedToDownloads(): string {
+    return "此瀏覽器無法分享，已改為儲存到「下載」資料夾。";
   }
 
   override get size(): string {
@@ -794,6 +822,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
     return "zh_Hans";
   }
 
+  override get advertisement(): string {
+    return "广告";
+  }
+
   override get anime(): string {
     return "动漫";
   }
@@ -812,6 +844,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override get classic(): string {
     return "经典";
+  }
+
+  override get cropFrame(): string {
+    return "裁剪框";
   }
 
   override get cyberpunk(): string {
@@ -842,6 +878,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
     return "找不到图片";
   }
 
+  override missingPictureMadeAt(position: number, when: string): string {
+    return "找不到第 " + String(position) + " 张图片，创建于 " + String(when);
+  }
+
   override get noConnection(): string {
     return "无网络连接";
   }
@@ -862,8 +902,16 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
     return "照片";
   }
 
+  override photoInAlbum(position: number, album: string): string {
+    return String(album) + "中的第 " + String(position) + " 张照片";
+  }
+
   override get photoWasAddedToYourCollection(): string {
     return "照片已添加到您的收藏。";
+  }
+
+  override pictureMadeAt(position: number, when: string): string {
+    return "第 " + String(position) + " 张图片，创建于 " + String(when);
   }
 
   override get rating(): string {
@@ -876,6 +924,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override get saveHD(): string {
     return "保存 HD";
+  }
+
+  override get savedNotInHd(): string {
+    return "已保存，但不是 HD：目前无法制作 HD 图片。";
   }
 
   override get scene(): string {
@@ -900,6 +952,10 @@ export class AppLocalizationsZhHans extends AppLocalizationsZh {
 
   override serviceBusyTryAgainIn(wait: string): string {
     return "AI 服务目前繁忙，请在 " + String(wait) + "后再试。";
+  }
+
+  override get sharedToDownloads(): string {
+    return "此浏览器无法分享，已改为保存到“下载”文件夹。";
   }
 
   override get startYourGalleryWithAPhoto(): string {

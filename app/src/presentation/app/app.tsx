@@ -3,7 +3,7 @@ import { getIt } from '../../config/di/di';
 import { AppLocalizationsScope } from '../../config/l10n/app_localizations_scope';
 import { textDirectionOf } from '../../config/l10n/localizations_registry';
 import { themeCssVariables } from '../../config/theme/app_theme';
-import { localeTag } from '../../shared/enum/language';
+import { languageTag } from '../../shared/enum/language';
 import { AppNavigator } from '../../config/routes/app_navigator';
 import { RouterView } from '../../config/routes/router_view';
 import { AdVisibilityCubit } from '../../shared/cubit/ad_visibility_cubit';
@@ -90,7 +90,7 @@ export function BodyApp() {
   const language = useHolderState(LanguageCubit);
   useLanguageChange(language, retitleShortcut);
   usePersistenceNotice();
-  const tag = localeTag(language.locale).replace(/_/g, '-');
+  const tag = languageTag(language.locale);
   // The page as a whole speaks it too, so the browser neither offers to translate it from English nor reads it as English.
   useEffect(() => {
     document.documentElement.lang = tag;

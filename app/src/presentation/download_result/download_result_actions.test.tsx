@@ -17,10 +17,22 @@ import { StackRouter } from '../../config/routes/router';
 import { Global } from '../../shared/global';
 import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
 import { holder } from '../../shared/cubit/holder_scope';
+import { LoadingOverlayCubit } from '../../shared/cubit/loading_overlay_cubit';
 import { HomeCubit } from '../../shared/cubit/home_cubit';
 import { downloadResult, tryAgain } from './download_result_actions';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const hdPng = new Uint8Array([...png, 0x48, 0x44]);
+// What the service makes of the picture; its making is tested against the service itself.
+const hdOutcome = vi.hoisted(() => ({ kind: 'hd' as 'hd' | 'standard' }));
+vi.mock('../../shared/generation/hd_picture', () => ({
+  hdPictureUnderLayer: (_overlay: unknown, bytes: Uint8Array) =>
+    Promise.resolve(
+      hdOutcome.kind === 'hd'
+        ? { kind: 'hd', bytes: new Uint8Array([...bytes, 0x48, 0x44]) }
+        : { kind: 'standard', bytes },
+    ),
+}));
 let gallery: MemoryGallery;
 let grants: ScriptedPermissions;
 let dispose: () => Promise<void>;
@@ -39,6 +51,7 @@ beforeEach(async () => {
   grants = new ScriptedPermissions({ photos: PermissionStatus.granted, storage: PermissionStatus.granted });
   permissionsPort.install(grants);
   vi.spyOn(InterHomeUtil.instance, 'show').mockResolvedValue();
+  hdOutcome.kind = 'hd';
 });
 afterEach(async () => {
   cleanup();
@@ -59,7 +72,8 @@ async function startSave({ settled = true } = {}) {
   void router.push(new PageRouteInfo('HomeRoute', undefined));
   const controller = new AbortController();
   let done = false;
-  const context = { router, tabs, texts: currentAppLocalizations(), signal: controller.signal };
+  const overlay = new LoadingOverlayCubit();
+  const context = { router, tabs, texts: currentAppLocalizations(), signal: controller.signal, overlay };
   await act(async () => void downloadResult(context, png).then(() => (done = true)));
   // Files are written for real: wait until the flow has reached its dialog (or its end).
   if (settled) await vi.waitFor(() => expect(done || dialogText() !== '').toBe(true));
@@ -68,15 +82,24 @@ async function startSave({ settled = true } = {}) {
 
 describe('Download HD', () => {
   it.each([PermissionStatus.granted, PermissionStatus.limited])(
-    'with a %s grant saves the shown bytes unchanged and confirms',
+    'with a %s grant saves the picture in HD and confirms',
     async (status) => {
       grants.set('photos', status);
       await startSave();
-      expect(gallery.saved.map((image) => image.bytes)).toEqual([png]);
+      expect(gallery.saved.map((image) => image.bytes)).toEqual([hdPng]);
+      expect(gallery.saved[0]?.name).toMatch(/^temp_image_\d+\.jpg$/);
       expect(gallery.saved[0]?.mimeType).toBe('image/png');
       expect(dialogText()).toContain('Saved successfully');
     },
   );
+
+  it('saves the picture as shown, and says it is not in HD, when HD cannot be made', async () => {
+    hdOutcome.kind = 'standard';
+    await startSave();
+    expect(gallery.saved.map((image) => image.bytes)).toEqual([png]);
+    expect(dialogText()).toContain('Saved, but not in HD');
+    expect(dialogText()).not.toContain('Saved successfully');
+  });
 
   it('without the photos permission offers the settings and saves nothing', async () => {
     grants.set('photos', PermissionStatus.denied);

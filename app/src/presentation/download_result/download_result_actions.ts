@@ -3,8 +3,10 @@ import { RemoteConfigManager } from '../../../module/remote_config/remote_config
 import { ShellRoute } from '../../config/routes/app_router.gr';
 import type { StackRouter } from '../../config/routes/router';
 import type { AppLocalizations } from '../../gen/l18n/app_localizations';
+import type { LoadingOverlayCubit } from '../../shared/cubit/loading_overlay_cubit';
 import { showAlertDialog } from '../../shared/dialogs/custom_alter_dialog';
 import { showSaveSuccessImage } from '../../shared/dialogs/waring_exits_dialog';
+import { hdPictureUnderLayer } from '../../shared/generation/hd_picture';
 import { ImageUtil } from '../../shared/helpers/image_util';
 import { logger } from '../../shared/helpers/logger_utils';
 import { ensurePhotosPermission } from '../../shared/helpers/photos_permission';
@@ -17,6 +19,8 @@ export interface ResultScreenContext {
   readonly router: StackRouter;
   readonly tabs: BottomBarCubit;
   readonly texts: AppLocalizations;
+  /** Shown while the HD picture is made. */
+  readonly overlay: LoadingOverlayCubit;
   /** Aborted once the screen has left the stack: the rest of a flow is skipped silently. */
   readonly signal: AbortSignal;
 }
@@ -24,16 +28,22 @@ export interface ResultScreenContext {
 const units = () => RemoteConfigManager.instance.adsConfig.adUnitsConfig;
 
 /**
- * Saves the very bytes shown to the device gallery behind the save interstitial; "View" in the
- * confirmation lands on the shell's gallery tab. Any failure shows the unexpected-error alert.
+ * Saves the result in HD to the device gallery behind the save interstitial; "View" in the
+ * confirmation lands on the shell's gallery tab. When HD cannot be made, the result as shown is
+ * saved and the user told it is not in HD. Any other failure shows the unexpected-error alert.
  */
 export async function downloadResult(context: ResultScreenContext, bytes: Uint8Array): Promise<void> {
   const { router, signal } = context;
   try {
     if ((await ensurePhotosPermission(context.texts, signal)) !== true) return;
     void InterHomeUtil.instance.show(units().interSave, InterHomeUtil.instance.config.interSave);
-    await ImageUtil.instance.saveUnit8ListToGallery(bytes);
+    const picture = await hdPictureUnderLayer(context.overlay, bytes, signal);
+    await ImageUtil.instance.saveUnit8ListToGallery(picture.bytes);
     if (signal.aborted) return;
+    if (picture.kind === 'standard') {
+      void showAlertDialog(context.texts.savedNotInHd);
+      return;
+    }
     const view = await showSaveSuccessImage({ router });
     if (signal.aborted || view !== true) return;
     context.tabs.update(galleryTab);

@@ -5,7 +5,8 @@ import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import type { DownloadResultRouteArgs } from '../../config/routes/app_router.gr';
 import { useRouter, useScreenSignal } from '../../config/routes/router_view';
 import { Assets } from '../../gen/assets.gen';
-import { useHolder } from '../../shared/cubit/holder_scope';
+import { holder, HolderScope, useHolder } from '../../shared/cubit/holder_scope';
+import { LoadingOverlayCubit } from '../../shared/cubit/loading_overlay_cubit';
 import { showReportDialog } from '../../shared/dialogs/report_dialog';
 import { useViewContext } from '../../shared/dialogs/view_context';
 import { ImageUtil } from '../../shared/helpers/image_util';
@@ -15,6 +16,7 @@ import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { CustomShadowButton } from '../../shared/widgets/custom_shadow_button';
 import { ErrorIcon } from '../../shared/widgets/error_icon';
 import { FileImage } from '../../shared/widgets/file_image';
+import { LoadingOverlay } from '../../shared/widgets/loading_overlay';
 import { TextBlurContainer } from '../../shared/widgets/text_blur_container';
 import { GlassContainer } from '../../shared/widgets/glass_container';
 import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
@@ -141,12 +143,21 @@ function ResultArea({ args, context }: { args: DownloadResultRouteArgs; context:
 
 /** The end screen of the generators and tools: the result, compared with the photo or alone, to save or redo. */
 export function DownloadResultScreen({ args }: { args: DownloadResultRouteArgs }) {
+  return (
+    <HolderScope holders={[holder(LoadingOverlayCubit, () => new LoadingOverlayCubit())]}>
+      <LoadingOverlay showText child={<ResultScreenBody args={args} />} />
+    </HolderScope>
+  );
+}
+
+function ResultScreenBody({ args }: { args: DownloadResultRouteArgs }) {
   useScreenView('DownloadResultScreen');
   const texts = useAppLocalizations();
   const router = useRouter();
   const signal = useScreenSignal();
   const tabs = useHolder(BottomBarCubit);
-  const context: ResultScreenContext = { router, tabs, texts, signal };
+  const overlay = useHolder(LoadingOverlayCubit);
+  const context: ResultScreenContext = { router, tabs, texts, signal, overlay };
   const { responseBytes, titleResult, routerName } = args.fields;
   // One save at a time: a second tap would put the picture into the gallery twice.
   const saving = useRef(false);

@@ -9,7 +9,7 @@ export interface FavoriteModel {
   readonly picture: AssetGenImage;
 }
 
-/** The nine styles in display order, labelled in the app's current language. */
+/** The nine styles in display order, labelled in the given set. */
 export function favoriteOptions(texts: AppLocalizations): readonly FavoriteModel[] {
   const images = Assets.images;
   return [
@@ -25,7 +25,7 @@ export function favoriteOptions(texts: AppLocalizations): readonly FavoriteModel
   ];
 }
 
-/** Picks in tap order: a picked option is taken out, another one appended. */
-export function togglePick(picks: readonly FavoriteModel[], option: FavoriteModel): readonly FavoriteModel[] {
-  return picks.includes(option) ? picks.filter((pick) => pick !== option) : [...picks, option];
+/** Picks, by key, in tap order: a picked option is taken out, another one appended. */
+export function togglePick(picks: readonly string[], key: string): readonly string[] {
+  return picks.includes(key) ? picks.filter((pick) => pick !== key) : [...picks, key];
 }

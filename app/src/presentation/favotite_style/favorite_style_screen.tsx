@@ -93,8 +93,9 @@ export function FavoriteStyleScreen() {
   useScreenView('FavoriteStyleScreen');
   const texts = useAppLocalizations();
   const router = useRouter();
-  const [options] = useState(() => favoriteOptions(texts));
-  const [picks, setPicks] = useState<readonly FavoriteModel[]>([]);
+  // Labelled at every render, so they follow the language; the picks are kept by key.
+  const options = favoriteOptions(texts);
+  const [picks, setPicks] = useState<readonly string[]>([]);
   const leaving = useRef(false);
   const ready = picks.length > 0;
   const signal = useScreenSignal();
@@ -108,7 +109,7 @@ export function FavoriteStyleScreen() {
   }, [ads, signal]);
 
   const onTap = (option: FavoriteModel) => {
-    const next = togglePick(picks, option);
+    const next = togglePick(picks, option.key);
     if (next.length > picks.length) ads.onPicked();
     setPicks(next);
   };
@@ -139,7 +140,7 @@ export function FavoriteStyleScreen() {
             <OptionTile
               key={option.key}
               option={option}
-              picked={picks.includes(option)}
+              picked={picks.includes(option.key)}
               onTap={() => onTap(option)}
             />
           ))}

@@ -1,5 +1,6 @@
 import type { Selection } from '../../../module/drag_select_grid_view/drag_select_grid_view/selection';
 import { isFullAdsAudience } from '../../../module/admob/policy/ad_conditions';
+import { hdPicture } from '../../shared/generation/hd_picture';
 import { ImageUtil, type MountedContext } from '../../shared/helpers/image_util';
 import { NotificationChannel } from '../../shared/helpers/method_channel/notification_channel';
 import type { MyGalleryCubit, MyGalleryState } from '../../shared/cubit/my_gallery_cubit';
@@ -20,10 +21,16 @@ export interface GalleryActionTarget {
   readonly done: () => void;
 }
 
+/** Saves the selected results in HD under the loading indicator; those HD cannot be made for are saved as they are, and told. */
 export async function saveSelected({ selected, context, done }: GalleryActionTarget): Promise<void> {
   try {
     const urls = selected().map((entry) => entry.url);
-    await ImageUtil.instance.shareImagesFromUrls(urls, context, { saveToGallery: true });
+    // The gallery has no signal of its own: a save started runs to its end.
+    const signal = new AbortController().signal;
+    await ImageUtil.instance.shareImagesFromUrls(urls, context, {
+      saveToGallery: true,
+      inHd: (bytes) => hdPicture(bytes, signal),
+    });
   } finally {
     done();
   }

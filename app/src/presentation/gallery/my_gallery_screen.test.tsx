@@ -26,6 +26,17 @@ import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { MyGalleryScreen } from './my_gallery_screen';
 import { galleryTab } from './use_shown_entries';
 
+// What the service makes of each picture; its making is tested against the service itself.
+const hdOutcome = vi.hoisted(() => ({ kind: 'hd' as 'hd' | 'standard' }));
+vi.mock('../../shared/generation/hd_picture', () => ({
+  hdPicture: (bytes: Uint8Array) =>
+    Promise.resolve(
+      hdOutcome.kind === 'hd'
+        ? { kind: 'hd', bytes: new Uint8Array([...bytes, 0x48, 0x44]) }
+        : { kind: 'standard', bytes },
+    ),
+}));
+
 async function longPress(index: number) {
   fireEvent.pointerDown(gridBox(), touchAt(index));
   await act(async () => void vi.advanceTimersByTime(longPressTimeoutMs));
@@ -42,10 +53,21 @@ const panel = () => screen.queryByTestId('gallery-action-panel');
 const urls = (gallery: MyGalleryCubit) => gallery.state.map((entry) => entry.url);
 
 const realTimeout = globalThis.setTimeout;
+const realNow = Date.now.bind(Date);
 
-/** Lets the file reads and the actions' awaits finish while the timers stay fake. */
-async function settle() {
-  for (let round = 0; round < 10; round++) {
+/**
+ * Lets the file reads and the actions' awaits go on, the timers being fake, until `check` holds;
+ * a busy machine may take a while, so the limit is generous.
+ */
+async function until(check: () => void): Promise<void> {
+  const deadline = realNow() + 15_000;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (realNow() > deadline) throw error;
+    }
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10);
       await new Promise((resolve) => realTimeout(resolve, 5));
@@ -84,6 +106,7 @@ beforeEach(async () => {
   analyticsPort.install(new RecordingAnalytics());
   tabs = new BottomBarCubit();
   tabs.update(galleryTab);
+  hdOutcome.kind = 'hd';
   vi.useFakeTimers();
   stubGridLayout();
 });
@@ -114,7 +137,14 @@ async function showGallery(names: readonly string[] = ['a', 'b', 'c'], missing: 
       </AppLocalizationsScope>
     </HolderScope>,
   );
-  await settle();
+  // Drawn: every result listed, every readable file's picture read.
+  const readable = names.filter((name) => !missing.includes(name) && !/^https?:/.test(name)).length;
+  await until(() => {
+    expect(screen.queryAllByTestId('gallery-item')).toHaveLength(names.length);
+    expect(document.querySelectorAll('[data-testid="gallery-item"] img[src^="blob:"]')).toHaveLength(
+      readable,
+    );
+  });
   return { gallery, router };
 }
 
@@ -172,6 +202,31 @@ describe('MyGalleryScreen', () => {
     expect(panel()).not.toBeNull();
   });
 
+  it('is named for a screen reader and selected from the keyboard, while a finger’s tap outside selection does nothing', async () => {
+    await showGallery(['a', 'gone', 'c'], ['gone']);
+    const items = () => screen.getAllByTestId('gallery-item');
+    expect(items().map((item) => [item.getAttribute('role'), item.getAttribute('aria-label')])).toEqual([
+      ['button', expect.stringMatching(/^Picture 1, made \w{3} \d+, \d{4}/)],
+      ['button', expect.stringMatching(/^Missing picture 2, made /)],
+      ['button', expect.stringMatching(/^Picture 3, made /)],
+    ]);
+    fireEvent.click(items()[1] as HTMLElement, { detail: 1 });
+    expect(panel()).toBeNull();
+
+    fireEvent.keyDown(items()[1] as HTMLElement, { key: 'Enter' });
+    expect(title()).toBe('Select(1)');
+    expect(items().map((item) => [item.getAttribute('role'), item.getAttribute('aria-checked')])).toEqual([
+      ['checkbox', 'false'],
+      ['checkbox', 'true'],
+      ['checkbox', 'false'],
+    ]);
+    fireEvent.keyDown(items()[2] as HTMLElement, { key: ' ' });
+    // A screen reader's activation is a click that no pointer made.
+    fireEvent.click(items()[1] as HTMLElement, { detail: 0 });
+    expect(title()).toBe('Select(1)');
+    expect(items().map((item) => item.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true']);
+  });
+
   it('leaves selection mode by its back button and when a page is pushed over it', async () => {
     const { router } = await showGallery();
     await longPress(1);
@@ -194,15 +249,13 @@ describe('MyGalleryScreen', () => {
     await longPress(0);
     tapItem(2);
     tapAction('Delete');
-    await settle();
-    expect(urls(gallery)).toEqual([`${folder}/b.jpeg`]);
+    await until(() => expect(urls(gallery)).toEqual([`${folder}/b.jpeg`]));
     expect(panel()).toBeNull();
     expect(await files().exists(`${folder}/c.jpeg`)).toBe(true);
 
     await longPress(0);
     tapAction('Delete');
-    await settle();
-    expect(screen.getByTestId('gallery-empty')).toBeTruthy();
+    await until(() => expect(screen.getByTestId('gallery-empty')).toBeTruthy());
     expect(title()).toBe('Lumarest');
   });
 
@@ -215,20 +268,26 @@ describe('MyGalleryScreen', () => {
     expect(marked).toEqual(['false', 'false', 'true', 'true']);
     expect(title()).toBe('Select(2)');
     tapAction('Delete');
-    await settle();
-    expect(urls(gallery)).toEqual([`${folder}/d.jpeg`, `${folder}/c.jpeg`]);
+    await until(() => expect(urls(gallery)).toEqual([`${folder}/d.jpeg`, `${folder}/c.jpeg`]));
   });
 
-  it('saves the readable selected images to the device gallery and skips a missing one', async () => {
-    await showGallery(['a', 'b', 'c'], ['b']);
-    await longPress(0);
-    tapItem(1);
-    tapAction('Save HD');
-    await settle();
-    expect(deviceGallery.saved.map((image) => Array.from(image.bytes).at(-1))).toEqual([0x63]);
-    expect(toasts.texts()).toEqual(['Saved successfully']);
-    expect(panel()).toBeNull();
-  });
+  it.each([
+    ['in HD', 'hd', [0x63, 0x48, 0x44], 'Saved successfully'],
+    ['as they are when HD cannot be made', 'standard', [0xff, 0xd8, 0xff, 0x63], 'Saved, but not in HD'],
+  ] as const)(
+    'saves the readable selected images %s to the device gallery and skips a missing one',
+    async (_case, made, tail, told) => {
+      hdOutcome.kind = made;
+      await showGallery(['a', 'b', 'c'], ['b']);
+      await longPress(0);
+      tapItem(1);
+      tapAction('Save HD');
+      await until(() => expect(toasts.texts()).toEqual([expect.stringContaining(told)]));
+      expect(deviceGallery.saved.map((image) => Array.from(image.bytes).slice(-tail.length))).toEqual([tail]);
+      expect(deviceGallery.saved.map((image) => image.name)).toEqual(['shared_img_0.png']);
+      expect(panel()).toBeNull();
+    },
+  );
 
   it('answers a save of nothing with the unexpected-error toast and still leaves selection mode', async () => {
     await showGallery();
@@ -236,9 +295,8 @@ describe('MyGalleryScreen', () => {
     tap('Select all');
     tap('Select all');
     tapAction('Save HD');
-    await settle();
+    await until(() => expect(toasts.texts()).toEqual(['An unexpected error occurred!']));
     expect(deviceGallery.saved).toHaveLength(0);
-    expect(toasts.texts()).toEqual(['An unexpected error occurred!']);
     expect(panel()).toBeNull();
   });
 
@@ -247,13 +305,14 @@ describe('MyGalleryScreen', () => {
     await longPress(0);
     tapItem(1);
     tapAction('Share');
-    await settle();
+    await until(() =>
+      expect(calls.map((call) => [call.method, call.args])).toEqual([
+        ['enableNotification', { isEnable: false }],
+        ['enableNotification', { isEnable: true }],
+      ]),
+    );
     expect(shared.shared).toHaveLength(1);
     expect(shared.shared[0]?.files).toHaveLength(2);
-    expect(calls.map((call) => [call.method, call.args])).toEqual([
-      ['enableNotification', { isEnable: false }],
-      ['enableNotification', { isEnable: true }],
-    ]);
     expect(panel()).toBeNull();
   });
 
@@ -267,18 +326,15 @@ describe('MyGalleryScreen', () => {
     tapAction('Share');
     tapAction('Share');
     tapAction('Save HD');
-    await settle();
+    await until(() => expect(sheets).toHaveBeenCalledOnce());
     tapAction('Share');
-    await settle();
     expect([sheets.mock.calls.length, deviceGallery.saved.length]).toEqual([1, 0]);
 
     closeSheet();
-    await settle();
-    expect(panel()).toBeNull();
+    await until(() => expect(panel()).toBeNull());
     await longPress(1);
     tapAction('Share');
-    await settle();
-    expect(sheets).toHaveBeenCalledTimes(2);
+    await until(() => expect(sheets).toHaveBeenCalledTimes(2));
   });
 
   it('takes the panel away with the gallery; a share that ends afterwards still reports its failure', async () => {
@@ -288,8 +344,7 @@ describe('MyGalleryScreen', () => {
     tapAction('Share');
     cleanup();
     expect(document.querySelector('.page-overlay')).toBeNull();
-    await settle();
-    expect(toasts.texts()).toEqual(['An unexpected error occurred!']);
+    await until(() => expect(toasts.texts()).toEqual(['An unexpected error occurred!']));
   });
 });
 
@@ -301,7 +356,7 @@ describe('gallery pictures', () => {
     await showGallery([name], ['gone']);
     const picture = document.querySelector('[data-testid="gallery-item"] img');
     if (picture) fireEvent.error(picture);
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    await until(() => expect(screen.getByTestId(testId)).toBeTruthy());
   });
 
   it('keeps every picture on screen, unblanked, through an insert above it', async () => {

@@ -17,6 +17,7 @@ import { CustomAppbar } from '../../shared/widgets/custom_appbar';
 import { argb } from '../../shared/widgets/gradient';
 import { Assets } from '../../gen/assets.gen';
 import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
+import { useCoverBottomBar } from '../../shared/widgets/bottom_bar_cover';
 import { MyGalleryCubit } from '../../shared/cubit/my_gallery_cubit';
 import { SelectedModeCubit } from './cubits/selected_mode_cubit';
 import {
@@ -124,6 +125,18 @@ export function MyGalleryBody() {
   }, [context, gridController, selectedModeCubit]);
 
   useRouteAware({ didPushNext: hideOverlay });
+  // The action panel lies over the shell's bar while selecting.
+  useCoverBottomBar(selectedMode);
+
+  // The keyboard's and the screen reader's way to select, where a finger long-presses and taps.
+  const toggleItem = useCallback(
+    (index: number) => {
+      const indexes = new Set(gridController.value.selectedIndexes);
+      if (!indexes.delete(index)) indexes.add(index);
+      gridController.update(new Selection(indexes));
+    },
+    [gridController],
+  );
 
   const allSelected = entries.length > 0 && selection.amount === entries.length;
   const toggleAll = () =>
@@ -199,9 +212,20 @@ export function MyGalleryBody() {
             padding={{ left: r(24), top: 0, right: r(24), bottom: r(selectedMode ? 200 : 160) }}
             itemCount={entries.length}
             itemKey={entryKey}
+            label={l10n.myGallery}
             itemBuilder={(index, selected) => {
               const entry = entries[index];
-              return entry && <GalleryItem entry={entry} selected={selected} selectionMode={selectedMode} />;
+              return (
+                entry && (
+                  <GalleryItem
+                    entry={entry}
+                    index={index}
+                    selected={selected}
+                    selectionMode={selectedMode}
+                    onToggle={toggleItem}
+                  />
+                )
+              );
             }}
           />
         </div>

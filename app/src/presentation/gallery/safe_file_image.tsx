@@ -16,15 +16,21 @@ const brokenImage = (
   </div>
 );
 
-/** A picture of one of the app's files: a broken-image icon when the file is gone, an error icon when it is unreadable. */
+/**
+ * A picture of one of the app's files: a broken-image icon when the file is gone (told to
+ * `onMissing` as well), an error icon when it is unreadable. The file's lookup for the picture is
+ * the only one: no separate existence check.
+ */
 export function SafeFileImage({
   path,
   fit = 'cover',
   alignment = 'topCenter',
+  onMissing,
 }: {
   path: string;
   fit?: BoxFit;
   alignment?: Alignment;
+  onMissing?: () => void;
 }) {
   const file = useMemo(() => new AppFile(path), [path]);
   return (
@@ -32,6 +38,7 @@ export function SafeFileImage({
       file={file}
       fit={objectFitOf(fit)}
       missing={brokenImage}
+      {...(onMissing ? { onMissing } : {})}
       style={{ width: '100%', height: '100%', objectPosition: positionOf(alignment) }}
     />
   );

@@ -111,7 +111,7 @@ export function PermissionBody() {
       }}
     >
       <CustomAppbar title={l10n.permission} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}` }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}` }}>
         <div
           aria-hidden
           style={{
@@ -133,7 +133,7 @@ export function PermissionBody() {
         ))}
         {/* A slot that names neither a unit nor an ad, so it stays empty. */}
         {isFullAdsAudience() && <CommonNativeAd height={280} />}
-      </main>
+      </div>
       <div style={{ padding: `${w(10)} ${w(16)}` }}>
         <button
           type="button"

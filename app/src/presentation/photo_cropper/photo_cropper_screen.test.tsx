@@ -119,7 +119,8 @@ describe('PhotoCropperScreen', () => {
   ])('titles a %s cropper and labels its button', async (_name, isOnlyCrop, title, label) => {
     const template = new HomeModel({ homeType: HomeTypeEnum.anime, ...(title ? { name: title } : {}) });
     await openCropper(template, isOnlyCrop);
-    expect(screen.getByRole('heading').textContent).toBe(title);
+    // A bar without a title has no heading at all, rather than an empty one.
+    expect(screen.queryByRole('heading')?.textContent ?? '').toBe(title);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 

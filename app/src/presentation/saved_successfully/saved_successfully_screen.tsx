@@ -81,7 +81,7 @@ function SavedSuccessfullyScreen({ args }: { args: SavedSuccessfullyRouteArgs })
               </div>,
             ]}
           />
-          <main
+          <div
             style={{
               position: 'relative',
               flex: 1,
@@ -103,7 +103,7 @@ function SavedSuccessfullyScreen({ args }: { args: SavedSuccessfullyRouteArgs })
                 onTap={() => void shareResult()}
               />
             </div>
-          </main>
+          </div>
           <AnimeStyleListView
             categories={categories}
             onTemplate={(template) => {

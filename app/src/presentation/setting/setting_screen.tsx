@@ -71,11 +71,11 @@ export function SettingScreen() {
       }}
     >
       <CustomAppbar title={l10n.setting} showBackButton />
-      <main style={{ flex: 1, overflowY: 'auto', padding: `${h(24)} ${w(24)} 0` }}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: `${h(24)} ${w(24)} 0` }}>
         {items.map((item) => (
           <SettingRow key={item.testId} item={item} />
         ))}
-      </main>
+      </div>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { MyGalleryScreen } from '../gallery/my_gallery_screen';
 import { HomeScreen } from '../home/home_screen';
 import { BottomBar } from './bottom_bar';
 import { BottomBarCubit } from '../../shared/cubit/bottom_bar_cubit';
+import { BottomBarCoverContext } from '../../shared/widgets/bottom_bar_cover';
 
 const pageStyle: CSSProperties = {
   position: 'relative',
@@ -57,12 +58,19 @@ function TabStack() {
 /** The main screen: the four tabs under the bottom bar, through which they show. */
 export function ShellScreen() {
   useScreenView('ShellScreen');
+  const [barCovered, setBarCovered] = useState(false);
   return (
-    <div data-testid="ShellScreen" style={pageStyle}>
-      <TabStack />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <BottomBar />
+    <BottomBarCoverContext value={setBarCovered}>
+      <div data-testid="ShellScreen" style={pageStyle}>
+        <TabStack />
+        <div
+          aria-hidden={barCovered || undefined}
+          inert={barCovered}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+        >
+          <BottomBar />
+        </div>
       </div>
-    </div>
+    </BottomBarCoverContext>
   );
 }

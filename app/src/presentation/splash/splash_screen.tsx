@@ -105,7 +105,7 @@ export function SplashScreen() {
 
   const percent = progressPercent(value);
   return (
-    <main data-testid="SplashScreen" style={screenStyle}>
+    <div data-testid="SplashScreen" style={screenStyle}>
       <div
         style={{
           flex: 1,
@@ -148,6 +148,6 @@ export function SplashScreen() {
           }}
         />
       </div>
-    </main>
+    </div>
   );
 }

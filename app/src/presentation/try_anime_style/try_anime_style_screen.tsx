@@ -61,7 +61,8 @@ function TryAnimeStyleScreen({ args }: { args: TryAnimeStyleRouteArgs }) {
               />,
             ]}
           />
-          <main
+          <div
+            data-testid="try-out-result"
             data-result={state.currentResponseFile?.path}
             style={{ flex: 1, minHeight: 0, margin: '0 24px 24px', display: 'grid' }}
           >
@@ -76,7 +77,7 @@ function TryAnimeStyleScreen({ args }: { args: TryAnimeStyleRouteArgs }) {
             ) : (
               <TryAnimeBody hideCompareWidget={hideCompareWidget} />
             )}
-          </main>
+          </div>
           <AnimeStyleListView
             categories={categories}
             onTemplate={(template, _index, strip) => {

@@ -4,6 +4,7 @@ import { InterHomeUtil } from '../../../module/admob/utils/inter_home_util';
 import { CustomBannerAd } from '../../../module/admob/widgets/custom_banner_ad';
 import { RemoteConfigManager } from '../../../module/remote_config/remote_config';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
+import { useAppLocalizations } from '../../config/l10n/app_localizations_scope';
 import * as routes from '../../config/routes/app_router.gr';
 import type { ViewAllCategoryRouteArgs } from '../../config/routes/app_router.gr';
 import { useBackHandler, useRouter } from '../../config/routes/router_view';
@@ -123,6 +124,7 @@ function CategoryGrid({
 function ViewAllCategoryScreen({ args }: { args: ViewAllCategoryRouteArgs }) {
   useScreenView('ViewAllCategoryScreen');
   const { category, currentType, isBigView } = args.fields;
+  const texts = useAppLocalizations();
   const router = useRouter();
   const groups = useCategories(category);
   const [selectedIndex, setSelectedIndex] = useState(() =>
@@ -168,7 +170,7 @@ function ViewAllCategoryScreen({ args }: { args: ViewAllCategoryRouteArgs }) {
         background: 'var(--color-scaffold)',
       }}
     >
-      <CustomAppbar showBackButton centerTitle title={getName(category)} />
+      <CustomAppbar showBackButton centerTitle title={getName(category, texts)} />
       <div
         ref={chips}
         role="tablist"

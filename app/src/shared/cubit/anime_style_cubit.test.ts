@@ -23,6 +23,16 @@ import { OneRunAtATime } from '../generation/one_run_at_a_time';
 import { AnimeStyleCubit, isSelectedTemplate } from './anime_style_cubit';
 
 const alerts = vi.hoisted(() => [] as string[]);
+// What the service makes of an HD save; its making is tested against the service itself.
+const hdOutcome = vi.hoisted(() => ({ kind: 'hd' as 'hd' | 'standard' }));
+vi.mock('../generation/hd_picture', () => ({
+  hdPictureUnderLayer: (_overlay: unknown, bytes: Uint8Array) =>
+    Promise.resolve(
+      hdOutcome.kind === 'hd'
+        ? { kind: 'hd', bytes: new Uint8Array([...bytes, 0x48, 0x44]) }
+        : { kind: 'standard', bytes },
+    ),
+}));
 vi.mock('../dialogs/custom_alter_dialog', () => ({
   showAlertDialog: (title: string) => {
     alerts.push(title);
@@ -43,7 +53,11 @@ function context(): GenerationScreen {
     signal: new AbortController().signal,
     overlay: new LoadingOverlayCubit(),
     gallery: { insertItem: vi.fn() } as unknown as GenerationScreen['gallery'],
-    texts: { unexpectedError: 'unexpected', noInternetConnection: 'offline' } as GenerationScreen['texts'],
+    texts: {
+      unexpectedError: 'unexpected',
+      noInternetConnection: 'offline',
+      savedNotInHd: 'not in HD',
+    } as GenerationScreen['texts'],
     router: { push: vi.fn() } as unknown as GenerationScreen['router'],
     runs: new OneRunAtATime(),
   };
@@ -197,20 +211,24 @@ describe('saving the shown result', () => {
   afterEach(() => dispose());
 
   it.each([
-    ['standard', false, true],
-    ['HD after the rewarded ad', true, true],
-  ])(
-    '%s puts the same file in the gallery, named for its bytes, and opens the saved screen',
-    async (_name, hd) => {
-      vi.spyOn(RewardAdUtil.instance, 'showRewardAd').mockResolvedValue(true);
+    ['standard', false, 'hd', [...png], 0, []],
+    ['HD after the rewarded ad', true, 'hd', [...png, 0x48, 0x44], 1, []],
+    ['HD the service cannot make', true, 'standard', [...png], 1, ['not in HD']],
+  ] as const)(
+    '%s: the gallery gets its picture, named for the shown file, and the saved screen opens',
+    async (_name, hd, made, bytes, ads, told) => {
+      hdOutcome.kind = made;
+      const reward = vi.spyOn(RewardAdUtil.instance, 'showRewardAd').mockResolvedValue(true);
       const cubit = setUp();
       const ctx = context();
       await cubit.saveToGallery(ctx, hd);
       expect(gallery.saved.map((image) => [image.name, image.mimeType, [...image.bytes]])).toEqual([
-        ['R0.png', 'image/png', [...png]],
+        ['R0.png', 'image/png', bytes],
       ]);
       expect(ctx.router.push).toHaveBeenCalledTimes(1);
-      expect(alerts).toEqual([]);
+      // One ad, whatever the service made of it.
+      expect(reward).toHaveBeenCalledTimes(ads);
+      expect(alerts).toEqual(told);
     },
   );
 

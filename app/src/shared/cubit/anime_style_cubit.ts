@@ -11,6 +11,7 @@ import { showAlertDialog } from '../dialogs/custom_alter_dialog';
 import type { Category } from '../enum/home_ext';
 import { HomeTypeEnum } from '../enum/home_type_enum';
 import { runGeneration, type GenerationScreen, type ImageReply } from '../generation/generation_runner';
+import { hdPictureUnderLayer } from '../generation/hd_picture';
 import { templateCall } from '../generation/template_call';
 import { showGenerateInterstitial } from '../generation/use_generation_screen';
 import { baseName, imageExtension, imageMimeType } from '../helpers/file_names';
@@ -155,22 +156,19 @@ export class AnimeStyleCubit extends Cubit<AnimeStyleState> {
 
   private async save(context: GenerationScreen, file: AppFile, hd: boolean): Promise<void> {
     const { adUnitsConfig } = RemoteConfigManager.instance.adsConfig;
+    const { signal } = context;
     if (hd) {
       const mayGoOn = await RewardAdUtil.instance.showRewardAd(adUnitsConfig.rewardGenerate);
-      if (context.signal.aborted) return;
+      if (signal.aborted) return;
       if (!mayGoOn) throw new Error('the rewarded ad did not answer');
     } else {
       void InterHomeUtil.instance.show(adUnitsConfig.interSave, InterHomeUtil.instance.config.interSave);
     }
-    const bytes = await files().readFile(file.path);
-    const stem = baseName(file.path).replace(/\.[^.]*$/, '');
-    const saved = await gallerySaver().saveImage({
-      name: `${stem}.${imageExtension(bytes)}`,
-      mimeType: imageMimeType(bytes),
-      bytes,
-    });
-    if (context.signal.aborted) return;
-    if (!saved) throw new Error('the gallery did not take the image');
+    const shown = await files().readFile(file.path);
+    // The ad has been watched: no second one is asked for, whatever the service answers.
+    const picture = hd ? await hdPictureUnderLayer(context.overlay, shown, signal) : undefined;
+    await this.saveBytes(file, picture?.bytes ?? shown);
+    if (signal.aborted) return;
     void context.router.push(
       new SavedSuccessfullyRoute(
         new SavedSuccessfullyRouteArgs({
@@ -180,6 +178,18 @@ export class AnimeStyleCubit extends Cubit<AnimeStyleState> {
         }),
       ),
     );
+    if (picture?.kind === 'standard') void showAlertDialog(context.texts.savedNotInHd);
+  }
+
+  /** Into the device gallery under the shown result's own name. */
+  private async saveBytes(file: AppFile, bytes: Uint8Array): Promise<void> {
+    const stem = baseName(file.path).replace(/\.[^.]*$/, '');
+    const saved = await gallerySaver().saveImage({
+      name: `${stem}.${imageExtension(bytes)}`,
+      mimeType: imageMimeType(bytes),
+      bytes,
+    });
+    if (!saved) throw new Error('the gallery did not take the image');
   }
 
   private showCurrent(): void {

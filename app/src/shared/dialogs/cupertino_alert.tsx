@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 
 export interface AlertAction {
   readonly label: string;
@@ -24,12 +24,31 @@ export function CupertinoAlert({
   label?: string;
 }) {
   const sideBySide = actions.length === 2;
+  const id = useId();
+  const titleId = `${id}-title`;
+  const contentId = `${id}-content`;
   return (
-    <div role="alertdialog" aria-modal="true" aria-label={label} className="cupertino-alert">
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-label={label}
+      // Named by its title and described by its content, as a screen reader announces it on opening.
+      aria-labelledby={label === undefined && title !== undefined ? titleId : undefined}
+      aria-describedby={content !== undefined ? contentId : undefined}
+      className="cupertino-alert"
+    >
       {(title !== undefined || content !== undefined) && (
         <div className="cupertino-alert-body">
-          {title !== undefined && <div className="cupertino-alert-title">{title}</div>}
-          {content !== undefined && <div className="cupertino-alert-content">{content}</div>}
+          {title !== undefined && (
+            <div id={titleId} className="cupertino-alert-title">
+              {title}
+            </div>
+          )}
+          {content !== undefined && (
+            <div id={contentId} className="cupertino-alert-content">
+              {content}
+            </div>
+          )}
         </div>
       )}
       {actions.length > 0 && (

@@ -48,7 +48,7 @@ describe('home type titles', () => {
     [HomeTypeEnum.fusion, 'Transformation', 'Dive into Fantasy'],
     [HomeTypeEnum.tryOn, 'Fashion', 'Holiday Cheer'],
   ])('home type %i is titled %s with the banner %s', async (type, name, banner) => {
-    await ensureLocalizationsLoaded({ languageCode: 'en' });
-    expect([getName(type), getTitleBanner(type)]).toEqual([name, banner]);
+    const texts = await ensureLocalizationsLoaded({ languageCode: 'en' });
+    expect([getName(type, texts), getTitleBanner(type, texts)]).toEqual([name, banner]);
   });
 });

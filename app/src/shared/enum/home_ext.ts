@@ -1,7 +1,7 @@
 import { HomeCatalogue } from '../models/home_catalogue';
 import type { HomeModel } from '../models/home_model';
 import { appContext } from '../helpers/utils';
-import { currentAppLocalizations } from '../../config/l10n/app_localizations_scope';
+import type { AppLocalizations } from '../../gen/l18n/app_localizations';
 import { HomeTypeEnum } from './home_type_enum';
 
 export type Category = readonly [key: string | undefined, models: readonly HomeModel[]];
@@ -28,16 +28,14 @@ export function getCategories(type: HomeTypeEnum): Category[] {
   return groupCategories(appContext().read(HomeCatalogue).allModels, type);
 }
 
-/** The tab title of a home type. */
-export function getName(type: HomeTypeEnum): string {
-  const texts = currentAppLocalizations();
+/** The tab title of a home type, in the set a view reads, so that it follows a language change at once. */
+export function getName(type: HomeTypeEnum, texts: AppLocalizations): string {
   if (type > 1) return texts.fashion;
   return type === HomeTypeEnum.fusion ? texts.transformation : texts.quorvel;
 }
 
-/** The banner title of a home type. */
-export function getTitleBanner(type: HomeTypeEnum): string {
-  const texts = currentAppLocalizations();
+/** The banner title of a home type, in the set a view reads. */
+export function getTitleBanner(type: HomeTypeEnum, texts: AppLocalizations): string {
   switch (type) {
     case HomeTypeEnum.anime:
       return texts.transformPhotosWithAi;

@@ -9,6 +9,11 @@ export function localeTag(locale: AppLocale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
 }
 
+/** The locale as the web names it (zh-Hans, pt-BR): for the page's language and for dates. */
+export function languageTag(locale: AppLocale): string {
+  return localeTag(locale).replace(/_/g, '-');
+}
+
 export class Language {
   private constructor(
     readonly name: string,

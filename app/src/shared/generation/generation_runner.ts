@@ -98,7 +98,11 @@ export function resultAddress(reply: ImageReply | undefined): string | undefined
   return url === undefined || url === null || url === '' ? undefined : url;
 }
 
-async function pictureFromService<P>(
+/**
+ * The picture a service call makes: the call, then the download of the address it answers; or the
+ * cause it failed. Other errors are thrown, as is the abort of `signal`.
+ */
+export async function pictureFromService<P>(
   call: ServiceCall<P>,
   prepared: P,
   signal: AbortSignal,

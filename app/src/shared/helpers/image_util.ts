@@ -11,6 +11,7 @@ import { baseName, createUnique, imageMimeType, writeUnique } from './file_names
 import { logger } from './logger_utils';
 import { ToastUtil } from './toast_util';
 import { excludeNextResumeAd } from '../dialogs/resume_ad_guard';
+import type { HdPicture } from '../generation/hd_picture';
 import { getIt } from '../../config/di/di';
 
 /** A view context as far as these helpers care: whether its view is still on screen. */
@@ -42,6 +43,9 @@ export class DownloadTooLargeError extends TypeError {
 }
 
 const downloadTimeoutMs = 30_000;
+
+/** Without a share sheet the files went to the downloads; the user is told so, and where. */
+const toastDownloaded = () => ToastUtil.instance.showToast(currentAppLocalizations().sharedToDownloads);
 
 const signatures: readonly (readonly (number | undefined)[])[] = [
   [0xff, 0xd8, 0xff],
@@ -266,8 +270,10 @@ export class ImageUtil {
       if (!context.mounted) return;
       excludeNextResumeAd();
       const result = await share().shareFiles([file], currentAppLocalizations().shareImage);
-      if (result === 'success' && context.mounted)
+      if (!context.mounted) return;
+      if (result === 'success')
         ToastUtil.instance.showToast(currentAppLocalizations().shareImageSuccessfully);
+      else if (result === 'downloaded') toastDownloaded();
     } catch (error) {
       logger.e(`share failed: ${String(error)}`);
       ToastUtil.instance.showToast(currentAppLocalizations().unexpectedError);
@@ -278,16 +284,30 @@ export class ImageUtil {
   async shareImagesFromUrls(
     sources: readonly string[],
     _context: MountedContext,
-    { saveToGallery = false }: { readonly saveToGallery?: boolean } = {},
+    {
+      saveToGallery = false,
+      inHd,
+    }: {
+      readonly saveToGallery?: boolean;
+      /** Makes each picture HD before it is written, one after another; a standard one is told. */
+      readonly inHd?: (bytes: Uint8Array) => Promise<HdPicture>;
+    } = {},
   ): Promise<void> {
     this.hooks.loading.show();
     try {
-      const loaded = (await Promise.all(sources.map((source) => this.loadSource(source)))).filter(
+      const readable = (await Promise.all(sources.map((source) => this.loadSource(source)))).filter(
         (bytes): bytes is Uint8Array => bytes !== undefined,
       );
-      if (loaded.length === 0) {
+      if (readable.length === 0) {
         ToastUtil.instance.showToast(currentAppLocalizations().unexpectedError);
         return;
+      }
+      const loaded: Uint8Array[] = [];
+      let allInHd = true;
+      for (const bytes of readable) {
+        const picture = inHd ? await inHd(bytes) : undefined;
+        if (picture?.kind === 'standard') allInHd = false;
+        loaded.push(picture?.bytes ?? bytes);
       }
       // One folder per share, so that overlapping shares never write each other's files.
       const folder = await createUnique(
@@ -303,10 +323,12 @@ export class ImageUtil {
           if (!(await gallerySaver().saveImage(file)))
             throw new Error(`the gallery did not take ${file.name}`);
         }
-        ToastUtil.instance.showToast(currentAppLocalizations().savedSuccessfully);
+        const texts = currentAppLocalizations();
+        ToastUtil.instance.showToast(allInHd ? texts.savedSuccessfully : texts.savedNotInHd);
       } else {
         excludeNextResumeAd();
-        await share().shareFiles(written, currentAppLocalizations().shareImage);
+        const result = await share().shareFiles(written, currentAppLocalizations().shareImage);
+        if (result === 'downloaded') toastDownloaded();
       }
     } catch (error) {
       logger.e(`Lỗi khi share ảnh: ${String(error)}`);

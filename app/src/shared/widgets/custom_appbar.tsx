@@ -28,6 +28,7 @@ export function CustomAppbar({
 }) {
   // Without a back action of its own the bar asks for a polite pop, so a screen's back rule still decides.
   const back = onBack ?? (() => void getIt.get(AppNavigator).maybePop());
+  const heading = titleWidget ?? title ?? '';
   return (
     <header
       className="custom-appbar"
@@ -52,8 +53,8 @@ export function CustomAppbar({
         )}
       </div>
       <div
-        role="heading"
-        aria-level={1}
+        // A bar without a title announces no empty heading.
+        {...(heading === '' ? {} : { role: 'heading', 'aria-level': 1 })}
         style={{
           margin: 0,
           padding: '0 16px',
@@ -66,7 +67,7 @@ export function CustomAppbar({
           ...titleStyle,
         }}
       >
-        {titleWidget ?? title ?? ''}
+        {heading}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
         {Children.toArray(actions)}

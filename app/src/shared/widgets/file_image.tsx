@@ -51,12 +51,15 @@ export function FileImage({
   style,
   errorSize,
   missing,
+  onMissing,
 }: {
   file: AppFile;
   fit?: CSSProperties['objectFit'];
   style?: CSSProperties;
   errorSize?: number;
   missing?: ReactNode;
+  /** Told once the file is found to be gone. */
+  onMissing?: () => void;
 }) {
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   useEffect(() => {
@@ -82,7 +85,11 @@ export function FileImage({
     };
   }, [file]);
   const current = loaded?.file === file ? loaded : undefined;
-  if (current && 'missing' in current && missing !== undefined) return <>{missing}</>;
+  const gone = current !== undefined && 'missing' in current;
+  useEffect(() => {
+    if (gone) onMissing?.();
+  }, [gone, onMissing]);
+  if (gone && missing !== undefined) return <>{missing}</>;
   if (current && !('url' in current)) {
     return (
       <div data-testid="file-image-error" style={{ display: 'grid', placeItems: 'center', ...style }}>

@@ -17,16 +17,17 @@ import { LoadingOverlay } from './loading_overlay';
 beforeAll(() => ensureLocalizationsLoaded({ languageCode: 'en' }));
 afterEach(cleanup);
 
-const heading = () => screen.getByRole('heading', { level: 1 });
+const heading = () => screen.queryByRole('heading', { level: 1 });
 
 describe('CustomAppbar', () => {
   it.each([
     { props: { titleWidget: <b>widget</b>, title: 'text' }, shown: 'widget' },
     { props: { title: 'text' }, shown: 'text' },
-    { props: {}, shown: '' },
-  ])('shows $shown as its title', ({ props, shown }) => {
+    { props: { title: '' }, shown: undefined },
+    { props: {}, shown: undefined },
+  ])('shows $shown as its title, and no empty heading', ({ props, shown }) => {
     render(<CustomAppbar {...props} />);
-    expect(heading().textContent).toBe(shown);
+    expect(heading()?.textContent).toBe(shown);
   });
 
   it('runs its own back action instead of the router', async () => {

@@ -10,7 +10,8 @@ import { FileImage } from '../../../shared/widgets/file_image';
 import { LoadingOverlay } from '../../../shared/widgets/loading_overlay';
 import { runGeneration } from '../../../shared/generation/generation_runner';
 import { generateTap, useGenerationScreen } from '../../../shared/generation/use_generation_screen';
-import { enhanceGeneration, type EnhanceScale } from './enhance_photo_run';
+import type { EnhanceScale } from '../../../shared/generation/enhance_call';
+import { enhanceGeneration } from './enhance_photo_run';
 
 function QualityButton({
   title,

@@ -132,7 +132,7 @@ function BannerPager({ slides, onTap }: { slides: readonly HomeModel[]; onTap: (
             textShadow: '0 2px 4px rgba(0,0,0,0.6)',
           }}
         >
-          {template ? getTitleBanner(template.homeType) : ''}
+          {template ? getTitleBanner(template.homeType, texts) : ''}
         </div>
         <div
           style={{

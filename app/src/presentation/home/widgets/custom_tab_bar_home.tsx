@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useAppLocalizations } from '../../../config/l10n/app_localizations_scope';
 import { Assets } from '../../../gen/assets.gen';
 import { useHolder } from '../../../shared/cubit/holder_scope';
@@ -14,8 +13,7 @@ const icons = [Assets.icons.icQuorvel, Assets.icons.icFusion, Assets.icons.icFas
 /** The three home tabs, pinned at the top once the banner has scrolled away. */
 export function CustomTabBarHome({ onTab }: { onTab: (index: number) => void }) {
   const texts = useAppLocalizations();
-  // Read once, as the tab labels are fixed for the bar's life.
-  const [tabs] = useState(() => [texts.quorvel, texts.onboardingTitle2, texts.fashion]);
+  const tabs = [texts.quorvel, texts.onboardingTitle2, texts.fashion];
   const selected = useCubitState(useHolder(TabBarHome));
   return (
     <div
@@ -40,7 +38,7 @@ export function CustomTabBarHome({ onTab }: { onTab: (index: number) => void }) 
         const color = active ? cyan : '#fff';
         return (
           <button
-            key={label}
+            key={index}
             type="button"
             role="tab"
             aria-selected={active}

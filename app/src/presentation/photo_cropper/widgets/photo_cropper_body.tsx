@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import Cropper, { type Area, type MediaSize, type Point, type Size } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { imageCodec } from '../../../../../platform/image_codec/image_codec';
+import { useAppLocalizations } from '../../../config/l10n/app_localizations_scope';
 import { logger } from '../../../shared/helpers/logger_utils';
 import { useHolderState } from '../../../shared/cubit/holder_scope';
 import { ErrorIcon } from '../../../shared/widgets/error_icon';
@@ -100,6 +101,7 @@ export function UnavailablePhoto() {
 
 /** The crop editor: the photo fitted in the view, moved and zoomed under a frame of the chosen ratio. */
 export function PhotoCropperBody({ imageBytes, editorKey, bottomInset }: PhotoCropperBodyProps) {
+  const texts = useAppLocalizations();
   const ratio = useHolderState(CropRatioCubit);
   const url = useObjectUrl(imageBytes);
   // Known before the editor mounts, so its first frame already has the picture's ratio.
@@ -148,6 +150,8 @@ export function PhotoCropperBody({ imageBytes, editorKey, bottomInset }: PhotoCr
           onCropComplete={onCropComplete}
           onCropSizeChange={onFrameSize}
           mediaProps={{ alt: '' }}
+          // The frame takes the arrow keys, so it is named as the control it is.
+          cropperProps={{ role: 'application', 'aria-label': texts.cropFrame }}
           style={{
             containerStyle: { background: maskColor },
             // The editor's shadow outside the frame takes this colour; opaque, also while dragging.

@@ -204,8 +204,12 @@ function RatioItem({
 /** The open form's modal frame: its entrance, and a downward swipe that closes it. */
 function ModalRatioSheet({ close, children }: { close: () => void; children: ReactNode }) {
   const swipe = useSwipeDownToClose(close);
+  const t = useAppLocalizations();
   return (
     <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={t.chooseASize}
       className="ratio-modal"
       {...swipe.handlers}
       style={swipe.offset > 0 ? { translate: `0 ${swipe.offset}px` } : undefined}

@@ -81,14 +81,21 @@ function DemoTile({ image, label, onTap }: { image: AssetGenImage; label: string
   );
 }
 
-function PhotoCell({ asset, onTap }: { asset: PhotoAsset; onTap: (id: string) => void }) {
+function PhotoCell({
+  asset,
+  label,
+  onTap,
+}: {
+  asset: PhotoAsset;
+  label: string;
+  onTap: (id: string) => void;
+}) {
   const file = useAssetFile(asset.id);
-  const texts = useAppLocalizations();
   return (
     <button
       type="button"
       data-testid="photo-cell"
-      aria-label={texts.photo}
+      aria-label={label}
       disabled={!file}
       onClick={() => onTap(asset.id)}
       style={{
@@ -112,6 +119,8 @@ export function ImageGridView({ onPick }: { onPick: (source: PhotoSource) => voi
   const list = useHolder(PhotoListCubit);
   const assets = useHolderState(PhotoListCubit);
   const selected = useHolder(SelectedFolderCubit);
+  const album = useHolderState(SelectedFolderCubit);
+  const albumName = album?.name ?? texts.allPhotos;
   const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(
@@ -182,8 +191,14 @@ export function ImageGridView({ onPick }: { onPick: (source: PhotoSource) => voi
           padding: r(8),
         }}
       >
-        {assets.map((asset) => (
-          <PhotoCell key={asset.id} asset={asset} onTap={(id) => onPick({ kind: 'asset', id })} />
+        {assets.map((asset, index) => (
+          <PhotoCell
+            key={asset.id}
+            asset={asset}
+            // Each photo named apart from its neighbours, by its album and its place in it.
+            label={texts.photoInAlbum(index + 1, albumName)}
+            onTap={(id) => onPick({ kind: 'asset', id })}
+          />
         ))}
       </div>
     </div>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { getIt } from '../../../config/di/di';
 import type { AppLocalizations } from '../../../gen/l18n/app_localizations';
 import type { SvgGenImage } from '../../../shared/assets/svg_gen_image';
 import { argb } from '../../../shared/widgets/gradient';
@@ -12,28 +11,12 @@ interface ItemSaveOptionEntity {
   readonly hd: boolean;
 }
 
-/** The two save options, in the language of their first use for the rest of the run. */
-export class SaveOptions {
-  static get instance(): SaveOptions {
-    return getIt.lazy(SaveOptions, () => new SaveOptions());
-  }
-
-  private optionSave: readonly ItemSaveOptionEntity[] | undefined;
-
-  private constructor() {}
-
-  of(texts: AppLocalizations): readonly ItemSaveOptionEntity[] {
-    this.optionSave ??= [
-      { title: texts.save, subtitle: texts.standardClarity, icon: Assets.icons.icSave, hd: false },
-      {
-        title: texts.saveHD,
-        subtitle: texts.higherResolutionWatchAnAd,
-        icon: Assets.icons.icSaveHd,
-        hd: true,
-      },
-    ];
-    return this.optionSave;
-  }
+/** The two save options, in the language shown now. */
+function saveOptions(texts: AppLocalizations): readonly ItemSaveOptionEntity[] {
+  return [
+    { title: texts.save, subtitle: texts.standardClarity, icon: Assets.icons.icSave, hd: false },
+    { title: texts.saveHD, subtitle: texts.higherResolutionWatchAnAd, icon: Assets.icons.icSaveHd, hd: true },
+  ];
 }
 
 /** The cyan "Save" pill and its drop-down of the two save options. */
@@ -45,7 +28,7 @@ export function SaveMenuButton({
   onSave: (hd: boolean) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const options = SaveOptions.instance.of(texts);
+  const options = saveOptions(texts);
   return (
     <div style={{ position: 'relative', marginInlineEnd: 10 }}>
       <button
@@ -92,7 +75,7 @@ export function SaveMenuButton({
           >
             {options.map((option, index) => (
               <button
-                key={option.title}
+                key={String(option.hd)}
                 type="button"
                 role="menuitem"
                 data-testid={option.hd ? 'save-hd' : 'save-standard'}
