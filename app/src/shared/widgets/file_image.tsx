@@ -18,22 +18,6 @@ async function objectUrlIfPresent(file: AppFile): Promise<string | undefined> {
   return blob && URL.createObjectURL(blob);
 }
 
-/**
- * Decodes the picture before it is shown, so that it is painted once, whole, instead of frame by
- * frame as its bytes arrive; fails (revoking the address) when it does not decode.
- */
-async function decoded(url: string): Promise<string> {
-  const probe = new Image();
-  probe.src = url;
-  try {
-    await probe.decode();
-    return url;
-  } catch (error) {
-    URL.revokeObjectURL(url);
-    throw error;
-  }
-}
-
 /** An object URL of the file; fails when the file is gone. The caller revokes it. */
 export async function objectUrlOf(file: AppFile): Promise<string> {
   const url = await objectUrlIfPresent(file);
@@ -65,20 +49,18 @@ export function FileImage({
   useEffect(() => {
     let url: string | undefined;
     let live = true;
-    objectUrlIfPresent(file)
-      .then((made) => made && decoded(made))
-      .then(
-        (made) => {
-          url = made;
-          if (live) setLoaded(made === undefined ? { file, missing: true } : { file, url: made });
-          else if (made) URL.revokeObjectURL(made);
-        },
-        (error: unknown) => {
-          // The file's name and content stay out of the log: reported pictures go nowhere.
-          logger.w('a picture file could not be read', error instanceof Error ? error.name : undefined);
-          if (live) setLoaded({ file, failed: true });
-        },
-      );
+    objectUrlIfPresent(file).then(
+      (made) => {
+        url = made;
+        if (live) setLoaded(made === undefined ? { file, missing: true } : { file, url: made });
+        else if (made) URL.revokeObjectURL(made);
+      },
+      (error: unknown) => {
+        // The file's name and content stay out of the log: reported pictures go nowhere.
+        logger.w('a picture file could not be read', error instanceof Error ? error.name : undefined);
+        if (live) setLoaded({ file, failed: true });
+      },
+    );
     return () => {
       live = false;
       if (url) URL.revokeObjectURL(url);
