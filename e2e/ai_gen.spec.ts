@@ -322,9 +322,11 @@ test('a generation that fails says why (a failure, a busy service, a lost connec
   await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
 
   // The service takes its time, then fails: the layer covers the screen meanwhile.
-  let answer = () => {};
+  // Released only after the layer was seen; made up front, so a request that arrives late waits too.
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/edit-image-v3*', async (route) => {
-    await new Promise<void>((resolve) => (answer = resolve));
+    await answered;
     await route.fulfill({ status: 500, body: '{}' });
   });
   await aging.getByRole('button', { name: 'Generate' }).tap();
