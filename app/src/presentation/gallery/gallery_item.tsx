@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, useCallback, useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useAppLocalizations, useLanguageTag } from '../../config/l10n/app_localizations_scope';
 import { r } from '../../shared/extension/size_extension';
 import { argb } from '../../shared/widgets/gradient';
@@ -46,12 +46,24 @@ function NetworkImage({ url }: { url: string }) {
   );
 }
 
+/** One formatter per language: making one costs more than drawing a cell. */
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function formatIn(tag: string): Intl.DateTimeFormat {
+  let format = formats.get(tag);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, { dateStyle: 'medium', timeStyle: 'medium' });
+    formats.set(tag, format);
+  }
+  return format;
+}
+
 /** When an entry was made, in the app's language; its stored time has no zone, so it reads as local. */
 export function madeAt(dateCreated: string, tag: string): string {
   // The stored time may carry microseconds, which dates in the browser do not read.
   const date = new Date(dateCreated.slice(0, 23));
   if (Number.isNaN(date.getTime())) return dateCreated;
-  return new Intl.DateTimeFormat(tag, { dateStyle: 'medium', timeStyle: 'medium' }).format(date);
+  return formatIn(tag).format(date);
 }
 
 /** Keyboard activation, or a screen reader's: a click no pointer made (a finger's tap counts one or more). */
@@ -86,7 +98,7 @@ export const GalleryItem = memo(function GalleryItem({
   // Told by the picture's own lookup of the file, which is the only one.
   const [missing, setMissing] = useState(false);
   const onMissing = useCallback(() => setMissing(true), []);
-  const when = madeAt(entry.dateCreated, tag);
+  const when = useMemo(() => madeAt(entry.dateCreated, tag), [entry.dateCreated, tag]);
   const position = index + 1;
   const name =
     !remote && missing ? l10n.missingPictureMadeAt(position, when) : l10n.pictureMadeAt(position, when);
