@@ -6,7 +6,11 @@
 // (and drawing it) is the only work, and on the home tab, whose animations run as for a user.
 // Each size runs more inserts than it takes for the box to compact once; compaction runs after the
 // save, so the whole round of the insert after which the box had shrunk is shown beside a typical one.
+// The floor beside the gallery tab: a page of the bench's own where the browser alone moves the
+// cells on screen one place and draws the new one's picture from a file, timed the same way.
 import { chromium, type Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/find_chromium.mjs';
@@ -20,18 +24,44 @@ const sizes = [100, 10_000] as const;
 const inserts = 70;
 const settleMs = 60;
 
+/** How a page takes one result: in-page expressions that add it, and that resolve once it is kept. */
+interface Inserting {
+  insert(total: number): string;
+  readonly kept: string;
+  /** Resolves to the box's size, where there is one. */
+  readonly boxSize: string;
+}
+
+const inApp: Inserting = {
+  insert: (total) => `window.__brindlewaveApp.repeatGalleryResults(${total})`,
+  kept: 'window.__brindlewaveApp.stateSaved()',
+  // Read last, when the compaction (a few file messages) is long done: an open file could not be moved.
+  boxSize: `(async () => {
+    const files = window.__brindlewave.files;
+    const box = await files.open((await files.documentsPath()) + '/brindlewave_state.box');
+    const size = await box.length();
+    await box.close();
+    return size;
+  })()`,
+};
+
+const onFloor: Inserting = {
+  insert: () => 'window.floorInsert = window.galleryFloor.insert()',
+  kept: 'window.floorInsert',
+  boxSize: 'Promise.resolve(0)',
+};
+
 // In-page script as plain text: the bundler that runs this file would rename helpers inside functions.
 // The insert runs in a task of its own; the same span is then left idle to see the page alone.
-const timedInsert = (total: number) => `(async () => {
-  const app = window.__brindlewaveApp;
+const timedInsert = (how: Inserting, total: number) => `(async () => {
   const pause = (ms) => new Promise((done) => setTimeout(done, ms));
   let started = 0;
   await new Promise((done) => setTimeout(() => {
     started = performance.mark('insert').startTime;
-    app.repeatGalleryResults(${total});
+    ${how.insert(total)};
     done();
   }, 0));
-  await app.stateSaved();
+  await ${how.kept};
   // On the gallery tab the insert ends when the new cell's picture has loaded, as the user sees it;
   // waited for by its events, not by asking for frames, which would add work of their own.
   await new Promise((done) => {
@@ -58,13 +88,8 @@ const timedInsert = (total: number) => `(async () => {
   await pause(${settleMs});
   performance.mark('round-end');
   performance.clearMarks();
-  // The box's size: smaller than after the round before, it says this round compacted the box. Read
-  // last, when the compaction (a few file messages) is long done: an open file could not be moved.
-  const files = window.__brindlewave.files;
-  const box = await files.open((await files.documentsPath()) + '/brindlewave_state.box');
-  const size = await box.length();
-  await box.close();
-  return size;
+  // The box's size: smaller than after the round before, it says this round compacted the box.
+  return ${how.boxSize};
 })()`;
 
 interface Span {
@@ -106,16 +131,18 @@ const worst = (all: readonly Span[]): Span => ({
   longest: Math.max(...all.map((span) => span.longest)),
 });
 
-async function measure(page: Page, size: number): Promise<Row> {
+async function measure(page: Page, size: number, how: Inserting = inApp): Promise<Row> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.evaluate((total) => window.__brindlewaveApp.repeatGalleryResults(total), size);
-  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
+  if (how === inApp) {
+    await page.evaluate((total) => window.__brindlewaveApp.repeatGalleryResults(total), size);
+    await page.evaluate(() => window.__brindlewaveApp.stateSaved());
+  } else await page.evaluate(`window.galleryFloor.fill(${size})`);
   await page.waitForTimeout(500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const stop = await traceMainThread(cdp);
   const boxSizes: number[] = [];
-  for (let i = 1; i <= inserts; i++) boxSizes.push(await page.evaluate<number>(timedInsert(size + i)));
+  for (let i = 1; i <= inserts; i++) boxSizes.push(await page.evaluate<number>(timedInsert(how, size + i)));
   const trace = await stop();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
@@ -142,6 +169,13 @@ const compaction = (row: Row) =>
 const build = buildApp({ testHooks: true });
 const server = await buildServer({ staticDir: build.dir });
 const address = await server.listen({ port: 0, host: '127.0.0.1' });
+const floorPage = readFileSync(new URL('./pages/gallery_floor.html', import.meta.url));
+const floorServer = createServer((_request, reply) =>
+  reply.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(floorPage),
+);
+await new Promise<void>((listening) => floorServer.listen(0, '127.0.0.1', listening));
+const floorAddress = floorServer.address();
+const floorUrl = `http://127.0.0.1:${typeof floorAddress === 'object' && floorAddress ? floorAddress.port : 0}/`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 /** Distinct pictures (random noise each) of a phone photo's size, so each cell differs from its neighbours. */
 const results = await Promise.all(
@@ -177,6 +211,16 @@ async function openShell(tab: number): Promise<Page> {
   return page;
 }
 
+/** The floor's page, its grid holding the results. */
+async function openFloor(): Promise<Page> {
+  const page = await (await browser.newContext(phone)).newPage();
+  await page.goto(floorUrl);
+  await page.evaluate(`window.galleryFloor.setUp(${JSON.stringify(results)})`);
+  return page;
+}
+
+const own = (row: Row) => Math.max(0, row.typical.busy - row.alone.busy);
+
 try {
   const scenes = [
     ['gallery tab', 3],
@@ -184,12 +228,17 @@ try {
   ] as const;
   for (const [scene, tab] of scenes) {
     const page = await openShell(tab);
+    const floor = tab === 3 ? await openFloor() : undefined;
     const rows = new Map<number, Row>();
-    for (const size of sizes) rows.set(size, await measure(page, size));
+    const floors = new Map<number, Row>();
+    for (const size of sizes) {
+      rows.set(size, await measure(page, size));
+      if (floor) floors.set(size, await measure(floor, size, onFloor));
+    }
     await page.context().close();
+    await floor?.context().close();
     const [few, many] = sizes.map((size) => rows.get(size));
     if (!few || !many) throw new Error('no measurement');
-    const own = (row: Row) => Math.max(0, row.typical.busy - row.alone.busy);
     const goal = tab === 3 ? 8 : 4;
     console.log(`gallery_insert (${scene}), 4x CPU, medians of ${inserts} inserts:`);
     for (const [size, row] of rows) {
@@ -200,6 +249,13 @@ try {
           `the worst insert ${ms(row.worst.busy)} ms busy, longest task ${ms(row.worst.longest)} ms (goal: no task over 16 ms)`,
       );
       console.log(`  at ${size} results, the round that compacts the box: ${compaction(row)}`);
+      const least = floors.get(size);
+      if (least)
+        console.log(
+          `  at ${size} results, the floor (the browser alone moving the cells one place and drawing the new ` +
+            `picture from its file): ${ms(own(least))} ms (busy ${ms(least.typical.busy)}, alone ${ms(least.alone.busy)}), ` +
+            `longest task ${ms(least.typical.longest)} ms; the app ${(own(row) / Math.max(own(least), 0.1)).toFixed(2)}x the floor`,
+        );
     }
     console.log(
       `  ratio of the insert's main-thread time, ${sizes[1]} / ${sizes[0]}: ${(own(many) / own(few)).toFixed(2)}x`,
@@ -208,5 +264,6 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await new Promise((closed) => floorServer.close(closed));
   build.remove();
 }

@@ -58,6 +58,26 @@ function formatIn(tag: string): Intl.DateTimeFormat {
   return format;
 }
 
+/**
+ * The cell's picture, apart from its place: an insert above moves every cell on screen, and each
+ * then draws again only its name and mark, not its picture.
+ */
+const CellPicture = memo(function CellPicture({
+  url,
+  remote,
+  onMissing,
+}: {
+  url: string;
+  remote: boolean;
+  onMissing: () => void;
+}) {
+  return remote ? (
+    <NetworkImage url={url} />
+  ) : (
+    <SafeFileImage path={url} fit="cover" alignment="topCenter" onMissing={onMissing} />
+  );
+});
+
 /** When an entry was made, in the app's language; its stored time has no zone, so it reads as local. */
 export function madeAt(dateCreated: string, tag: string): string {
   // The stored time may carry microseconds, which dates in the browser do not read.
@@ -121,11 +141,7 @@ export const GalleryItem = memo(function GalleryItem({
       }}
       style={{ ...fill, position: 'relative', borderRadius: r(8), overflow: 'hidden' }}
     >
-      {remote ? (
-        <NetworkImage url={entry.url} />
-      ) : (
-        <SafeFileImage path={entry.url} fit="cover" alignment="topCenter" onMissing={onMissing} />
-      )}
+      <CellPicture url={entry.url} remote={remote} onMissing={onMissing} />
       {selectionMode && (
         // The thin light ring alone is lost on a light picture; a soft shade keeps it readable.
         <div style={{ position: 'absolute', top: 12, right: 12, filter: markShade }}>
