@@ -2,7 +2,7 @@ import { v4 as uuidV4 } from 'uuid';
 import { files } from '../../../platform/files/files';
 import { imageCodec, type DecodedImage, type EncodeOptions } from '../../../platform/image_codec/image_codec';
 import type { FilePart } from '../core/base_http/multipart_form';
-import { AppFile } from '../../src/shared/models/app_file';
+import { AppFile, WritingFile } from '../../src/shared/models/app_file';
 
 /** Largest upload the service takes as it is; bigger photos are re-encoded. */
 export const maxUploadBytes = 1_048_576;
@@ -56,12 +56,12 @@ interface Prepared {
 }
 
 /**
- * The photo itself when it is at most 1 MiB, else a JPEG copy re-encoded down a quality ladder
+ * The photo itself (the bytes at hand of one still being written) when it is at most 1 MiB, else a JPEG copy re-encoded down a quality ladder
  * until it fits (the photo itself when none fits). Each copy goes into a folder of its own in the
  * temporary folder, so two photos with the same name never overwrite each other's copy.
  */
 async function prepareUpload(file: AppFile): Promise<Prepared> {
-  const bytes = await files().readFile(file.path);
+  const bytes = file instanceof WritingFile ? file.bytes : await files().readFile(file.path);
   if (bytes.length <= maxUploadBytes) return { file, bytes };
   const image = await decodeOnce(bytes);
   // Without a decoded picture each attempt decodes for itself, at the size a phone photo has.

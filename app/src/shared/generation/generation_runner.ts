@@ -83,7 +83,8 @@ export type GenerationRecipe<P = undefined> = Preparation<P> & {
   /** Called once the checks have passed, as the loading layer is about to show. */
   readonly onChecked?: () => void;
   readonly source: ResultSource<P>;
-  readonly destination: (prepared: P) => ResultDestination;
+  /** Told once the picture has come; it may wait for its own work (a file still being written). */
+  readonly destination: (prepared: P) => ResultDestination | Promise<ResultDestination>;
 };
 
 type RunEnd =
@@ -204,7 +205,9 @@ async function steps<P>(screen: GenerationScreen, recipe: GenerationRecipe<P>): 
     'call' in source ? await pictureFromService(source.call, prepared, signal) : await source.picture(signal);
   signal.throwIfAborted();
   if (!(picture instanceof Uint8Array)) return { kind: 'failed', failure: picture };
-  await deliver(screen, picture, recipe.destination(prepared));
+  const destination = await recipe.destination(prepared);
+  signal.throwIfAborted();
+  await deliver(screen, picture, destination);
   return { kind: 'delivered' };
 }
 

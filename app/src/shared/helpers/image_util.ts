@@ -1,3 +1,4 @@
+import { v4 as uuidV4 } from 'uuid';
 import { files } from '../../../../platform/files/files';
 import { gallerySaver } from '../../../../platform/gallery_saver/gallery_saver';
 import { imageCodec } from '../../../../platform/image_codec/image_codec';
@@ -13,6 +14,7 @@ import { ToastUtil } from './toast_util';
 import { excludeNextResumeAd } from '../dialogs/resume_ad_guard';
 import type { HdPicture } from '../generation/hd_picture';
 import { getIt } from '../../config/di/di';
+import { WritingFile } from '../models/app_file';
 
 /** A view context as far as these helpers care: whether its view is still on screen. */
 export interface MountedContext {
@@ -225,6 +227,18 @@ export class ImageUtil {
 
   async writeBytesToFile(bytes: Uint8Array): Promise<string> {
     return writeUnique(Global.instance.tempPath, (stamp) => `${stamp}.jpg`, bytes);
+  }
+
+  /**
+   * A new temporary file of the bytes, answered at once while it is written. Its name is a fresh
+   * random one, unique without the folder's lock and a look at what the folder holds.
+   */
+  startWritingToFile(bytes: Uint8Array): WritingFile {
+    const path = `${Global.instance.tempPath}/${uuidV4()}.jpg`;
+    const written = files().writeFile(path, bytes);
+    // Awaited by whoever opens the file; a failure meanwhile is theirs to see, not an unhandled one.
+    written.catch(() => undefined);
+    return new WritingFile(path, bytes, written);
   }
 
   /** A JPEG copy (quality 80, kept at least 1280 wide or 720 high) in the temporary folder; none on any failure. */

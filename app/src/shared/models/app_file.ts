@@ -10,3 +10,17 @@ export class AppFile {
     return `File: '${this.path}'`;
   }
 }
+
+/**
+ * A file still being written whose bytes are at hand: a reader that takes the bytes (an upload)
+ * need not wait for the write; one that opens the file waits for `written`.
+ */
+export class WritingFile extends AppFile {
+  constructor(
+    path: string,
+    readonly bytes: Uint8Array,
+    readonly written: Promise<void>,
+  ) {
+    super(path);
+  }
+}

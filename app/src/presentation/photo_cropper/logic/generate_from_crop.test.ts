@@ -115,11 +115,21 @@ describe('generating from the crop', () => {
     expect(shown).toEqual([true, false]);
   });
 
+  it('alerts when the crop cannot be kept in its file while the service works, and opens nothing', async () => {
+    // The crop's file is the run's first write; the result's comes after the service has answered.
+    vi.spyOn(fixture.platform.files, 'writeFile').mockRejectedValueOnce(new Error('disk full'));
+    const { pushed, shown } = await run(anime());
+    expect(alerts).toEqual(['An unexpected error occurred!']);
+    expect(pushed).toEqual([]);
+    expect(shown).toEqual([true, false]);
+    vi.restoreAllMocks();
+  });
+
   it('stops and shows nothing once the screen has gone during the crop', async () => {
     const screen = new AbortController();
-    vi.spyOn(ImageUtil.instance, 'writeBytesToFile').mockImplementationOnce((bytes) => {
+    vi.spyOn(ImageUtil.instance, 'startWritingToFile').mockImplementationOnce((bytes) => {
       screen.abort();
-      return ImageUtil.prototype.writeBytesToFile.call(ImageUtil.instance, bytes);
+      return ImageUtil.prototype.startWritingToFile.call(ImageUtil.instance, bytes);
     });
     const logged = vi.spyOn(logger, 'e');
     const downloads = async () =>

@@ -2,7 +2,7 @@ import { HomeTypeEnum } from '../../../shared/enum/home_type_enum';
 import type { GenerationRecipe } from '../../../shared/generation/generation_runner';
 import { templateCall } from '../../../shared/generation/template_call';
 import { ImageUtil } from '../../../shared/helpers/image_util';
-import { AppFile } from '../../../shared/models/app_file';
+import { AppFile, type WritingFile } from '../../../shared/models/app_file';
 import type { HomeModel } from '../../../shared/models/home_model';
 
 /** The crop editor sends styles and looks; a fusion template gets no request here. */
@@ -15,26 +15,31 @@ const cropperSends = [HomeTypeEnum.anime, HomeTypeEnum.tryOn];
 export function cropGeneration(
   template: HomeModel,
   crop: () => Promise<Uint8Array | undefined>,
-): GenerationRecipe<AppFile> {
+): GenerationRecipe<WritingFile> {
   return {
     asksPhotosPermission: true,
     prepare: async () => {
       const cropped = await crop();
       if (!cropped) throw new Error('the crop gave no picture');
-      return new AppFile(await ImageUtil.instance.writeBytesToFile(cropped));
+      // The upload sends the bytes as soon as they exist; the file is written meanwhile, for the try-out.
+      return ImageUtil.instance.startWritingToFile(cropped);
     },
     source: {
       call: (options, cropped) =>
         templateCall(template.homeType, template, cropped, { sends: cropperSends })(options),
     },
-    destination: (cropped) => ({
-      kind: 'tryOut',
-      args: {
-        category: template.homeType,
-        hideCompareWidget: template.homeType === HomeTypeEnum.tryOn,
-        originalFile: cropped,
-        template,
-      },
-    }),
+    destination: async (cropped) => {
+      await cropped.written;
+      return {
+        kind: 'tryOut',
+        args: {
+          category: template.homeType,
+          hideCompareWidget: template.homeType === HomeTypeEnum.tryOn,
+          // The file alone: the try-out reads it, so its bytes need not stay in memory.
+          originalFile: new AppFile(cropped.path),
+          template,
+        },
+      };
+    },
   };
 }
