@@ -8,7 +8,7 @@ const player = vi.hoisted(() => ({
   loadAnimation: vi.fn(),
   unloadable: false,
 }));
-vi.mock('lottie-web/build/player/lottie_light', () => ({
+vi.mock('lottie-web/build/player/lottie_light_canvas', () => ({
   get default() {
     if (player.unloadable) throw new Error('no canvas');
     return { loadAnimation: player.loadAnimation };
@@ -22,7 +22,7 @@ afterEach(() => {
 
 /** Once the player's code has arrived, every view that asked for it has had its answer. */
 async function playerArrived(): Promise<void> {
-  await import('lottie-web/build/player/lottie_light').catch(() => undefined);
+  await import('lottie-web/build/player/lottie_light_canvas').catch(() => undefined);
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
@@ -36,7 +36,7 @@ describe('the animation players', () => {
     await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledOnce());
     expect(player.loadAnimation).toHaveBeenCalledWith({
       container: container.firstElementChild,
-      renderer: 'svg',
+      renderer: 'canvas',
       loop: true,
       autoplay: true,
       ...source,

@@ -3,8 +3,10 @@ import { useEffect, type RefObject } from 'react';
 /** An animation file's address under the app's base, or its already decoded content. */
 export type LottieSource = string | object;
 
-// The light player: no expression support, so an animation file never runs code.
-const loadPlayer = () => import('lottie-web/build/player/lottie_light');
+// The light player: no expression support, so an animation file never runs code. It draws into a
+// canvas: a frame then costs the page no style, layout or paint of a changed SVG tree, which matters
+// while a loading layer plays over work the user waits for.
+const loadPlayer = () => import('lottie-web/build/player/lottie_light_canvas');
 
 /** Fetches the player's code ahead of an animation that is about to show (a loading layer). */
 export function fetchLottiePlayer(): Promise<unknown> {
@@ -28,7 +30,7 @@ export function useLottie(
     loadPlayer()
       .then(({ default: player }) => {
         if (!live) return;
-        const common = { container, renderer: 'svg', loop: true, autoplay: true } as const;
+        const common = { container, renderer: 'canvas', loop: true, autoplay: true } as const;
         animation = player.loadAnimation(
           typeof source === 'string' ? { ...common, path: source } : { ...common, animationData: source },
         );
