@@ -15,6 +15,8 @@ interface Slot {
   served: number;
   /** The current worker has loaded OpenCV or the face models, whose heaps are large. */
   library: boolean;
+  /** The current worker runs under the tile workers' tight heap, too small for a library. */
+  limited: boolean;
   readonly pending: Map<number, Pending>;
 }
 
@@ -86,6 +88,7 @@ export class WorkerPool {
       busy: 0,
       served: 0,
       library: false,
+      limited: false,
       pending: new Map(),
     }));
     // Past the library worker where there is room, so that it never holds ESRGAN's heap as well.
@@ -104,16 +107,15 @@ export class WorkerPool {
     return this.slots.filter((slot) => slot.worker !== undefined).length;
   }
 
-  private start(slot: Slot): Worker {
-    // The workers of a burst hold only the model or OpenCV and a tile or a picture at a time; a
-    // tight heap has V8 collect before it grows (about 30 MB less each).
-    const worker = new Worker(
-      WORKER_URL,
-      slot === this.keptWorker ? {} : { resourceLimits: BURST_WORKER_LIMITS },
-    );
+  private start(slot: Slot, forTiles: boolean): Worker {
+    // A worker started for tiles holds only a model and a tile at a time; a tight heap has V8
+    // collect before it grows (about 30 MB less each). OpenCV and the face models outgrow it.
+    const limited = forTiles && slot !== this.keptWorker;
+    const worker = new Worker(WORKER_URL, limited ? { resourceLimits: BURST_WORKER_LIMITS } : {});
     worker.unref();
     slot.served = 0;
     slot.library = false;
+    slot.limited = limited;
     worker.on('message', (message: { id: number; result?: unknown; error?: string }) => {
       const pending = slot.pending.get(message.id);
       if (!pending) return;
@@ -144,14 +146,21 @@ export class WorkerPool {
 
   private call<T>(slot: Slot, message: Record<string, unknown>, transfer: ArrayBuffer[]): Promise<T> {
     if (this.closed) return Promise.reject(new Error('model pool is closed'));
-    const worker = slot.worker ?? this.start(slot);
+    const library = message['task'] !== 'upscale';
+    // Only an idle one gets here (see `librarySlot`); the slot starts an unlimited worker instead.
+    if (library && slot.limited) this.retire(slot);
+    const worker = slot.worker ?? this.start(slot, !library);
     const id = this.nextId++;
     slot.busy += 1;
-    if (message['task'] !== 'upscale') slot.library = true;
-    return new Promise<T>((resolve, reject) => {
+    if (library) slot.library = true;
+    const answer = new Promise<T>((resolve, reject) => {
       slot.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       worker.postMessage({ ...message, id }, transfer);
     });
+    // Tiles that came while every model worker was busy, with library work too, wait for one.
+    const next = () => this.startTiles();
+    answer.then(next, next);
+    return answer;
   }
 
   /** Stops the worker if it is still idle after a while; a burst's next request finds it ready. */
@@ -169,6 +178,7 @@ export class WorkerPool {
   private retire(slot: Slot): void {
     const worker = slot.worker;
     slot.worker = undefined;
+    slot.limited = false;
     void worker?.terminate();
   }
 
@@ -183,6 +193,11 @@ export class WorkerPool {
 
   private idlest(slots: readonly Slot[]): Slot {
     return slots.reduce((best, slot) => (slot.busy < best.busy ? slot : best));
+  }
+
+  /** The idlest slot that can take library work: never a tile worker still busy under its tight heap. */
+  private librarySlot(): Slot {
+    return this.idlest(this.slots.filter((slot) => !(slot.limited && slot.busy > 0)));
   }
 
   /**
@@ -248,12 +263,12 @@ export class WorkerPool {
       if (slot.busy > 0) continue;
       const job = this.waitingTiles.shift();
       if (!job) return;
+      // A worker that holds a library's heap makes way for one with the model's alone.
+      if (slot.library) this.retire(slot);
       const { tile, data, scale, resolve, reject } = job;
       this.call<RawReply>(slot, { task: 'upscale', scale, width: tile.width, height: tile.height, data }, [
         data.buffer as ArrayBuffer,
-      ])
-        .then((reply) => resolve(reply.data), reject)
-        .finally(() => this.startTiles());
+      ]).then((reply) => resolve(reply.data), reject);
     }
   }
 
@@ -261,7 +276,7 @@ export class WorkerPool {
   async face(image: RawImage): Promise<FaceDetection | undefined> {
     const data = new Uint8Array(image.data);
     const found = await this.call<FaceDetection | null>(
-      this.idlest(this.slots),
+      this.librarySlot(),
       { task: 'face', width: image.width, height: image.height, data },
       [data.buffer],
     );
@@ -276,7 +291,7 @@ export class WorkerPool {
   ): Promise<RawReply> {
     const data = new Uint8Array(image.data);
     return this.call<RawReply>(
-      this.idlest(this.slots),
+      this.librarySlot(),
       { task, width: image.width, height: image.height, data, ...extra },
       [data.buffer, ...transfer],
     );
