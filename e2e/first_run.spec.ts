@@ -154,7 +154,7 @@ test('the tapping hint sits centred just above the middle of the Next label', as
   await reachOnboarding(page);
   const action = page.getByTestId('onboarding-page-0').getByTestId('onboarding-next');
   const label = await action.boundingBox();
-  const hint = await action.locator('xpath=following-sibling::span//*[local-name()="svg"]').boundingBox();
+  const hint = await action.locator('xpath=following-sibling::span//canvas').boundingBox();
   if (!label || !hint) throw new Error('no label or hint on the first page');
   const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
   expect(middle(hint)).toBeCloseTo(middle(label) - 6, 0);

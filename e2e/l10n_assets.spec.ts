@@ -40,6 +40,6 @@ test('every handle of the catalogue shows its file', async ({ page }) => {
   expect(broken).toEqual([]);
   const animations = page.locator('[data-lottie]');
   expect(await animations.count()).toBe(6);
-  for (const animation of await animations.all()) await expect(animation.locator('svg')).toBeVisible();
+  for (const animation of await animations.all()) await expect(animation.locator('canvas')).toBeVisible();
   expect(errors).toEqual([]);
 });
