@@ -14,6 +14,8 @@ test('ratios chosen by tap reshape the frame; the open sheet keeps or gives back
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/?preview=ratio');
   const folded = page.getByTestId('ratio-sheet-folded');
+  // No pressed button holds before the page is drawn too: the sheet is waited for first.
+  await expect(folded.getByRole('button', { name: '1:1' })).toBeVisible();
   await expect(folded.getByRole('button', { pressed: true })).toHaveCount(0);
   await expectNoAccessibilityViolations(page);
 
