@@ -134,7 +134,7 @@ export async function hugComposite(
   second: RawImage,
   secondFace: FaceGeometry,
   secondPerson: Mask,
-): Promise<Buffer> {
+): Promise<RawImage> {
   const [backA, backB] = await Promise.all([
     backgroundOf(first, firstPerson),
     backgroundOf(second, secondPerson),
@@ -191,7 +191,5 @@ export async function hugComposite(
       }
     }
   }
-  return sharp(out, { raw: { width: WIDTH, height: HEIGHT, channels: 3 } })
-    .jpeg({ quality: 90 })
-    .toBuffer();
+  return { data: out, width: WIDTH, height: HEIGHT };
 }

@@ -2,6 +2,7 @@ import { Worker } from 'node:worker_threads';
 import type { FaceDetection } from '../faces';
 import type { Mask, RawImage } from '../raw';
 import { cutTile, TileBlender, tilesOf, type Tile } from '../tiles';
+import type { EffectArgs, EffectName } from './effect_tasks';
 
 interface Pending {
   readonly resolve: (value: unknown) => void;
@@ -33,6 +34,12 @@ interface TileJob {
   readonly resolve: (pixels: Uint8Array) => void;
   readonly reject: (error: Error) => void;
 }
+
+const pictureOf = (reply: RawReply): RawImage => ({
+  data: Buffer.from(reply.data.buffer, reply.data.byteOffset, reply.data.byteLength),
+  width: reply.width,
+  height: reply.height,
+});
 
 const WORKER_URL = new URL('./image_worker.mjs', import.meta.url);
 const BURST_WORKER_LIMITS = { maxOldGenerationSizeMb: 64, maxYoungGenerationSizeMb: 8 };
@@ -283,12 +290,7 @@ export class WorkerPool {
   }
 
   async bilateral(image: RawImage): Promise<RawImage> {
-    const reply = await this.rawTask('bilateral', image);
-    return {
-      data: Buffer.from(reply.data.buffer, reply.data.byteOffset, reply.data.byteLength),
-      width: reply.width,
-      height: reply.height,
-    };
+    return pictureOf(await this.rawTask('bilateral', image));
   }
 
   /** GrabCut seeded by a rectangle, or by one label a pixel (0 background, 1 subject, 2 and 3 likely so). */
@@ -301,6 +303,14 @@ export class WorkerPool {
       labels ? [labels.buffer] : [],
     );
     return { data: reply.data, width: reply.width, height: reply.height };
+  }
+
+  /**
+   * One of the effects (aging, try-on, object removal...) on a worker: seconds of JavaScript over
+   * every pixel at full size, during which the server's own thread would answer nothing else.
+   */
+  async effect<K extends EffectName>(name: K, args: EffectArgs<K>): Promise<RawImage> {
+    return pictureOf(await this.call<RawReply>(this.idlest(this.slots), { task: 'effect', name, args }, []));
   }
 
   /** Person segmentation with the selfie model at `modelPath`. */
