@@ -36,8 +36,7 @@ describe('what an effect changes fades into the photo', () => {
     ['older', () => ageFace(photo, face, 1, person), 1],
     ['a baby', () => ageFace(photo, face, -2, person), 1],
     ['female', () => swapGender(photo, face, true), 1],
-    // The beard's shade meets the shadow under the nose, which it deepens a little.
-    ['male', () => swapGender(photo, face, false), 2.5],
+    ['male', () => swapGender(photo, face, false), 1],
   ])(
     '%s',
     async (_case, run, most) => {
