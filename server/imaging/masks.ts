@@ -122,7 +122,7 @@ export function strokeMask(
 }
 
 /** Sums over the (2r+1)-square around every pixel, the picture's borders cut off, divided by its pixels there. */
-function boxMean(values: Float32Array, width: number, height: number, r: number): Float32Array {
+export function boxMean(values: Float32Array, width: number, height: number, r: number): Float32Array {
   const sums = new Float64Array((width + 1) * (height + 1));
   for (let y = 0; y < height; y += 1) {
     let row = 0;

@@ -26,7 +26,7 @@ const EFFECTS = {
     (await ageFace(a.image, a.face, a.amount, a.person)).image,
   gender: async (a: Person & { toFemale: boolean }) => (await swapGender(a.image, a.face, a.toFemale)).image,
   tryOn: async (a: Person & { person: Mask; look: TryOnLook }) =>
-    dressUp(a.image, a.face, a.person, a.look).image,
+    (await dressUp(a.image, a.face, a.person, a.look)).image,
   fusion: async (a: Person & { person: Mask; actor: FusionActor }) =>
     fuseWithActor(a.image, a.face, a.person, a.actor),
   removeObject: async (a: { image: RawImage; holes: Mask }) => (await fillHoles(a.image, a.holes)).image,
