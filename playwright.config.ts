@@ -5,7 +5,11 @@ const executablePath = process.env['CHROMIUM_PATH'];
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // Limits on what a test waits for, generous because the machine may be busy with other work; the
+  // tests wait on conditions, never on time. A retry would hide a test that fails by chance.
+  timeout: 45_000,
+  expect: { timeout: 10_000 },
+  retries: 0,
   fullyParallel: true,
   workers: 4,
   reporter: process.env['CI'] ? 'list' : 'line',
@@ -15,6 +19,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    // The built app registers a service worker, which would answer requests that tests route;
+    // the offline start's test lets it run.
+    serviceWorkers: 'block',
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
       args: [

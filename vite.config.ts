@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -128,9 +129,59 @@ function loadAppAfterFirstFrame(): Plugin {
   };
 }
 
-export default defineConfig({
+/**
+ * The service worker that lets the app start offline, as an installed app does: it precaches the
+ * pages, every chunk (the text sets are chunks), the fonts and our own artwork, and answers app
+ * navigations with the page. It caches nothing else: the AI service's replies, result pictures and
+ * the remote configuration always go to the network. A new build's worker waits until no page of
+ * the old one is open, so a running app never mixes the chunks of two builds; the next start is
+ * the new build's, whole.
+ */
+function offlineShell(): Plugin[] {
+  return VitePWA({
+    strategies: 'generateSW',
+    // The platform layer registers it, after the first screen's own loading.
+    injectRegister: false,
+    // public/manifest.webmanifest is the app's own.
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,woff2,svg,png,webp,json,ico,webmanifest}'],
+      globIgnores: ['security_headers.json', 'sample_album/**', 'kit_preview.html', '**/*.{br,gz}'],
+      // Hashed names change with their content; the precache needs no revision for them.
+      dontCacheBustURLsMatching: /^bundle\//,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/api\//, /^\/app\//, /^\/files\//, /^\/__/],
+      runtimeCaching: [],
+      cleanupOutdatedCaches: true,
+      clientsClaim: false,
+      skipWaiting: false,
+    },
+  });
+}
+
+/** The React modules the app and its libraries import, each answered by Preact's counterpart. */
+const preactInPlaceOfReact = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
+export default defineConfig(({ command }) => ({
   // The policy last: it hashes the inline scripts of the pages as the other plugins leave them.
-  plugins: [react(), precompress(), preloadStartupChunks(), loadAppAfterFirstFrame(), securityPolicy()],
+  plugins: [
+    react(),
+    precompress(),
+    preloadStartupChunks(),
+    loadAppAfterFirstFrame(),
+    offlineShell(),
+    securityPolicy(),
+  ],
+  // Builds run on Preact's React-compatible runtime: a fifth of React's bytes and quicker to start
+  // (measured side by side: see bench/first_usable_screen.bench.ts). The development server and
+  // the unit tests keep React, whose refresh and test tools they use.
+  ...(command === 'build' ? { resolve: { alias: preactInPlaceOfReact } } : {}),
   // assets/ is served and copied as is, so "assets/icons/x.svg" is fetched from /icons/x.svg.
   publicDir: 'public',
   define: {
@@ -151,4 +202,4 @@ export default defineConfig({
       : {}),
   },
   worker: { format: 'es' },
-});
+}));

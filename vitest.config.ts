@@ -14,6 +14,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          setupFiles: ['app/testing/wait_limits.ts'],
           include: [
             'app/**/*.test.ts',
             'platform/**/*.test.ts',
@@ -28,7 +29,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
-          setupFiles: ['app/testing/dom_setup.ts'],
+          setupFiles: ['app/testing/wait_limits.ts', 'app/testing/dom_setup.ts'],
           include: ['app/**/*.test.tsx', 'platform/**/*.test.tsx'],
         },
       },

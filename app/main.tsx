@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { registerOfflineShell } from '../platform/offline/web_offline_shell';
 import { installWebPlatform } from '../platform/web';
 import { AppInitializer } from './app_initializer';
 import { flavorFromName, setAppFlavor } from './flavors';
@@ -20,6 +21,8 @@ window.addEventListener('unhandledrejection', (event) => logger.e('unhandled rej
 
 async function main(root: HTMLElement): Promise<void> {
   installWebPlatform();
+  // The development server builds no service worker.
+  if (import.meta.env.PROD) registerOfflineShell((error) => logger.e('offline start not set up', error));
   if (__TEST_HOOKS__) void import('./test_hooks').then((hooks) => hooks.exposeAppHooks());
   // A first page still loading at the first frame would be drawn as a loading page, and React then
   // holds the splash back for its fallback throttle (300 ms); its chunk comes beside start-up instead.

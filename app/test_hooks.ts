@@ -23,6 +23,9 @@ import { PermissionUtil } from './src/shared/helpers/permission_util';
 import { ShortcutUtils } from './src/shared/helpers/shortcut_utils';
 import { ToastUtil } from './src/shared/helpers/toast_util';
 import { CaptureKey, paintedBoundary, WidgetUtil } from './src/shared/helpers/widget_util';
+import { AdAudience } from './module/admob/policy/ad_audience';
+import { MaskPainter } from './src/presentation/ai_tool/remove_object/painter/mask_layer';
+import { DrawType, type Sketch } from './src/presentation/ai_tool/remove_object/model/sketch';
 
 function navigatorMounted(): Promise<NavigatorContext> {
   return new Promise((resolve) => {
@@ -35,8 +38,20 @@ function navigatorMounted(): Promise<NavigatorContext> {
   });
 }
 
+/** The sketch the mask painter was handed last: what the editor received, whatever was sent to it. */
+function recordPaintedSketches(): () => { painter: MaskPainter; sketch: Sketch } | undefined {
+  let last: { painter: MaskPainter; sketch: Sketch } | undefined;
+  const handOver = MaskPainter.prototype.updateSketch;
+  MaskPainter.prototype.updateSketch = function (this: MaskPainter, sketch: Sketch) {
+    last = { painter: this, sketch };
+    handOver.call(this, sketch);
+  };
+  return () => last;
+}
+
 /** Test builds only: the app-side helpers, for end-to-end tests to drive over the web layers. */
 export function exposeAppHooks(): void {
+  const paintedSketch = recordPaintedSketches();
   const adStates: boolean[] = [];
   const hooks = {
     mounted: false,
@@ -57,6 +72,8 @@ export function exposeAppHooks(): void {
       return router.stack.map((entry) => entry.name);
     },
     routeNames: () => appContext().router.stack.map((entry) => entry.name),
+    /** The attribution's answer has come and made this user one of the full-ads audience. */
+    isFullAds: () => AdAudience.instance.isFullAds,
     /** Keeps the photos (base64) as results, as a generation keeps its result, and lists each in the gallery, oldest first. */
     addGalleryResults: async (photos: readonly string[]) => {
       const gallery = appContext().read(MyGalleryCubit);
@@ -87,6 +104,22 @@ export function exposeAppHooks(): void {
       const file = new AppFile(path);
       const route = name === 'RemoveObjectRoute' ? RemoveObjectRoute : ChangeBackgroundRoute;
       void appContext().router.push(new route({ file }));
+    },
+    /**
+     * The strokes the remove-object mask holds now, as the editor received them, in fractions of
+     * the mask layer laid out at `width` x `height`; none before the first stroke.
+     */
+    maskStrokes: (width: number, height: number) => {
+      const painted = paintedSketch();
+      if (!painted) return undefined;
+      const corner = painted.painter.toSketch({ x: width, y: height }, width);
+      return painted.sketch.drawStrokes
+        .filter((stroke) => stroke.points.length > 0)
+        .map((stroke) => ({
+          erase: stroke.drawType === DrawType.erase,
+          size: stroke.size,
+          points: stroke.points.map((point) => ({ x: point.x / corner.x, y: point.y / corner.y })),
+        }));
     },
   };
   void navigatorMounted().then((context) => {

@@ -1,6 +1,7 @@
 // One result added to the in-app gallery when it holds 10,000 results, against the same insert when
 // it holds 100, in the app's shell under 4x CPU throttling. A trace of the page's main thread gives,
-// from the insert until the new list is saved in the box, the time the thread was busy and its
+// from the insert until the new list is saved in the box (and, on the gallery tab, the new cell's
+// picture is drawn), the time the thread was busy and its
 // longest task, beside the same page left alone for as long: on the gallery tab, where the insert
 // (and drawing it) is the only work, and on the home tab, whose animations run as for a user.
 // Each size runs more inserts than it takes for the box to compact once; compaction runs after the
@@ -12,6 +13,7 @@ import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildApp, median } from './support/app_build';
 import { busyBetween, traceMainThread, type MainThreadTrace } from './support/main_thread_trace';
 import { phone } from './support/phone';
+import { reach } from '../e2e/support/reach';
 
 const sizes = [100, 10_000] as const;
 // The box compacts after 61 superseded frames, so 70 saves in a row hold at least one compaction.
@@ -30,6 +32,24 @@ const timedInsert = (total: number) => `(async () => {
     done();
   }, 0));
   await app.stateSaved();
+  // On the gallery tab the insert ends when the new cell's picture has loaded, as the user sees it;
+  // waited for by its events, not by asking for frames, which would add work of their own.
+  await new Promise((done) => {
+    const tab = document.querySelector('[data-testid="shell-tab-3"]');
+    const loading = () => [...tab.querySelectorAll('[data-testid="gallery-item"] img')].some(
+      (img) => !img.complete || img.naturalWidth === 0,
+    );
+    const check = () => {
+      if (loading()) return;
+      observer.disconnect();
+      document.removeEventListener('load', check, true);
+      done();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(tab, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    document.addEventListener('load', check, true);
+    check();
+  });
   const span = performance.mark('saved').startTime - started;
   await pause(${settleMs});
   performance.mark('idle');
@@ -147,9 +167,13 @@ async function openShell(tab: number): Promise<Page> {
   const page = await (await browser.newContext(phone)).newPage();
   await page.goto(address);
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate((list) => window.__brindlewaveApp.addGalleryResults(list), results);
+  // Over the splash before its ad: the shell takes the lead, as in the end-to-end tests.
   await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await page.evaluate((list) => window.__brindlewaveApp.addGalleryResults(list), results);
+  await reach(page, 'ShellScreen');
   await page.getByTestId(`bottom-bar-item-${tab}`).tap();
+  // The tab interstitial of the full-ads audience is closed, as a user would.
+  await reach(page, `shell-tab-${tab}`);
   return page;
 }
 
@@ -166,13 +190,14 @@ try {
     const [few, many] = sizes.map((size) => rows.get(size));
     if (!few || !many) throw new Error('no measurement');
     const own = (row: Row) => Math.max(0, row.typical.busy - row.alone.busy);
+    const goal = tab === 3 ? 8 : 4;
     console.log(`gallery_insert (${scene}), 4x CPU, medians of ${inserts} inserts:`);
     for (const [size, row] of rows) {
       console.log(
         `  at ${size} results: the insert's main-thread time ${ms(own(row))} ms (busy ${ms(row.typical.busy)} ` +
-          `from the insert until saved, the page alone ${ms(row.alone.busy)} in as long a span; goal <= 4 ms ` +
+          `from the insert until saved and drawn, the page alone ${ms(row.alone.busy)} in as long a span; goal <= ${goal} ms ` +
           `at ${sizes[1]}), longest task ${ms(row.typical.longest)} ms (alone ${ms(row.alone.longest)}); ` +
-          `the worst insert ${ms(row.worst.busy)} ms busy, longest task ${ms(row.worst.longest)} ms`,
+          `the worst insert ${ms(row.worst.busy)} ms busy, longest task ${ms(row.worst.longest)} ms (goal: no task over 16 ms)`,
       );
       console.log(`  at ${size} results, the round that compacts the box: ${compaction(row)}`);
     }

@@ -6,6 +6,7 @@ import { buildServer } from '../server/app';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildApp, median } from './support/app_build';
 import { phone } from './support/phone';
+import { serviceTime, type ServiceTime } from './support/service_time';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 7);
 
@@ -20,25 +21,6 @@ const armTapClock = `(() => {
 const resultShown = `(() => {
   const img = document.querySelector('[data-testid="DownloadResultScreen"] img[alt="Result"]');
   return img && img.complete && img.naturalWidth > 0 ? performance.now() : 0;
-})()`;
-
-/** The service's share of the wait: the union of its requests' intervals after the tap. */
-const serviceTime = `(() => {
-  const tapAt = window.__tapAt;
-  const spans = performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.startTime >= tapAt)
-    .filter((entry) => /^\\/(app|files\\/results)\\//.test(new URL(entry.name).pathname))
-    .map((entry) => [entry.startTime, entry.responseEnd])
-    .sort((a, b) => a[0] - b[0]);
-  let total = 0;
-  let end = -Infinity;
-  for (const [from, to] of spans) {
-    if (to <= end) continue;
-    total += to - Math.max(from, end);
-    end = to;
-  }
-  return { tapAt, total, requests: spans.length };
 })()`;
 
 async function openAging(page: Page, address: string): Promise<void> {
@@ -74,19 +56,17 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const own: number[] = [];
   const service: number[] = [];
-  // The first run pays for the result screen's chunk and the first token; it is not counted.
-  for (let i = 0; i <= runs; i++) {
+  // Every run counts, the first one too: a user meets it, with whatever it fetches first.
+  for (let i = 0; i < runs; i++) {
     await page.evaluate(armTapClock);
     await page.getByTestId('generate-button').tap();
     const shownAt = (await (
       await page.waitForFunction(resultShown, undefined, { timeout: 60_000, polling: 'raf' })
     ).jsonValue()) as number;
-    const spent = (await page.evaluate(serviceTime)) as { tapAt: number; total: number; requests: number };
+    const spent = (await page.evaluate(serviceTime)) as ServiceTime;
     if (spent.requests < 3) throw new Error(`expected upload, edit and download, saw ${spent.requests}`);
-    if (i > 0) {
-      own.push(shownAt - spent.tapAt - spent.total);
-      service.push(spent.total);
-    }
+    own.push(shownAt - spent.tapAt - spent.total);
+    service.push(spent.total);
     await page.getByRole('button', { name: 'Try Again' }).tap();
     await page.getByTestId('AgingScreen').waitFor();
   }
@@ -94,7 +74,8 @@ try {
   const serviceMs = median(service);
   console.log(
     `generation: tap to result screen, app's own ${ownMs.toFixed(0)} ms vs local service ${serviceMs.toFixed(0)} ms ` +
-      `(median of ${runs}, 4x CPU throttling), ratio ${(ownMs / serviceMs).toFixed(2)}`,
+      `(median of ${runs}, the first one counted, 4x CPU throttling), ratio ${(ownMs / serviceMs).toFixed(2)}; ` +
+      `the first tap: app's own ${(own[0] ?? Number.NaN).toFixed(0)} ms vs ${(service[0] ?? Number.NaN).toFixed(0)} ms`,
   );
 } finally {
   await browser.close();

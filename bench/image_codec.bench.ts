@@ -1,6 +1,7 @@
 // The app's picture work on a 12-megapixel JPEG, each against sharp (libvips) doing the same steps
-// in the same run: reading the size, a crop encoded as JPEG, and the upload ladder's three
-// encodings; the browser codec is timed inside Chromium's page, the Node codec beside it.
+// in the same run: reading the size, a crop encoded as JPEG at the crop editor's quality (95), and
+// the upload ladder as the app runs it on that crop (decoded once, then down the qualities until a
+// copy fits the upload limit); the browser codec is timed inside Chromium's page, the Node codec beside it.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,14 +11,17 @@ import { build } from 'vite';
 import { NodeImageCodec } from '../platform/image_codec/node_image_codec';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { buildServer } from '../server/app';
+import { securityPolicy } from '../scripts/security_policy';
 import { syntheticPhoto } from '../e2e/support/synthetic_photo';
 import { median } from './support/app_build';
+import { maxUploadBytes } from '../app/ai_api/utils/file_utils';
 
 const runs = 7;
 const width = 4000;
 const height = 3000;
 const crop = { x: 500, y: 0, width: 3000, height: 3000 };
-const ladder = [80, 60, 30] as const;
+const ladder = [80, 60, 30, 20, 5] as const;
+const cropQuality = 95;
 
 /**
  * A picture of the browser codec must be a whole JPEG of the size of sharp's and show what sharp's
@@ -56,7 +60,7 @@ const reference = {
     sharp(bytes)
       .rotate()
       .extract({ left: crop.x, top: crop.y, width: crop.width, height: crop.height })
-      .jpeg({ quality: 90 })
+      .jpeg({ quality: cropQuality })
       .toBuffer(),
   turnedCrop: async (bytes: Buffer) => {
     const { data, info } = await sharp(bytes)
@@ -64,10 +68,11 @@ const reference = {
       .extract({ left: crop.x, top: crop.y, width: crop.width, height: crop.height })
       .raw()
       .toBuffer({ resolveWithObject: true });
-    return sharp(data, { raw: info }).rotate(90).jpeg({ quality: 90 }).toBuffer();
+    return sharp(data, { raw: info }).rotate(90).jpeg({ quality: cropQuality }).toBuffer();
   },
-  ladder: async (bytes: Buffer) => {
-    for (const quality of ladder) await sharp(bytes).rotate().jpeg({ quality }).toBuffer();
+  ladder: async (cropped: Buffer) => {
+    for (const quality of ladder)
+      if ((await sharp(cropped).rotate().jpeg({ quality }).toBuffer()).length <= maxUploadBytes) return;
   },
 };
 
@@ -78,6 +83,8 @@ await build({
   root: path.resolve('bench/pages'),
   logLevel: 'silent',
   build: { outDir, emptyOutDir: true, rollupOptions: { input: path.resolve('bench/pages/codec.html') } },
+  // The page runs under the policy the app's build gives its pages, band workers and all.
+  plugins: [securityPolicy()],
   worker: { format: 'es' },
 });
 const server = await buildServer({ staticDir: outDir });
@@ -92,36 +99,46 @@ const bytes = new Uint8Array(jpeg);
 try {
   const page = await browser.newPage();
   await page.goto(`${address}/codec.html`);
-  await page.waitForFunction('window.codecBench !== undefined');
+  await page.waitForFunction(() => 'codecBench' in window);
   const rows = {
     sharp: [] as number[][],
     web: [] as number[][],
     node: [] as number[][],
     longest: [] as number[],
   };
+  let fitted = 0;
   const runInPage = (keep: boolean) =>
-    `window.codecBench.run('/__bench/photo.jpg', ${JSON.stringify({ format: 'jpeg', quality: 90, crop })}, ${JSON.stringify(ladder)}, ${keep})`;
+    `window.codecBench.run('/__bench/photo.jpg', ${JSON.stringify({ format: 'jpeg', quality: cropQuality, crop })}, ${JSON.stringify(ladder)}, ${keep})`;
   for (let i = 0; i <= runs; i++) {
     const web = await page.evaluate<{
       info: number;
       crop: number;
       ladder: number;
+      fitted: number;
       longestTask: number;
       cropped?: string;
       turned?: string;
     }>(runInPage(i === 0));
+    const cropped = await reference.crop(jpeg);
     const plain = [
       await time(() => reference.info(jpeg)),
       await time(() => reference.crop(jpeg)),
-      await time(() => reference.ladder(jpeg)),
+      await time(() => reference.ladder(cropped)),
     ];
     const ours = [
       await time(() => node.info(bytes)),
-      await time(() => node.encode(bytes, { format: 'jpeg', quality: 90, crop })),
+      await time(() => node.encode(bytes, { format: 'jpeg', quality: cropQuality, crop })),
       await time(async () => {
-        const image = await node.decode(bytes);
-        for (const quality of ladder)
-          await image.encode({ format: 'jpeg', quality, maxWidth: image.width, maxHeight: image.height });
+        const image = await node.decode(new Uint8Array(cropped));
+        for (const quality of ladder) {
+          const copy = await image.encode({
+            format: 'jpeg',
+            quality,
+            maxWidth: image.width,
+            maxHeight: image.height,
+          });
+          if (copy.length <= maxUploadBytes) break;
+        }
         image.close();
       }),
     ];
@@ -137,13 +154,18 @@ try {
       );
       continue;
     }
+    fitted = web.fitted;
     rows.web.push([web.info, web.crop, web.ladder]);
     rows.longest.push(web.longestTask);
     rows.sharp.push(plain);
     rows.node.push(ours);
   }
   const column = (table: number[][], index: number) => median(table.map((row) => row[index] ?? Number.NaN));
-  const names = ['info (size read)', 'crop + JPEG q90', `upload ladder q${ladder.join('/')}`];
+  const names = [
+    'info (size read)',
+    `crop + JPEG q${cropQuality}`,
+    `upload ladder q${ladder.join('/')} on the crop, down to the first copy within ${maxUploadBytes} bytes (q${fitted})`,
+  ];
   const goals = ['<= 2 ms', '<= 2x', '<= 1.5x'];
   names.forEach((name, index) => {
     const ref = column(rows.sharp, index);

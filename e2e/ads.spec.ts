@@ -3,10 +3,13 @@ import { expect, test, type Page } from './support/test';
 
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
+import { nextFrames } from './support/kit_driver';
 
 async function openHarness(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  // A page over the splash, so that the start's own splash ad stays out of the harness's way.
+  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('TipQualityRoute'));
   await page.evaluate(async () => {
     const harness = await window.__brindlewaveApp.loadAdsHarness();
     window.__adsHarness = harness;
@@ -35,7 +38,7 @@ test('a full-screen test ad appears, closes on a tap, and the interval holds the
   await page.getByTestId('test-ad-close').tap();
   await expect(ad).toHaveCount(0);
   await expect(page.getByTestId('ad-black-cover')).toHaveCount(0);
-  expect(await outcomes(page)).toEqual(['showed', 'dismissed']);
+  await expect.poll(() => outcomes(page)).toEqual(['showed', 'dismissed']);
 
   await showInterstitial(page);
   await expect.poll(() => outcomes(page)).toEqual(['showed', 'dismissed', 'failed']);
@@ -52,14 +55,25 @@ test('leaving the page and coming back shows the resume ad, only once it is arme
       window.dispatchEvent(new Event('pageshow'));
     });
   const ad = page.getByTestId('test-ad-fullscreen');
+  const resumeAdLoads = () =>
+    page.evaluate(() =>
+      (
+        window.__brindlewave as unknown as { ads: { sdk: { loads: { kind: string; adUnitId: string }[] } } }
+      ).ads.sdk.loads
+        .filter((load) => load.kind === 'appOpen')
+        .map((load) => load.adUnitId),
+    );
 
+  // The page hands the return over as it happens; unarmed, nothing asks the SDK for a resume ad.
   await leaveAndReturn();
-  await page.waitForTimeout(1_000);
+  await nextFrames(page);
+  expect(await resumeAdLoads()).toEqual([]);
   await expect(ad).toHaveCount(0);
 
   await page.evaluate(() => window.__adsHarness?.armResumeAd('e2e-resume'));
   await leaveAndReturn();
   await expect(ad).toBeVisible();
+  expect(await resumeAdLoads()).toContain('e2e-resume');
   await page.getByTestId('test-ad-close').tap();
   await expect(ad).toHaveCount(0);
 });

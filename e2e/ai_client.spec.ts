@@ -1,12 +1,7 @@
 import { expect, test } from './support/test';
 import sharp from 'sharp';
 import './support/hooks';
-
-interface RecordedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly parts?: readonly { name: string; contentType?: string; fileName?: string; size?: number }[];
-}
+import { requestsOf, tagRequests } from './support/own_requests';
 
 test('the AI client works in the browser against the local service of the page', async ({
   page,
@@ -19,6 +14,7 @@ test('the AI client works in the browser against the local service of the page',
     .png({ compressionLevel: 1 })
     .toBuffer();
   expect(photo.length).toBeGreaterThan(1_048_576);
+  const tag = await tagRequests(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
   // The splash loads the catalogues first; the probe then sees only its own requests.
@@ -35,12 +31,12 @@ test('the AI client works in the browser against the local service of the page',
   // The splash already holds the token and the catalogue: the probe's two catalogue reads come from
   // the client's own cache, and only the upload goes out.
   expect(outcome.fetched).toEqual(['app/v2/anime-character/style']);
-  const { requests } = (await (await request.get('/__control/requests')).json()) as {
-    requests: RecordedRequest[];
-  };
-  const upload = requests.find((r) => r.parts?.some((p) => p.fileName === 'compressed_portrait_q80.jpg'));
-  expect(upload?.path).toBe('app/v2/anime-character/style');
-  const file = upload?.parts?.find((p) => p.name === 'file');
+  // The page's own requests: the service's log is shared by the whole run.
+  const uploads = (await requestsOf(request, tag)).filter((sent) => sent.parts !== undefined);
+  expect(uploads.map((sent) => [sent.path, sent.parts?.map((part) => part.fileName)])).toEqual([
+    ['app/v2/anime-character/style', [undefined, 'compressed_portrait_q80.jpg']],
+  ]);
+  const file = uploads[0]?.parts?.find((p) => p.name === 'file');
   expect(file?.contentType).toBe('image/jpeg');
   expect(file?.size).toBeLessThanOrEqual(1_048_576);
 

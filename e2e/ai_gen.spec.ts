@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
+import { nextFrames } from './support/kit_driver';
 import { requestsOf, tagRequests } from './support/own_requests';
+import { overSplash } from './support/over_splash';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__brindlewaveApp.routeNames());
 const galleryUrls = (page: Page) => page.evaluate(() => window.__brindlewaveApp.galleryUrls());
@@ -17,8 +19,7 @@ const recordedRequests = (request: APIRequestContext, page: Page) =>
 async function openAiGenTab(page: Page): Promise<void> {
   tags.set(page, await tagRequests(page));
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   await page.getByTestId('bottom-bar-item-1').tap();
   await expect(page.getByTestId('AiGenScreen')).toBeVisible();
 }
@@ -75,7 +76,8 @@ test('aging: the tips, a photo, a stop, the result, Download HD and the gallery 
   await expect(aging).toBeVisible();
   const stepper = aging.getByTestId('age-stepper');
   await expect(aging.getByRole('radio', { checked: true })).toHaveCount(0);
-  // The far right of the stepper is "Wise old", the last stop.
+  // The far right of the stepper is "Wise old", the last stop; read once the page has slid in.
+  await expect(stepper).toBeInViewport({ ratio: 1 });
   const box = await stepper.boundingBox();
   if (!box) throw new Error('no stepper');
   await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height / 2);
@@ -184,8 +186,7 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   test.setTimeout(90_000);
   tags.set(page, await tagRequests(page));
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   const home = page.getByTestId('home-screen');
   await expect(home.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
   await home.getByTestId('home-tab-1').tap();
@@ -193,8 +194,10 @@ test('fusion: a character from the catalogue, the sheet, and Fusion now into the
   await home.getByRole('region', { name: 'Fantasy' }).getByTestId('home-card').first().tap();
   const carousel = page.getByTestId('select-style-screen');
   await expect(carousel).toBeVisible();
+  // A new user is shown the swipe hint first.
   const guide = carousel.getByTestId('style-guide');
-  if (await guide.isVisible()) await guide.tap();
+  await expect(guide).toBeVisible();
+  await guide.tap();
   await carousel.getByTestId('try-this-style').tap();
   await pickOwnPhoto(page);
 
@@ -286,9 +289,10 @@ test('lovers hug from the hub: the dimmed button does nothing until both photos 
   await expectNoAccessibilityViolations(page);
 
   const before = (await recordedRequests(request, page)).length;
-  // The button says it is disabled; the user's finger lands on it all the same.
+  // The button says it is disabled; the user's finger lands on it all the same. What a tap starts,
+  // it starts as the tap is handled: by the frames after it, nothing has.
   await hug.getByRole('button', { name: 'Generate' }).tap({ force: true });
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
   expect((await recordedRequests(request, page)).length).toBe(before);
@@ -318,9 +322,11 @@ test('a generation that fails says why (a failure, a busy service, a lost connec
   await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
 
   // The service takes its time, then fails: the layer covers the screen meanwhile.
-  let answer = () => {};
+  // Released only after the layer was seen; made up front, so a request that arrives late waits too.
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/edit-image-v3*', async (route) => {
-    await new Promise<void>((resolve) => (answer = resolve));
+    await answered;
     await route.fulfill({ status: 500, body: '{}' });
   });
   await aging.getByRole('button', { name: 'Generate' }).tap();

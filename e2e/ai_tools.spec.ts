@@ -11,6 +11,7 @@ import sharp from 'sharp';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
 import { requestsOf, tagRequests } from './support/own_requests';
+import { overSplash } from './support/over_splash';
 
 interface FilesWindow {
   __brindlewave: {
@@ -78,8 +79,9 @@ const recordedRequests = (request: APIRequestContext, page: Page) =>
 async function openToolsTab(page: Page): Promise<void> {
   tags.set(page, await tagRequests(page));
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
+  // The editors' native ads are for the full-ads audience, which the attribution answers a moment after the start.
+  await page.waitForFunction(() => window.__brindlewaveApp.isFullAds());
   await page.getByTestId('bottom-bar-item-2').tap();
   await expect(page.getByTestId('ai-tool-screen')).toBeVisible();
 }
@@ -340,26 +342,50 @@ test('remove object: the exported mask is exactly the strokes left after undo an
     )
     .toEqual([255, 255, 0, 0]);
 
+  // The mask is compared with the strokes the editor received, not with the touches sent: how many
+  // finger positions a busy browser hands over is its own affair.
+  const layer = await mask.evaluate((canvas) => [canvas.clientWidth, canvas.clientHeight] as const);
+  const received = await page.evaluate(
+    ([width, height]) => window.__brindlewaveApp.maskStrokes(width, height),
+    layer,
+  );
+  // B was undone; each stroke starts where its finger went down.
+  expect(received?.map((stroke) => ({ erase: stroke.erase, from: stroke.points[0] }))).toEqual(
+    [A, C, eraser].map(([x, y], index) => ({
+      erase: index === 2,
+      from: { x: expect.closeTo(x, 1), y: expect.closeTo(y, 1) },
+    })),
+  );
+
   await page.getByTestId('remove-object-remove').tap();
   await expect.poll(() => topRoute(page), { timeout: 25_000 }).toBe('DownloadResultRoute');
   const exported = await rgbaOf(await readAppFile(page, await newestTemporary(page, '.png')));
   const [w, h] = [exported.width, exported.height];
-  const line = ([x0, y0, x1, y1]: Line, colour: string) =>
-    `<line x1="${x0 * w}" y1="${y0 * h}" x2="${x1 * w}" y2="${y1 * h}" stroke="${colour}" stroke-width="${0.2 * 100 * unit * 3}" stroke-linecap="round"/>`;
-  const expectedSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">
-    <defs><mask id="erased"><rect width="100%" height="100%" fill="white"/>${line(eraser, 'black')}</mask></defs>
-    <g mask="url(#erased)">${line(A, 'white')}${line(C, 'white')}</g></svg>`;
+  // Painted in order like the layer: a brush stroke over what is there, an eraser stroke clearing it.
+  let painted = '';
+  const masks: string[] = [];
+  for (const [index, stroke] of (received ?? []).entries()) {
+    const path = `<polyline points="${stroke.points.map((p) => `${p.x * w},${p.y * h}`).join(' ')}" fill="none" stroke-width="${stroke.size * 100 * unit * 3}" stroke-linecap="round" stroke-linejoin="round"`;
+    if (!stroke.erase) painted += `${path} stroke="white"/>`;
+    else {
+      masks.push(
+        `<mask id="e${index}"><rect width="100%" height="100%" fill="white"/>${path} stroke="black"/></mask>`,
+      );
+      painted = `<g mask="url(#e${index})">${painted}</g>`;
+    }
+  }
+  const expectedSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs>${masks.join('')}</defs>${painted}</svg>`;
   const expected = await rgbaOf(await sharp(Buffer.from(expectedSvg)).png().toBuffer());
   let both = 0;
   let either = 0;
   for (let i = 3; i < exported.data.length; i += 4) {
-    const painted = (exported.data[i] ?? 0) > 127;
+    const inMask = (exported.data[i] ?? 0) > 127;
     const wanted = (expected.data[i] ?? 0) > 127;
-    if (painted && wanted) both += 1;
-    if (painted || wanted) either += 1;
+    if (inMask && wanted) both += 1;
+    if (inMask || wanted) either += 1;
   }
   expect(either).toBeGreaterThan(0);
-  expect(both / either).toBeGreaterThan(0.95);
+  expect(both / either).toBeGreaterThan(0.98);
 
   await page.getByRole('button', { name: 'Try Again' }).tap();
   await expect.poll(() => topRoute(page)).toBe('RemoveObjectRoute');

@@ -23,7 +23,7 @@ test('long press, drag, edge auto-scroll, tap toggle and back on the drag-select
 
   // Long press on tile 0, then drag down-right onto tile 3: a range of four.
   const start = await centreOf(page, 0);
-  await finger.longPress(start.x, start.y);
+  await finger.press(start.x, start.y);
   await expect(count).toHaveText('Select(1)');
   const target = await centreOf(page, 3);
   await finger.moveTo(start.x, start.y, target.x, target.y);

@@ -14,6 +14,8 @@ test('a first start leads from the splash through language, onboarding and the q
 }) => {
   test.setTimeout(60_000);
   const errors = await pageErrors(page);
+  // The page's own clock: it runs as usual, and is held still while the accept button counts down.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
   await expect(page.getByRole('progressbar')).toBeVisible();
@@ -26,6 +28,7 @@ test('a first start leads from the splash through language, onboarding and the q
   await page.screenshot({ path: 'test-results/first_run_language.png' });
 
   // A tap switches the app's language at once, before anything is accepted.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await page.getByTestId('language-germany').tap();
   await expect(page.locator('.body-app')).toHaveAttribute('lang', 'de');
   await expect(page.getByRole('heading', { name: 'Sprache' })).toBeVisible();
@@ -33,9 +36,15 @@ test('a first start leads from the splash through language, onboarding and the q
   await expect(accept).toHaveText('2s');
   // The button reads as disabled while it counts; a press then does nothing.
   await accept.tap({ force: true });
+  await page.clock.runFor(1_000);
   await expect(accept).toHaveText('1s');
+  await expect(page.getByTestId('LanguageScreen')).toBeVisible();
   await page.getByTestId('language-english').tap();
-  await expect(accept).toHaveText('Next', { timeout: 4_000 });
+  await page.clock.runFor(1_000);
+  await expect(accept).toHaveText('0s');
+  await page.clock.runFor(1_000);
+  await expect(accept).toHaveText('Next');
+  await page.clock.resume();
   await accept.tap();
 
   await expect(page.getByTestId('OnBoardingScreen')).toBeVisible();
@@ -68,13 +77,16 @@ test('a first start leads from the splash through language, onboarding and the q
     'AI Tools',
     'My Gallery',
   ]);
-  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
+  await expect.poll(() => page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
 
-  // The home screen has marked the first run as done: the next start goes straight to the shell.
+  // The home screen marks the first run as done as it first shows: the next start goes straight to the shell.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.isFirstLaunch')))
+    .toBe('false');
   await page.reload();
   await reach(page, 'ShellScreen');
   await expect(page.getByTestId('LanguageScreen')).toHaveCount(0);
-  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
+  await expect.poll(() => page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
   expect(errors).toEqual([]);
 });
 
@@ -82,7 +94,8 @@ async function reachOnboarding(page: Page): Promise<void> {
   await page.goto('/');
   await reach(page, 'LanguageScreen');
   await page.getByTestId('language-english').tap();
-  await expect(page.getByTestId('language-accept')).toHaveText('Next', { timeout: 5_000 });
+  // The accept button counts down 3 s first; a busy machine may draw them late.
+  await expect(page.getByTestId('language-accept')).toHaveText('Next', { timeout: 15_000 });
   await page.getByTestId('language-accept').tap();
   await reach(page, 'onboarding-page-0');
 }
@@ -153,13 +166,14 @@ test('in the EEA a first start asks for consent over the splash, then goes on to
   await page.addInitScript(() =>
     localStorage.setItem('brindlewave.consentScript', JSON.stringify({ geography: 'eea' })),
   );
+  await page.clock.install();
   await page.goto('/');
   const form = page.getByTestId('consent-form');
   await expect(form.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('SplashScreen')).toBeAttached();
   await expectNoAccessibilityViolations(page);
   // The start-up waits for the answer past its consent limit of 6 s: no ad starts before it.
-  await page.waitForTimeout(7_000);
+  await page.clock.runFor(7_000);
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
   await form.getByRole('button', { name: 'Consent', exact: true }).tap();

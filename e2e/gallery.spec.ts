@@ -5,6 +5,7 @@ import { expect, test, type Page } from './support/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { Finger } from './support/finger';
 import './support/hooks';
+import { overSplash } from './support/over_splash';
 
 const samples = ['portrait_astronaut', 'cat_chelsea', 'coffee_cup', 'rocket_launch'];
 
@@ -14,12 +15,11 @@ async function openGallery(page: Page) {
     samples.map(async (name) => (await readFile(`fixtures/photos/${name}.jpg`)).toString('base64')),
   );
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await overSplash(page, 'ShellRoute');
   await page.evaluate(
     (results) => window.__brindlewaveApp.addGalleryResults(results),
     [...photos, ...photos.slice(0, 2)],
   );
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
   await page.getByTestId('bottom-bar-item-3').tap();
   await expect(page.getByTestId('gallery-item')).toHaveCount(6);
   // The shell has slid in, so the results are where a finger finds them.
@@ -47,7 +47,7 @@ test('long press selects results, the panel deletes them and their files stay', 
 
   // A long press enters selection mode; dragging onto the next result counts it too.
   const first = await centreOfItem(page, 0);
-  await finger.longPress(first.x, first.y);
+  await finger.press(first.x, first.y);
   await expect(title).toHaveText('Select(1)');
   const panel = page.getByTestId('gallery-action-panel');
   await expect(panel).toBeVisible();
@@ -137,7 +137,7 @@ test('sharing where the browser has no share sheet says the pictures went to the
   await openGallery(page);
   const finger = await Finger.on(page);
   const first = await centreOfItem(page, 0);
-  await finger.longPress(first.x, first.y);
+  await finger.press(first.x, first.y);
   await expect(page.getByTestId('shell-tab-3').getByRole('heading')).toHaveText('Select(1)');
   await finger.lift();
   const downloads: string[] = [];
@@ -157,7 +157,7 @@ test('"Save HD" on a selection saves each result at twice its size, and says so 
   const title = page.getByTestId('shell-tab-3').getByRole('heading');
   const saveHd = async () => {
     const first = await centreOfItem(page, 0);
-    await finger.longPress(first.x, first.y);
+    await finger.press(first.x, first.y);
     await expect(title).toHaveText('Select(1)');
     await finger.lift();
     const download = page.waitForEvent('download');
@@ -171,7 +171,8 @@ test('"Save HD" on a selection saves each result at twice its size, and says so 
   // The newest result is the cat, 451 x 300.
   expect(await saveHd()).toEqual({ name: 'shared_img_0.png', size: [902, 600] });
   await expect(page.getByTestId('toast')).toHaveText('Saved successfully');
-  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+  // It goes by itself after 2 s; a busy machine may take it away late.
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
 
   await page.route(/app\/v2\/ai-tool\/user-image\/edit-option/, (route) =>
     route.fulfill({ status: 503, body: '{}' }),

@@ -2,14 +2,29 @@ import { expect, test, type Page } from './support/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import { Finger } from './support/finger';
 import './support/hooks';
+import { overSplash } from './support/over_splash';
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
 }
 
 const title = (page: Page) => page.locator('[data-route="SelectStyleRoute"] [role="heading"]');
+
+/** The carousel has come to rest: a slide stands in its middle. A touch on a moving one only stops it. */
+const carouselAtRest = (page: Page) =>
+  expect
+    .poll(() =>
+      page.getByTestId('style-carousel').evaluate((viewport) => {
+        const box = viewport.getBoundingClientRect();
+        const middle = box.left + box.width / 2;
+        return [...viewport.querySelectorAll('[role="group"]')].some((slide) => {
+          const { left, width } = slide.getBoundingClientRect();
+          return Math.abs(left + width / 2 - middle) < 0.5;
+        });
+      }),
+    )
+    .toBe(true);
 
 test('tabs, "See All", the category grid and the carousel, by touch', async ({ page }, info) => {
   const errors: string[] = [];
@@ -52,7 +67,8 @@ test('tabs, "See All", the category grid and the carousel, by touch', async ({ p
   if (!box) throw new Error('no carousel');
   const finger = await Finger.on(page);
   const y = box.y + box.height / 2;
-  await finger.longPress(box.x + box.width * 0.2, y);
+  await carouselAtRest(page);
+  await finger.press(box.x + box.width * 0.2, y);
   await finger.moveTo(box.x + box.width * 0.2, y, box.x + box.width * 0.8, y);
   await finger.lift();
   await expect(title(page)).not.toHaveText(secondCell);
@@ -85,9 +101,8 @@ test('the tab labels of a longer language are scaled into their slots, never ove
   page,
 }) => {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
+  await overSplash(page, 'ShellRoute');
   await page.evaluate(() => window.__brindlewaveApp.chooseLanguage('japan'));
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
   const bar = page.getByTestId('home-tab-bar');
   await expect(bar.getByRole('tab', { name: 'ファッション' })).toBeVisible({ timeout: 15_000 });
   // Where each tab's icon and label are drawn, scaling included.
@@ -129,8 +144,7 @@ test('a group of two loops round: back from the first template shows the last, a
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   const swipeBack = async () => {
-    // Once the carousel has come to rest; a touch on a moving one only stops it.
-    await page.waitForTimeout(600);
+    await carouselAtRest(page);
     const from = box.x + box.width * 0.25;
     await touch('touchStart', from);
     for (let step = 1; step <= 8; step++) await touch('touchMove', from + box.width * 0.055 * step);

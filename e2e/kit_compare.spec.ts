@@ -16,27 +16,23 @@ test.describe('PhotoCompareSlider', () => {
     expect(handle.y).toBeCloseTo(box.y + box.height / 2, 0);
 
     await mouseDrag(page, handle, { x: handle.x + 60, y: handle.y });
-    await nextFrames(page);
-    expect(await split(page)).toBeCloseTo(0.5 + 60 / box.width, 2);
+    await expect.poll(() => split(page)).toBeCloseTo(0.5 + 60 / box.width, 2);
     const line = await boxOf(page.getByTestId('compare-line'));
     expect(line.x + line.width / 2).toBeCloseTo(box.x + box.width * (await split(page)), 0);
 
     const fingers = await Fingers.of(page);
     const y = box.y + box.height * 0.8;
     await fingers.drag([{ x: box.x + 100, y }], [{ x: box.x + 40, y }]);
-    await nextFrames(page);
-    expect(await split(page)).toBeCloseTo(0.5, 2);
+    await expect.poll(() => split(page)).toBeCloseTo(0.5, 2);
 
     await fingers.drag([{ x: box.x + 100, y }], [{ x: box.x + box.width + 200, y }]);
-    await nextFrames(page);
-    expect(await split(page)).toBe(1);
+    await expect.poll(() => split(page)).toBe(1);
     expect(await centreOf(page.getByTestId('compare-handle'))).toMatchObject({
       x: expect.closeTo(box.x + box.width, 0),
     });
 
     await mouseDrag(page, { x: box.x + box.width - 5, y }, { x: box.x - 300, y });
-    await nextFrames(page);
-    expect(await split(page)).toBe(0);
+    await expect.poll(() => split(page)).toBe(0);
     const overlay = await page.getByTestId('compare-overlay').boundingBox();
     expect(Math.max(0, (overlay?.x ?? 0) + (overlay?.width ?? 0) - box.x)).toBeLessThan(1);
   });
@@ -52,8 +48,7 @@ test.describe('PhotoCompareSlider', () => {
     expect(box.x + box.width / 2).toBeCloseTo(outer.x + outer.width / 2, 0);
     const handle = await centreOf(page.getByTestId('compare-handle'));
     await mouseDrag(page, handle, { x: handle.x + box.width / 4, y: handle.y });
-    await nextFrames(page);
-    expect(await split(page)).toBeCloseTo(0.75, 2);
+    await expect.poll(() => split(page)).toBeCloseTo(0.75, 2);
   });
 
   test('with the compare hidden shows only the base picture and the bottom bar, and ignores drags', async ({

@@ -4,7 +4,8 @@ import { centreOf, openScene } from './support/kit_driver';
 test('the loading layer takes every tap and touch while it shows, and lets them through afterwards', async ({
   page,
 }) => {
-  await openScene(page, 'overlay', { hold: '1500' });
+  // The layer stays until the test takes it away, however long the taps take to arrive.
+  await openScene(page, 'overlay', { hold: 'manual' });
   const counter = page.getByRole('button', { name: /^Tapped/ });
   const target = await centreOf(counter);
   await page.getByRole('button', { name: 'Generate' }).click();
@@ -14,7 +15,8 @@ test('the loading layer takes every tap and touch while it shows, and lets them 
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await expect(counter).toHaveText('Tapped 0');
-  await expect(page.getByTestId('loading-overlay')).not.toBeAttached({ timeout: 3000 });
+  await page.evaluate(() => (window as unknown as { __kit: { hideOverlay(): void } }).__kit.hideOverlay());
+  await expect(page.getByTestId('loading-overlay')).not.toBeAttached();
   await page.touchscreen.tap(target.x, target.y);
   await expect(counter).toHaveText('Tapped 1');
 });

@@ -63,7 +63,8 @@ test('five stars and "Rate" open the store page and a thank-you card that goes b
   await expect(page.getByTestId('store-page')).toBeVisible();
   await expect(page.getByTestId('dialog-RateSuccessDialog')).toBeAttached();
   await expect(page.getByTestId('dialog-RatingDialog')).not.toBeAttached();
-  await expect(page.getByTestId('dialog-RateSuccessDialog')).not.toBeAttached({ timeout: 2000 });
+  // It goes by itself after 1 s; a busy machine may take it away late.
+  await expect(page.getByTestId('dialog-RateSuccessDialog')).not.toBeAttached({ timeout: 15_000 });
   const recorded = await page.evaluate(() => {
     const kit = (window as unknown as { __kit: { rated(): boolean; resumeAds: object } }).__kit;
     const store = (window as unknown as { __brindlewave: { store: { opened: string[] } } }).__brindlewave

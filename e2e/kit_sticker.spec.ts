@@ -8,6 +8,11 @@ const placement = async (page: Page) => ({
   rotation: Number(await sticker(page).getAttribute('data-rotation')),
   centre: await centreOf(picture(page)),
 });
+/** The placement once it matches `expected`: the input's last step may be drawn a moment after it. */
+async function placementWhen(page: Page, expected: Record<string, unknown>) {
+  await expect.poll(() => placement(page)).toMatchObject(expected);
+  return placement(page);
+}
 const taps = (page: Page) =>
   page.evaluate(() => (window as unknown as { __kit: { taps: string[] } }).__kit.taps);
 
@@ -28,19 +33,21 @@ test('starts at a sixth of the screen and follows one finger one to one, also wh
   const fingers = await Fingers.of(page);
   const start = await placement(page);
   await fingers.drag([start.centre], [{ x: start.centre.x + 40, y: start.centre.y + 70 }]);
-  const moved = await placement(page);
-  expect(moved.centre.x - start.centre.x).toBeCloseTo(40, 0);
-  expect(moved.centre.y - start.centre.y).toBeCloseTo(70, 0);
+  const moved = await placementWhen(page, {
+    centre: { x: expect.closeTo(start.centre.x + 40, 0), y: expect.closeTo(start.centre.y + 70, 0) },
+  });
 
   const zoom = await centreOf(page.getByTestId('shell-item-zoom'));
+  const before = await placement(page);
   await mouseDrag(page, zoom, { x: moved.centre.x - 30, y: moved.centre.y + 90 });
+  await expect.poll(async () => (await placement(page)).rotation).not.toBeCloseTo(before.rotation, 1);
+  await nextFrames(page);
   const turned = await placement(page);
-  expect(turned.rotation).not.toBeCloseTo(0, 1);
   await fingers.drag([turned.centre], [{ x: turned.centre.x - 25, y: turned.centre.y - 35 }]);
-  const after = await placement(page);
-  expect(after.centre.x - turned.centre.x).toBeCloseTo(-25, 0);
-  expect(after.centre.y - turned.centre.y).toBeCloseTo(-35, 0);
-  expect(after.rotation).toBe(turned.rotation);
+  await placementWhen(page, {
+    centre: { x: expect.closeTo(turned.centre.x - 25, 0), y: expect.closeTo(turned.centre.y - 35, 0) },
+    rotation: turned.rotation,
+  });
 });
 
 test('the corner handle turns and scales about the centre, within 0.3 to 2, keeping handles the same size', async ({
@@ -52,26 +59,24 @@ test('the corner handle turns and scales about the centre, within 0.3 to 2, keep
 
   // Straight below the centre at 1.5 times the distance: rotation 0.8, scale 1.5.
   await mouseDrag(page, zoom, { x: centre.x, y: centre.y + startDistance * 1.5 });
-  let now = await placement(page);
-  expect(now.rotation).toBeCloseTo(0.8, 2);
-  expect(now.scale).toBeCloseTo(1.5, 2);
-  expect(now.centre.x).toBeCloseTo(centre.x, 0);
-  expect(now.centre.y).toBeCloseTo(centre.y, 0);
+  await placementWhen(page, {
+    rotation: expect.closeTo(0.8, 2),
+    scale: expect.closeTo(1.5, 2),
+    centre: { x: expect.closeTo(centre.x, 0), y: expect.closeTo(centre.y, 0) },
+  });
 
   await mouseDrag(page, await centreOf(page.getByTestId('shell-item-zoom')), {
     x: centre.x + 1,
     y: centre.y + 1,
   });
-  now = await placement(page);
-  expect(now.scale).toBe(0.3);
+  await placementWhen(page, { scale: 0.3 });
   const smallHandle = await boxOf(page.getByTestId('shell-item-close'));
 
   await mouseDrag(page, await centreOf(page.getByTestId('shell-item-zoom')), {
     x: centre.x + 2000,
     y: centre.y + 2000,
   });
-  now = await placement(page);
-  expect(now.scale).toBe(2);
+  await placementWhen(page, { scale: 2 });
   const bigHandle = await boxOf(page.getByTestId('shell-item-close'));
   // A turned square's box is larger than the square, by the same factor at any scale.
   expect(smallHandle.width).toBeCloseTo(bigHandle.width, 0);
@@ -90,9 +95,7 @@ test('with two fingers on the corner handle, lifting the first makes the second 
   await fingers.liftOnly([{ ...first, id: 0 }]);
   await fingers.moveOnly([{ x: centre.x, y: centre.y + 75, id: 1 }]);
   await fingers.lift();
-  const now = await placement(page);
-  expect(now.scale).toBeCloseTo(1.25, 2);
-  expect(now.rotation).toBeCloseTo(0.8, 2);
+  await placementWhen(page, { scale: expect.closeTo(1.25, 2), rotation: expect.closeTo(0.8, 2) });
 });
 
 test('two fingers pinch and turn the sticker in edit mode', async ({ page }) => {
@@ -108,9 +111,7 @@ test('two fingers pinch and turn the sticker in edit mode', async ({ page }) => 
       { x: centre.x, y: centre.y + 45 },
     ],
   );
-  const now = await placement(page);
-  expect(now.scale).toBeCloseTo(1.5, 1);
-  expect(now.rotation).toBeCloseTo(Math.PI / 2, 1);
+  await placementWhen(page, { scale: expect.closeTo(1.5, 1), rotation: expect.closeTo(Math.PI / 2, 1) });
 });
 
 test('out of edit mode it is the bare picture: it moves but shows no handles; taps reach the right action', async ({
@@ -128,9 +129,6 @@ test('out of edit mode it is the bare picture: it moves but shows no handles; ta
   const start = await placement(page);
   const fingers = await Fingers.of(page);
   await fingers.drag([start.centre], [{ x: start.centre.x + 30, y: start.centre.y + 30 }]);
-  await nextFrames(page);
-  const moved = await placement(page);
-  expect(moved.centre.x - start.centre.x).toBeCloseTo(30, 0);
-  expect(moved.scale).toBe(1);
+  await placementWhen(page, { centre: { x: expect.closeTo(start.centre.x + 30, 0) }, scale: 1 });
   expect(await taps(page)).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { expect, test } from './support/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 
 import './support/hooks';
+import { overSplash } from './support/over_splash';
 
 test('the permission rows follow the browser, and the button leads on to the home screen', async ({
   page,
@@ -10,8 +11,7 @@ test('the permission rows follow the browser, and the button leads on to the hom
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('PermissionRoute'));
+  await overSplash(page, 'PermissionRoute');
   const screen = page.getByTestId('PermissionScreen');
   await expect(screen).toBeVisible();
   await expect(screen.getByRole('heading')).toHaveText('Permission');
@@ -31,6 +31,8 @@ test('the permission rows follow the browser, and the button leads on to the hom
 
   await page.getByTestId('permission-continue').tap();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).not.toContain('PermissionRoute');
+  await expect
+    .poll(() => page.evaluate(() => window.__brindlewaveApp.routeNames()))
+    .not.toContain('PermissionRoute');
   expect(errors).toEqual([]);
 });

@@ -25,7 +25,8 @@ test('a second tab is told once that the app is open elsewhere; the first tab is
   await expect(second.getByTestId('toast')).toHaveText(openElsewhere);
   // Shown over the splash, the first screen of a start: it must be on the screen, not below it.
   await expect(second.getByTestId('toast')).toBeInViewport({ ratio: 1 });
-  await expect(second.getByTestId('toast')).toHaveCount(0, { timeout: 5_000 });
+  // It goes by itself after 2 s; a busy machine may take it away late.
+  await expect(second.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('toast')).toHaveCount(0);
 });
 
@@ -43,7 +44,7 @@ test('a second tab takes the box over when the first closes, and keeps its langu
   const second = await context.newPage();
   await openApp(second);
   await expect(second.getByTestId('toast')).toHaveText(openElsewhere);
-  await expect(second.getByTestId('toast')).toHaveCount(0, { timeout: 5_000 });
+  await expect(second.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
   // Made while the first tab holds the box: the file is written, and the change says it waits.
   await second.evaluate((photo) => window.__brindlewaveApp.addGalleryResults([photo]), pixel);
   await expect(second.getByTestId('toast')).toHaveText(openElsewhere);

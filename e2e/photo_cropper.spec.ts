@@ -45,8 +45,12 @@ test('a photo cropped to 1:1 is styled and the try-out screen opens over the cro
   await expectNoAccessibilityViolations(page);
   const sheet = page.getByTestId('ratio-sheet-folded');
   await sheet.getByRole('button', { name: '1:1' }).tap();
-  const frame = await page.getByTestId('crop-frame').boundingBox();
-  expect(frame && Math.abs(frame.width - frame.height)).toBeLessThan(2);
+  await expect
+    .poll(async () => {
+      const frame = await page.getByTestId('crop-frame').boundingBox();
+      return frame && Math.abs(frame.width - frame.height);
+    })
+    .toBeLessThan(2);
   await page.screenshot({ path: info.outputPath('photo_cropper.png') });
   // The crop area ends where the sheet's box (with its top spacing) begins.
   const sheetBox = await sheet.locator('..').boundingBox();

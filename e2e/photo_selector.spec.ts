@@ -2,11 +2,11 @@ import { expect, test, type Page } from './support/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 
 import './support/hooks';
+import { overSplash } from './support/over_splash';
 
 async function openSelector(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('PhotoSelectorRoute'));
+  await overSplash(page, 'PhotoSelectorRoute');
   await expect(page.getByTestId('photo-selector')).toBeVisible();
 }
 

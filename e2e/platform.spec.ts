@@ -60,23 +60,21 @@ test('a blocked permission opens the settings page, hides native ads, and report
   );
   await expect(page.getByTestId('settings-page')).toBeVisible();
   await expect(page.getByTestId('settings-page-status')).toHaveText('Notifications: Blocked');
-  expect(await page.evaluate(() => window.__brindlewaveApp.adStates)).toEqual([false, true, false]);
+  await expect
+    .poll(() => page.evaluate(() => window.__brindlewaveApp.adStates))
+    .toEqual([false, true, false]);
   await page.getByTestId('settings-page-back').tap();
   expect(await result).toBe(false);
   await expect(page.getByTestId('settings-page')).toHaveCount(0);
-  expect(await page.evaluate(() => window.__brindlewaveApp.adStates)).toEqual([false, true, false, true]);
+  await expect
+    .poll(() => page.evaluate(() => window.__brindlewaveApp.adStates))
+    .toEqual([false, true, false, true]);
 });
 
 test('a launch from the uninstall shortcut is recognised and leaves the address clean', async ({ page }) => {
   await open(page, '/?shortcut=uninstall');
   // Start-up asks for the launch's quick action, which the launcher delivers once, while the splash is up.
-  await page.waitForFunction(
-    () => window.__brindlewaveApp.shortcutUtils.shortcutType === 'uninstall',
-    undefined,
-    {
-      timeout: 5_000,
-    },
-  );
+  await page.waitForFunction(() => window.__brindlewaveApp.shortcutUtils.shortcutType === 'uninstall');
   expect(new URL(page.url()).search).toBe('');
   const manifest = await (await page.request.get('/manifest.webmanifest')).json();
   expect(manifest.shortcuts).toEqual([expect.objectContaining({ url: '/?shortcut=uninstall' })]);
@@ -90,7 +88,8 @@ test('toasts show at the bottom in the app look, and the browser counts as onlin
   await expect(toast).toHaveCSS('background-color', 'rgb(9, 255, 245)');
   const box = await toast.boundingBox();
   expect(box && box.y > 600).toBe(true);
-  await expect(toast).toHaveCount(0, { timeout: 4_000 });
+  // It goes by itself after 2 s; a busy machine may take it away late.
+  await expect(toast).toHaveCount(0, { timeout: 15_000 });
   expect(await page.evaluate(() => window.__brindlewaveApp.networkUtil.hasInternet())).toBe(true);
 });
 

@@ -3,13 +3,13 @@ import { expect, test, type Page } from './support/test';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 
 import './support/hooks';
+import { overSplash } from './support/over_splash';
 
 const policyUrl = 'https://brindlewave.example/privacy-policy';
 
 async function openSettings(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('SettingRoute'));
+  await overSplash(page, 'SettingRoute');
   await expect(page.getByTestId('SettingScreen')).toBeVisible();
 }
 
@@ -84,8 +84,7 @@ test('the back button leaves the settings', async ({ page }) => {
 /** The home, with its catalogue and banner drawn. */
 async function openHome(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   await expect(page.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home-banner-page').first()).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import './support/hooks';
+import { overSplash } from './support/over_splash';
 
 async function openApp(page: Page): Promise<string[]> {
   const errors: string[] = [];
@@ -45,15 +46,12 @@ test('the chosen language is kept in the persisted state across a reload', async
 test("the browser's back button pops the top page like the phone's back, and never leaves the app", async ({
   page,
 }) => {
-  await openApp(page);
-  expect(await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('TipQualityRoute'))).toEqual([
-    'SplashRoute',
-    'TipQualityRoute',
-  ]);
+  await page.goto('/');
+  expect(await overSplash(page, 'TipQualityRoute')).toEqual(['SplashRoute', 'TipQualityRoute']);
   await expect(page.getByTestId('TipQualityScreen')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('TipQualityScreen')).toHaveCount(0);
-  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['SplashRoute']);
+  await expect.poll(() => page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['SplashRoute']);
   await page.goBack();
   await expect(page.getByTestId('SplashScreen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');

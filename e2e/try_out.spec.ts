@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { expectNoAccessibilityViolations } from './support/accessibility';
 import './support/hooks';
+import { overSplash } from './support/over_splash';
 
 const shownResult = (page: Page) => page.getByTestId('try-out-result').getAttribute('data-result');
 
@@ -20,8 +21,7 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
 
   // Home: the first card of the first group opens the carousel.
   const home = page.getByTestId('home-screen');
@@ -30,8 +30,10 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
   await home.getByTestId('home-card').first().tap();
 
   await expect(page.getByTestId('select-style-screen')).toBeVisible();
+  // A new user is shown the swipe hint first.
   const guide = page.getByTestId('style-guide');
-  if (await guide.isVisible()) await guide.tap();
+  await expect(guide).toBeVisible();
+  await guide.tap();
   await expect(guide).toBeHidden();
   await expectNoAccessibilityViolations(page);
   await page.getByTestId('try-this-style').tap();
@@ -121,9 +123,10 @@ test('a new user styles an own photo three ways, steps back and forth, saves it 
 
   // Home, then the gallery tab after a reload still lists the three results.
   await saved.getByRole('button', { name: 'Home' }).tap();
+  // The box is written in the background: a reload before the write lands would lose it.
+  await page.evaluate(() => window.__brindlewaveApp.stateSaved());
   await page.reload();
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   await page.getByTestId('bottom-bar-item-3').tap();
   await expect(page.getByTestId('gallery-item')).toHaveCount(3);
   await expect(page.getByTestId('gallery-item').first().locator('img')).toBeVisible();
@@ -135,18 +138,22 @@ test('photos dropped on the selector join an album of the user, upright, and sta
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const openSelector = async () => {
+  // The swipe hint shows on the first visit only; it is kept hidden across reloads.
+  const openSelector = async (firstVisit: boolean) => {
     await page.goto('/');
-    await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-    await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+    await overSplash(page, 'ShellRoute');
     await page.getByTestId('home-card').first().tap({ timeout: 15_000 });
     await expect(page.getByTestId('select-style-screen')).toBeVisible();
-    const guide = page.getByTestId('style-guide');
-    if (await guide.isVisible()) await guide.tap();
+    if (firstVisit) {
+      const guide = page.getByTestId('style-guide');
+      await expect(guide).toBeVisible();
+      await guide.tap();
+      await page.evaluate(() => window.__brindlewaveApp.stateSaved());
+    }
     await page.getByTestId('try-this-style').tap();
     await expect(page.getByTestId('photo-selector')).toBeVisible();
   };
-  await openSelector();
+  await openSelector(true);
   const cells = page.getByTestId('photo-cell');
   await expect(cells.first()).toBeVisible();
   const before = await cells.count();
@@ -205,7 +212,7 @@ test('photos dropped on the selector join an album of the user, upright, and sta
   };
   await expect.poll(sizes).toContain('20x40');
 
-  await openSelector();
+  await openSelector(false);
   await expect(cells).toHaveCount(before + 2);
   await expect.poll(sizes).toContain('20x40');
   expect(errors).toEqual([]);
@@ -214,8 +221,7 @@ test('photos dropped on the selector join an album of the user, upright, and sta
 /** The first home card's style tried on the second demo photo, by touch, to the try-out. */
 async function openTryOutOnTheDemoPhoto(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('ShellRoute'));
+  await overSplash(page, 'ShellRoute');
   await expect(page.getByTestId('home-card').first()).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home-card').first().tap();
   // Seen to take a few seconds when the whole suite shares the machine.

@@ -3,6 +3,7 @@ import { expectNoAccessibilityViolations } from './support/accessibility';
 
 import './support/hooks';
 import { reach } from './support/reach';
+import { overSplash } from './support/over_splash';
 
 async function openUninstall(page: Page) {
   // The page goes over the splash while start-up runs; whether the ad library is up by then, so that
@@ -10,8 +11,7 @@ async function openUninstall(page: Page) {
   const closeAd = page.getByRole('button', { name: 'Close ad' });
   await page.addLocatorHandler(closeAd, () => closeAd.tap());
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('UninstallRoute'));
+  await overSplash(page, 'UninstallRoute');
   await expect(page.getByTestId('UninstallScreen')).toBeVisible();
 }
 
@@ -35,7 +35,7 @@ test('the help page, the reasons page and the app settings page, by touch', asyn
   await page.getByTestId('uninstall-outlined').tap();
   await expect(pager).toHaveAttribute('data-page', '1');
   await expect(page.getByRole('heading', { name: 'Why uninstall Brindlewave?' })).toBeInViewport();
-  expect(await events(page)).toContain('tap_uninstall_1');
+  await expect.poll(() => events(page)).toContain('tap_uninstall_1');
 
   const field = page.getByTestId('uninstall-other-reason');
   await expect(field).toHaveCount(0);
@@ -51,7 +51,7 @@ test('the help page, the reasons page and the app settings page, by touch', asyn
 
   await page.getByTestId('uninstall-filled').tap();
   await expect(page.getByTestId('settings-page-app')).toHaveText('Brindlewave');
-  expect(await events(page)).toContain('tap_uninstall_2');
+  await expect.poll(() => events(page)).toContain('tap_uninstall_2');
   await page.getByTestId('settings-page-back').tap();
   await expect(pager).toHaveAttribute('data-page', '1');
 
@@ -59,14 +59,15 @@ test('the help page, the reasons page and the app settings page, by touch', asyn
   await expect(pager).toHaveAttribute('data-page', '0');
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByTestId('ShellScreen')).toBeVisible();
-  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).not.toContain('UninstallRoute');
+  await expect
+    .poll(() => page.evaluate(() => window.__brindlewaveApp.routeNames()))
+    .not.toContain('UninstallRoute');
   expect(errors).toEqual([]);
 });
 
 test('in a right-to-left language the reasons page slides into view', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => window.__brindlewaveApp?.mounted === true);
-  await page.evaluate(() => window.__brindlewaveApp.pushPlainRoute('SettingRoute'));
+  await overSplash(page, 'SettingRoute');
   await page.getByTestId('setting-language').tap();
   await page.getByTestId('language-arabic').tap();
   await page.getByTestId('language-accept').tap();
@@ -87,7 +88,9 @@ test('the system back on the reasons page leads into the app', async ({ page }) 
   await expect(page.getByTestId('uninstall-pager')).toHaveAttribute('data-page', '1');
   await page.goBack();
   await expect(page.getByTestId('ShellScreen')).toBeVisible();
-  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).not.toContain('UninstallRoute');
+  await expect
+    .poll(() => page.evaluate(() => window.__brindlewaveApp.routeNames()))
+    .not.toContain('UninstallRoute');
 });
 
 test('the "uninstall" quick action opens the flow from a cold start, and it leads into the app', async ({
@@ -107,6 +110,6 @@ test('the "uninstall" quick action opens the flow from a cold start, and it lead
   expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['UninstallRoute']);
   await page.getByTestId('uninstall-filled').tap();
   await expect(page.getByTestId('ShellScreen')).toBeVisible();
-  expect(await page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
+  await expect.poll(() => page.evaluate(() => window.__brindlewaveApp.routeNames())).toEqual(['ShellRoute']);
   expect(errors).toEqual([]);
 });

@@ -153,3 +153,35 @@ test('two tabs writing one file at once both succeed, one after the other, and n
   expect(kept.length).toBe(4 * 1024 * 1024);
   expect(kept.values).toHaveLength(1);
 });
+
+test('a file is handed to the page as a blob of its own bytes; a missing one as none, also in a folder made again', async ({
+  page,
+}) => {
+  await openApp(page);
+  const seen = await page.evaluate(async () => {
+    const fs = (window as unknown as HookedWindow).__brindlewave.files;
+    const folder = `${await fs.documentsPath()}/e2e_blob`;
+    const bytesOf = async (path: string) => {
+      const blob = await fs.fileBlob(path);
+      return blob ? [...new Uint8Array(await blob.arrayBuffer())] : 'none';
+    };
+    await fs.writeFile(`${folder}/a.jpeg`, Uint8Array.of(1, 2, 3));
+    const written = await bytesOf(`${folder}/a.jpeg`);
+    const missing = await bytesOf(`${folder}/b.jpeg`);
+    const outsideAnyFolder = await bytesOf(`${folder}/no_folder/c.jpeg`);
+    // The folder's handle was looked up above; the folder is now replaced by a new one.
+    await fs.remove(folder);
+    const removed = await bytesOf(`${folder}/a.jpeg`);
+    await fs.writeFile(`${folder}/a.jpeg`, Uint8Array.of(4, 5));
+    const madeAgain = await bytesOf(`${folder}/a.jpeg`);
+    await fs.remove(folder);
+    return { written, missing, outsideAnyFolder, removed, madeAgain };
+  });
+  expect(seen).toEqual({
+    written: [1, 2, 3],
+    missing: 'none',
+    outsideAnyFolder: 'none',
+    removed: 'none',
+    madeAgain: [4, 5],
+  });
+});

@@ -79,6 +79,17 @@ const env = import.meta.env;
 // The name the stand-in pages of the system show for the app.
 const appName = 'Brindlewave';
 
+/** The stand-in ads' script: the build setting's JSON text when it has one, else the shipped file. */
+function adStandInSettings(): unknown {
+  const text = env['VITE_ADS_STAND_IN_SCRIPT'];
+  if (typeof text !== 'string' || text.trim() === '') return devAdScript;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return devAdScript;
+  }
+}
+
 export function installWebPlatform(): void {
   // Recorders only where end-to-end tests read them.
   const nativeSide = new WebNativeSide({ recordedCalls: __TEST_HOOKS__ ? 500 : 0 });
@@ -145,7 +156,7 @@ export function installWebPlatform(): void {
     // No attribution network on the web: the install counts as unattributed by network.
     attribution: { network: null, delayMs: 500 },
   });
-  const adScript = scriptBookFromSettings(devAdScript);
+  const adScript = scriptBookFromSettings(adStandInSettings());
   const creatives = new DomCreatives();
   const adsSdk = new WebAdsSdk({ script: adScript, renderer: creatives });
   adsSdkPort.install(adsSdk);

@@ -1,6 +1,6 @@
 // Every piece of the shared kit on one phone-sized page, for a look and for end-to-end tests (never shipped).
 import { createRoot } from 'react-dom/client';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { installWebPlatform } from '../platform/web';
 import { files } from '../platform/files/files';
 import { configureDependencies } from '../app/src/config/di/di.config';
@@ -69,6 +69,8 @@ interface KitHooks {
   resumeAds: { excluded: number; isResumeAdEnabled: boolean };
   showRating: () => Promise<void>;
   split?: number;
+  /** Takes the overlay scene's loading layer away; with `hold=manual` nothing else does. */
+  hideOverlay?: () => void;
 }
 
 const resumeAds = {
@@ -301,6 +303,9 @@ function StickerScene({ sticker }: { sticker: AppFile }) {
 function OverlayScreen() {
   const cubit = useHolder(LoadingOverlayCubit);
   const [count, setCount] = useState(0);
+  useEffect(() => {
+    hooks.hideOverlay = () => cubit.hide();
+  }, [cubit]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppbar title="AI Aging" showBackButton centerTitle onBack={() => undefined} />
@@ -324,7 +329,8 @@ function OverlayScreen() {
           style={filledButtonStyle({ width: 240, minWidth: 0, height: 48, color: '#000' })}
           onClick={() => {
             cubit.show();
-            setTimeout(() => cubit.hide(), Number(new URLSearchParams(location.search).get('hold') ?? 3000));
+            const hold = new URLSearchParams(location.search).get('hold') ?? '3000';
+            if (hold !== 'manual') setTimeout(() => cubit.hide(), Number(hold));
           }}
         >
           Generate

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandIn } from './stand_in';
 import { callerHeaders, fetchToken, PORTRAIT, postForm, uuidQuery, type FormPart } from './test_support';
 
@@ -65,13 +65,16 @@ describe('caller checks', () => {
   });
 
   it('refuses a token once it has expired', async () => {
+    // The service's clock moves only when the test moves it.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const shortLived = await startStandIn({ tokenTtlMs: 50, settings: { useModels: false } });
     try {
       const headers = await callerHeaders(shortLived.url);
       expect((await fetch(`${shortLived.url}app/v2/try-on/models`, { headers })).status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 80));
+      vi.setSystemTime(Date.now() + 80);
       expect((await fetch(`${shortLived.url}app/v2/try-on/models`, { headers })).status).toBe(401);
     } finally {
+      vi.useRealTimers();
       await shortLived.close();
     }
   });
@@ -360,7 +363,7 @@ describe('fault switches and the request log', () => {
     const aborted = fetch(`${hanging.url}app/v2/fusion/actor`, { signal: AbortSignal.timeout(150) });
     await expect(aborted).rejects.toThrow();
     const pending = fetch(`${hanging.url}app/v2/fusion/actor`).catch(() => 'closed');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(hanging.requests).toHaveLength(2));
     await hanging.close();
     await expect(pending).resolves.toBe('closed');
   });

@@ -9,11 +9,15 @@ export interface AppBuild {
   remove(): void;
 }
 
-export function buildApp({ testHooks = false } = {}): AppBuild {
+/** `env` adds build settings (the `VITE_` variables of the README). */
+export function buildApp({
+  testHooks = false,
+  env = {},
+}: { testHooks?: boolean; env?: Record<string, string> } = {}): AppBuild {
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-build-'));
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'], {
     stdio: 'inherit',
-    env: { ...process.env, BRINDLEWAVE_TEST_HOOKS: testHooks ? '1' : '0' },
+    env: { ...process.env, ...env, BRINDLEWAVE_TEST_HOOKS: testHooks ? '1' : '0' },
   });
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

@@ -3,13 +3,10 @@ import type { CDPSession, Page } from '@playwright/test';
 // Real touch input through the browser's input pipeline, so that long press, drag and the
 // browser's own scrolling all take part.
 export class Finger {
-  private constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
-  ) {}
+  private constructor(private readonly cdp: CDPSession) {}
 
   static async on(page: Page): Promise<Finger> {
-    return new Finger(page, await page.context().newCDPSession(page));
+    return new Finger(await page.context().newCDPSession(page));
   }
 
   private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
@@ -17,9 +14,9 @@ export class Finger {
     return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   }
 
-  async longPress(x: number, y: number): Promise<void> {
+  /** Puts the finger down and keeps it there: a long press lasts until its caller sees the page take it as one. */
+  async press(x: number, y: number): Promise<void> {
     await this.send('touchStart', x, y);
-    await this.page.waitForTimeout(650);
   }
 
   /** Moves in small steps, as a finger does. */
@@ -28,7 +25,12 @@ export class Finger {
       await this.send('touchMove', fromX + ((x - fromX) * i) / steps, fromY + ((y - fromY) * i) / steps);
   }
 
+  /** Lifts the finger; the page has seen the lift and drawn what follows when this returns. */
   async lift(): Promise<void> {
     await this.send('touchEnd');
+    await this.cdp.send('Runtime.evaluate', {
+      expression: 'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))',
+      awaitPromise: true,
+    });
   }
 }

@@ -39,11 +39,20 @@ export interface AppHooks {
   stateTakenOver(): Promise<void>;
   pushPlainRoute(name: string): string[];
   routeNames(): string[];
+  isFullAds(): boolean;
   addGalleryResults(photosBase64: readonly string[]): Promise<void>;
   repeatGalleryResults(total: number): void;
   galleryUrls(): string[];
   openCropper(path: string, template: { code: string; name: string; homeType: number }): void;
   openEditor(name: 'RemoveObjectRoute' | 'ChangeBackgroundRoute', path: string): void;
+  maskStrokes(width: number, height: number): MaskStroke[] | undefined;
+}
+
+/** A stroke of the remove-object mask; points in fractions of the layer's width and height. */
+export interface MaskStroke {
+  erase: boolean;
+  size: number;
+  points: { x: number; y: number }[];
 }
 
 export interface PlatformHooks {

@@ -5,7 +5,13 @@ export interface RecordedRequest {
   readonly path: string;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: unknown;
-  readonly parts?: readonly { readonly name: string; readonly fileName?: string; readonly value?: string }[];
+  readonly parts?: readonly {
+    readonly name: string;
+    readonly fileName?: string;
+    readonly value?: string;
+    readonly contentType?: string;
+    readonly size?: number;
+  }[];
 }
 
 const TAG_HEADER = 'x-e2e-page';

@@ -39,6 +39,11 @@ export interface FileSystem {
   temporaryPath(): Promise<string>;
   exists(path: string): Promise<boolean>;
   readFile(path: string): Promise<Uint8Array>;
+  /**
+   * The file as a blob for a reader that takes one (a picture's object URL): its bytes are read by
+   * whoever reads the blob, never copied here. Undefined when no file is at `path`.
+   */
+  fileBlob(path: string): Promise<Blob | undefined>;
   /** Replaces the file's content, creating the file and its folders as needed. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Removes a file or a folder with its content; a missing path is no error. */

@@ -18,13 +18,13 @@ describe('NodeFileSystem locks', () => {
     const path = `${env.folder}/box.lock`;
     const held = await env.fs.lock(path);
     expect(await other.tryLock(path)).toBeUndefined();
-    let acquired = false;
-    const waiting = other.lock(path).then((lock) => ((acquired = true), lock));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(acquired).toBe(false);
+    const order: string[] = [];
+    const waiting = other.lock(path).then((lock) => (order.push('acquired'), lock));
+    expect(await other.tryLock(path)).toBeUndefined();
+    order.push('letting go');
     await held.release();
     await (await waiting).release();
-    expect(acquired).toBe(true);
+    expect(order).toEqual(['letting go', 'acquired']);
     await (await env.fs.tryLock(path))?.release();
   });
 });

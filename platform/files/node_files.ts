@@ -1,4 +1,4 @@
-import { promises as fs } from 'node:fs';
+import { openAsBlob, promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { ByteRange, FileLock, FileSystem, RandomAccessFile } from './files';
 import { RangeCopier } from './range_copier';
@@ -160,6 +160,11 @@ export class NodeFileSystem implements FileSystem {
   }
   async readFile(file: string): Promise<Uint8Array> {
     return new Uint8Array(await fs.readFile(file));
+  }
+  async fileBlob(file: string): Promise<Blob | undefined> {
+    // openAsBlob does not say why a file cannot be opened; a missing one is asked for first.
+    if (!(await this.exists(file))) return undefined;
+    return openAsBlob(file);
   }
   async writeFile(file: string, bytes: Uint8Array): Promise<void> {
     await fs.mkdir(path.dirname(file), { recursive: true });

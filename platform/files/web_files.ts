@@ -60,6 +60,7 @@ class WebRandomAccessFile implements RandomAccessFile {
  * every tab of the origin shares.
  */
 export class WebFileSystem implements FileSystem {
+  private readonly folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
   private readonly bridge: FileWorkerBridge = new WorkerBridge(
     () => new Worker(new URL('./web_files_worker.ts', import.meta.url), { type: 'module' }),
     { name: 'file', timeLimitMs: OPERATION_TIME_LIMIT_MS },
@@ -78,6 +79,29 @@ export class WebFileSystem implements FileSystem {
   }
   async readFile(path: string): Promise<Uint8Array> {
     return (await this.bridge.call({ op: 'readFile', path })) as Uint8Array;
+  }
+  async fileBlob(path: string): Promise<Blob | undefined> {
+    // The page reaches the origin's files itself: a `File` of the folder reads from disk when
+    // read, where the worker would copy the bytes over to the page.
+    const parts = path.split('/').filter((part) => part !== '' && part !== '.');
+    const name = parts.pop();
+    if (name === undefined || parts.includes('..')) throw new Error(`"${path}" is not a file of the app`);
+    const missing = (error: unknown) =>
+      error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+    const find = async () => (await (await this.folder(parts)).getFileHandle(name)).getFile();
+    try {
+      return await find();
+    } catch (error) {
+      if (!missing(error)) throw error;
+    }
+    // A folder removed and made again since it was looked up: once more, looked up anew.
+    this.folders.clear();
+    try {
+      return await find();
+    } catch (error) {
+      if (missing(error)) return undefined;
+      throw error;
+    }
   }
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     await this.bridge.call({ op: 'writeFile', path, bytes });
@@ -105,6 +129,21 @@ export class WebFileSystem implements FileSystem {
   }
   tryLock(path: string): Promise<FileLock | undefined> {
     return this.acquire(path, true);
+  }
+
+  /** A folder's handle, looked up once per folder: each step of a lookup is a round trip to the browser. */
+  private folder(parts: readonly string[]): Promise<FileSystemDirectoryHandle> {
+    const key = parts.join('/');
+    let found = this.folders.get(key);
+    if (!found) {
+      const parent = parts.length === 0 ? navigator.storage.getDirectory() : this.folder(parts.slice(0, -1));
+      const last = parts[parts.length - 1];
+      found = last === undefined ? parent : parent.then((handle) => handle.getDirectoryHandle(last));
+      // A folder not there yet is looked up again next time.
+      found.catch(() => this.folders.delete(key));
+      this.folders.set(key, found);
+    }
+    return found;
   }
 
   private acquire(path: string, ifAvailable: boolean): Promise<FileLock | undefined> {

@@ -16,9 +16,8 @@ interface WorkerFileHandle extends FileSystemFileHandle {
   createSyncAccessHandle(): Promise<SyncAccessHandle>;
   move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
 }
-interface ListableFolder extends FileSystemDirectoryHandle {
-  keys(): AsyncIterableIterator<string>;
-}
+// An intersection, not an extension: some lib sets already declare `keys` with their own iterator type.
+type ListableFolder = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
 
 /** One access handle per file, shared by every open of it: the platform allows only one at a time. */
 interface OpenFile {

@@ -8,8 +8,13 @@ export interface ShortcutItem {
 }
 
 export interface QuickActions {
-  /** Registers the handler of picked actions; an action the app was launched with arrives soon after. */
+  /**
+   * Registers the handler of picked actions. An action the app was launched with arrives soon
+   * after, or, where `knowsLaunchAtOnce`, before `initialize` returns.
+   */
   initialize(handler: (type: string) => void): void;
+  /** Whether the launch action (or its absence) is known as `initialize` returns. */
+  readonly knowsLaunchAtOnce: boolean;
   /** Replaces the published list. */
   setShortcutItems(items: readonly ShortcutItem[]): Promise<void>;
 }

@@ -9,6 +9,8 @@ export const shortcutParameter = 'shortcut';
  */
 export class WebQuickActions implements QuickActions {
   items: readonly ShortcutItem[] = [];
+  /** The address says at once whether a shortcut opened the page. */
+  readonly knowsLaunchAtOnce = true;
 
   async setShortcutItems(items: readonly ShortcutItem[]): Promise<void> {
     this.items = items;
@@ -20,6 +22,6 @@ export class WebQuickActions implements QuickActions {
     if (!type) return;
     url.searchParams.delete(shortcutParameter);
     window.history.replaceState(window.history.state, '', url);
-    setTimeout(() => handler(type), 0);
+    handler(type);
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceError } from '../envelope';
 import { OperationQueue } from './operation_queue';
 
@@ -18,6 +18,10 @@ function gate(started: string[], name: string) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('OperationQueue', () => {
+  // The queue's estimates run on the clock, which stands still here: "just started" is exact.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['performance'] }));
+  afterEach(() => vi.useRealTimers());
+
   it('runs as many as it has slots, starts the rest in arrival order, and refuses what could not finish in time', async () => {
     // One slot, a 13 s budget, 4 s taken for a kind never seen finishing.
     const queue = new OperationQueue(1, 13_000, 4_000);

@@ -49,53 +49,65 @@ function nameParts(file: AppFile): { base: string; extension: string } {
   return { base, extension: own === '.jpg' || own === '.jpeg' ? own : '.jpg' };
 }
 
+/** The file to upload and its bytes: the photo itself, or its re-encoded copy. */
+interface Prepared {
+  readonly file: AppFile;
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * The photo itself when it is at most 1 MiB, else a JPEG copy re-encoded down a quality ladder
+ * until it fits (the photo itself when none fits). Each copy goes into a folder of its own in the
+ * temporary folder, so two photos with the same name never overwrite each other's copy.
+ */
+async function prepareUpload(file: AppFile): Promise<Prepared> {
+  const bytes = await files().readFile(file.path);
+  if (bytes.length <= maxUploadBytes) return { file, bytes };
+  const image = await decodeOnce(bytes);
+  // Without a decoded picture each attempt decodes for itself, at the size a phone photo has.
+  const size = image ?? fallbackSize;
+  const encode = image
+    ? (options: EncodeOptions) => image.encode(options)
+    : (options: EncodeOptions) => imageCodec().encode(bytes, options);
+  const { base, extension } = nameParts(file);
+  const folder = `${await files().temporaryPath()}/upload_${uuidV4()}`;
+  try {
+    for (const quality of qualityLadder) {
+      const encoded = await encodeAttempts(encode, {
+        format: 'jpeg',
+        quality,
+        maxWidth: size.width,
+        maxHeight: size.height,
+      });
+      if (encoded === undefined || encoded.length > maxUploadBytes) continue;
+      const target = `${folder}/compressed_${base}_q${quality}${extension}`;
+      await files().writeFile(target, encoded);
+      return { file: new AppFile(target), bytes: encoded };
+    }
+  } finally {
+    image?.close();
+  }
+  return { file, bytes };
+}
+
 /** The photo prepared for upload: the parts of one upload form. */
 export const FileUtils = {
-  /**
-   * The file itself when it is at most 1 MiB, else a JPEG copy re-encoded down a quality ladder
-   * until it fits (the file itself when none fits). Each copy goes into a folder of its own in
-   * the temporary folder, so two photos with the same name never overwrite each other's copy.
-   */
+  /** The file `prepareUpload` gives: the photo itself, or its copy that fits the upload limit. */
   async compressIfOver1MB(file: AppFile): Promise<AppFile> {
-    const bytes = await files().readFile(file.path);
-    if (bytes.length <= maxUploadBytes) return file;
-    const image = await decodeOnce(bytes);
-    // Without a decoded picture each attempt decodes for itself, at the size a phone photo has.
-    const size = image ?? fallbackSize;
-    const encode = image
-      ? (options: EncodeOptions) => image.encode(options)
-      : (options: EncodeOptions) => imageCodec().encode(bytes, options);
-    const { base, extension } = nameParts(file);
-    const folder = `${await files().temporaryPath()}/upload_${uuidV4()}`;
-    try {
-      for (const quality of qualityLadder) {
-        const encoded = await encodeAttempts(encode, {
-          format: 'jpeg',
-          quality,
-          maxWidth: size.width,
-          maxHeight: size.height,
-        });
-        if (encoded === undefined || encoded.length > maxUploadBytes) continue;
-        const target = `${folder}/compressed_${base}_q${quality}${extension}`;
-        await files().writeFile(target, encoded);
-        return new AppFile(target);
-      }
-    } finally {
-      image?.close();
-    }
-    return file;
+    return (await prepareUpload(file)).file;
   },
 
   /** One file part: the prepared file, typed "image/jpeg" whatever it holds, named after its path. */
   async formFile(name: string, file: AppFile, { compress = true }: FormFileOptions = {}): Promise<FilePart> {
-    const prepared = compress ? await FileUtils.compressIfOver1MB(file) : file;
-    const bytes = await files().readFile(prepared.path);
-    if (prepared !== file) {
-      // The copy was only made for this part, which now holds its bytes.
-      await files()
-        .remove(prepared.path)
+    const prepared = compress
+      ? await prepareUpload(file)
+      : { file, bytes: await files().readFile(file.path) };
+    if (prepared.file !== file) {
+      // The copy was only made for this part, which holds its bytes already; the upload does not wait for its removal.
+      files()
+        .remove(prepared.file.path)
         .catch(() => undefined);
     }
-    return { name, filename: prepared.name, contentType: 'image/jpeg', bytes };
+    return { name, filename: prepared.file.name, contentType: 'image/jpeg', bytes: prepared.bytes };
   },
 };

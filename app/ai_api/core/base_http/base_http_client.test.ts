@@ -164,10 +164,12 @@ describe('token', () => {
 
   it('gives up on a hanging token endpoint after the time limit', async () => {
     service.faults.hang({ path: tokenPath, times: 'always' });
-    const started = Date.now();
     const error = await failureOf((await clientWith({ timeLimitMs: 300 })).get(fusionPath));
     expect(error.status).toBe(401);
-    expect(Date.now() - started).toBeLessThan(5_000);
+    // The time limit ended each try; without it the request would hang past the test's own limit.
+    expect(new Set(logged.map((event) => event.message))).toEqual(
+      new Set(['Lỗi khi refresh token: no reply within 300 ms']),
+    );
   });
 });
 

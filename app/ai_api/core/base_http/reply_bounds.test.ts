@@ -119,13 +119,12 @@ describe('overall deadline', () => {
       const timer = setInterval(() => response.write('x'), 100);
       response.on('close', () => clearInterval(timer));
     });
-    const started = Date.now();
+    // Each piece comes well within the wait for the next, so only the deadline can end it.
     const error = await failureOf(
-      client({ timeLimitMs: 1_000, limits: { deadlineMs: 1_500 } }).get('trickle'),
+      client({ timeLimitMs: 60_000, limits: { deadlineMs: 1_500 } }).get('trickle'),
     );
     expect(error.failure).toBe('timeout');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1_400);
-    expect(Date.now() - started).toBeLessThan(4_000);
+    expect(error.message).toContain('not done within 1500 ms');
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { remoteConfigPort } from '../../../../platform/suite/remote_config';
 import { WebRemoteConfig } from '../../../../platform/suite/web_remote_config';
@@ -47,7 +48,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const nativeLoads = () => bed.sdk.loads.filter((l) => l.kind === 'native').map((l) => l.adUnitId);
 
 /** The view on a page of its own, with a second page to push over it; the app overlay above both. */
-function mount(view: ReactElement) {
+function page(view: ReactElement) {
   const router = new AppNavigator(
     [
       { name: 'Ads', builder: () => view },
@@ -56,15 +57,20 @@ function mount(view: ReactElement) {
     new PageRouteInfo('Ads', undefined),
   );
   AppAdHost.instance.attach({ isNavigatorMounted: () => true, width: () => 360 });
-  const result = render(
+  const tree = (
     <AppLocalizationsScope locale={{ languageCode: 'en' }}>
       <HolderScope holders={[holder(AdVisibilityCubit, () => visibility)]}>
         <RouterView router={router} />
         <AdOverlayView overlay={AppAdHost.instance.overlay} />
       </HolderScope>
-    </AppLocalizationsScope>,
+    </AppLocalizationsScope>
   );
-  return { router, ...result };
+  return { router, tree };
+}
+
+function mount(view: ReactElement) {
+  const { router, tree } = page(view);
+  return { router, ...render(tree) };
 }
 
 beforeAll(() => ensureLocalizationsLoaded({ languageCode: 'en' }));
@@ -140,6 +146,11 @@ describe('NativeAllAd', () => {
   ])('%s', async (_case, enable, versionOn, fullAds, shows) => {
     RemoteConfigManager.instance.adsEnabledForVersion = versionOn;
     AdAudience.instance.isFullAds = fullAds;
+    // The first frame, before any effect has run, already keeps the room of an ad that will come.
+    const firstFrame = renderToStaticMarkup(
+      page(<NativeAllAd enable={enable} height={150} fullAdsOnly />).tree,
+    );
+    expect(firstFrame.includes('data-testid="medium-ad-loading"')).toBe(shows);
     mount(<NativeAllAd enable={enable} height={150} fullAdsOnly />);
     await wait(200);
     expect(screen.queryByTestId('native-ad') !== null).toBe(shows);

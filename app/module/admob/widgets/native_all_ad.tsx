@@ -23,26 +23,30 @@ export interface NativeAllAdProps {
   readonly fullAdsOnly: boolean;
 }
 
-/** The pooled controller of the view, taken when it is shown and given back when it goes. */
+/**
+ * The pooled controller of the view, taken when it is shown and given back when it goes, and
+ * whether the view gets one at all.
+ */
 function usePooledController(enable: boolean, factoryId: string, fullAdsOnly: boolean) {
   const [controller, setController] = useState<NativeAdController | null>(null);
   // Decided once, when the view is first shown: later changes of the options take no ad.
-  const request = useRef({ enable, factoryId, fullAdsOnly });
-  useEffect(() => {
-    const { enable: on, factoryId: factory, fullAdsOnly: fullAdsAudience } = request.current;
+  const request = useRef({ factoryId, fullAdsOnly });
+  const [adComing] = useState(() => {
     const unit = RemoteConfigManager.instance.adsConfig.adUnitsConfig.nativeAll;
-    const placement = { screenSwitch: on, unit, fullAdsOnly: fullAdsAudience };
-    if (!decideNativeAll(placement, adConditions()).show) return undefined;
+    return decideNativeAll({ screenSwitch: enable, unit, fullAdsOnly }, adConditions()).show;
+  });
+  useEffect(() => {
+    if (!adComing) return undefined;
     const util = NativeAllUtil.instance;
-    const taken = util.getController({ factoryId: factory, fullAdsOnly: fullAdsAudience });
+    const taken = util.getController(request.current);
     if (!taken) return undefined;
     setController(taken);
     return () => {
       setController(null);
       util.disposeController(taken);
     };
-  }, []);
-  return controller;
+  }, [adComing]);
+  return { controller, adComing };
 }
 
 /** The shared native ad at the bottom of a screen; a fresh ad each time the screen shows again. */
@@ -53,22 +57,25 @@ export function NativeAllAd({
   factoryId = NativeFactoryId.home,
   fullAdsOnly,
 }: NativeAllAdProps) {
-  const controller = usePooledController(enable, factoryId, fullAdsOnly);
+  const { controller, adComing } = usePooledController(enable, factoryId, fullAdsOnly);
   useRouteAware({
     didPopNext: () => {
       controller?.reload().catch((error: unknown) => logger.e('native ad reload failed', error));
     },
   });
-  if (!controller) return <div style={{ height: 0 }} />;
-  const ad = (
+  if (!adComing) return <div style={{ height: 0 }} />;
+  const loadingView =
+    height === 61 ? <BannerAdLoading height={60} /> : <CustomMediumAdLoading height={height} />;
+  // Until the ad is taken the view keeps its room, so that nothing above moves under a finger when it comes.
+  const ad = controller ? (
     <MyNativeAd
       controller={controller}
       id2RequestPercentage={100}
       height={height}
-      loadingView={
-        height === 61 ? <BannerAdLoading height={60} /> : <CustomMediumAdLoading height={height} />
-      }
+      loadingView={loadingView}
     />
+  ) : (
+    <div style={{ height }}>{loadingView}</div>
   );
   return (
     <AdVisibilityGate>

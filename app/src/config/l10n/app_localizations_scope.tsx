@@ -77,11 +77,6 @@ export function AppLocalizationsScope({ locale, children }: ScopeProps) {
     if (shown.set) current = shown.set;
   }, [shown]);
 
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    idle(() => void preloadAllLocalizations());
-  }, []);
-
   // Only before the very first set has arrived is there nothing to show.
   if (!shown.set) return null;
   return (

@@ -225,7 +225,18 @@ export function routeTable(): readonly RoutePage[] {
     ],
     [r.FavoriteStyleRoute, () => <FavoriteStyleScreen />],
   ];
-  return table.map(([route, builder]) => ({ name: route.routeName, builder }));
+  // The pages whose code is fetched ahead of their showing: where the splash leads, and the
+  // try-out, which a crop editor's result opens.
+  const aheadOfTime = new Map<string, { fetch(): Promise<unknown> }>([
+    [r.ShellRoute.routeName, ShellScreen],
+    [r.LanguageRoute.routeName, LanguagePage],
+    [r.UninstallRoute.routeName, UninstallScreen],
+    [r.TryAnimeStyleRoute.routeName, TryAnimeStylePage],
+  ]);
+  return table.map(([route, builder]) => {
+    const screen = aheadOfTime.get(route.routeName);
+    return { name: route.routeName, builder, ...(screen ? { fetch: screen.fetch } : {}) };
+  });
 }
 
 /** The app's router: the route table over one stack of pages, starting at the splash. */

@@ -11,6 +11,8 @@ export type PageBuilder = (data: RouteData) => ReactElement;
 export interface RoutePage {
   readonly name: string;
   readonly builder: PageBuilder;
+  /** Fetches the page's code ahead of its first showing, where it is loaded apart. */
+  readonly fetch?: () => Promise<unknown>;
 }
 
 /**

@@ -79,6 +79,11 @@ export class StackRouter extends Cubit<readonly StackEntry[]> {
     return this.state[this.state.length - 1];
   }
 
+  /** Fetches the code of the route's page ahead of its showing; a page without code of its own is there. */
+  fetchPage(route: { readonly routeName: string }): Promise<unknown> {
+    return this.table.get(route.routeName)?.fetch?.() ?? Promise.resolve();
+  }
+
   /** The topmost page (below any dialogs). */
   get topPage(): StackEntry | undefined {
     return topPageOf(this.state);

@@ -1,11 +1,11 @@
-import { memo, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, useCallback, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useAppLocalizations, useLanguageTag } from '../../config/l10n/app_localizations_scope';
 import { r } from '../../shared/extension/size_extension';
 import { argb } from '../../shared/widgets/gradient';
 import { Assets } from '../../gen/assets.gen';
 import type { MyGalleryState } from '../../shared/cubit/my_gallery_cubit';
 import { WifiOffIcon } from './gallery_icons';
-import { SafeFileImage, useFileExists } from './safe_file_image';
+import { SafeFileImage } from './safe_file_image';
 
 /** Only an address with a web scheme is fetched; a local path that merely contains "http" is still a file. */
 export const isRemoteUrl = (url: string): boolean => /^https?:\/\//i.test(url);
@@ -83,13 +83,13 @@ export const GalleryItem = memo(function GalleryItem({
   const l10n = useAppLocalizations();
   const tag = useLanguageTag();
   const remote = isRemoteUrl(entry.url);
-  const exists = useFileExists(remote ? undefined : entry.url);
+  // Told by the picture's own lookup of the file, which is the only one.
+  const [missing, setMissing] = useState(false);
+  const onMissing = useCallback(() => setMissing(true), []);
   const when = madeAt(entry.dateCreated, tag);
   const position = index + 1;
   const name =
-    !remote && exists === false
-      ? l10n.missingPictureMadeAt(position, when)
-      : l10n.pictureMadeAt(position, when);
+    !remote && missing ? l10n.missingPictureMadeAt(position, when) : l10n.pictureMadeAt(position, when);
   const mark = { width: r(24), height: r(24) };
   return (
     <div
@@ -112,7 +112,7 @@ export const GalleryItem = memo(function GalleryItem({
       {remote ? (
         <NetworkImage url={entry.url} />
       ) : (
-        <SafeFileImage path={entry.url} exists={exists} fit="cover" alignment="topCenter" />
+        <SafeFileImage path={entry.url} fit="cover" alignment="topCenter" onMissing={onMissing} />
       )}
       {selectionMode && (
         // The thin light ring alone is lost on a light picture; a soft shade keeps it readable.

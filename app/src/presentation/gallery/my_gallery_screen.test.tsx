@@ -53,10 +53,21 @@ const panel = () => screen.queryByTestId('gallery-action-panel');
 const urls = (gallery: MyGalleryCubit) => gallery.state.map((entry) => entry.url);
 
 const realTimeout = globalThis.setTimeout;
+const realNow = Date.now.bind(Date);
 
-/** Lets the file reads and the actions' awaits finish while the timers stay fake. */
-async function settle() {
-  for (let round = 0; round < 10; round++) {
+/**
+ * Lets the file reads and the actions' awaits go on, the timers being fake, until `check` holds;
+ * a busy machine may take a while, so the limit is generous.
+ */
+async function until(check: () => void): Promise<void> {
+  const deadline = realNow() + 15_000;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (realNow() > deadline) throw error;
+    }
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10);
       await new Promise((resolve) => realTimeout(resolve, 5));
@@ -126,7 +137,14 @@ async function showGallery(names: readonly string[] = ['a', 'b', 'c'], missing: 
       </AppLocalizationsScope>
     </HolderScope>,
   );
-  await settle();
+  // Drawn: every result listed, every readable file's picture read.
+  const readable = names.filter((name) => !missing.includes(name) && !/^https?:/.test(name)).length;
+  await until(() => {
+    expect(screen.queryAllByTestId('gallery-item')).toHaveLength(names.length);
+    expect(document.querySelectorAll('[data-testid="gallery-item"] img[src^="blob:"]')).toHaveLength(
+      readable,
+    );
+  });
   return { gallery, router };
 }
 
@@ -231,15 +249,13 @@ describe('MyGalleryScreen', () => {
     await longPress(0);
     tapItem(2);
     tapAction('Delete');
-    await settle();
-    expect(urls(gallery)).toEqual([`${folder}/b.jpeg`]);
+    await until(() => expect(urls(gallery)).toEqual([`${folder}/b.jpeg`]));
     expect(panel()).toBeNull();
     expect(await files().exists(`${folder}/c.jpeg`)).toBe(true);
 
     await longPress(0);
     tapAction('Delete');
-    await settle();
-    expect(screen.getByTestId('gallery-empty')).toBeTruthy();
+    await until(() => expect(screen.getByTestId('gallery-empty')).toBeTruthy());
     expect(title()).toBe('Lumarest');
   });
 
@@ -252,8 +268,7 @@ describe('MyGalleryScreen', () => {
     expect(marked).toEqual(['false', 'false', 'true', 'true']);
     expect(title()).toBe('Select(2)');
     tapAction('Delete');
-    await settle();
-    expect(urls(gallery)).toEqual([`${folder}/d.jpeg`, `${folder}/c.jpeg`]);
+    await until(() => expect(urls(gallery)).toEqual([`${folder}/d.jpeg`, `${folder}/c.jpeg`]));
   });
 
   it.each([
@@ -267,10 +282,9 @@ describe('MyGalleryScreen', () => {
       await longPress(0);
       tapItem(1);
       tapAction('Save HD');
-      await settle();
+      await until(() => expect(toasts.texts()).toEqual([expect.stringContaining(told)]));
       expect(deviceGallery.saved.map((image) => Array.from(image.bytes).slice(-tail.length))).toEqual([tail]);
       expect(deviceGallery.saved.map((image) => image.name)).toEqual(['shared_img_0.png']);
-      expect(toasts.texts()).toEqual([expect.stringContaining(told)]);
       expect(panel()).toBeNull();
     },
   );
@@ -281,9 +295,8 @@ describe('MyGalleryScreen', () => {
     tap('Select all');
     tap('Select all');
     tapAction('Save HD');
-    await settle();
+    await until(() => expect(toasts.texts()).toEqual(['An unexpected error occurred!']));
     expect(deviceGallery.saved).toHaveLength(0);
-    expect(toasts.texts()).toEqual(['An unexpected error occurred!']);
     expect(panel()).toBeNull();
   });
 
@@ -292,13 +305,14 @@ describe('MyGalleryScreen', () => {
     await longPress(0);
     tapItem(1);
     tapAction('Share');
-    await settle();
+    await until(() =>
+      expect(calls.map((call) => [call.method, call.args])).toEqual([
+        ['enableNotification', { isEnable: false }],
+        ['enableNotification', { isEnable: true }],
+      ]),
+    );
     expect(shared.shared).toHaveLength(1);
     expect(shared.shared[0]?.files).toHaveLength(2);
-    expect(calls.map((call) => [call.method, call.args])).toEqual([
-      ['enableNotification', { isEnable: false }],
-      ['enableNotification', { isEnable: true }],
-    ]);
     expect(panel()).toBeNull();
   });
 
@@ -312,18 +326,15 @@ describe('MyGalleryScreen', () => {
     tapAction('Share');
     tapAction('Share');
     tapAction('Save HD');
-    await settle();
+    await until(() => expect(sheets).toHaveBeenCalledOnce());
     tapAction('Share');
-    await settle();
     expect([sheets.mock.calls.length, deviceGallery.saved.length]).toEqual([1, 0]);
 
     closeSheet();
-    await settle();
-    expect(panel()).toBeNull();
+    await until(() => expect(panel()).toBeNull());
     await longPress(1);
     tapAction('Share');
-    await settle();
-    expect(sheets).toHaveBeenCalledTimes(2);
+    await until(() => expect(sheets).toHaveBeenCalledTimes(2));
   });
 
   it('takes the panel away with the gallery; a share that ends afterwards still reports its failure', async () => {
@@ -333,8 +344,7 @@ describe('MyGalleryScreen', () => {
     tapAction('Share');
     cleanup();
     expect(document.querySelector('.page-overlay')).toBeNull();
-    await settle();
-    expect(toasts.texts()).toEqual(['An unexpected error occurred!']);
+    await until(() => expect(toasts.texts()).toEqual(['An unexpected error occurred!']));
   });
 });
 
@@ -346,7 +356,7 @@ describe('gallery pictures', () => {
     await showGallery([name], ['gone']);
     const picture = document.querySelector('[data-testid="gallery-item"] img');
     if (picture) fireEvent.error(picture);
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    await until(() => expect(screen.getByTestId(testId)).toBeTruthy());
   });
 
   it('keeps every picture on screen, unblanked, through an insert above it', async () => {

@@ -1,14 +1,16 @@
 import { files } from '../../../../platform/files/files';
+import type { DecodedImage } from '../../../../platform/image_codec/image_codec';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { NativeAllUtil } from '../../../module/admob/utils/native_all_util';
 import { NativeAllAd } from '../../../module/admob/widgets/native_all_ad';
 import { useScreenView } from '../../../module/tracking_screen/loggable_screen';
-import type { PhotoCropperRouteArgs } from '../../config/routes/app_router.gr';
+import { TryAnimeStyleRoute, type PhotoCropperRouteArgs } from '../../config/routes/app_router.gr';
 import { useRouteAware } from '../../config/routes/router_view';
 import { holder, HolderScope, useHolder } from '../../shared/cubit/holder_scope';
 import { LoadingOverlayCubit } from '../../shared/cubit/loading_overlay_cubit';
 import { h, px } from '../../shared/extension/size_extension';
 import { ImageUtil } from '../../shared/helpers/image_util';
+import { fetchLottiePlayer } from '../../shared/assets/use_lottie';
 import { logger } from '../../shared/helpers/logger_utils';
 import { AppFile } from '../../shared/models/app_file';
 import { CustomAppbar } from '../../shared/widgets/custom_appbar';
@@ -16,7 +18,7 @@ import { LoadingOverlay } from '../../shared/widgets/loading_overlay';
 import { runGeneration } from '../../shared/generation/generation_runner';
 import { showGenerateInterstitial, useGenerationScreen } from '../../shared/generation/use_generation_screen';
 import { CropRatioCubit } from './crop_ratio_cubit';
-import { cropImageDataWithNativeLibrary, CropEditorKey } from './logic/crop_image';
+import { cropImageDataWithNativeLibrary, CropEditorKey, decodeAhead } from './logic/crop_image';
 import { cropGeneration } from './logic/generate_from_crop';
 import { PictureInPictureAd } from './logic/picture_in_picture';
 import { PhotoCropperBody, UnavailablePhoto } from './widgets/photo_cropper_body';
@@ -62,8 +64,16 @@ function PhotoCropperScreen({ args }: { args: PhotoCropperRouteArgs }) {
   const sheetHeight = useMeasuredHeight(sheetKey);
   const pip = usePictureInPictureAd(isShown);
   const imageBytes = useImageBytes(file);
+  const decoded = useDecodedAhead(imageBytes);
+  // What follows a tap and does not depend on the frame comes while the user frames the crop:
+  // the loading layer's animation player and the try-out's code.
+  useEffect(() => {
+    if (isOnlyCrop) return;
+    fetchLottiePlayer().catch((error: unknown) => logger.w('loading animation code', error));
+    router.fetchPage(TryAnimeStyleRoute).catch((error: unknown) => logger.w('try-out code', error));
+  }, [router, isOnlyCrop]);
 
-  const crop = () => cropImageDataWithNativeLibrary(editorKey.state);
+  const crop = () => cropImageDataWithNativeLibrary(editorKey.state, decoded.current);
 
   const cropOnly = async () => {
     const bytes = await crop();
@@ -115,6 +125,23 @@ function PhotoCropperScreen({ args }: { args: PhotoCropperRouteArgs }) {
       }
     />
   );
+}
+
+/** The photo decoded ahead of the tap, from when its bytes are read until the screen goes. */
+function useDecodedAhead(
+  bytes: Uint8Array | 'unreadable' | undefined,
+): RefObject<Promise<DecodedImage | undefined> | undefined> {
+  const decoded = useRef<Promise<DecodedImage | undefined>>(undefined);
+  useEffect(() => {
+    if (!(bytes instanceof Uint8Array)) return undefined;
+    const ahead = decodeAhead(bytes);
+    decoded.current = ahead.decoded;
+    return () => {
+      decoded.current = undefined;
+      ahead.close();
+    };
+  }, [bytes]);
+  return decoded;
 }
 
 /** The photo's bytes, read once; none while reading. */

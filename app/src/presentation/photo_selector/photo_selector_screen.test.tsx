@@ -31,13 +31,6 @@ import { AppFile } from '../../shared/models/app_file';
 import { HomeModel } from '../../shared/models/home_model';
 import { PhotoListCubit } from './cubit/photo_list_cubit';
 
-const realTimeout = globalThis.setTimeout;
-async function settle() {
-  for (let round = 0; round < 8; round++) {
-    await act(() => new Promise((resolve) => realTimeout(resolve, 5)));
-  }
-}
-
 const sampleNames = Array.from({ length: 25 }, (_, i) => `s${i}.jpg`);
 let permissions: ScriptedPermissions;
 let calls: ChannelCall[];
@@ -90,21 +83,36 @@ async function openSelector(args?: ConstructorParameters<typeof r.PhotoSelectorR
   await act(async () => {
     void router.push(new r.PhotoSelectorRoute(args)).then((value) => (result = value));
   });
-  await settle();
+  await screen.findByTestId('photo-selector');
   return { router, result: () => result };
 }
 
 const names = (router: AppRouter) => router.stack.map((entry) => entry.name);
 const cells = () => screen.queryAllByTestId('photo-cell');
+/** The first page of the first album is on screen. */
+const firstPageShown = () => waitFor(() => expect(cells()).toHaveLength(21));
+
+/** Taps a photo once it can be tapped: each one waits for its file. */
+async function tapPhoto(index: number): Promise<void> {
+  await waitFor(() => expect((cells()[index] as HTMLButtonElement | undefined)?.disabled).toBe(false));
+  await act(async () => fireEvent.click(cells()[index] as HTMLElement));
+}
+
+/** What the screen does with a photo once the library has handed its file over. */
+async function fileHandedOver(fileOf: MockInstance<FolderPhotoLibrary['fileOf']>): Promise<void> {
+  await waitFor(() => expect(fileOf).toHaveBeenCalled());
+  await act(async () => {
+    await Promise.allSettled(fileOf.mock.results.map((result) => result.value));
+  });
+}
 
 describe('PhotoSelectorScreen', () => {
   it('shows the first album, a page at a time, and hands a tapped photo back to its opener', async () => {
     const { router, result } = await openSelector();
-    expect(screen.getByTestId('album-title').textContent).toContain('Recent');
-    await waitFor(() => expect(cells()).toHaveLength(21));
-    await act(async () => fireEvent.click(cells()[3] as HTMLElement));
-    await settle();
-    expect(names(router)).toEqual(['SplashRoute']);
+    await waitFor(() => expect(screen.getByTestId('album-title').textContent).toContain('Recent'));
+    await firstPageShown();
+    await tapPhoto(3);
+    await waitFor(() => expect(names(router)).toEqual(['SplashRoute']));
     expect(result()).toBeInstanceOf(AppFile);
     expect((result() as AppFile).path).toMatch(/s3\.jpg$/);
     expect(interShow).not.toHaveBeenCalled();
@@ -117,9 +125,9 @@ describe('PhotoSelectorScreen', () => {
     'a photo for a feature page is %s; leaving goes through the back interstitial',
     async (_, page, stack) => {
       const { router } = await openSelector({ nextPageInfo: page });
-      await act(async () => fireEvent.click(cells()[0] as HTMLElement));
-      await settle();
-      expect(names(router)).toEqual(stack);
+      await firstPageShown();
+      await tapPhoto(0);
+      await waitFor(() => expect(names(router)).toEqual(stack));
       if (stack.length > 1) {
         await act(async () => void router.pop());
         expect(interShow).not.toHaveBeenCalled();
@@ -134,20 +142,24 @@ describe('PhotoSelectorScreen', () => {
   it('switches albums from the list and keeps the grid when the same album is chosen', async () => {
     await fsWrite('100.jpg');
     await openSelector();
-    await waitFor(() => expect(cells()).toHaveLength(21));
+    await firstPageShown();
     const reload = vi.spyOn(PhotoListCubit.prototype, 'reload');
     await act(async () => fireEvent.click(screen.getByTestId('album-title')));
-    await settle();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('album-row').map((row) => row.textContent)).toEqual([
+        'Recent26',
+        'Camera1',
+        'Samples25',
+      ]),
+    );
     const rows = screen.getAllByTestId('album-row');
-    expect(rows.map((row) => row.textContent)).toEqual(['Recent26', 'Camera1', 'Samples25']);
     await act(async () => fireEvent.click(rows[0] as HTMLElement));
     expect(screen.queryByTestId('folder-sheet')).toBeNull();
     expect(reload).not.toHaveBeenCalled();
     await waitFor(() => expect(cells()).toHaveLength(21));
     await act(async () => fireEvent.click(screen.getByTestId('album-title')));
     await act(async () => fireEvent.click(screen.getAllByTestId('album-row')[1] as HTMLElement));
-    await settle();
-    expect(screen.getByTestId('album-title').textContent).toContain('Camera');
+    await waitFor(() => expect(screen.getByTestId('album-title').textContent).toContain('Camera'));
     await waitFor(() => expect(cells()).toHaveLength(1));
     expect(reload).toHaveBeenCalledOnce();
   });
@@ -157,22 +169,23 @@ describe('PhotoSelectorScreen', () => {
     permissions.answerNextDialog('photos', PermissionStatus.granted);
     AdAudience.instance.isFullAds = true;
     await openSelector();
+    const reminders = () =>
+      calls.filter((call) => call.method === 'enableNotification').map((call) => call.args);
+    await waitFor(() => expect(reminders()).toEqual([{ isEnable: false }, { isEnable: true }]));
     AdAudience.instance.isFullAds = false;
     expect(permissions.dialogs).toEqual(['photos']);
-    await waitFor(() => expect(cells()).toHaveLength(21));
-    const reminders = calls.filter((call) => call.method === 'enableNotification').map((call) => call.args);
-    expect(reminders).toEqual([{ isEnable: false }, { isEnable: true }]);
+    await firstPageShown();
   });
 
   it('keeps only the tiles when the permission stays refused, and the camera still works', async () => {
     permissions.set('photos', PermissionStatus.denied);
     cameraAnswer = '/photos/taken.jpg';
     const { result } = await openSelector();
+    await waitFor(() => expect(permissions.dialogs).toEqual(['photos']));
     expect(cells()).toHaveLength(0);
     expect(screen.getByTestId('album-title').textContent).toContain('All photos');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Camera' })));
-    await settle();
-    expect((result() as AppFile).path).toBe('/photos/taken.jpg');
+    await waitFor(() => expect((result() as AppFile | undefined)?.path).toBe('/photos/taken.jpg'));
   });
 
   it('loads the albums on the return to the foreground once the permission was granted meanwhile', async () => {
@@ -180,27 +193,26 @@ describe('PhotoSelectorScreen', () => {
     appLifecyclePort.install(lifecycle);
     permissions.set('photos', PermissionStatus.denied);
     await openSelector();
+    await waitFor(() => expect(permissions.dialogs).toEqual(['photos']));
     expect(cells()).toHaveLength(0);
     permissions.set('photos', PermissionStatus.granted);
     await act(async () => {
       lifecycle.report('background');
       lifecycle.report('foreground');
     });
-    await settle();
-    await waitFor(() => expect(cells()).toHaveLength(21));
+    await firstPageShown();
     expect(screen.getByTestId('album-title').textContent).toContain('Recent');
   });
 
   it('offers the settings page when the permission is denied for good', async () => {
     permissions.set('photos', PermissionStatus.permanentlyDenied);
     await openSelector();
-    expect(screen.getByText('Photos Permission')).toBeTruthy();
+    expect(await screen.findByText('Photos Permission')).toBeTruthy();
     expect(
       screen.getByText('Please allow access to photos and storage so the app can continue.'),
     ).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('Open settings')));
-    await settle();
-    expect(calls.some((call) => call.method === 'openPhotoSetting')).toBe(true);
+    await waitFor(() => expect(calls.some((call) => call.method === 'openPhotoSetting')).toBe(true));
   });
 
   it('takes a demo photo to the crop editor with the template from a single-photo template', async () => {
@@ -218,8 +230,10 @@ describe('PhotoSelectorScreen', () => {
 
   it('does nothing with a photo for a page it has no rule for, and leaves with no value on back', async () => {
     const { router, result } = await openSelector({ nextPageInfo: r.TipQualityRoute.page });
-    await act(async () => fireEvent.click(cells()[0] as HTMLElement));
-    await settle();
+    await firstPageShown();
+    const fileOf = vi.spyOn(library, 'fileOf');
+    await tapPhoto(0);
+    await fileHandedOver(fileOf);
     expect(names(router)).toEqual(['SplashRoute', 'PhotoSelectorRoute']);
     await act(async () => void router.maybePop());
     expect(names(router)).toEqual(['SplashRoute']);

@@ -38,6 +38,7 @@ function scriptedSteps(script: Script = {}) {
     },
     animateTo: (value) => progress.push(value),
     consent: () => (calls.push('consent'), settle(script.consent ?? 'ok', undefined)),
+    fetchNextScreen: () => calls.push('next screen'),
     detectQuickAction: () => {
       calls.push('quick action');
       const answer = script.quickAction ?? false;
@@ -74,6 +75,7 @@ describe('the start-up sequence', () => {
       'crash',
       'catalogue',
       'consent',
+      'next screen',
       'quick action',
       'configure ad',
       'update checker',

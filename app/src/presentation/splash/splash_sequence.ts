@@ -37,6 +37,8 @@ export interface SplashSteps {
    * when a form waits for the user: no ad may start before the answer.
    */
   consent(onFormShown: () => void): Promise<void>;
+  /** Fetches the code of the screen the splash is expected to hand over to. */
+  fetchNextScreen(): void;
   /** True when the app was opened from the launcher's quick action within its window. */
   detectQuickAction(): Promise<boolean>;
   configureAd(): Promise<boolean>;
@@ -77,6 +79,8 @@ export async function runSplashSequence(
   await withTimeLimit('consent', (liftLimit) => steps.consent(liftLimit), limits.consentMs, undefined);
   if (!steps.isActive()) return;
   steps.animateTo(progressStops.consent);
+  // Once the consent form is answered, so its code never competes with the form's.
+  startWithoutWaiting('next screen', () => steps.fetchNextScreen());
 
   const [openedFromQuickAction] = await Promise.all([
     withTimeLimit('quick action', () => steps.detectQuickAction(), limits.jobsMs, false),

@@ -5,6 +5,7 @@ import { LanguageRoute, ShellRoute } from '../../config/routes/app_router.gr';
 import type { AppNavigator } from '../../config/routes/app_navigator';
 import type { AnyRoute, StackEntry } from '../../config/routes/router';
 import { SharedPreferencesManager } from '../../data/local/shared_preferences_manager';
+import { preloadAllLocalizations } from '../../config/l10n/app_localizations_scope';
 import { logger } from '../../shared/helpers/logger_utils';
 import { PermissionUtil } from '../../shared/helpers/permission_util';
 import { ShortcutUtils } from '../../shared/helpers/shortcut_utils';
@@ -57,6 +58,12 @@ export function splashSteps(context: SplashContext): SplashSteps {
     },
     animateTo: (progress) => context.progress.animateTo(progress),
     consent: (onFormShown) => startupConsent(onFormShown),
+    fetchNextScreen: () => {
+      const next = SharedPreferencesManager.instance.getFirstLaunch() ? LanguageRoute : ShellRoute;
+      logFailure('next screen', context.router.fetchPage(next));
+      // The other text sets, so that a language picked from here on shows at once.
+      void preloadAllLocalizations();
+    },
     detectQuickAction: () => ShortcutUtils.instance.initialize(),
     configureAd: () => configureAd(context.isActive),
     initUpdateChecker: () => context.checker.initialize(),

@@ -20,6 +20,12 @@ afterEach(() => {
   player.unloadable = false;
 });
 
+/** Once the player's code has arrived, every view that asked for it has had its answer. */
+async function playerArrived(): Promise<void> {
+  await import('lottie-web/build/player/lottie_light').catch(() => undefined);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 describe('the animation players', () => {
   it.each([
     ['an address', () => <LottiePlayer url="/assets/lottie/a.json" />, { path: '/assets/lottie/a.json' }],
@@ -41,7 +47,7 @@ describe('the animation players', () => {
 
   it('starts nothing for a box removed before the player arrived', async () => {
     render(<LottiePlayer url="/assets/lottie/a.json" />).unmount();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await playerArrived();
     expect(player.loadAnimation).not.toHaveBeenCalled();
   });
 
@@ -49,7 +55,7 @@ describe('the animation players', () => {
     player.unloadable = true;
     const logged = vi.spyOn(console, 'warn').mockImplementation(() => {});
     render(<LottiePlayer url="/assets/lottie/gone.json" />).unmount();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await playerArrived();
     expect(logged).not.toHaveBeenCalled();
     render(<LottiePlayer url="/assets/lottie/a.json" />);
     await waitFor(() =>

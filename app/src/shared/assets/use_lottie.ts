@@ -3,6 +3,14 @@ import { useEffect, type RefObject } from 'react';
 /** An animation file's address under the app's base, or its already decoded content. */
 export type LottieSource = string | object;
 
+// The light player: no expression support, so an animation file never runs code.
+const loadPlayer = () => import('lottie-web/build/player/lottie_light');
+
+/** Fetches the player's code ahead of an animation that is about to show (a loading layer). */
+export function fetchLottiePlayer(): Promise<unknown> {
+  return loadPlayer();
+}
+
 /**
  * Plays the animation in the element at once and repeats it; the player's code is fetched only
  * when an animation first shows. `onPlayerError` should be a stable function.
@@ -17,8 +25,7 @@ export function useLottie(
     if (!container) return undefined;
     let animation: { destroy(): void } | undefined;
     let live = true;
-    // The light player: no expression support, so an animation file never runs code.
-    import('lottie-web/build/player/lottie_light')
+    loadPlayer()
       .then(({ default: player }) => {
         if (!live) return;
         const common = { container, renderer: 'svg', loop: true, autoplay: true } as const;

@@ -103,6 +103,20 @@ describe('ShortcutUtils', () => {
     expect(opened).toBe(1);
   });
 
+  it.each([
+    ['no action', undefined, false],
+    ['the uninstall action', 'uninstall', true],
+  ])('answers at once where the launcher knows the launch at once: %s', async (_, action, answer) => {
+    launcher.knowsLaunchAtOnce = true;
+    launcher.initialize = (handler) => {
+      if (action) handler(action);
+    };
+    let answered: boolean | undefined;
+    void util.initialize().then((value) => (answered = value));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toBe(answer);
+  });
+
   it('records and ignores an action of another type', async () => {
     const answer = util.initialize();
     util.isStarting = false;

@@ -32,11 +32,14 @@ const maxBytes = 4_096;
 
 let server: Server;
 let base: string;
+/** The paths the server was asked for, in order. */
+const requested: string[] = [];
 
 beforeAll(async () => {
   await ensureLocalizationsLoaded({ languageCode: 'en' });
   [png, jpeg] = await Promise.all([picture('png'), picture('jpeg')]);
   server = createServer((request, response) => {
+    requested.push(request.url ?? '');
     switch (request.url) {
       case '/script.svg':
         response.writeHead(200, { 'content-type': 'image/png' }).end(svg);
@@ -62,13 +65,12 @@ beforeAll(async () => {
       case '/broken.png':
         response.writeHead(500).end('boom');
         break;
+      // The slow answers never finish: only the client's time limit or its signal ends them.
       case '/slow-headers.png':
-        setTimeout(() => response.writeHead(200).end(png), 4_000).unref();
         break;
       case '/slow-body.png':
         response.writeHead(200, { 'content-type': 'image/png' });
         response.write(png.subarray(0, 2));
-        setTimeout(() => response.end(png.subarray(2)), 4_000).unref();
         break;
       default:
         response.writeHead(404).end();
@@ -85,6 +87,14 @@ afterAll(async () => {
 
 let root: string;
 let util: ImageUtil;
+let hurried: ImageUtil;
+
+/** The local server stands for the AI service, whose own origin may be plain http. */
+function withTimeLimit(limitMs: number): ImageUtil {
+  const made = new ImageUtil(limitMs, maxBytes, () => base);
+  made.configure({ loading: { show: () => loading.push('show'), hide: () => loading.push('hide') } });
+  return made;
+}
 let gallery: MemoryGallery;
 let shareSheet: RecordingShare;
 let toasts: RecordingToasts;
@@ -104,10 +114,10 @@ beforeEach(async () => {
   toasts = new RecordingToasts();
   toastsPort.install(toasts);
   loading = [];
-  // Well above a local round trip on a busy machine, well below the slow answers. The local
-  // server stands for the AI service, whose own origin may be plain http.
-  util = new ImageUtil(800, maxBytes, () => base);
-  util.configure({ loading: { show: () => loading.push('show'), hide: () => loading.push('hide') } });
+  // Far above a local round trip on a busy machine; the slow answers never finish, so the tests of
+  // the time limit need no more than a short one.
+  util = withTimeLimit(3_000);
+  hurried = withTimeLimit(200);
 });
 
 afterEach(async () => {
@@ -134,10 +144,10 @@ describe('downloads', () => {
   });
 
   it.each(['slow-headers', 'slow-body'])('cuts a %s download at its time limit', async (name) => {
-    await expect(util.downloadImageFromUrl(`${base}/${name}.png`)).rejects.toBeInstanceOf(
+    await expect(hurried.downloadImageFromUrl(`${base}/${name}.png`)).rejects.toBeInstanceOf(
       DownloadTimeoutError,
     );
-    await expect(util.downloadImageFromUrlAndSaveToFile(`${base}/${name}.png`)).rejects.toBeInstanceOf(
+    await expect(hurried.downloadImageFromUrlAndSaveToFile(`${base}/${name}.png`)).rejects.toBeInstanceOf(
       TypeError,
     );
     expect(await tempFiles()).toEqual([]);
@@ -147,10 +157,14 @@ describe('downloads', () => {
     'stops a %s download when its signal aborts, not as a time-out, and writes nothing',
     async (name) => {
       const screen = new AbortController();
-      setTimeout(() => screen.abort(), 50);
-      await expect(
-        util.downloadImageFromUrlAndSaveToFile(`${base}/${name}.png`, { signal: screen.signal }),
-      ).rejects.toMatchObject({ name: 'AbortError' });
+      const asked = requested.length;
+      const download = util.downloadImageFromUrlAndSaveToFile(`${base}/${name}.png`, {
+        signal: screen.signal,
+      });
+      // The screen goes while the server answers slowly.
+      await vi.waitFor(() => expect(requested.slice(asked)).toContain(`/${name}.png`));
+      screen.abort();
+      await expect(download).rejects.toMatchObject({ name: 'AbortError' });
       expect(await tempFiles()).toEqual([]);
     },
   );
@@ -201,7 +215,7 @@ describe('downloads', () => {
   );
 
   it('lets a connection failure reach the caller', async () => {
-    const unreachable = new ImageUtil(800, maxBytes, () => 'http://127.0.0.1:9');
+    const unreachable = new ImageUtil(3_000, maxBytes, () => 'http://127.0.0.1:9');
     await expect(unreachable.downloadImageFromUrl('http://127.0.0.1:9/none.png')).rejects.toThrow(
       /fetch failed/,
     );
@@ -287,7 +301,7 @@ describe('shareImagesFromUrls', () => {
   });
 
   it('shows unexpectedError and hides the indicator when nothing loads', async () => {
-    await util.shareImagesFromUrls(
+    await hurried.shareImagesFromUrls(
       [path.join(root, 'gone.png'), `${base}/broken.png`, `${base}/slow-headers.png`],
       mounted,
     );

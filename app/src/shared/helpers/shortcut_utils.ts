@@ -29,16 +29,21 @@ export class ShortcutUtils {
     this.hooks = hooks;
   }
 
-  /** Answers whether the app was launched from the quick action; false after 1 s without one. */
+  /**
+   * Answers whether the app was launched from the quick action: false after 1 s without one, or at
+   * once where the launcher tells at once.
+   */
   async initialize(): Promise<boolean> {
     const launched = new MyCompleter<boolean>();
-    quickActions().initialize((type) => {
+    const launcher = quickActions();
+    launcher.initialize((type) => {
       this.shortcutType = type;
       launched.complete(true);
       if (!this.isStarting) this.handleShortcut();
     });
     if (isFullAdsAudience()) void this.setShortcutItems();
-    setTimeout(() => launched.complete(false), launchWaitMs);
+    if (launcher.knowsLaunchAtOnce) launched.complete(false);
+    else setTimeout(() => launched.complete(false), launchWaitMs);
     return (await launched.future) ?? false;
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FileSystem } from '../../../../platform/files/files';
 import { faultyFileSystem, tempFileSystem } from '../../../../platform/files/node_test_support';
 import { LogLevel, logger, type LogEvent } from '../helpers/logger_utils';
@@ -355,8 +355,10 @@ describe('the lock file', () => {
   it('lets a second opener wait for a first that lets go soon after, as a reloaded page does', async () => {
     const first = await BoxStore.open(env.fs, env.folder);
     await first.write('k', 'from the page before');
+    const tries = vi.spyOn(env.fs, 'tryLock');
     const second = BoxStore.open(env.fs, env.folder);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Its second try means the first was refused: it is waiting when the first lets go.
+    await vi.waitFor(() => expect(tries).toHaveBeenCalledTimes(2));
     await first.close();
     const store = await second;
     expect(store.read('k')).toBe('from the page before');

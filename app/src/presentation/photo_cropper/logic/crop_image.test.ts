@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { imageCodecPort } from '../../../../../platform/image_codec/image_codec';
 import { NodeImageCodec } from '../../../../../platform/image_codec/node_image_codec';
-import { cropImageDataWithNativeLibrary, type CropEditorState } from './crop_image';
+import { cropImageDataWithNativeLibrary, decodeAhead, type CropEditorState } from './crop_image';
 
 let photo: Uint8Array;
 beforeAll(async () => {
@@ -30,10 +30,23 @@ describe('cropImageDataWithNativeLibrary', () => {
       200,
     ],
     ['a quarter turn swaps the sides', { rotation: 90 }, 300, 451],
-  ])('%s, as a JPEG', async (_name, fields, width, height) => {
-    const jpeg = await cropImageDataWithNativeLibrary(state(fields));
-    expect(await sharp(jpeg).metadata()).toMatchObject({ format: 'jpeg', width, height });
-  });
+  ])(
+    '%s, as a JPEG, from the bytes and from the photo decoded ahead alike',
+    async (_name, fields, width, height) => {
+      const ahead = decodeAhead(photo);
+      const [fromBytes, fromDecoded] = await Promise.all([
+        cropImageDataWithNativeLibrary(state(fields)),
+        cropImageDataWithNativeLibrary(state(fields), ahead.decoded),
+      ]);
+      ahead.close();
+      for (const jpeg of [fromBytes, fromDecoded])
+        expect(await sharp(jpeg).metadata()).toMatchObject({ format: 'jpeg', width, height });
+      const [a, b] = await Promise.all([fromBytes, fromDecoded].map((jpeg) => sharp(jpeg).raw().toBuffer()));
+      let difference = 0;
+      for (let i = 0; i < (a?.length ?? 0); i++) difference += Math.abs((a?.[i] ?? 0) - (b?.[i] ?? 0));
+      expect(difference / (a?.length ?? 1)).toBeLessThan(1);
+    },
+  );
 
   it.each([
     ['no editor yet', undefined],
