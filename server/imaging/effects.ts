@@ -4,7 +4,7 @@ import type { FaceGeometry, Point } from './faces';
 import { garmentOf } from './garment';
 import { matteOf } from './matte';
 import { boxMean, type Edited } from './masks';
-import { luminance, mapPixels, type Mask, type RawImage } from './raw';
+import { luminance, mapPixels, mapped, type Mask, type RawImage } from './raw';
 import { ellipseWeight } from './warp';
 
 const mix = (a: number, b: number, t: number): number => a + (b - a) * t;
@@ -59,7 +59,7 @@ export async function dressUp(
   const clothLight = Math.max(1, light / Math.max(1, total));
   // The pattern fades out over a few pixels before the cloth's edge, which shows the plain fabric.
   const depth = boxMean(
-    Float32Array.from(changed.data, (v) => v / 255),
+    mapped(Float32Array, changed.data, (v) => v / 255),
     image.width,
     image.height,
     Math.max(2, Math.round(unit * 0.25)),

@@ -57,33 +57,46 @@ function unlike(tone: Tone, cloth: Tone): number {
   return Math.hypot(light, hue, saturation);
 }
 
+/** Tones counted together: how many, and their sums, so that a bin costs the same whatever its size. */
+interface ToneSum {
+  count: number;
+  readonly sum: [number, number, number];
+}
+
+const addTone = (bin: ToneSum, tone: Tone): void => {
+  bin.count += 1;
+  for (let k = 0; k < 3; k += 1) bin.sum[k] = (bin.sum[k] ?? 0) + (tone[k] ?? 0);
+};
+
 /**
  * The cloth's tone: the most common of the person's pixels below the chin that are not skin
  * (a badge, a strap or a shadow is rarer than the cloth itself), or none when there are none.
+ * The chest holds a few hundred thousand pixels at full size, so only sums are kept per bin.
  */
 function clothTone(image: RawImage, sample: Mask): Tone | undefined {
-  const counts = new Map<string, Tone[]>();
-  const dark: Tone[] = [];
+  const counts = new Map<number, ToneSum>();
+  const dark: ToneSum = { count: 0, sum: [0, 0, 0] };
   sample.data.forEach((v, i) => {
     if (v < 128) return;
     const tone = toneAt(image, i);
     // Shadows, a black collar or a helmet under the arm would outnumber a cloth with some light.
     if (tone[0] < MOSTLY_DARK) {
-      dark.push(tone);
+      addTone(dark, tone);
       return;
     }
-    const key = tone.map((t, k) => Math.round(t / (BINS[k as 0 | 1 | 2] ?? 1))).join();
+    // One number per bin: each rounded coordinate is well within +-512.
+    const key = tone.reduce((sum, t, k) => sum * 1024 + Math.round(t / (BINS[k as 0 | 1 | 2] ?? 1)) + 512, 0);
     const bin = counts.get(key);
-    if (bin) bin.push(tone);
-    else counts.set(key, [tone]);
+    if (bin) addTone(bin, tone);
+    else counts.set(key, { count: 1, sum: [tone[0], tone[1], tone[2]] });
   });
-  let best: Tone[] = [];
-  for (const bin of counts.values()) if (bin.length > best.length) best = bin;
+  let best: ToneSum = { count: 0, sum: [0, 0, 0] };
+  for (const bin of counts.values()) if (bin.count > best.count) best = bin;
   // Unless the clothes themselves are black.
-  if (best.length < dark.length * 0.1) best = dark;
-  if (best.length === 0) return undefined;
-  const mean = (k: 0 | 1 | 2) => best.reduce((sum, t) => sum + t[k], 0) / best.length;
-  return [mean(0), mean(1), mean(2)];
+  if (best.count < dark.count * 0.1) best = dark;
+  if (best.count === 0) return undefined;
+  const [light, hue, saturation] = best.sum.map((sum) => sum / best.count) as [number, number, number];
+  return [light, hue, saturation];
 }
 
 /** How much each pixel looks like the cloth: near 1 within its spreads, falling fast past them. */
@@ -99,11 +112,14 @@ function clothLike(image: RawImage, cloth: Tone): Mask {
 function joined(mask: Mask, seed: Mask | 'border'): Mask {
   const { width, height } = mask;
   const out = emptyMask(width, height);
-  const stack: number[] = [];
+  // Each pixel is stacked at most once; a typed stack keeps millions of them off the JS heap.
+  const stack = new Int32Array(width * height);
+  let top = 0;
   const start = (i: number) => {
     if ((mask.data[i] ?? 0) >= 128 && out.data[i] === 0) {
       out.data[i] = 255;
-      stack.push(i);
+      stack[top] = i;
+      top += 1;
     }
   };
   if (seed === 'border') {
@@ -116,8 +132,9 @@ function joined(mask: Mask, seed: Mask | 'border'): Mask {
       start(y * width + width - 1);
     }
   } else seed.data.forEach((v, i) => v >= 128 && start(i));
-  while (stack.length > 0) {
-    const i = stack.pop() as number;
+  while (top > 0) {
+    top -= 1;
+    const i = stack[top] ?? 0;
     const x = i % width;
     const y = (i - x) / width;
     for (let dy = -1; dy <= 1; dy += 1) {

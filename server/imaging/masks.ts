@@ -1,5 +1,5 @@
 import type { Point } from './faces';
-import { blurMask, clamp255, type Mask, type RawImage } from './raw';
+import { blurMask, clamp255, mapped, type Mask, type RawImage } from './raw';
 
 /** A picture an effect made, with the region it changed (feathered), beyond any change of the whole. */
 export interface Edited {
@@ -162,7 +162,7 @@ export function alongEdges(mask: Mask, image: RawImage, radius: number, smoothin
       (0.299 * (image.data[p] ?? 0) + 0.587 * (image.data[p + 1] ?? 0) + 0.114 * (image.data[p + 2] ?? 0)) /
       255;
   }
-  const input = Float32Array.from(mask.data, (v) => v / 255);
+  const input = mapped(Float32Array, mask.data, (v) => v / 255);
   const r = Math.max(1, Math.round(radius));
   const meanI = boxMean(guide, width, height, r);
   const meanP = boxMean(input, width, height, r);

@@ -1,5 +1,5 @@
 import { boxMean } from './masks';
-import type { Mask, RawImage } from './raw';
+import { mapped, type Mask, type RawImage } from './raw';
 
 /**
  * A hard region laid onto the photo's own transitions: how much of each pixel along its edge is
@@ -25,7 +25,7 @@ const SURE = 2;
 export function matteOf(image: RawImage, hard: Mask, radius: number): Matte {
   const { width, height } = image;
   const n = width * height;
-  const inRegion = Float32Array.from(hard.data, (v) => (v >= 128 ? 1 : 0));
+  const inRegion = mapped(Float32Array, hard.data, (v) => (v >= 128 ? 1 : 0));
   const near = boxMean(inRegion, width, height, SURE);
   const sureIn = near.map((v) => (v > 0.999 ? 1 : 0));
   const sureOut = near.map((v) => (v < 0.001 ? 1 : 0));
@@ -35,7 +35,7 @@ export function matteOf(image: RawImage, hard: Mask, radius: number): Matte {
     const colour = new Float32Array(n * 3);
     for (let c = 0; c < 3; c += 1) {
       const sums = boxMean(
-        Float32Array.from(sure, (s, i) => s * (image.data[i * 3 + c] ?? 0)),
+        sure.map((s, i) => s * (image.data[i * 3 + c] ?? 0)),
         width,
         height,
         r,
