@@ -19,6 +19,7 @@ import sharp from 'sharp';
 import type { StandInSettings } from '../settings';
 import { OperationQueue, type QueuedWork } from './operation_queue';
 import type { EffectArgs, EffectName } from './workers/effect_tasks';
+import { WorkerStopped } from './workers/worker_pool';
 
 export interface ResultImage {
   readonly bytes: Buffer;
@@ -86,7 +87,8 @@ export class ImageOperations {
 
   /**
    * Runs one operation of `kind` (in the queue, unless `queued` is false) under the time limit, which counts from its arrival:
-   * a late one answers 504 and its result is dropped; one the queue cannot fit in answers 429 (see `QueuedWork`);
+   * a late one answers 504 and its result is dropped; one the queue cannot fit in answers 429 (see `QueuedWork`); one
+   * whose worker stopped under it (out of memory, say) answers 500 with the reason;
    * `work` gets a signal that fires at the limit, and the time it is due.
    */
   private timed<T>(
@@ -111,7 +113,15 @@ export class ImageOperations {
         },
         (error: unknown) => {
           clearTimeout(timer);
-          reject(error);
+          reject(
+            error instanceof WorkerStopped
+              ? new ServiceError(
+                  500,
+                  'WORKER_STOPPED',
+                  `The image work for this request stopped: ${error.message}`,
+                )
+              : error,
+          );
         },
       );
     });
