@@ -1,7 +1,7 @@
 import type { FaceGeometry, Point } from './faces';
 import { faceOutline, frameOf, headMask } from './face_regions';
 import { skinLike } from './face_edits';
-import { combine, emptyMask, feather, polygonMask, union } from './masks';
+import { combine, emptyMask, feather, joined, polygonMask, union } from './masks';
 import type { Mask, RawImage } from './raw';
 
 /** A colour as lightness, hue (radians) and saturation, chroma taken per lightness so that a fold's shade keeps the cloth's hue. */
@@ -106,46 +106,6 @@ function clothLike(image: RawImage, cloth: Tone): Mask {
     mask.data[i] = Math.round(255 / (1 + Math.exp((unlike(toneAt(image, i), cloth) - 2.5) / 0.3)));
   }
   return mask;
-}
-
-/** The pixels set in `mask` that are joined (8-neighbours) to one set in `seed`, or to the picture's border. */
-function joined(mask: Mask, seed: Mask | 'border'): Mask {
-  const { width, height } = mask;
-  const out = emptyMask(width, height);
-  // Each pixel is stacked at most once; a typed stack keeps millions of them off the JS heap.
-  const stack = new Int32Array(width * height);
-  let top = 0;
-  const start = (i: number) => {
-    if ((mask.data[i] ?? 0) >= 128 && out.data[i] === 0) {
-      out.data[i] = 255;
-      stack[top] = i;
-      top += 1;
-    }
-  };
-  if (seed === 'border') {
-    for (let x = 0; x < width; x += 1) {
-      start(x);
-      start((height - 1) * width + x);
-    }
-    for (let y = 0; y < height; y += 1) {
-      start(y * width);
-      start(y * width + width - 1);
-    }
-  } else seed.data.forEach((v, i) => v >= 128 && start(i));
-  while (top > 0) {
-    top -= 1;
-    const i = stack[top] ?? 0;
-    const x = i % width;
-    const y = (i - x) / width;
-    for (let dy = -1; dy <= 1; dy += 1) {
-      for (let dx = -1; dx <= 1; dx += 1) {
-        const nx = x + dx;
-        const ny = y + dy;
-        if (nx >= 0 && ny >= 0 && nx < width && ny < height) start(ny * width + nx);
-      }
-    }
-  }
-  return out;
 }
 
 /** A 0/255 mask with its gaps narrower than about twice `radius` closed (a dilation, then an erosion). */

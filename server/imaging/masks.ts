@@ -68,6 +68,46 @@ export function combine(masks: readonly Mask[], fn: (values: readonly number[]) 
   return out;
 }
 
+/** The pixels set in `mask` that are joined (8-neighbours) to one set in `seed`, or to the picture's border. */
+export function joined(mask: Mask, seed: Mask | 'border'): Mask {
+  const { width, height } = mask;
+  const out = emptyMask(width, height);
+  // Each pixel is stacked at most once; a typed stack keeps millions of them off the JS heap.
+  const stack = new Int32Array(width * height);
+  let top = 0;
+  const start = (i: number) => {
+    if ((mask.data[i] ?? 0) >= 128 && out.data[i] === 0) {
+      out.data[i] = 255;
+      stack[top] = i;
+      top += 1;
+    }
+  };
+  if (seed === 'border') {
+    for (let x = 0; x < width; x += 1) {
+      start(x);
+      start((height - 1) * width + x);
+    }
+    for (let y = 0; y < height; y += 1) {
+      start(y * width);
+      start(y * width + width - 1);
+    }
+  } else seed.data.forEach((v, i) => v >= 128 && start(i));
+  while (top > 0) {
+    top -= 1;
+    const i = stack[top] ?? 0;
+    const x = i % width;
+    const y = (i - x) / width;
+    for (let dy = -1; dy <= 1; dy += 1) {
+      for (let dx = -1; dx <= 1; dx += 1) {
+        const nx = x + dx;
+        const ny = y + dy;
+        if (nx >= 0 && ny >= 0 && nx < width && ny < height) start(ny * width + nx);
+      }
+    }
+  }
+  return out;
+}
+
 /** The first mask where the second does not cover it. */
 export const without = (mask: Mask, hole: Mask): Mask =>
   combine([mask, hole], ([a = 0, b = 0]) => a * (1 - b));
