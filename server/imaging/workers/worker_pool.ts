@@ -206,9 +206,8 @@ export class WorkerPool {
   }
 
   /**
-   * Hands waiting work to idle workers: tiles to the model workers (a general worker there may take
-   * one, its heap being the larger), then every other task to a worker not started for tiles, the
-   * first one first.
+   * Hands waiting work to idle workers: tiles to the model workers, then every other task to a
+   * worker not started for tiles, the first one first.
    */
   private dispatch(): void {
     if (this.closed) return;
@@ -216,6 +215,8 @@ export class WorkerPool {
       if (slot.task) continue;
       const job = this.waitingTiles.shift();
       if (!job) break;
+      // A worker that holds a library's heap makes way for one with the model's alone.
+      if (slot.library) this.retire(slot);
       const { tile, data, scale, resolve, reject } = job;
       this.run(slot, 'tiles', {
         id: this.nextId++,

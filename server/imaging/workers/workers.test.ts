@@ -120,6 +120,26 @@ describe('worker pool', () => {
     }
   }, 60_000);
 
+  it('answers all that arrives together: tiles queued behind OpenCV and face work on the model worker run once it is free', async () => {
+    const pool = new WorkerPool({ size: 2, modelWorkers: 1, maxTasksPerWorker: 200 });
+    try {
+      const image = await decode(PORTRAIT, 96);
+      const rect = { x: 8, y: 4, width: 80, height: 88 };
+      const [cut, face, x4, x2, smooth] = await Promise.all([
+        pool.grabCut(image, rect),
+        pool.grabCut(image, rect),
+        pool.face(image),
+        pool.upscale(image, 4),
+        pool.upscale(image, 2),
+        pool.bilateral(image),
+      ]).then(([first, , ...rest]) => [first, ...rest] as const);
+      expect([cut.width, x4.width, x2.width, smooth.width]).toEqual([96, 384, 192, 96]);
+      expect(face).toBeDefined();
+    } finally {
+      await pool.close();
+    }
+  }, 60_000);
+
   it('keeps a model worker for a moment after its tiles, for the next request, then stops it', async () => {
     const pool = new WorkerPool({ size: 2, modelWorkers: 1, maxTasksPerWorker: 200, idleStopMs: 300 });
     try {
