@@ -1,10 +1,12 @@
+import { performance } from 'node:perf_hooks';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FUSION_ACTORS, STYLE_TEMPLATES, TRY_ON_LOOKS } from './catalogue/catalogue';
 import { startStandIn, type StandIn } from './stand_in';
 import {
   callerHeaders,
   download,
+  editAttribute,
   meanAbsDiff,
   PORTRAIT,
   pixelDiff,
@@ -282,4 +284,39 @@ describe('time limit', () => {
       await hurried.close();
     }
   });
+});
+
+describe('while an edit is computed', () => {
+  it('the service answers other callers, its own thread idle for most of the edit', async () => {
+    // Large enough that aging is seconds of work over its pixels; on a loaded machine many more,
+    // which the service's own time limit is not to cut short here.
+    const patient = await startStandIn({ settings: { useModels: false, operationTimeoutMs: 120_000 } });
+    try {
+      const headers = await callerHeaders(patient.url);
+      const large = await sharp(PORTRAIT).resize(1536, 1536).jpeg().toBuffer();
+      const answered: string[] = [];
+      const before = performance.eventLoopUtilization();
+      const aging = editAttribute(patient.url, headers, large, 1, 8).then(async (reply) => {
+        answered.push('aging');
+        return reply.json();
+      });
+      await vi.waitFor(() =>
+        expect(patient.requests.filter((r) => r.path.endsWith('edit-image-v3'))).toHaveLength(1),
+      );
+      const catalogue = fetch(`${patient.url}app/v2/try-on/models`, { headers }).then((reply) => {
+        answered.push('catalogue');
+        return reply.status;
+      });
+      expect(await catalogue).toBe(200);
+      expect(await aging).toMatchObject({ data: { image_url: expect.any(String) } });
+      const busy = performance.eventLoopUtilization(before).utilization;
+      expect(answered).toEqual(['catalogue', 'aging']);
+      // Decoding, person finding, the effect and the encoding run on other threads: the thread that
+      // answers requests was busy for about 1 % of the aging's time (over a quarter when the effect
+      // ran on it), on a machine whose every core is busy too.
+      expect(busy).toBeLessThan(0.1);
+    } finally {
+      await patient.close();
+    }
+  }, 180_000);
 });

@@ -222,6 +222,8 @@ export async function createStandInApp(
 
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ServiceError) {
+      // A failure of the service's own (a stopped worker, a time limit) is logged; a refusal is not.
+      if (error.statusCode >= 500) request.log.error(error);
       if (error.retryAfterS !== undefined) void reply.header('retry-after', String(error.retryAfterS));
       return reply.code(error.statusCode).send(errorBody(error));
     }

@@ -1,9 +1,10 @@
 import type { FusionActor, TryOnLook } from '../catalogue/catalogue';
 import type { Rgb } from '../catalogue/looks';
 import type { FaceGeometry, Point } from './faces';
-import { skinLike } from './face_edits';
-import type { Edited } from './masks';
-import { luminance, mapPixels, type Mask, type RawImage } from './raw';
+import { garmentOf } from './garment';
+import { matteOf } from './matte';
+import { boxMean, type Edited } from './masks';
+import { luminance, mapPixels, mapped, type Mask, type RawImage } from './raw';
 import { ellipseWeight } from './warp';
 
 const mix = (a: number, b: number, t: number): number => a + (b - a) * t;
@@ -35,24 +36,54 @@ function fabricAt(look: TryOnLook, x: number, y: number, unit: number): Rgb {
   }
 }
 
-/** Re-dresses the person below the chin in the look's fabric, keeping the folds' light and shade and the skin. */
-export function dressUp(image: RawImage, face: FaceGeometry, person: Mask, look: TryOnLook): Edited {
-  // From the collar down: the neck's skin stays, and the fabric fades in over a third of a face.
-  const chin = face.box.y + face.box.height * 1.05;
-  const neckFade = face.box.height * 0.35;
+/**
+ * Re-dresses the person's clothes (see `garmentOf`) in the look's fabric, its light and shade in
+ * proportion to the cloth's own (so the folds stay); along the cloth's edge only each pixel's
+ * share of the cloth is exchanged (see `matteOf`), so the fabric ends as the cloth did. Skin,
+ * hair, badges and the background stay as they were.
+ */
+export async function dressUp(
+  image: RawImage,
+  face: FaceGeometry,
+  person: Mask,
+  look: TryOnLook,
+): Promise<Edited> {
   const unit = Math.max(6, Math.round(face.box.width * 0.16));
-  const changed = { data: new Uint8Array(person.data.length), width: image.width, height: image.height };
-  const skin = skinLike(image, face);
+  const hard = await garmentOf(image, face, person);
+  const { alpha: changed, inside } = matteOf(image, hard, Math.max(4, face.box.width * 0.06));
+  let [light, total] = [0, 0];
+  hard.data.forEach((v, i) => {
+    light += luminance(image.data[i * 3] ?? 0, image.data[i * 3 + 1] ?? 0, image.data[i * 3 + 2] ?? 0) * v;
+    total += v;
+  });
+  const clothLight = Math.max(1, light / Math.max(1, total));
+  // The pattern fades out over a few pixels before the cloth's edge, which shows the plain fabric.
+  const depth = boxMean(
+    mapped(Float32Array, changed.data, (v) => v / 255),
+    image.width,
+    image.height,
+    Math.max(2, Math.round(unit * 0.25)),
+  );
   const dressed = mapPixels(image, (r, g, b, i) => {
-    const x = i % image.width;
-    const y = Math.floor(i / image.width);
-    const below = Math.min(1, Math.max(0, (y - chin) / neckFade));
-    const w = below * ((person.data[i] ?? 0) / 255) * (1 - (skin.data[i] ?? 0) / 255);
-    changed.data[i] = Math.round(w * 255);
+    const w = (changed.data[i] ?? 0) / 255;
     if (w <= 0) return [r, g, b];
-    const shade = 0.35 + (0.9 * luminance(r, g, b)) / 255;
-    const [fr, fg, fb] = fabricAt(look, x, y, unit);
-    return [mix(r, fr * shade, w), mix(g, fg * shade, w), mix(b, fb * shade, w)];
+    const x = i % image.width;
+    const y = (i - x) / image.width;
+    const inner = Math.min(1, Math.max(0, ((depth[i] ?? 0) - 0.6) / 0.35));
+    const patterned = fabricAt(look, x, y, unit);
+    const [fr, fg, fb] = [0, 1, 2].map((c) => mix(look.fabric[c] ?? 0, patterned[c] ?? 0, inner)) as [
+      number,
+      number,
+      number,
+    ];
+    if (w >= 1) {
+      const shade = luminance(r, g, b) / clothLight;
+      return [fr * shade, fg * shade, fb * shade];
+    }
+    // A pixel on the cloth's edge: its share of the cloth's colour is exchanged for the fabric's.
+    const [cr, cg, cb] = [inside[i * 3] ?? r, inside[i * 3 + 1] ?? g, inside[i * 3 + 2] ?? b];
+    const shade = luminance(cr, cg, cb) / clothLight;
+    return [r + w * (fr * shade - cr), g + w * (fg * shade - cg), b + w * (fb * shade - cb)];
   });
   return { image: dressed, changed };
 }

@@ -2,7 +2,7 @@ import type { StandInSettings } from '../settings';
 import type { Upscaler } from './enhance';
 import { geometryOf, isUsableFace, type FaceFinder, type Point } from './faces';
 import { workerFilters } from './filters';
-import type { Engines } from './operations';
+import type { EffectRunner, Engines } from './operations';
 import { resizeRaw, type RawImage } from './raw';
 import { grabCutSegmenter, type Segmenter } from './segmentation';
 import { WorkerPool } from './workers/worker_pool';
@@ -35,8 +35,9 @@ export function defaultEngines(settings: EngineSettings): Engines {
     maxTasksPerWorker: settings.workerMaxTasks,
   });
   const filters = workerFilters(pool);
+  const effects: EffectRunner = (name, args) => pool.effect(name, args);
   const close = () => pool.close();
-  if (!settings.useModels) return { filters, segmenters: [grabCutSegmenter(filters)], close };
+  if (!settings.useModels) return { filters, effects, segmenters: [grabCutSegmenter(filters)], close };
   const budget = Math.floor(settings.operationTimeoutMs * 0.7);
 
   const upscaler: Upscaler = (image, scale, signal) => pool.upscale(image, scale, signal);
@@ -73,5 +74,5 @@ export function defaultEngines(settings: EngineSettings): Engines {
   const segmenters: Segmenter[] = selfieModel
     ? [(image) => withTimeLimit(pool.selfie(image, selfieModel), budget, 'segmentation'), grabCut]
     : [grabCut];
-  return { filters, upscaler, faceFinder, segmenters, close };
+  return { filters, effects, upscaler, faceFinder, segmenters, close };
 }

@@ -12,7 +12,7 @@ const filters: Filters = { smooth: unused, grabCut: unused, grabCutLabelled: unu
 function operationsWith(upscaler: Upscaler, operationTimeoutMs = 25_000): ImageOperations {
   return new ImageOperations(
     { maxInputPixels: 40_000_000, operationTimeoutMs, maxConcurrentOperations: 2 },
-    { filters, segmenters: [], upscaler },
+    { filters, effects: unused, segmenters: [], upscaler },
   );
 }
 

@@ -319,7 +319,7 @@ export async function ageFace(
 /**
  * Female: smoother skin, rose lips, a blush on the cheeks, lined upper lids and slightly larger eyes.
  * Male: a shaved beard's shadow with fine stubble over jaw, chin and upper lip, darker brows, and a
- * cooler, crisper grade of the whole picture.
+ * cooler grade of the whole picture (no sharpening, whose halos would outline the head).
  */
 export async function swapGender(image: RawImage, face: FaceGeometry, toFemale: boolean): Promise<Edited> {
   const { width, height } = image;
@@ -383,7 +383,8 @@ export async function swapGender(image: RawImage, face: FaceGeometry, toFemale: 
     };
   }
   const lips = await small.full(await feather(polygonMask(w, h, lipsOutline(f)), u * 0.14));
-  const beard = await small.full(await feather(polygonMask(w, h, beardOutline(f)), u * 0.35));
+  // A shade fading out over about an eye distance, no faster than the skin's own texture varies.
+  const beard = await small.full(await feather(polygonMask(w, h, beardOutline(f)), u * 0.45));
   const brows = await small.full(
     await feather(
       union(
@@ -397,15 +398,14 @@ export async function swapGender(image: RawImage, face: FaceGeometry, toFemale: 
   const grain = Buffer.alloc(width * height * 3);
   for (let p = 0; p < grain.length; p += 3) grain.fill(Math.round(random() * 255), p, p + 3);
   const stubble = await throughSharp({ data: grain, width, height }, (p) => p.blur(Math.max(0.3, e * 0.008)));
-  const crisp = await throughSharp(image, (p) => p.sharpen({ sigma: 1.2, m1: 1, m2: 2 }));
-  const made = mapPixels(crisp, (r, g, b, i) => {
+  const made = mapPixels(image, (r, g, b, i) => {
     // Stubble darkens in fine dots, not on the lips; the shaved skin is a little darker and greener.
     // The lips take the shade too (so their outline stays as it was) but no stubble.
     const t = at(beard, i);
     const stubbled = t * (1 - at(lips, i));
-    const dots = 1 - Math.max(0, (stubble.data[i * 3] ?? 128) - 140) * 0.006 * stubbled * stubbled;
-    const shade = (1 - 0.16 * t) * dots;
-    let out = tinted(r * shade, g * shade, b * shade, [95, 100, 98], 0.15 * t);
+    const dots = 1 - Math.max(0, (stubble.data[i * 3] ?? 128) - 140) * 0.0035 * stubbled * stubbled;
+    const shade = (1 - 0.09 * t) * dots;
+    let out = tinted(r * shade, g * shade, b * shade, [95, 100, 98], 0.1 * t);
     const dark = 1 - 0.18 * at(brows, i);
     out = [out[0] * dark, out[1] * dark, out[2] * dark];
     const cool = (v: number, shift: number) => (v - 128) * 1.06 + 128 + shift;

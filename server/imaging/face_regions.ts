@@ -87,10 +87,11 @@ export function browBand(frame: FaceFrame, brow: readonly Point[]): Point[] {
 
 export const lipsOutline = (face: FaceGeometry): Point[] => marks(face, 48, 59);
 
-/** Where a beard grows: the jaw up to the cheeks and under the nose. */
+/** Where a beard grows: from under the jaw up to the cheeks and under the nose. */
 export function beardOutline(face: FaceGeometry): Point[] {
   const frame = frameOf(face);
-  const jaw = marks(face, 3, 13);
+  // Below the jaw line, so that the chin is wholly inside and the shadow fades out under it.
+  const jaw = marks(face, 3, 13).map((p) => shifted(frame, p, 0, 0.25));
   const noseBase = marks(face, 31, 35);
   const cheekRight = shifted(frame, face.landmarks[12] as Point, -0.12, -0.25);
   const cheekLeft = shifted(frame, face.landmarks[4] as Point, 0.12, -0.25);

@@ -1,5 +1,5 @@
 import { feather, type Edited } from './masks';
-import { throughSharp, type Mask, type RawImage } from './raw';
+import { mapped, throughSharp, type Mask, type RawImage } from './raw';
 
 /** The most a borrowed texture may lighten or darken a pixel, in grey levels. */
 const GRAIN = 5;
@@ -70,7 +70,7 @@ function filledFrom(level: Level, coarser: Level): Level {
 
 /** The holes filled smoothly from all around at once (a pull-push pyramid), without streaks. */
 function smoothFill(image: RawImage, holes: Mask): Float32Array {
-  const known = Float32Array.from(holes.data, (v) => (v > 0 ? 0 : 1));
+  const known = mapped(Float32Array, holes.data, (v) => (v > 0 ? 0 : 1));
   const levels: Level[] = [
     { width: image.width, height: image.height, colour: Float32Array.from(image.data), known },
   ];

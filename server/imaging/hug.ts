@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import { frameOf } from './face_regions';
 import type { FaceGeometry, Point } from './faces';
-import { blurMask, mapPixels, rawInput, throughSharp, type Mask, type RawImage } from './raw';
+import { blurMask, mapPixels, mapped, rawInput, throughSharp, type Mask, type RawImage } from './raw';
 
 const WIDTH = 1024;
 const HEIGHT = 768;
@@ -97,7 +97,7 @@ function render(placed: Placed): { colour: Buffer; alpha: Float32Array } {
  * a wide blur weighted by what is background (a normalised convolution), stretched over the canvas.
  */
 async function backgroundOf(image: RawImage, person: Mask): Promise<RawImage> {
-  const weight = Buffer.from(Uint8Array.from(person.data, (v) => 255 - v));
+  const weight = Buffer.from(person.data.map((v) => 255 - v));
   const kept = Buffer.alloc(image.data.length);
   for (let i = 0; i < weight.length; i += 1) {
     for (let c = 0; c < 3; c += 1)
@@ -134,7 +134,7 @@ export async function hugComposite(
   second: RawImage,
   secondFace: FaceGeometry,
   secondPerson: Mask,
-): Promise<Buffer> {
+): Promise<RawImage> {
   const [backA, backB] = await Promise.all([
     backgroundOf(first, firstPerson),
     backgroundOf(second, secondPerson),
@@ -180,7 +180,11 @@ export async function hugComposite(
   const out = Buffer.from(background.data);
   for (const { colour, alpha } of people) {
     // A soft shadow first, then the person over it with a slightly softened outline.
-    const mask = { data: Uint8Array.from(alpha, (a) => Math.round(a * 255)), width: WIDTH, height: HEIGHT };
+    const mask = {
+      data: mapped(Uint8Array, alpha, (a) => Math.round(a * 255)),
+      width: WIDTH,
+      height: HEIGHT,
+    };
     const [shadow, outline] = await Promise.all([blurMask(mask, 14), blurMask(mask, 1.2)]);
     for (let i = 0; i < alpha.length; i += 1) {
       const s = ((shadow.data[i] ?? 0) / 255) * 0.28;
@@ -191,7 +195,5 @@ export async function hugComposite(
       }
     }
   }
-  return sharp(out, { raw: { width: WIDTH, height: HEIGHT, channels: 3 } })
-    .jpeg({ quality: 90 })
-    .toBuffer();
+  return { data: out, width: WIDTH, height: HEIGHT };
 }

@@ -1,5 +1,5 @@
 import type { Point } from './faces';
-import { blurMask, clamp255, type Mask, type RawImage } from './raw';
+import { blurMask, clamp255, mapped, type Mask, type RawImage } from './raw';
 
 /** A picture an effect made, with the region it changed (feathered), beyond any change of the whole. */
 export interface Edited {
@@ -68,6 +68,46 @@ export function combine(masks: readonly Mask[], fn: (values: readonly number[]) 
   return out;
 }
 
+/** The pixels set in `mask` that are joined (8-neighbours) to one set in `seed`, or to the picture's border. */
+export function joined(mask: Mask, seed: Mask | 'border'): Mask {
+  const { width, height } = mask;
+  const out = emptyMask(width, height);
+  // Each pixel is stacked at most once; a typed stack keeps millions of them off the JS heap.
+  const stack = new Int32Array(width * height);
+  let top = 0;
+  const start = (i: number) => {
+    if ((mask.data[i] ?? 0) >= 128 && out.data[i] === 0) {
+      out.data[i] = 255;
+      stack[top] = i;
+      top += 1;
+    }
+  };
+  if (seed === 'border') {
+    for (let x = 0; x < width; x += 1) {
+      start(x);
+      start((height - 1) * width + x);
+    }
+    for (let y = 0; y < height; y += 1) {
+      start(y * width);
+      start(y * width + width - 1);
+    }
+  } else seed.data.forEach((v, i) => v >= 128 && start(i));
+  while (top > 0) {
+    top -= 1;
+    const i = stack[top] ?? 0;
+    const x = i % width;
+    const y = (i - x) / width;
+    for (let dy = -1; dy <= 1; dy += 1) {
+      for (let dx = -1; dx <= 1; dx += 1) {
+        const nx = x + dx;
+        const ny = y + dy;
+        if (nx >= 0 && ny >= 0 && nx < width && ny < height) start(ny * width + nx);
+      }
+    }
+  }
+  return out;
+}
+
 /** The first mask where the second does not cover it. */
 export const without = (mask: Mask, hole: Mask): Mask =>
   combine([mask, hole], ([a = 0, b = 0]) => a * (1 - b));
@@ -122,7 +162,7 @@ export function strokeMask(
 }
 
 /** Sums over the (2r+1)-square around every pixel, the picture's borders cut off, divided by its pixels there. */
-function boxMean(values: Float32Array, width: number, height: number, r: number): Float32Array {
+export function boxMean(values: Float32Array, width: number, height: number, r: number): Float32Array {
   const sums = new Float64Array((width + 1) * (height + 1));
   for (let y = 0; y < height; y += 1) {
     let row = 0;
@@ -162,7 +202,7 @@ export function alongEdges(mask: Mask, image: RawImage, radius: number, smoothin
       (0.299 * (image.data[p] ?? 0) + 0.587 * (image.data[p + 1] ?? 0) + 0.114 * (image.data[p + 2] ?? 0)) /
       255;
   }
-  const input = Float32Array.from(mask.data, (v) => v / 255);
+  const input = mapped(Float32Array, mask.data, (v) => v / 255);
   const r = Math.max(1, Math.round(radius));
   const meanI = boxMean(guide, width, height, r);
   const meanP = boxMean(input, width, height, r);

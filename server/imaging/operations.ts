@@ -1,10 +1,5 @@
 import type { FusionActor, StyleTemplate, TryOnLook, TwoPhotoCode } from '../catalogue/catalogue';
 import { noResult, ServiceError } from '../envelope';
-import { babyFace } from './baby';
-import { fillHoles } from './fill';
-import { dressUp, fuseWithActor } from './effects';
-import { hugComposite } from './hug';
-import { ageFace, swapGender } from './face_edits';
 import { denoise, lanczosUpscaler, maxInputSideFor, type Upscaler } from './enhance';
 import { estimatedFace, locateFace, type FaceFinder, type FaceGeometry } from './faces';
 import type { Filters } from './filters';
@@ -20,10 +15,11 @@ import {
   type RawImage,
 } from './raw';
 import { segment, type Segmenter } from './segmentation';
-import { renderLook } from './styles';
 import sharp from 'sharp';
 import type { StandInSettings } from '../settings';
 import { OperationQueue, type QueuedWork } from './operation_queue';
+import type { EffectArgs, EffectName } from './workers/effect_tasks';
+import { WorkerStopped } from './workers/worker_pool';
 
 export interface ResultImage {
   readonly bytes: Buffer;
@@ -36,8 +32,12 @@ export interface Upload {
   readonly bytes: Buffer;
 }
 
+/** Runs one of the effects by name (on the image workers, so that the server's thread stays free). */
+export type EffectRunner = <K extends EffectName>(name: K, args: EffectArgs<K>) => Promise<RawImage>;
+
 export interface Engines {
   readonly filters: Filters;
+  readonly effects: EffectRunner;
   /** Learned super-resolution, tried before Lanczos. */
   readonly upscaler?: Upscaler;
   readonly segmenters: readonly Segmenter[];
@@ -87,7 +87,8 @@ export class ImageOperations {
 
   /**
    * Runs one operation of `kind` (in the queue, unless `queued` is false) under the time limit, which counts from its arrival:
-   * a late one answers 504 and its result is dropped; one the queue cannot fit in answers 429 (see `QueuedWork`);
+   * a late one answers 504 and its result is dropped; one the queue cannot fit in answers 429 (see `QueuedWork`); one
+   * whose worker stopped under it (out of memory, say) answers 500 with the reason;
    * `work` gets a signal that fires at the limit, and the time it is due.
    */
   private timed<T>(
@@ -112,7 +113,15 @@ export class ImageOperations {
         },
         (error: unknown) => {
           clearTimeout(timer);
-          reject(error);
+          reject(
+            error instanceof WorkerStopped
+              ? new ServiceError(
+                  500,
+                  'WORKER_STOPPED',
+                  `The image work for this request stopped: ${error.message}`,
+                )
+              : error,
+          );
         },
       );
     });
@@ -150,11 +159,11 @@ export class ImageOperations {
 
   style(template: StyleTemplate, photo: Upload, attachment?: Upload): Promise<ResultImage> {
     return this.timed('style', async () => {
-      const image = await this.decode(photo);
-      const styled = await renderLook(image, template.look, this.engines.filters);
+      const look = template.look;
+      const styled = await this.engines.effects('style', { image: await this.decode(photo), look });
       if (!attachment) return this.jpeg(styled);
       // A two-photo template renders both people side by side in the same look.
-      const second = await renderLook(await this.decode(attachment), template.look, this.engines.filters);
+      const second = await this.engines.effects('style', { image: await this.decode(attachment), look });
       const height = Math.min(styled.height, second.height, WORK_SIDE);
       const [a, b] = await Promise.all(
         [styled, second].map((img) =>
@@ -182,7 +191,7 @@ export class ImageOperations {
     return this.timed('fusion', async () => {
       const image = await this.decode(photo);
       const [face, person] = await Promise.all([this.face(image), segment(image, this.engines.segmenters)]);
-      return this.jpeg(fuseWithActor(image, face, person, actor));
+      return this.jpeg(await this.engines.effects('fusion', { image, face, person, actor }));
     });
   }
 
@@ -190,7 +199,7 @@ export class ImageOperations {
     return this.timed('tryOn', async () => {
       const image = await this.decode(photo);
       const [face, person] = await Promise.all([this.face(image), segment(image, this.engines.segmenters)]);
-      return this.jpeg(dressUp(image, face, person, look).image);
+      return this.jpeg(await this.engines.effects('tryOn', { image, face, person, look }));
     });
   }
 
@@ -201,14 +210,23 @@ export class ImageOperations {
         this.requiredFace(a, first.part),
         this.requiredFace(b, second.part),
       ]);
+      const [one, other] = [
+        { image: a, face: fa },
+        { image: b, face: fb },
+      ];
       if (code === 'NEW_BABY') {
-        return this.jpeg(await babyFace(a, fa, b, fb));
+        return this.jpeg(await this.engines.effects('baby', { first: one, second: other }));
       }
       const [ma, mb] = await Promise.all([
         segment(a, this.engines.segmenters),
         segment(b, this.engines.segmenters),
       ]);
-      return { bytes: await hugComposite(a, fa, ma, b, fb, mb), format: 'jpeg' };
+      return this.jpeg(
+        await this.engines.effects('hug', {
+          first: { ...one, person: ma },
+          second: { ...other, person: mb },
+        }),
+      );
     });
   }
 
@@ -218,9 +236,11 @@ export class ImageOperations {
       const face = await this.requiredFace(image, photo.part);
       if (featureId === 1) {
         const person = await segment(image, this.engines.segmenters);
-        return this.jpeg((await ageFace(image, face, AGE_STYLES[styleId] ?? 1, person)).image);
+        const amount = AGE_STYLES[styleId] ?? 1;
+        return this.jpeg(await this.engines.effects('age', { image, face, amount, person }));
       }
-      return this.jpeg((await swapGender(image, face, GENDER_STYLES[styleId] ?? true)).image);
+      const toFemale = GENDER_STYLES[styleId] ?? true;
+      return this.jpeg(await this.engines.effects('gender', { image, face, toFemale }));
     });
   }
 
@@ -271,7 +291,7 @@ export class ImageOperations {
       if (!holes.data.some((v) => v > 0)) {
         throw new ServiceError(422, 'EMPTY_MASK', 'The part "maskFile" marks nothing to remove');
       }
-      return this.jpeg((await fillHoles(image, holes)).image);
+      return this.jpeg(await this.engines.effects('removeObject', { image, holes }));
     });
   }
 

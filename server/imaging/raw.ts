@@ -115,6 +115,21 @@ export const clamp255 = (value: number): number => (value < 0 ? 0 : value > 255 
 
 export const luminance = (r: number, g: number, b: number): number => 0.299 * r + 0.587 * g + 0.114 * b;
 
+/**
+ * `fn` over every value, into a new typed array made by `make`. `Float32Array.from(typed, fn)`
+ * would first gather every value in a plain array on the JS heap (some 60 MB for a mask of
+ * 1536 x 1536), more than an image worker's heap may hold.
+ */
+export function mapped<T extends Float32Array | Uint8Array>(
+  make: new (length: number) => T,
+  values: ArrayLike<number>,
+  fn: (value: number, i: number) => number,
+): T {
+  const out = new make(values.length);
+  for (let i = 0; i < values.length; i += 1) out[i] = fn(values[i] ?? 0, i);
+  return out;
+}
+
 /** Per-pixel luminance, 0..255. */
 export function greyOf(image: RawImage): Float32Array {
   const out = new Float32Array(image.width * image.height);

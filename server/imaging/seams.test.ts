@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PORTRAIT } from '../test_support';
+import { TRY_ON_LOOKS } from '../catalogue/catalogue';
+import { dressUp } from './effects';
 import { ageFace, swapGender } from './face_edits';
 import type { FaceGeometry } from './faces';
 import { defaultEngines } from './engines';
@@ -36,8 +38,7 @@ describe('what an effect changes fades into the photo', () => {
     ['older', () => ageFace(photo, face, 1, person), 1],
     ['a baby', () => ageFace(photo, face, -2, person), 1],
     ['female', () => swapGender(photo, face, true), 1],
-    // The beard's shade meets the shadow under the nose, which it deepens a little.
-    ['male', () => swapGender(photo, face, false), 2.5],
+    ['male', () => swapGender(photo, face, false), 1],
   ])(
     '%s',
     async (_case, run, most) => {
@@ -61,5 +62,37 @@ describe('what an effect changes fades into the photo', () => {
       (r + g + b) / 3 + 44,
     ]);
     expect(seamStep(photo, blendMasked(photo, grey, region), region).ratio).toBeGreaterThan(5);
+  });
+});
+
+describe('try-on re-dresses the clothes and nothing else', () => {
+  // A plain look and a patterned one, made once for all the places.
+  let dressed: Promise<Edited[]> | undefined;
+  // Mean change per channel over 13 x 13 pixels of the test portrait at 384 a side.
+  const changeAt = (image: RawImage, x: number, y: number) => {
+    let sum = 0;
+    for (let dy = -6; dy <= 6; dy += 1)
+      for (let dx = -6; dx <= 6; dx += 1)
+        for (let c = 0; c < 3; c += 1) {
+          const i = ((y + dy) * photo.width + x + dx) * 3 + c;
+          sum += Math.abs((image.data[i] ?? 0) - (photo.data[i] ?? 0));
+        }
+    return sum / (13 * 13 * 3);
+  };
+  it.each<[string, number, number, boolean]>([
+    ['the suit on the chest', 60, 250, true],
+    ['the suit on the arm', 40, 330, true],
+    ['the suit on the shoulder', 230, 190, true],
+    ['the flag beside her', 12, 200, false],
+    ['the table behind', 340, 240, false],
+    ['the helmet in her arm', 280, 320, false],
+    ['the black collar under the suit', 150, 160, false],
+    ['the face', 160, 80, false],
+  ])('%s', async (_place, x, y, changed) => {
+    dressed ??= Promise.all(TRY_ON_LOOKS.slice(0, 2).map((look) => dressUp(photo, face, person, look)));
+    for (const { image } of await dressed) {
+      if (changed) expect(changeAt(image, x, y)).toBeGreaterThan(30);
+      else expect(changeAt(image, x, y)).toBeLessThan(2);
+    }
   });
 });

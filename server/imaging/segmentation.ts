@@ -1,7 +1,7 @@
 import { faceOutline, frameOf, inFace } from './face_regions';
 import { scaledFace, type FaceFinder, type FaceGeometry, type Point } from './faces';
 import { LIKELY_IN, LIKELY_OUT, SURELY_IN, SURELY_OUT, type Filters } from './filters';
-import { alongEdges, ellipseMask, polygonMask } from './masks';
+import { alongEdges, ellipseMask, emptyMask, joined, polygonMask } from './masks';
 import { blurMask, resizeMask, resizeRaw, type Mask, type RawImage } from './raw';
 import { ellipseWeight } from './warp';
 
@@ -71,30 +71,12 @@ export function personSeed(face: FaceGeometry, width: number, height: number): M
 /** The part of a 0/255 mask joined to the given point (8-neighbours); islands elsewhere are dropped. */
 function joinedTo(mask: Mask, start: Point): Mask {
   const { width, height } = mask;
-  const out = new Uint8Array(width * height);
   const x0 = Math.min(width - 1, Math.max(0, Math.round(start.x)));
   const y0 = Math.min(height - 1, Math.max(0, Math.round(start.y)));
   if ((mask.data[y0 * width + x0] ?? 0) === 0) return mask;
-  const stack = [y0 * width + x0];
-  out[y0 * width + x0] = 255;
-  while (stack.length > 0) {
-    const i = stack.pop() as number;
-    const x = i % width;
-    const y = (i - x) / width;
-    for (let dy = -1; dy <= 1; dy += 1) {
-      for (let dx = -1; dx <= 1; dx += 1) {
-        const nx = x + dx;
-        const ny = y + dy;
-        if (nx < 0 || ny < 0 || nx >= width || ny >= height) continue;
-        const j = ny * width + nx;
-        if (out[j] === 0 && (mask.data[j] ?? 0) > 0) {
-          out[j] = 255;
-          stack.push(j);
-        }
-      }
-    }
-  }
-  return { data: out, width, height };
+  const seed = emptyMask(width, height);
+  seed.data[y0 * width + x0] = 255;
+  return joined(mask, seed);
 }
 
 /**

@@ -24,7 +24,7 @@ function saturate(r: number, g: number, b: number, amount: number): Rgb {
 
 async function cartoon(
   image: RawImage,
-  filters: Filters,
+  filters: Pick<Filters, 'smooth'>,
   levels: number,
   edge: number,
   saturation: number,
@@ -134,7 +134,11 @@ async function neon(image: RawImage, glow: Rgb): Promise<RawImage> {
 }
 
 /** Renders a photo in a template's look. */
-export function renderLook(image: RawImage, look: StyleLook, filters: Filters): Promise<RawImage> {
+export function renderLook(
+  image: RawImage,
+  look: StyleLook,
+  filters: Pick<Filters, 'smooth'>,
+): Promise<RawImage> {
   switch (look.kind) {
     case 'cartoon':
       return cartoon(image, filters, look.levels, look.edge, look.saturation);

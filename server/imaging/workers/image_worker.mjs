@@ -1,6 +1,7 @@
-// Runs the heavy image work off the main thread: OpenCV filters and the learned models. Plain
-// JavaScript, since worker threads start without the TypeScript loader. Every message is
-// { id, task, width, height, data, ... } with data as RGB bytes; replies are { id, result } or { id, error }.
+// Runs the heavy image work off the main thread: OpenCV filters, the learned models and the effects.
+// Plain JavaScript, since worker threads start without the TypeScript loader (the effects are loaded
+// through it). Every message is { id, task, width, height, data, ... } with data as RGB bytes (an
+// effect's { id, task, name, args } carries its pictures in args); replies are { id, result } or { id, error }.
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -214,7 +215,30 @@ async function selfie({ width, height, data, modelPath }) {
   return { width, height, data: Uint8Array.from(values) };
 }
 
-const TASKS = { upscale, face, bilateral, grabCut, selfie };
+let effectsReady;
+/** The effects are the service's own TypeScript; tsx compiles them for this thread on first use. */
+function effects() {
+  effectsReady ??= import('tsx/esm/api').then(({ tsImport }) =>
+    tsImport('./effect_tasks.ts', import.meta.url),
+  );
+  return effectsReady;
+}
+
+/** Smoothing for the effects, OpenCV's bilateral passes in this same thread. */
+const local = {
+  smooth: async (image) => {
+    const { width, height, data } = await bilateral(image);
+    return { width, height, data: Buffer.from(data.buffer, data.byteOffset, data.byteLength) };
+  },
+};
+
+/** One of the effects of effect_tasks.ts by name, over the pictures and faces the message carries. */
+async function effect({ name, args }) {
+  const { runEffect } = await effects();
+  return runEffect(name, args, local);
+}
+
+const TASKS = { upscale, face, bilateral, grabCut, selfie, effect };
 
 parentPort.on('message', async (message) => {
   try {

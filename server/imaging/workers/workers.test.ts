@@ -1,9 +1,13 @@
 import sharp from 'sharp';
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { STYLE_TEMPLATES, TRY_ON_LOOKS } from '../../catalogue/catalogue';
 import { PORTRAIT, pixelDiff } from '../../test_support';
 import { defaultEngines } from '../engines';
 import { lanczosUpscaler } from '../enhance';
-import { decodeImage } from '../raw';
+import { workerFilters } from '../filters';
+import { ImageOperations } from '../operations';
+import { decodeImage, type RawImage } from '../raw';
+import { segment } from '../segmentation';
 import { WorkerPool } from './worker_pool';
 
 // One engine set with two workers for the whole file: the models load once, on small pictures.
@@ -176,6 +180,115 @@ describe('worker pool', () => {
       expect(pool.running).toBe(1);
     } finally {
       await pool.close();
+    }
+  }, 60_000);
+});
+
+describe('effects that arrive together', () => {
+  it('all answer at the largest size the service works at, each worker holding the face models and OpenCV', async () => {
+    // Decoded photos are at most 1536 a side; the first worker is the kept one, the others of the burst.
+    const image = await sharp(PORTRAIT).resize(1536, 1536).raw().toBuffer();
+    const photo: RawImage = { data: image, width: 1536, height: 1536 };
+    const face = await engines.faceFinder?.(photo);
+    if (!face) throw new Error('the portrait has a face');
+    const person = await segment(photo, engines.segmenters);
+    const pool = new WorkerPool({ size: 3, modelWorkers: 1, maxTasksPerWorker: 200 });
+    try {
+      const small = await decode(PORTRAIT, 64);
+      // Three calls at once go one to each worker, which loads that library.
+      await Promise.all([0, 1, 2].map(() => pool.face(small)));
+      await Promise.all([0, 1, 2].map(() => pool.bilateral(small)));
+      const answered = await Promise.all([
+        pool.effect('tryOn', {
+          image: photo,
+          face,
+          person,
+          look: TRY_ON_LOOKS[0] as (typeof TRY_ON_LOOKS)[0],
+        }),
+        pool.effect('tryOn', {
+          image: photo,
+          face,
+          person,
+          look: TRY_ON_LOOKS[3] as (typeof TRY_ON_LOOKS)[0],
+        }),
+        pool.effect('age', { image: photo, face, amount: 3, person }),
+        pool.effect('age', { image: photo, face, amount: -2, person }),
+        pool.effect('gender', { image: photo, face, toFemale: false }),
+        pool.effect('gender', { image: photo, face, toFemale: true }),
+        pool.effect('style', {
+          image: photo,
+          look: (STYLE_TEMPLATES[0] as (typeof STYLE_TEMPLATES)[0]).look,
+        }),
+      ]);
+      expect(answered.map(({ width, height }) => `${width} x ${height}`)).toEqual(
+        Array.from({ length: 7 }, () => '1536 x 1536'),
+      );
+    } finally {
+      await pool.close();
+    }
+  }, 120_000);
+});
+
+describe('a worker that stops under its task', () => {
+  // Too small a heap for OpenCV (which needs 32 MB or more), enough for a duotone (some 12 MB).
+  const starved = () =>
+    new WorkerPool({
+      size: 1,
+      modelWorkers: 1,
+      maxTasksPerWorker: 200,
+      heapLimits: { general: { maxOldGenerationSizeMb: 20 } },
+    });
+  const template = (code: string) => {
+    const found = STYLE_TEMPLATES.find((style) => style.code === code);
+    if (!found) throw new Error(`the catalogue has ${code}`);
+    return found;
+  };
+  const duotone = template('RETRO_DUO');
+
+  it('fails that task alone, saying why; the tasks waiting behind it answer on a fresh worker', async () => {
+    const pool = starved();
+    try {
+      const image = await decode(PORTRAIT, 64);
+      const [smoothed, ...styled] = await Promise.allSettled([
+        pool.bilateral(image),
+        pool.effect('style', { image, look: duotone.look }),
+        pool.effect('style', { image, look: duotone.look }),
+      ]);
+      expect(smoothed).toMatchObject({
+        status: 'rejected',
+        reason: { message: expect.stringMatching(/out of memory/) },
+      });
+      expect(styled.map((outcome) => outcome.status)).toEqual(['fulfilled', 'fulfilled']);
+    } finally {
+      await pool.close();
+    }
+  }, 60_000);
+
+  it('gives its request a 500 with the reason, while the request beside it answers', async () => {
+    const pool = starved();
+    const operations = new ImageOperations(
+      { maxInputPixels: 40_000_000, operationTimeoutMs: 60_000, maxConcurrentOperations: 2 },
+      {
+        filters: workerFilters(pool),
+        effects: (name, args) => pool.effect(name, args),
+        segmenters: [],
+        close: () => pool.close(),
+      },
+    );
+    try {
+      const bytes = await sharp(PORTRAIT).resize(64, 64).jpeg().toBuffer();
+      // The cartoon look smooths with OpenCV in the effect's own worker.
+      const [cartoon, plain] = await Promise.allSettled([
+        operations.style(template('ANIME_BRIGHT'), { part: 'file', bytes }),
+        operations.style(duotone, { part: 'file', bytes }),
+      ]);
+      expect(cartoon).toMatchObject({
+        status: 'rejected',
+        reason: { statusCode: 500, label: 'WORKER_STOPPED', message: expect.stringMatching(/out of memory/) },
+      });
+      expect(plain).toMatchObject({ status: 'fulfilled', value: { format: 'jpeg' } });
+    } finally {
+      await operations.close();
     }
   }, 60_000);
 });
