@@ -339,6 +339,7 @@ test('a generation that fails says why (a failure, a busy service, a lost connec
   await expect(alert).toContainText('An unexpected error occurred!', { timeout: 20_000 });
   await expect(layer).toBeHidden();
   await alert.getByRole('button', { name: 'OK' }).tap();
+  await expect(alert).toBeHidden();
   await page.unroute('**/edit-image-v3*');
 
   // A busy service says so, and when to come back.
@@ -354,6 +355,7 @@ test('a generation that fails says why (a failure, a busy service, a lost connec
   await expect(layer).toBeHidden();
   await page.screenshot({ path: info.outputPath('busy.png') });
   await alert.getByRole('button', { name: 'OK' }).tap();
+  await expect(alert).toBeHidden();
   await page.unroute('**/edit-image-v3*');
 
   // The network goes while the request is under way.
@@ -366,6 +368,7 @@ test('a generation that fails says why (a failure, a busy service, a lost connec
   await expect(layer).toBeHidden();
   await page.context().setOffline(false);
   await alert.getByRole('button', { name: 'OK' }).tap();
+  await expect(alert).toBeHidden();
   await page.unroute('**/edit-image-v3*');
 
   // Offline, only the no-internet alert: no layer, nothing sent.
@@ -375,6 +378,7 @@ test('a generation that fails says why (a failure, a busy service, a lost connec
   await expect(layer).toBeHidden();
   await page.context().setOffline(false);
   await alert.getByRole('button', { name: 'OK' }).tap();
+  await expect(alert).toBeHidden();
   await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
   expect((await routeNames(page)).at(-1)).toBe('AgingRoute');
 });
