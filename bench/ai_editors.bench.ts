@@ -5,11 +5,10 @@
 //   same capture at one pixel per point, measured in the same run; then on a window large enough that
 //   the memory bound lowers the ratio.
 import { readFileSync, readdirSync } from 'node:fs';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { buildServer } from '../server/app';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildApp, median } from './support/app_build';
+import { median } from './support/app_build';
+import { serveApp } from './support/served_app';
 import { p95, phone } from './support/phone';
 
 const width = 4000;
@@ -119,15 +118,15 @@ async function paint(
   }
 }
 
-const build = buildApp({ testHooks: true });
 const picture = await photo();
-const server = await buildServer({ staticDir: build.dir, standIn: { controlRoute: true } });
-server.get('/__bench/photo.jpg', (_request, reply) => reply.type('image/jpeg').send(picture));
-const address = await server.listen({ port: 0, host: '127.0.0.1' });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-background-networking', '--disable-gpu', marker],
+const served = await serveApp({
+  standIn: { controlRoute: true },
+  routes: (server) => {
+    server.get('/__bench/photo.jpg', (_request, reply) => reply.type('image/jpeg').send(picture));
+  },
+  browserArgs: ['--disable-background-networking', '--disable-gpu', marker],
 });
+const { address, browser } = served;
 
 async function openEditor(page: Page, route: 'RemoveObjectRoute' | 'ChangeBackgroundRoute') {
   await page.goto(address);
@@ -231,7 +230,5 @@ try {
       `peak memory +${bounded.peakMiB.toFixed(0)} MiB`,
   );
 } finally {
-  await browser.close();
-  await server.close();
-  build.remove();
+  await served.close();
 }

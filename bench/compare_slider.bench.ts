@@ -1,10 +1,8 @@
 // Frame times while a finger drags the compare slider over two 4000 x 3000 pictures in Chromium at 360 x 800,
 // against the frame times of the same page left idle, measured in the same run.
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { buildServer } from '../server/app';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildApp } from './support/app_build';
+import { serveApp } from './support/served_app';
 import { p95, phone } from './support/phone';
 
 const width = 4000;
@@ -63,16 +61,14 @@ async function sweep(
   await send('touchEnd');
 }
 
-const build = buildApp({ testHooks: true });
 const [before, after] = await Promise.all([picture(200), picture(20)]);
-const server = await buildServer({ staticDir: build.dir });
-server.get('/__bench/before.jpg', (_request, reply) => reply.type('image/jpeg').send(before));
-server.get('/__bench/after.jpg', (_request, reply) => reply.type('image/jpeg').send(after));
-const address = await server.listen({ port: 0, host: '127.0.0.1' });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-background-networking', '--disable-gpu'],
+const served = await serveApp({
+  routes: (server) => {
+    server.get('/__bench/before.jpg', (_request, reply) => reply.type('image/jpeg').send(before));
+    server.get('/__bench/after.jpg', (_request, reply) => reply.type('image/jpeg').send(after));
+  },
 });
+const { address, browser } = served;
 try {
   const context = await browser.newContext({
     ...phone,
@@ -111,7 +107,5 @@ try {
       `${dragP95 <= allowed ? 'within' : 'OVER'} the ${frameBudget.toFixed(1)} ms budget; split moved to ${moved.toFixed(2)}`,
   );
 } finally {
-  await browser.close();
-  await server.close();
-  build.remove();
+  await served.close();
 }

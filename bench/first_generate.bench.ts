@@ -5,12 +5,11 @@
 // style, the result's download), in the same run. Every run is a first Generate in a new profile,
 // counted as a user meets it; once with the sample portrait (512 x 512) and once with a
 // 12-megapixel camera picture.
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { buildServer } from '../server/app';
-import { findChromium } from '../scripts/find_chromium.mjs';
 import { syntheticPhoto } from '../e2e/support/synthetic_photo';
-import { buildApp, median } from './support/app_build';
+import { median } from './support/app_build';
+import { serveApp } from './support/served_app';
 import { phone } from './support/phone';
 import { serviceTime, type ServiceTime } from './support/service_time';
 
@@ -96,13 +95,8 @@ async function firstGenerate(browser: Browser, address: string, photo: string): 
   }
 }
 
-const build = buildApp({ testHooks: true });
-const server = await buildServer({ staticDir: build.dir });
-const address = await server.listen({ port: 0, host: '127.0.0.1' });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-background-networking', '--disable-gpu'],
-});
+const served = await serveApp();
+const { address, browser } = served;
 try {
   const photos = [
     [
@@ -127,7 +121,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  await server.close();
-  build.remove();
+  await served.close();
 }

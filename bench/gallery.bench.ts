@@ -1,11 +1,10 @@
 // The in-app gallery with 10,000 results at 360 x 800 under 4x CPU throttling: its first render after a
 // restart against the same gallery with 20 results, and the frame times while it scrolls against the
 // same page left idle.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { buildServer } from '../server/app';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildApp, median } from './support/app_build';
+import { median } from './support/app_build';
+import { serveApp } from './support/served_app';
 import { p95, phone, recordFrames } from './support/phone';
 
 const results = 10_000;
@@ -50,10 +49,8 @@ async function renders(page: Page, address: string): Promise<number> {
   return median(times);
 }
 
-const build = buildApp({ testHooks: true });
-const server = await buildServer({ staticDir: build.dir });
-const address = await server.listen({ port: 0, host: '127.0.0.1' });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const served = await serveApp({ browserArgs: ['--disable-gpu'] });
+const { address, browser } = served;
 try {
   const context = await browser.newContext({
     ...phone,
@@ -84,7 +81,5 @@ try {
       `${(p95(scrolling) / p95(idle)).toFixed(2)}x`,
   );
 } finally {
-  await browser.close();
-  await server.close();
-  build.remove();
+  await served.close();
 }

@@ -8,13 +8,12 @@
 // save, so the whole round of the insert after which the box had shrunk is shown beside a typical one.
 // The floor beside the gallery tab: a page of the bench's own where the browser alone moves the
 // cells on screen one place and draws the new one's picture from a file, timed the same way.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
-import { buildServer } from '../server/app';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildApp, median } from './support/app_build';
+import { median } from './support/app_build';
+import { serveApp } from './support/served_app';
 import { busyBetween, traceMainThread, type MainThreadTrace } from './support/main_thread_trace';
 import { phone } from './support/phone';
 import { reach } from '../e2e/support/reach';
@@ -166,9 +165,8 @@ const compaction = (row: Row) =>
       `${settleMs * 2} ms of waits and the idle span`
     : 'not seen';
 
-const build = buildApp({ testHooks: true });
-const server = await buildServer({ staticDir: build.dir });
-const address = await server.listen({ port: 0, host: '127.0.0.1' });
+const served = await serveApp({ browserArgs: ['--disable-gpu'] });
+const { address, browser } = served;
 const floorPage = readFileSync(new URL('./pages/gallery_floor.html', import.meta.url));
 const floorServer = createServer((_request, reply) =>
   reply.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(floorPage),
@@ -176,7 +174,6 @@ const floorServer = createServer((_request, reply) =>
 await new Promise<void>((listening) => floorServer.listen(0, '127.0.0.1', listening));
 const floorAddress = floorServer.address();
 const floorUrl = `http://127.0.0.1:${typeof floorAddress === 'object' && floorAddress ? floorAddress.port : 0}/`;
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 /** Distinct pictures (random noise each) of a phone photo's size, so each cell differs from its neighbours. */
 const results = await Promise.all(
   Array.from({ length: 12 }, async () =>
@@ -262,8 +259,6 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  await server.close();
+  await served.close();
   await new Promise((closed) => floorServer.close(closed));
-  build.remove();
 }

@@ -1,10 +1,9 @@
 // The app's own time from the Generate tap on the aging screen to the decoded result on the result
 // screen, minus the time of the local service's requests in between (upload, edit, result download),
 // as a ratio to that service time. Measured in the page under mobile emulation and 4x CPU throttling.
-import { chromium, type Page } from '@playwright/test';
-import { buildServer } from '../server/app';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildApp, median } from './support/app_build';
+import type { Page } from '@playwright/test';
+import { median } from './support/app_build';
+import { serveApp } from './support/served_app';
 import { phone } from './support/phone';
 import { serviceTime, type ServiceTime } from './support/service_time';
 
@@ -37,13 +36,8 @@ async function openAging(page: Page, address: string): Promise<void> {
   await page.getByRole('radio', { name: 'Old', exact: true }).tap();
 }
 
-const build = buildApp({ testHooks: true });
-const server = await buildServer({ staticDir: build.dir });
-const address = await server.listen({ port: 0, host: '127.0.0.1' });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-background-networking', '--disable-gpu'],
-});
+const served = await serveApp();
+const { address, browser } = served;
 try {
   const context = await browser.newContext({
     ...phone,
@@ -78,7 +72,5 @@ try {
       `the first tap: app's own ${(own[0] ?? Number.NaN).toFixed(0)} ms vs ${(service[0] ?? Number.NaN).toFixed(0)} ms`,
   );
 } finally {
-  await browser.close();
-  await server.close();
-  build.remove();
+  await served.close();
 }

@@ -1,10 +1,9 @@
 // The home with a 300-template catalogue at 360 x 800 under 4x CPU throttling: its first render and the
 // frame times while it scrolls, against the same page left idle; and the try-out's own time from a tap on
 // a style to the new result shown, less the time the local service took for the request and the download.
-import { chromium, type Page, type Request } from '@playwright/test';
-import { buildServer } from '../server/app';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { buildApp, median } from './support/app_build';
+import type { Page, Request } from '@playwright/test';
+import { median } from './support/app_build';
+import { serveApp } from './support/served_app';
 import { p95, phone, recordFrames } from './support/phone';
 
 const templates = 300;
@@ -54,10 +53,8 @@ function serviceMs(request: Request): number {
   return timing.responseEnd - timing.requestStart;
 }
 
-const build = buildApp({ testHooks: true });
-const server = await buildServer({ staticDir: build.dir });
-const address = await server.listen({ port: 0, host: '127.0.0.1' });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const served = await serveApp({ browserArgs: ['--disable-gpu'] });
+const { address, browser } = served;
 try {
   const context = await browser.newContext({
     ...phone,
@@ -122,7 +119,5 @@ try {
       `${(median(own) / median(totals)).toFixed(2)} of the whole`,
   );
 } finally {
-  await browser.close();
-  await server.close();
-  build.remove();
+  await served.close();
 }

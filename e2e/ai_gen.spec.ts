@@ -321,6 +321,17 @@ test('a generation that fails says why (a failure, a busy service, a lost connec
   await aging.getByRole('radio', { name: 'Child' }).tap();
   await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
 
+  const layer = page.getByTestId('loading-overlay');
+  const alert = page.getByRole('alertdialog');
+  /** The alert that names the cause, over a screen the layer has left; OK takes it away. */
+  async function toldOnce(text: string, { timeout = 10_000, beforeOk = async () => {} } = {}) {
+    await expect(alert).toContainText(text, { timeout });
+    await expect(layer).toBeHidden();
+    await beforeOk();
+    await alert.getByRole('button', { name: 'OK' }).tap();
+    await expect(alert).toBeHidden();
+  }
+
   // The service takes its time, then fails: the layer covers the screen meanwhile.
   // Released only after the layer was seen; made up front, so a request that arrives late waits too.
   let answer: () => void = () => undefined;
@@ -330,16 +341,11 @@ test('a generation that fails says why (a failure, a busy service, a lost connec
     await route.fulfill({ status: 500, body: '{}' });
   });
   await aging.getByRole('button', { name: 'Generate' }).tap();
-  const layer = page.getByTestId('loading-overlay');
   await expect(layer).toBeVisible();
   await expect(layer).toContainText('AI is editing your photo');
   await page.screenshot({ path: info.outputPath('generating.png') });
   answer();
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText('An unexpected error occurred!', { timeout: 20_000 });
-  await expect(layer).toBeHidden();
-  await alert.getByRole('button', { name: 'OK' }).tap();
-  await expect(alert).toBeHidden();
+  await toldOnce('An unexpected error occurred!', { timeout: 20_000 });
   await page.unroute('**/edit-image-v3*');
 
   // A busy service says so, and when to come back.
@@ -351,34 +357,25 @@ test('a generation that fails says why (a failure, a busy service, a lost connec
     }),
   );
   await aging.getByRole('button', { name: 'Generate' }).tap();
-  await expect(alert).toContainText('The AI service is busy right now. Please try again in 30 seconds.');
-  await expect(layer).toBeHidden();
-  await page.screenshot({ path: info.outputPath('busy.png') });
-  await alert.getByRole('button', { name: 'OK' }).tap();
-  await expect(alert).toBeHidden();
+  await toldOnce('The AI service is busy right now. Please try again in 30 seconds.', {
+    beforeOk: () => page.screenshot({ path: info.outputPath('busy.png') }).then(() => undefined),
+  });
   await page.unroute('**/edit-image-v3*');
 
   // The network goes while the request is under way.
+  const online = () => page.context().setOffline(false);
   await page.route('**/edit-image-v3*', async (route) => {
     await page.context().setOffline(true);
     await route.abort('internetdisconnected');
   });
   await aging.getByRole('button', { name: 'Generate' }).tap();
-  await expect(alert).toContainText('No Internet connection');
-  await expect(layer).toBeHidden();
-  await page.context().setOffline(false);
-  await alert.getByRole('button', { name: 'OK' }).tap();
-  await expect(alert).toBeHidden();
+  await toldOnce('No Internet connection', { beforeOk: online });
   await page.unroute('**/edit-image-v3*');
 
   // Offline, only the no-internet alert: no layer, nothing sent.
   await page.context().setOffline(true);
   await aging.getByRole('button', { name: 'Generate' }).tap();
-  await expect(alert).toContainText('No Internet connection');
-  await expect(layer).toBeHidden();
-  await page.context().setOffline(false);
-  await alert.getByRole('button', { name: 'OK' }).tap();
-  await expect(alert).toBeHidden();
+  await toldOnce('No Internet connection', { beforeOk: online });
   await expect(aging.getByRole('radio', { name: 'Child' })).toHaveAttribute('aria-checked', 'true');
   expect((await routeNames(page)).at(-1)).toBe('AgingRoute');
 });
